@@ -1,0 +1,28 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { readBuildValues } from './buildEnv.ts';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+const shim = fileURLToPath(new URL('./src/platform/reactNativeShim.ts', import.meta.url));
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: shim }],
+    extensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    __BUILD_VALUES__: JSON.stringify(readBuildValues(process.env)),
+    // Builds for the browser tests expose the store to the page; production builds never do.
+    __TEST_SEAM__: JSON.stringify(mode === 'e2e' || mode === 'development'),
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+  },
+}));
