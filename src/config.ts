@@ -1,0 +1,25 @@
+// Build-time values, read once. Every value has a safe default (see buildEnv.ts); keys and
+// tokens default to empty and are never committed with real values.
+import type { BuildValues } from '../buildEnv';
+
+export interface AppConfig {
+  readonly KIDS: boolean;
+  /** The server's base address; empty means the address the application was served from. */
+  readonly API_URL: string;
+  readonly STAGING_API_URL: string;
+  readonly AUTHORIZATION: string;
+  readonly SENTRY_TOKEN: string;
+  readonly AMPLITUDE_API_KEY: string;
+  readonly GOOGLE_WEB_CLIENT_ID: string;
+  readonly VK_APP_ID: string;
+  /** Any non-empty value (even "false") counts as onboarding done. */
+  readonly DEBUG_DISABLE_ONBOARDING: string;
+  readonly DEBUG_PLAY_ON_START_IN_MS: string;
+  readonly TARGET_OS: string;
+}
+
+export function configFromBuildValues(values: BuildValues): AppConfig {
+  return { ...values, KIDS: values.KIDS === 'true' };
+}
+
+export const config: AppConfig = configFromBuildValues(__BUILD_VALUES__);

@@ -1,0 +1,38 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Text, View } from 'react-native';
+import { createStoreFromPersisted, type PersistedStore } from './app/store';
+import { config } from './config';
+import { installPlatform } from './platform';
+import { createWebPlatform } from './platform/web';
+
+declare global {
+  interface Window {
+    /** Present only in builds made for the browser tests. */
+    __APP_TEST_SEAM__?: { store: PersistedStore };
+  }
+}
+
+installPlatform(createWebPlatform(config.TARGET_OS));
+
+function PlaceholderRoot() {
+  return (
+    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>{config.KIDS ? 'Крумблик' : 'Вельмора Радио'}</Text>
+    </View>
+  );
+}
+
+async function boot(): Promise<void> {
+  const store = await createStoreFromPersisted();
+  if (__TEST_SEAM__) window.__APP_TEST_SEAM__ = { store };
+  const container = document.getElementById('root');
+  if (!container) return;
+  createRoot(container).render(
+    <StrictMode>
+      <PlaceholderRoot />
+    </StrictMode>,
+  );
+}
+
+void boot();

@@ -1,0 +1,44 @@
+// The registry through which the application reaches every platform service. The browser entry
+// installs the browser set; tests install the fake set. Nothing in the application touches the
+// browser's globals (storage, network, timers) behind this registry's back.
+import type { LogSink } from './log/types';
+import type { KeyValueStorage } from './storage/types';
+import type { Clock, Timers } from './time/types';
+
+export type OperatingSystem = 'ios' | 'android';
+
+export interface PlatformServices {
+  /** The operating-system flavour the application behaves as. */
+  os: OperatingSystem;
+  storage: KeyValueStorage;
+  clock: Clock;
+  timers: Timers;
+  logger: LogSink;
+}
+
+const services: Partial<PlatformServices> = {};
+
+function missing(name: string): never {
+  throw new Error(`Platform service "${name}" is not installed`);
+}
+
+/** Every member is looked up at use, so a newly installed set takes effect at once. */
+export const platform: PlatformServices = new Proxy(services as PlatformServices, {
+  get(target, name: string) {
+    const value = (target as unknown as Record<string, unknown>)[name];
+    return value === undefined ? missing(name) : value;
+  },
+});
+
+export function installPlatform(set: PlatformServices): void {
+  for (const key of Object.keys(services)) delete (services as Record<string, unknown>)[key];
+  Object.assign(services, set);
+}
+
+export function parseOperatingSystem(value: string | undefined): OperatingSystem {
+  return value === 'ios' ? 'ios' : 'android';
+}
+
+export type { KeyValueStorage } from './storage/types';
+export type { Clock, Timers, TimerHandle } from './time/types';
+export type { LogLevel, LogSink } from './log/types';

@@ -1,0 +1,7 @@
+import type { LogSink } from './types';
+
+export const consoleSink = {
+  write(level, line, extra) {
+    console[level](line, ...extra);
+  },
+} satisfies LogSink;
