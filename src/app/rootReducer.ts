@@ -1,0 +1,116 @@
+// The slice table: every slice of the one store, and the root reducer over them.
+import { combineReducers } from 'redux';
+import { personalDataReducer, profileReducer, sessionReducer } from '../data/account';
+import { configReducer } from '../data/configSlice';
+import {
+  contentVersionReducer,
+  dataCoursesReducer,
+  dataFragmentsReducer,
+  dataPodcastsReducer,
+  dataPodcastsV2Reducer,
+  requestMetaReducer,
+  syncedAtReducer,
+} from '../data/content';
+import {
+  byRubricsSwitchReducer,
+  groupsConfigReducer,
+  groupsMetaReducer,
+  historyReducer,
+} from '../data/groups';
+import { phoneReducer } from '../data/phone';
+import { profileActionsMetaReducer, unsyncedProfileActionsReducer } from '../data/profileActions';
+import { socialReducer } from '../data/social';
+import { tracksMetaReducer } from '../data/tracksMeta';
+import { downloadQueueReducer, offlineReducer } from '../playback/downloadState';
+import { pausedReducer, queueReducer, sleepTimerReducer, statisticsReducer } from '../playback/playerState';
+import { createLog } from '../platform/log';
+import { AppActionTypes, type AnyAction } from './actionTypes';
+import {
+  lastScreenShownReducer,
+  modalReducer,
+  screenReducer,
+  statusBarStyleReducer,
+} from './navigationState';
+
+export const sliceReducers = {
+  data: personalDataReducer,
+  dataCourses: dataCoursesReducer,
+  dataFragments: dataFragmentsReducer,
+  dataPodcasts: dataPodcastsReducer,
+  dataPodcastsV2: dataPodcastsV2Reducer,
+  contentVersion: contentVersionReducer,
+  requestMeta: requestMetaReducer,
+  session: sessionReducer,
+  profile: profileReducer,
+  syncedAt: syncedAtReducer,
+  unsyncedProfileActions: unsyncedProfileActionsReducer,
+  profileActionsMeta: profileActionsMetaReducer,
+  tracksMeta: tracksMetaReducer,
+  config: configReducer,
+  groupsMeta: groupsMetaReducer,
+  groupsConfig: groupsConfigReducer,
+  history: historyReducer,
+  byRubricsSwitch: byRubricsSwitchReducer,
+  queue: queueReducer,
+  paused: pausedReducer,
+  sleepTimer: sleepTimerReducer,
+  statistics: statisticsReducer,
+  downloadQueue: downloadQueueReducer,
+  offline: offlineReducer,
+  screen: screenReducer,
+  modal: modalReducer,
+  lastScreenShown: lastScreenShownReducer,
+  statusBarStyle: statusBarStyleReducer,
+  phone: phoneReducer,
+  social: socialReducer,
+};
+
+export type SliceName = keyof typeof sliceReducers;
+
+export type RootState = { [K in SliceName]: ReturnType<(typeof sliceReducers)[K]> };
+
+/** The slices kept in storage across launches; the others start from their initial values. */
+export const PERSISTED_SLICES = [
+  'contentVersion',
+  'data',
+  'dataCourses',
+  'dataFragments',
+  'dataPodcasts',
+  'dataPodcastsV2',
+  'queue',
+  'groupsMeta',
+  'tracksMeta',
+  'downloadQueue',
+  'offline',
+  'statistics',
+  'history',
+  'config',
+  'groupsConfig',
+  'syncedAt',
+  'sleepTimer',
+  'byRubricsSwitch',
+  'unsyncedProfileActions',
+  'profileActionsMeta',
+  'session',
+] as const satisfies readonly SliceName[];
+
+export type PersistedSliceName = (typeof PERSISTED_SLICES)[number];
+
+/** Content slices: when one comes back from storage as null, the content counts as lost. */
+export const CONTENT_SLICES = [
+  'data',
+  'dataCourses',
+  'dataPodcastsV2',
+  'dataFragments',
+] as const satisfies readonly PersistedSliceName[];
+
+const log = createLog('Store');
+const combined = combineReducers(sliceReducers);
+
+export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
+  if (action.type === AppActionTypes.RESET_STORE_STATE) {
+    log.info('Resetting the whole state');
+    return action.payload as RootState;
+  }
+  return combined(state, action);
+}

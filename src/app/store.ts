@@ -1,0 +1,73 @@
+// The store factory: restores the persisted slices, builds the store and starts persistence.
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { platform } from '../platform';
+import { createLog } from '../platform/log';
+import type { AnyAction } from './actionTypes';
+import { readPersisted, startPersistence, type Persistence } from './persistence';
+import { CONTENT_SLICES, PERSISTED_SLICES, rootReducer, type RootState } from './rootReducer';
+
+const log = createLog('Rehydration');
+
+export type AppDispatch = ThunkDispatch<RootState, undefined, AnyAction>;
+
+export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
+
+/** The middleware chain, in order. */
+export function buildMiddleware(): Middleware[] {
+  return [thunk];
+}
+
+export interface AppStore {
+  dispatch: AppDispatch;
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface PersistedStore extends AppStore {
+  /** Resolves when every change so far has been handed to the storage. */
+  persistence: Persistence;
+}
+
+export function createAppStore(preloaded?: Partial<RootState>): AppStore {
+  const enhancer = applyMiddleware<{ dispatch: AppDispatch }, RootState>(...buildMiddleware());
+  return createStore(rootReducer as never, preloaded as never, enhancer) as unknown as AppStore;
+}
+
+const isContentSlice = (slice: string): boolean => (CONTENT_SLICES as readonly string[]).includes(slice);
+
+/**
+ * The state to start from. A content slice that is null (stored so, or unreadable) means the
+ * content is lost: it starts blank together with the sync stamps, so the next sync is a full one.
+ * Any other unreadable slice starts from its initial value.
+ */
+function restoredState(
+  read: Partial<Record<string, unknown>>,
+  unreadable: readonly string[],
+): Partial<RootState> {
+  const state = { ...read } as Record<string, unknown>;
+  for (const slice of unreadable) if (isContentSlice(slice)) state[slice] = null;
+  const lost = CONTENT_SLICES.filter((slice) => slice in state && state[slice] === null);
+  if (lost.length > 0) {
+    log.warn('Could not restore persisted store.data, resetting to blank');
+    for (const slice of lost) delete state[slice];
+    delete state.syncedAt;
+    delete state.contentVersion;
+  }
+  return state;
+}
+
+export async function createStoreFromPersisted(): Promise<PersistedStore> {
+  log.info('Prepare for rehydration');
+  const { values, unreadable, error } = await readPersisted(platform.storage, PERSISTED_SLICES);
+  if (error) log.error('Completed with error', error);
+  else log.info('Completed');
+  const store = createAppStore(restoredState(values, unreadable));
+  const persistence = startPersistence(store, {
+    slices: PERSISTED_SLICES,
+    storage: platform.storage,
+    // Everything the store starts with counts as written: nothing is written until it changes.
+    lastWritten: store.getState(),
+  });
+  return Object.assign(store, { persistence });
+}
