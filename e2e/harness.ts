@@ -1,0 +1,117 @@
+// Browser tests: the built app (dist-e2e/, from `npm run build:e2e`) served by the stand-in server on a
+// free port, in headless Chromium at a phone-sized viewport.
+import { accessSync, constants, existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer, type RunningServer } from '../server/app';
+
+export const VIEWPORTS = {
+  phone: { width: 375, height: 812 },
+  smallPhone: { width: 360, height: 740 },
+} as const;
+
+export type Viewport = { width: number; height: number };
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const E2E_DIST = path.join(ROOT, 'dist-e2e');
+export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH when set, else `chromium` on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env.CHROMIUM_PATH;
+  if (configured) {
+    if (isExecutable(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable file.`);
+  }
+  for (const dir of (env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir || '.', 'chromium');
+    if (isExecutable(candidate)) return candidate;
+  }
+  throw new Error(
+    'Chromium not found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+export interface OpenedPage {
+  page: Page;
+  viewport: Viewport;
+  /** Uncaught errors thrown in the page, in order. */
+  errors: Error[];
+  /** Saves a full-page screenshot as e2e/artifacts/<name>-<width>x<height>.png and returns its path. */
+  screenshot(name: string): Promise<string>;
+}
+
+export interface Harness {
+  server: RunningServer;
+  browser: Browser;
+  /** Opens the app at `route` (default '/') in a fresh browser context. */
+  open(options?: { route?: string; viewport?: Viewport }): Promise<OpenedPage>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  if (!existsSync(path.join(E2E_DIST, 'index.html'))) {
+    throw new Error(`${E2E_DIST} has no index.html: run \`npm run build:e2e\` first.`);
+  }
+  const executablePath = findChromium();
+  const server = await startServer({ port: 0, staticDir: E2E_DIST });
+  let browser: Browser;
+  try {
+    const args = process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS;
+    browser = await chromium.launch({ executablePath, headless: true, args });
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  const contexts: BrowserContext[] = [];
+
+  return {
+    server,
+    browser,
+    async open({ route = '/', viewport = VIEWPORTS.phone } = {}) {
+      const context = await browser.newContext({ viewport });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await page.goto(new URL(route, server.url).href);
+      return {
+        page,
+        viewport,
+        errors,
+        async screenshot(name) {
+          await mkdir(ARTIFACTS_DIR, { recursive: true });
+          const file = path.join(ARTIFACTS_DIR, `${name}-${viewport.width}x${viewport.height}.png`);
+          await page.screenshot({ path: file, fullPage: true });
+          return file;
+        },
+      };
+    },
+    async close() {
+      await Promise.allSettled(contexts.map((context) => context.close()));
+      await browser.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,132 @@
+// The stand-in publisher server: the JSON:API under /api/ and the built web app from the same origin.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { API_PREFIX, createApiRouter } from './api';
+import { sendError } from './jsonApi';
+import type { Router } from './router';
+import { serveStatic } from './static';
+
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
+
+export interface ServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** The built web app; defaults to dist/ of this repository. */
+  staticDir?: string;
+  host?: string;
+  /** Routes to serve instead of the JSON:API (tests). */
+  router?: Router;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const staticDir = path.resolve(options.staticDir ?? DEFAULT_STATIC_DIR);
+  const router = options.router ?? createApiRouter();
+  const server = createServer((req, res) => {
+    handleRequest(req, res, router, staticDir).catch((error: unknown) => {
+      console.error(`${req.method} ${req.url} failed:`, error);
+      if (!res.headersSent) sendError(res, 500);
+      else res.destroy();
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+      const urlHost = host.includes(':') ? `[${host}]` : host;
+      resolve({
+        url: `http://${urlHost}:${port}/`,
+        port,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((error) => (error ? fail(error) : done()));
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+async function handleRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  router: Router,
+  staticDir: string,
+): Promise<void> {
+  const target = req.url ?? '/';
+  if (!target.startsWith('/')) {
+    sendError(res, 400, { detail: 'The request target must be a path.' });
+    return;
+  }
+  const queryStart = target.indexOf('?');
+  const pathname = queryStart === -1 ? target : target.slice(0, queryStart);
+  const query = new URLSearchParams(queryStart === -1 ? '' : target.slice(queryStart + 1));
+
+  const body = await readBody(req, MAX_BODY_BYTES);
+  if (body === 'aborted') return;
+  if (body === 'too-large') {
+    res.setHeader('Connection', 'close');
+    sendError(res, 413, { detail: `Request bodies are limited to ${MAX_BODY_BYTES} bytes.` });
+    return;
+  }
+
+  // Fault switches for tests (no answer, 500, slow answer, dropped connection, Range answered whole)
+  // are to be consulted here, before the request reaches its route.
+
+  const match = router.match(req.method ?? 'GET', pathname);
+  if (match?.kind === 'found') {
+    await match.handler({ req, res, params: match.params, query, body });
+    return;
+  }
+  if (match?.kind === 'method-not-allowed') {
+    res.setHeader('Allow', match.allow.join(', '));
+    sendError(res, 405);
+    return;
+  }
+  if (pathname === API_PREFIX.slice(0, -1) || pathname.startsWith(API_PREFIX)) {
+    sendError(res, 404, { detail: `No resource at ${pathname}.` });
+    return;
+  }
+  await serveStatic(req, res, staticDir, pathname);
+}
+
+/** Reads the whole body, or reports that it is over `limit` bytes or that the client went away. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 'too-large' | 'aborted'> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) {
+    req.resume();
+    return Promise.resolve('too-large');
+  }
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.resume();
+        resolve('too-large');
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.once('end', () => resolve(Buffer.concat(chunks)));
+    req.once('error', () => resolve('aborted'));
+    req.once('close', () => {
+      if (!req.complete) resolve('aborted');
+    });
+  });
+}

@@ -1,0 +1,122 @@
+// Serves the built web app: files from the static folder, index.html for app routes (paths without an
+// extension), 404 for missing assets. Paths that would leave the folder are refused.
+import type { FileHandle } from 'node:fs/promises';
+import { open } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.wav': 'audio/wav',
+};
+
+export function contentTypeFor(filePath: string): string {
+  return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * Turns a raw request path into a path relative to the static folder, or null when it is unsafe:
+ * malformed percent-encoding, a NUL byte, or a `..` segment (plain or encoded).
+ */
+export function toRelativePath(pathname: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const segments = decoded.split('/');
+  if (segments.includes('..')) return null;
+  return segments.filter((segment) => segment !== '' && segment !== '.').join('/');
+}
+
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  rootDir: string,
+  pathname: string,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    sendText(res, 405, 'Method not allowed');
+    return;
+  }
+  const relative = toRelativePath(pathname);
+  const root = path.resolve(rootDir);
+  const filePath = relative === null ? null : path.resolve(root, relative);
+  if (filePath === null || (filePath !== root && !filePath.startsWith(root + path.sep))) {
+    sendText(res, 400, 'Bad request');
+    return;
+  }
+  if (await sendFile(req, res, filePath)) return;
+  const lastSegment = relative?.split('/').pop() ?? '';
+  if (path.extname(lastSegment) === '' && (await sendFile(req, res, path.join(root, 'index.html')))) return;
+  sendText(res, 404, 'Not found');
+}
+
+/** Sends the file if it exists and is a regular file; false when there is nothing to send. */
+async function sendFile(req: IncomingMessage, res: ServerResponse, filePath: string): Promise<boolean> {
+  let handle: FileHandle;
+  try {
+    handle = await open(filePath, 'r');
+  } catch (error) {
+    if (isMissing(error)) return false;
+    throw error;
+  }
+  let size: number;
+  try {
+    const info = await handle.stat();
+    if (!info.isFile()) {
+      await handle.close();
+      return false;
+    }
+    size = info.size;
+  } catch (error) {
+    await handle.close();
+    throw error;
+  }
+  const headers: Record<string, string | number> = {
+    'Content-Type': contentTypeFor(filePath),
+    'Content-Length': size,
+    'X-Content-Type-Options': 'nosniff',
+  };
+  if (path.basename(filePath) === 'index.html') headers['Cache-Control'] = 'no-cache';
+  res.writeHead(200, headers);
+  if (req.method === 'HEAD') {
+    await handle.close();
+    res.end();
+    return true;
+  }
+  try {
+    await pipeline(handle.createReadStream(), res);
+  } catch {
+    // The listener went away, or the file could not be read after the headers went out.
+    res.destroy();
+  }
+  return true;
+}
+
+function isMissing(error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  return code === 'ENOENT' || code === 'ENOTDIR' || code === 'EISDIR';
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
