@@ -41,3 +41,6 @@ export function configReducer(state: ConfigState = initialConfig, action: AnyAct
       return state;
   }
 }
+
+export const getStagingApiModeSelector = (state: { config: ConfigState }): boolean =>
+  state.config.stagingApiModeEnabled ?? false;
