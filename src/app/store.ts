@@ -1,6 +1,7 @@
 // The store factory: restores the persisted slices, builds the store and starts persistence.
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { requestMiddleware, type ApiDispatch } from '../data/api';
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
 import type { AnyAction } from './actionTypes';
@@ -9,13 +10,14 @@ import { CONTENT_SLICES, PERSISTED_SLICES, rootReducer, type RootState } from '.
 
 const log = createLog('Rehydration');
 
-export type AppDispatch = ThunkDispatch<RootState, undefined, AnyAction>;
+/** Request actions resolve to their last action; action functions return their result. */
+export type AppDispatch = ApiDispatch & ThunkDispatch<RootState, undefined, AnyAction>;
 
 export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
 
 /** The middleware chain, in order. */
 export function buildMiddleware(): Middleware[] {
-  return [thunk];
+  return [thunk, requestMiddleware];
 }
 
 export interface AppStore {

@@ -1,5 +1,8 @@
+import { FakeDeviceInfo } from './deviceInfo/fake';
+import { FakeHttp } from './http/fake';
 import { installPlatform, type OperatingSystem, type PlatformServices } from './index';
 import { FakeLogSink } from './log/fake';
+import { FakeRemoteConfig } from './remoteConfig/fake';
 import { FakeStorage } from './storage/fake';
 import { systemClock, systemTimers } from './time/web';
 
@@ -7,6 +10,9 @@ import { systemClock, systemTimers } from './time/web';
 export interface FakePlatform extends PlatformServices {
   storage: FakeStorage;
   logger: FakeLogSink;
+  http: FakeHttp;
+  deviceInfo: FakeDeviceInfo;
+  remoteConfig: FakeRemoteConfig;
 }
 
 export interface FakePlatformOptions {
@@ -23,6 +29,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     clock: systemClock,
     timers: systemTimers,
     logger: new FakeLogSink(),
+    http: new FakeHttp(),
+    deviceInfo: new FakeDeviceInfo(),
+    remoteConfig: new FakeRemoteConfig(),
   };
 }
 

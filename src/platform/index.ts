@@ -1,7 +1,10 @@
 // The registry through which the application reaches every platform service. The browser entry
 // installs the browser set; tests install the fake set. Nothing in the application touches the
 // browser's globals (storage, network, timers) behind this registry's back.
+import type { DeviceInfoService } from './deviceInfo/types';
+import type { HttpClient } from './http/types';
 import type { LogSink } from './log/types';
+import type { RemoteConfigService } from './remoteConfig/types';
 import type { KeyValueStorage } from './storage/types';
 import type { Clock, Timers } from './time/types';
 
@@ -14,6 +17,9 @@ export interface PlatformServices {
   clock: Clock;
   timers: Timers;
   logger: LogSink;
+  http: HttpClient;
+  deviceInfo: DeviceInfoService;
+  remoteConfig: RemoteConfigService;
 }
 
 const services: Partial<PlatformServices> = {};
@@ -42,3 +48,6 @@ export function parseOperatingSystem(value: string | undefined): OperatingSystem
 export type { KeyValueStorage } from './storage/types';
 export type { Clock, Timers, TimerHandle } from './time/types';
 export type { LogLevel, LogSink } from './log/types';
+export type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from './http/types';
+export type { DeviceInfoService } from './deviceInfo/types';
+export type { RemoteConfigService } from './remoteConfig/types';

@@ -1,0 +1,23 @@
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+export interface HttpRequest {
+  /** Absolute, or relative to the address the application was served from. */
+  url: string;
+  method: HttpMethod;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface HttpResponse {
+  status: number;
+  statusText: string;
+  /** One header of the answer by name (any case), or null when it is absent. */
+  headers(name: string): string | null;
+  /** The body as text; rejects when the connection drops while it is read. */
+  text(): Promise<string>;
+}
+
+/** Sends one request. Rejects only when no answer could be had (no network, host unreachable). */
+export interface HttpClient {
+  request(request: HttpRequest): Promise<HttpResponse>;
+}
