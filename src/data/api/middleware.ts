@@ -1,0 +1,120 @@
+// The request middleware: turns a request action into the HTTP request, and the outcome into the
+// pending, success and reject actions, which go on down the chain (never back to its start).
+import type { Middleware } from 'redux';
+import type { AppAction } from '../../app/actionTypes';
+import type { RootState } from '../../app/rootReducer';
+import { platform } from '../../platform';
+import type { HttpResponse } from '../../platform/http/types';
+import { createLog } from '../../platform/log';
+import {
+  API_REQUEST,
+  createApiError,
+  createRequestError,
+  isApiRequestAction,
+  type ApiDispatch,
+  type ApiRequest,
+  type ApiResultAction,
+  type ResponseBodyError,
+  type TypeDescriptor,
+} from './types';
+
+const log = createLog('Api');
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The action of one stage: its type, and the descriptor's meta when it has one. */
+function stageAction(descriptor: TypeDescriptor): AppAction {
+  if (typeof descriptor === 'string') return { type: descriptor };
+  return 'meta' in descriptor ? { type: descriptor.type, meta: descriptor.meta } : { type: descriptor.type };
+}
+
+const bodyError = (response: HttpResponse, message: string): ResponseBodyError => ({
+  name: 'ResponseBodyError',
+  status: response.status,
+  statusText: response.statusText,
+  message,
+});
+
+type Body = { kind: 'none' } | { kind: 'parsed'; value: unknown } | { kind: 'unparsable'; message: string };
+
+async function run(
+  request: ApiRequest,
+  getState: () => RootState,
+  next: (action: unknown) => unknown,
+): Promise<ApiResultAction | undefined> {
+  const [pendingType, successType, rejectType] = request.types;
+  const pass = (action: AppAction) => {
+    next(action);
+    return action as ApiResultAction;
+  };
+  const noAnswer = (message: string) =>
+    pass({ ...stageAction(pendingType), error: true, payload: createRequestError(message) });
+
+  // Everything up to the pending action happens within the dispatch call itself, so a bail-out
+  // test of the next request of this family already sees this one pending.
+  const state = getState();
+  let url: string;
+  let headers: Record<string, string>;
+  try {
+    if (request.bailout?.(state)) return undefined;
+  } catch (error) {
+    return noAnswer(`The bail-out test failed: ${messageOf(error)}`);
+  }
+  try {
+    url = request.endpoint(state);
+  } catch (error) {
+    return noAnswer(`The endpoint failed: ${messageOf(error)}`);
+  }
+  try {
+    headers = request.headers(state);
+  } catch (error) {
+    return noAnswer(`The headers failed: ${messageOf(error)}`);
+  }
+  next(stageAction(pendingType));
+
+  let response: HttpResponse;
+  let body: Body = { kind: 'none' };
+  try {
+    response = await platform.http.request({
+      url,
+      method: request.method,
+      headers,
+      ...(request.body !== undefined && { body: request.body }),
+    });
+    const isJson = (response.headers('content-type') ?? '').toLowerCase().includes('json');
+    if (isJson && response.status !== 204 && response.status !== 205) {
+      const text = await response.text();
+      try {
+        body = { kind: 'parsed', value: JSON.parse(text) as unknown };
+      } catch (error) {
+        body = { kind: 'unparsable', message: messageOf(error) };
+      }
+    }
+  } catch (error) {
+    log.warn(`No answer to ${request.method} ${url}: ${messageOf(error)}`);
+    return noAnswer(messageOf(error));
+  }
+
+  const ok = response.status >= 200 && response.status <= 299;
+  const stage = stageAction(ok ? successType : rejectType);
+  if (body.kind === 'unparsable')
+    return pass({ ...stage, error: true, payload: bodyError(response, body.message) });
+  const value = body.kind === 'parsed' ? body.value : undefined;
+  if (!ok)
+    return pass({
+      ...stage,
+      error: true,
+      payload: createApiError(response.status, response.statusText, value),
+    });
+  if (value === undefined || value === null) {
+    if (request.payloadRequired) {
+      return pass({ ...stage, error: true, payload: bodyError(response, 'The answer carries no body') });
+    }
+    return pass(stage);
+  }
+  return pass({ ...stage, payload: value });
+}
+
+/** Dispatching a request action gives a promise of its last action (undefined when it bailed out). */
+export const requestMiddleware: Middleware<ApiDispatch, RootState> = (store) => (next) => (action) =>
+  isApiRequestAction(action) ? run(action[API_REQUEST], () => store.getState(), next) : next(action);
