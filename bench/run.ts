@@ -1,6 +1,7 @@
 // Benchmarks, run with `npm run bench`. Each prints what it measured and the ratio it is judged by.
+import { benchContentRecords } from './contentRecords.ts';
 import { benchStoreDispatch } from './storeDispatch.ts';
 
-const benches = [benchStoreDispatch];
+const benches = [benchStoreDispatch, benchContentRecords];
 
 for (const bench of benches) await bench();

@@ -1,6 +1,11 @@
 // Personal data, the sign-in session and the account profile.
-import { AppActionTypes, type AnyAction } from '../app/actionTypes';
-import type { EntityMap } from './entityStore';
+import { createSelector } from 'reselect';
+import { ApiActionTypes, AppActionTypes, type AnyAction } from '../app/actionTypes';
+import { createLog } from '../platform/log';
+import { blankArray, readSuccessDocument, rejectedAnswer } from './content';
+import type { EntityMap, EntityStore } from './entityStore';
+import { buildRecord } from './jsonApi';
+import type { AccountRecord, RegistrationRecord } from './records';
 
 export interface PersonalDataState {
   accounts: EntityMap;
@@ -18,11 +23,62 @@ export type ProfileState = Record<string, EntityMap>;
 const initialPersonalData: PersonalDataState = { accounts: {}, registrations: {} };
 const initialProfile: ProfileState = {};
 
+const log = createLog('PersonalData');
+
 /** Identity maps that belong to the signed-in user and go with the session. */
 const IDENTITY_TYPES = ['facebookIdentities', 'googleIdentities', 'phoneIdentities', 'vkIdentities'];
 
-export function personalDataReducer(state: PersonalDataState = initialPersonalData, action: AnyAction) {
+/** Content that an earlier layout kept in this slice; dropped at the next content answer. */
+const LEGACY_CONTENT_TYPES = [
+  'courses',
+  'lectures',
+  'categories',
+  'podcasts',
+  'podcastItems',
+  'rubrics',
+  'pageFragments',
+];
+
+function withoutLegacyContent(state: PersonalDataState): PersonalDataState {
+  if (!('courses' in state) && !('podcasts' in state) && !('pageFragments' in state)) return state;
+  const next: PersonalDataState = { ...state };
+  for (const type of LEGACY_CONTENT_TYPES) delete next[type];
+  next.accounts ??= {};
+  next.registrations ??= {};
+  return next;
+}
+
+const withMaps = (state: PersonalDataState, store: EntityStore): PersonalDataState => ({
+  ...state,
+  ...store,
+});
+
+export function personalDataReducer(
+  state: PersonalDataState = initialPersonalData,
+  action: AnyAction,
+): PersonalDataState {
   switch (action.type) {
+    case ApiActionTypes.GET_COURSES_SUCCESS:
+    case ApiActionTypes.GET_PODCAST_ITEMS_SUCCESS:
+    case ApiActionTypes.GET_FRAGMENTS_SUCCESS:
+      return readSuccessDocument(action) ? withoutLegacyContent(state) : state;
+    case ApiActionTypes.POST_REGISTRATIONS_SUCCESS: {
+      const answer = readSuccessDocument(action);
+      if (!answer) {
+        log.error(`[${action.type}] Answer not applied`, rejectedAnswer(action));
+        return state;
+      }
+      return { ...withMaps(state, answer.store), allow_blank_amplitude_user: true };
+    }
+    case ApiActionTypes.GET_ACCOUNT_SUCCESS: {
+      const answer = readSuccessDocument(action);
+      if (!answer) {
+        log.error(`[${action.type}] Answer not applied`, rejectedAnswer(action));
+        return state;
+      }
+      if (answer.store.accounts) return withMaps(state, answer.store);
+      return Object.keys(state.accounts).length === 0 ? state : { ...state, accounts: {} };
+    }
     case AppActionTypes.DESTROY_SESSION: {
       const next: PersonalDataState = { ...state, accounts: {}, registrations: {} };
       for (const type of IDENTITY_TYPES) delete next[type];
@@ -48,9 +104,57 @@ export function sessionReducer(state: SessionState | null = null, action: AnyAct
 
 export function profileReducer(state: ProfileState = initialProfile, action: AnyAction): ProfileState {
   switch (action.type) {
+    case ApiActionTypes.GET_ACCOUNT_SUCCESS:
+      // A success answer that is not a document is logged by the personal-data reducer.
+      return readSuccessDocument(action)?.store ?? state;
     case AppActionTypes.DESTROY_SESSION:
       return Object.keys(state).length === 0 ? state : initialProfile;
     default:
       return state;
   }
 }
+
+// Selectors. The state parameters name only the slices they read, so any root state fits.
+
+type PersonalDataRoot = { data: PersonalDataState };
+
+export const getPersonalDataSelector = (state: PersonalDataRoot): PersonalDataState => state.data;
+
+export const getAllowBlankAmplitudeUser = (state: PersonalDataRoot): boolean =>
+  state.data.allow_blank_amplitude_user === true;
+
+const asStore = (data: PersonalDataState): EntityStore => data as unknown as EntityStore;
+
+export const getRegistrationsSelector = createSelector(
+  [getPersonalDataSelector],
+  (data): readonly RegistrationRecord[] => {
+    const records = buildRecord(asStore(data), 'registrations') as RegistrationRecord[] | null;
+    return records && records.length > 0 ? records : blankArray;
+  },
+);
+
+export const getAccountsSelector = createSelector(
+  [getPersonalDataSelector],
+  (data): readonly AccountRecord[] => {
+    const records = buildRecord(asStore(data), 'accounts') as AccountRecord[] | null;
+    return records && records.length > 0 ? records : blankArray;
+  },
+);
+
+/** The session token of the signed-in user, or undefined. */
+export const sessionTokenSelector = (state: { session: SessionState | null }): string | undefined =>
+  state.session?.jwt;
+
+export const userSignedInSelector = (state: { session: SessionState | null }): boolean =>
+  state.session !== null && state.session !== undefined;
+
+/** The first account of the last account answer, relationships resolved; null without one. */
+export const profileSelector = createSelector(
+  [(state: { profile: ProfileState }) => state.profile],
+  (profile): AccountRecord | null => {
+    const accounts = profile.accounts;
+    if (!accounts) return null;
+    for (const id in accounts) return buildRecord(profile, 'accounts', id) as AccountRecord | null;
+    return null;
+  },
+);

@@ -1,0 +1,161 @@
+/**
+ * The built content and account records that the application reads (made by `buildRecord` from the
+ * content and personal-data slices). Every field may be missing when the server leaves it out.
+ */
+import type { ImageAttribute, PodcastItemShape, RubricShape } from './identity';
+
+/** Image fields shared by courses, lectures, podcasts, items and rubrics. */
+export interface ImageFields {
+  coverImage?: ImageAttribute | null;
+  previewImage?: ImageAttribute | null;
+  widePreviewImage?: ImageAttribute | null;
+}
+
+export interface CategoryRecord {
+  id: string;
+  type?: 'categories';
+  title?: string;
+  priority?: number;
+  updatedAt?: number;
+}
+
+export interface LectureRecord extends ImageFields {
+  id: string;
+  type: 'lectures';
+  title?: string;
+  description?: string;
+  authorName?: string;
+  /** Position in the course; the course page lists lectures by ascending number. */
+  number?: number;
+  audioUrl?: string;
+  /** Bytes. */
+  audioFilesize?: number;
+  /** Seconds. */
+  audioDuration?: number;
+  /** Epoch seconds. */
+  publishedAt?: number;
+  premium?: boolean;
+  /** The lecture's course, when the server relates it. */
+  course?: CourseRecord | null;
+}
+
+export interface CourseRecord extends ImageFields {
+  id: string;
+  type: 'courses';
+  title?: string;
+  description?: string;
+  /** Epoch seconds. */
+  publishedAt?: number;
+  /** The server's last-change stamp, sent back unchanged as the updated-since filter. */
+  updatedAt?: number;
+  premium?: boolean;
+  /** Kids edition: "section_world_history" marks the world-history courses. */
+  section?: string | null;
+  targetMinAge?: number | null;
+  websiteLink?: string | null;
+  lectures?: LectureRecord[];
+  categories?: CategoryRecord[];
+}
+
+export interface RubricRecord extends RubricShape, ImageFields {
+  type?: 'rubrics';
+  /** The rubric's name for analytics, preferred over `title` when present. */
+  originalTitle?: string | null;
+  description?: string | null;
+}
+
+export type PodcastIndexViewKind = 'allow_selection' | 'rubric_view';
+
+export interface PodcastRecord extends ImageFields {
+  id: string;
+  type: 'podcasts';
+  /** "materials" and "kids" mark the two special podcasts. */
+  slug?: string;
+  title?: string;
+  menuTitle?: string;
+  description?: string;
+  updatedAt?: number;
+  premium?: boolean;
+  targetMinAge?: number | null;
+  /** A `PodcastIndexViewKind`; other values come through as received. */
+  indexViewKind?: string | null;
+  websiteLink?: string | null;
+  podcastItems?: PodcastItemRecord[];
+}
+
+export interface PodcastItemRecord extends PodcastItemShape, ImageFields {
+  description?: string;
+  authorName?: string;
+  audioUrl?: string;
+  /** Bytes. */
+  audioFilesize?: number;
+  /** Seconds. */
+  audioDuration?: number;
+  /** Epoch seconds. */
+  publishedAt?: number;
+  updatedAt?: number;
+  premium?: boolean;
+  /** When every item of a list has one, the list is shown in ascending order of it. */
+  forcedSortPosition?: number | null;
+  websiteLink?: string | null;
+  podcast?: PodcastRecord | null;
+  rubric?: RubricRecord | null;
+}
+
+export interface PageFragmentRecord {
+  id: string;
+  slug?: string;
+  htmlContent?: string | null;
+  /** A structured value keyed by locale code. */
+  jsonContent?: unknown;
+}
+
+/**
+ * The server-side settings record of the account (`config`). Keys are read as received; the
+ * defaults of the keys the application reads are applied by `getDynamicConfigValue` (selectors.ts).
+ */
+export interface DynamicConfig {
+  labels?: unknown;
+  samplingConfigVersion?: unknown;
+  limitAmplitudeUsage?: boolean;
+  /** Names of optional analytics events to send. */
+  amplitude?: string[];
+  /** Names of error reports to suppress. */
+  sentry?: string[];
+  ios?: { retryZeroBuffer?: { delay?: number; maxTries?: number; dontStopPlayer?: boolean } };
+  hideKrumbAnnouncementMain?: boolean;
+  hideKrumbAnnouncementKids?: boolean;
+  [key: string]: unknown;
+}
+
+export interface PhoneIdentityRecord {
+  id?: string;
+  /** The phone number's digits without "+". */
+  normalizedNumber?: string;
+}
+
+export interface SocialIdentityRecord {
+  id?: string;
+  /** The linked account's display name. */
+  name?: string;
+}
+
+export interface AccountRecord {
+  id: string;
+  uuid?: string;
+  name?: string | null;
+  email?: string | null;
+  pushTopics?: string[] | null;
+  /** Experiment names to group names. */
+  experiments?: Record<string, string> | null;
+  config?: DynamicConfig | null;
+  phoneIdentity?: PhoneIdentityRecord | null;
+  googleIdentity?: SocialIdentityRecord | null;
+  facebookIdentity?: SocialIdentityRecord | null;
+  vkIdentity?: SocialIdentityRecord | null;
+}
+
+export interface RegistrationRecord {
+  id: string;
+  uuid?: string;
+}
