@@ -1,8 +1,337 @@
 // The publisher's JSON:API as this server speaks it. Endpoints are registered here under /api/v1/.
-import { Router } from './router';
+import { timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import {
+  CONTENT_KINDS,
+  ChangeError,
+  INCLUDABLE,
+  type Catalogue,
+  type ContentKind,
+  type Flavor,
+} from './catalogue';
+import {
+  errorEntry,
+  isRecord,
+  parseJsonBody,
+  readResourceBody,
+  RequestFailure,
+  sendDocument,
+  sendErrors,
+  type JsonApiError,
+  type Resource,
+} from './jsonApi';
+import { Router, type Handler } from './router';
+import { IDENTITY_NAMES, IDENTITY_TYPES, type Account, type StandInState } from './state';
 
 export const API_PREFIX = '/api/';
 
-export function createApiRouter(): Router {
-  return new Router();
+/** Publishes a catalogue change; only on a server started with `testHooks`. */
+export const TEST_PUBLISH_PATH = '/__test__/publish';
+
+export interface ApiOptions {
+  catalogue: Catalogue;
+  state: StandInState;
+  /** When not empty, every API request must carry exactly this `Authorization` header. */
+  authorization?: string;
+  /** Registers the test-only routes. */
+  testHooks?: boolean;
+}
+
+export function createApiRouter(options: ApiOptions): Router {
+  const { catalogue, state } = options;
+  const api = (handler: Handler): Handler => guarded(handler, options.authorization ?? '');
+  const router = new Router()
+    .get('/api/v1/courses', api(contentHandler(catalogue, 'courses')))
+    .get('/api/v1/podcast_items', api(contentHandler(catalogue, 'podcast_items')))
+    .get('/api/v1/page_fragments', api(contentHandler(catalogue, 'page_fragments')))
+    .post(
+      '/api/v1/registrations',
+      api(({ res, body }) => {
+        readResourceBody(body, 'registrations');
+        const registration = state.register();
+        sendDocument(res, 201, {
+          data: { type: 'registrations', id: registration.id, attributes: { uuid: registration.uuid } },
+        });
+      }),
+    )
+    .get(
+      '/api/v1/account',
+      api(({ req, res, query }) => {
+        const include = readInclude(query, IDENTITY_NAMES);
+        sendDocument(res, 200, accountDocument(sessionAccount(req, state), include));
+      }),
+    )
+    .patch(
+      '/api/v1/account',
+      api(({ req, res, body }) => {
+        const account = sessionAccount(req, state);
+        const attributes = readResourceBody(body, 'accounts');
+        const errors: JsonApiError[] = [];
+        for (const [name, value] of Object.entries(attributes)) {
+          if (name !== 'name') {
+            errors.push(invalid(name, 'Это поле нельзя изменить', `"${name}" cannot be changed here.`));
+          } else if (typeof value !== 'string') {
+            errors.push(invalid(name, 'Имя должно быть текстом', '"name" must be a string.'));
+          }
+        }
+        if (errors.length > 0) throw new RequestFailure(422, errors);
+        const updated = state.updateAccount(account.uuid, { name: attributes.name as string | undefined });
+        sendDocument(res, 200, accountDocument(updated, IDENTITY_NAMES));
+      }),
+    )
+    .post(
+      '/api/v1/feedback_messages',
+      api(({ req, res, body }) => {
+        const fields = readFeedback(readResourceBody(body, 'feedback_messages'));
+        const sessionUuid = header(req, 'session-uuid');
+        const message = state.addFeedback({
+          ...fields,
+          ...(sessionUuid && state.registration(sessionUuid) ? { sessionUuid } : {}),
+        });
+        sendDocument(res, 201, {
+          data: {
+            type: 'feedback_messages',
+            id: message.id,
+            attributes: {
+              name: message.name,
+              email: message.email,
+              subject: message.subject,
+              text: message.text,
+              created_at: Math.floor(message.createdAt / 1000),
+            },
+          },
+        });
+      }),
+    );
+
+  if (options.testHooks) {
+    router.post(
+      TEST_PUBLISH_PATH,
+      guarded(({ res, body }) => {
+        const request = parseJsonBody(body);
+        if (!isRecord(request) || !CONTENT_KINDS.includes(request.kind as ContentKind)) {
+          throw RequestFailure.of(422, { detail: `"kind" must be one of ${CONTENT_KINDS.join(', ')}.` });
+        }
+        try {
+          const result = catalogue.publishChange(request.kind as ContentKind, request);
+          sendDocument(res, 200, {
+            meta: { content_version: result.contentVersion, updated_at: result.updatedAt },
+          });
+        } catch (error) {
+          if (error instanceof ChangeError) throw RequestFailure.of(422, { detail: error.message });
+          throw error;
+        }
+      }, ''),
+    );
+  }
+  return router;
+}
+
+/** Checks the authorization header, then runs the handler; refusals become error documents. */
+function guarded(handler: Handler, authorization: string): Handler {
+  return async (context) => {
+    try {
+      if (authorization !== '' && !sameText(header(context.req, 'authorization') ?? '', authorization)) {
+        throw RequestFailure.of(401, { detail: 'The Authorization header is missing or wrong.' });
+      }
+      await handler(context);
+    } catch (error) {
+      if (!(error instanceof RequestFailure)) throw error;
+      sendErrors(context.res, error.status, error.errors);
+    }
+  };
+}
+
+function sameText(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+// Content.
+
+function contentHandler(catalogue: Catalogue, kind: ContentKind): Handler {
+  return ({ req, res, query }) => {
+    const include = readInclude(query, INCLUDABLE[kind]);
+    const flavor = kind === 'page_fragments' ? 'main' : readFlavor(query);
+    const updatedSince = readUpdatedSince(query);
+    const document = catalogue.document(kind, {
+      flavor,
+      contentVersion: query.get('content_version') ?? undefined,
+      updatedSince,
+      include,
+    });
+    const origin = requestOrigin(req);
+    sendDocument(res, 200, {
+      ...document,
+      data: document.data.map((resource) => withOrigin(resource, origin)),
+      ...(document.included && {
+        included: document.included.map((resource) => withOrigin(resource, origin)),
+      }),
+    });
+  };
+}
+
+/** The names of `include`, each of which must be one of `allowed`; undefined without the parameter. */
+function readInclude(query: URLSearchParams, allowed: readonly string[]): string[] | undefined {
+  const raw = query.get('include');
+  if (raw === null) return undefined;
+  const names = raw
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  const unknown = names.filter((name) => !allowed.includes(name));
+  if (unknown.length > 0) {
+    throw RequestFailure.of(400, {
+      title: 'Unsupported include',
+      detail: `Cannot include ${unknown.join(', ')}; this endpoint includes ${allowed.join(', ') || 'nothing'}.`,
+      source: { parameter: 'include' },
+    });
+  }
+  return names;
+}
+
+function readFlavor(query: URLSearchParams): Flavor {
+  const raw = query.get('content_flavor');
+  if (raw === null || raw === '') return 'main';
+  if (raw === 'kids') return 'kids';
+  throw RequestFailure.of(400, {
+    detail: `Unknown content_flavor "${raw}"; the only flavour is "kids".`,
+    source: { parameter: 'content_flavor' },
+  });
+}
+
+/**
+ * `filter[updated_since]` in epoch seconds. The client sends back an `updated_at` it received
+ * (epoch seconds); ISO 8601 dates are taken as well.
+ */
+function readUpdatedSince(query: URLSearchParams): number | undefined {
+  const raw = query.get('filter[updated_since]')?.trim();
+  if (raw === undefined || raw === '') return undefined;
+  if (/^-?\d+(\.\d+)?$/.test(raw)) return Number(raw);
+  if (/^\d{4}-\d{2}-\d{2}/.test(raw)) {
+    const ms = Date.parse(raw);
+    if (Number.isFinite(ms)) return ms / 1000;
+  }
+  throw RequestFailure.of(400, {
+    detail: `filter[updated_since] must be epoch seconds (or an ISO 8601 date), not "${raw}".`,
+    source: { parameter: 'filter[updated_since]' },
+  });
+}
+
+const HOST_PATTERN = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/** The origin the client reached us at: the Host header when it is a plain host, else our address. */
+function requestOrigin(req: IncomingMessage): string {
+  const host = req.headers.host;
+  if (host && HOST_PATTERN.test(host)) return `http://${host}`;
+  const address = req.socket.localAddress ?? '127.0.0.1';
+  return `http://${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort}`;
+}
+
+/** Makes the server's own addresses (`url` and `audio_url` values that start with "/") absolute. */
+function withOrigin(resource: Resource, origin: string): Resource {
+  const visit = (value: unknown, key: string): unknown => {
+    if (typeof value === 'string') {
+      return (key === 'url' || key === 'audio_url') && value.startsWith('/') && !value.startsWith('//')
+        ? origin + value
+        : value;
+    }
+    if (Array.isArray(value)) return value.map((entry) => visit(entry, ''));
+    if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, visit(v, k)]));
+    return value;
+  };
+  return { ...resource, attributes: visit(resource.attributes, '') as Record<string, unknown> };
+}
+
+// Accounts.
+
+/** The signed-in account of a valid `Session-Jwt`, else the guest account of `Session-Uuid`. */
+function sessionAccount(req: IncomingMessage, state: StandInState): Account {
+  const token = header(req, 'session-jwt');
+  const signedIn = token ? state.accountForSession(token) : undefined;
+  if (signedIn) return signedIn;
+  const uuid = header(req, 'session-uuid');
+  const registration = uuid ? state.registration(uuid) : undefined;
+  const account = registration && state.account(registration.accountUuid);
+  if (!account) {
+    throw RequestFailure.of(404, {
+      detail: uuid
+        ? 'No registration has this Session-Uuid.'
+        : 'The request names no registration (Session-Uuid).',
+    });
+  }
+  return account;
+}
+
+function accountDocument(account: Account, include: readonly string[] | undefined): object {
+  const relationships: Record<string, { data: { type: string; id: string } | null }> = {};
+  const included: Resource[] = [];
+  for (const name of IDENTITY_NAMES) {
+    const identity = account.identities[name];
+    const ref = identity ? { type: IDENTITY_TYPES[name], id: identity.id } : null;
+    relationships[name] = { data: ref };
+    if (identity && ref && include?.includes(name))
+      included.push({ ...ref, attributes: identity.attributes });
+  }
+  return {
+    data: {
+      type: 'accounts',
+      id: account.id,
+      attributes: {
+        uuid: account.uuid,
+        name: account.name,
+        email: account.email,
+        newsletter: account.newsletter,
+        push_topics: account.pushTopics,
+        experiments: account.experiments,
+        config: account.config,
+      },
+      relationships,
+    },
+    ...(include && { included }),
+  };
+}
+
+// Feedback.
+
+/** Loose on purpose, like the form's own check: something@something.xx within one line. */
+const EMAIL_SHAPE = /.+@.+\..{2,}/;
+
+function readFeedback(attributes: Record<string, unknown>): {
+  name: string;
+  email: string;
+  subject: string;
+  text: string;
+} {
+  const errors: JsonApiError[] = [];
+  const wrongType = new Set<string>();
+  const text = (name: string): string => {
+    const value = attributes[name];
+    if (value === undefined || value === null) return '';
+    if (typeof value === 'string') return value;
+    wrongType.add(name);
+    errors.push(invalid(name, 'Поле должно быть текстом', `"${name}" must be a string.`));
+    return '';
+  };
+  const fields = { name: text('name'), email: text('email'), subject: text('subject'), text: text('text') };
+  if (!wrongType.has('email') && !EMAIL_SHAPE.test(fields.email)) {
+    errors.push(
+      invalid('email', 'Проверьте адрес электронной почты', 'email must look like name@example.org.'),
+    );
+  }
+  if (!wrongType.has('text') && fields.text === '') {
+    errors.push(invalid('text', 'Напишите текст сообщения', 'text must not be empty.'));
+  }
+  if (errors.length > 0) throw new RequestFailure(422, errors);
+  return fields;
+}
+
+function invalid(attribute: string, title: string, detail: string): JsonApiError {
+  return errorEntry(422, { title, detail, source: { pointer: `/data/attributes/${attribute}` } });
 }

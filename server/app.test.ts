@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MAX_BODY_BYTES, startServer, type RunningServer } from './app';
-import { createApiRouter } from './api';
 import { JSON_API_MEDIA_TYPE, sendDocument } from './jsonApi';
+import { Router } from './router';
 
 let dir: string;
 let server: RunningServer;
@@ -23,7 +23,7 @@ beforeAll(async () => {
     await writeFile(path.join(site, 'assets', `file.${ext}`), `content of ${ext}`);
   }
 
-  const router = createApiRouter()
+  const router = new Router()
     .get('/api/v1/echo/:id', ({ res, params, query }) =>
       sendDocument(res, 200, { data: { type: 'echo', id: params.id, attributes: { q: query.get('q') } } }),
     )

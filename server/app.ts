@@ -3,13 +3,19 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { API_PREFIX, createApiRouter } from './api';
+import { Catalogue } from './catalogue';
 import { sendError } from './jsonApi';
 import type { Router } from './router';
+import { StandInState } from './state';
 import { serveStatic } from './static';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 
 const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
+
+/** The server's own sample files (pictures, audio), served under these paths from `publicDir`. */
+const DEFAULT_PUBLIC_DIR = fileURLToPath(new URL('./public/', import.meta.url));
+export const PUBLIC_PREFIXES = ['/static-samples/', '/samples/'];
 
 export interface ServerOptions {
   /** 0 (the default) picks a free port. */
@@ -19,6 +25,16 @@ export interface ServerOptions {
   host?: string;
   /** Routes to serve instead of the JSON:API (tests). */
   router?: Router;
+  /** The content served; defaults to the sample catalogue of server/fixtures/. */
+  catalogue?: Catalogue;
+  /** Registrations, accounts and sessions; defaults to a fresh, empty state. */
+  state?: StandInState;
+  /** When not empty, API requests must carry exactly this `Authorization` header. */
+  authorization?: string;
+  /** Adds the test-only routes (catalogue publishing); never on for `npm start`. */
+  testHooks?: boolean;
+  /** The sample pictures and audio; defaults to server/public/. */
+  publicDir?: string;
 }
 
 export interface RunningServer {
@@ -30,9 +46,17 @@ export interface RunningServer {
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const staticDir = path.resolve(options.staticDir ?? DEFAULT_STATIC_DIR);
-  const router = options.router ?? createApiRouter();
+  const publicDir = path.resolve(options.publicDir ?? DEFAULT_PUBLIC_DIR);
+  const router =
+    options.router ??
+    createApiRouter({
+      catalogue: options.catalogue ?? Catalogue.fromFixtures(),
+      state: options.state ?? new StandInState(),
+      authorization: options.authorization ?? '',
+      testHooks: options.testHooks ?? false,
+    });
   const server = createServer((req, res) => {
-    handleRequest(req, res, router, staticDir).catch((error: unknown) => {
+    handleRequest(req, res, router, staticDir, publicDir).catch((error: unknown) => {
       console.error(`${req.method} ${req.url} failed:`, error);
       if (!res.headersSent) sendError(res, 500);
       else res.destroy();
@@ -64,6 +88,7 @@ async function handleRequest(
   res: ServerResponse,
   router: Router,
   staticDir: string,
+  publicDir: string,
 ): Promise<void> {
   const target = req.url ?? '/';
   if (!target.startsWith('/')) {
@@ -99,7 +124,8 @@ async function handleRequest(
     sendError(res, 404, { detail: `No resource at ${pathname}.` });
     return;
   }
-  await serveStatic(req, res, staticDir, pathname);
+  const ownSample = PUBLIC_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+  await serveStatic(req, res, ownSample ? publicDir : staticDir, pathname);
 }
 
 /** Reads the whole body, or reports that it is over `limit` bytes or that the client went away. */

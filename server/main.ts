@@ -1,4 +1,5 @@
 // `npm start`: serves dist/ (built just before) with the JSON:API on PORT (8080) and HOST (127.0.0.1).
+// STANDIN_AUTHORIZATION, when set, is the Authorization header every API request must carry.
 import { fileURLToPath } from 'node:url';
 import { startServer } from './app';
 
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
     port: readPort(process.env.PORT),
     host: process.env.HOST || '127.0.0.1',
     staticDir: fileURLToPath(new URL('../dist/', import.meta.url)),
+    authorization: process.env.STANDIN_AUTHORIZATION ?? '',
   });
   console.log(`Stand-in server: ${server.url}`);
 

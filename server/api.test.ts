@@ -1,0 +1,459 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TEST_PUBLISH_PATH } from './api';
+import { startServer, type RunningServer, type ServerOptions } from './app';
+import { Catalogue } from './catalogue';
+import { JSON_API_MEDIA_TYPE, type Resource } from './jsonApi';
+import { StandInState } from './state';
+
+interface Answer {
+  status: number;
+  type: string | null;
+  body: {
+    data: Resource & Resource[];
+    included?: Resource[];
+    meta?: Record<string, unknown>;
+    errors?: { status: string; title: string; detail?: string; source?: Record<string, string> }[];
+  };
+}
+
+/** Starts a server of its own for the enclosing describe block. */
+function useServer(options: () => ServerOptions = () => ({})) {
+  const handle = { server: undefined as unknown as RunningServer, state: new StandInState() };
+  beforeAll(async () => {
+    handle.state = new StandInState();
+    handle.server = await startServer({
+      catalogue: Catalogue.fromFixtures(),
+      state: handle.state,
+      ...options(),
+    });
+  });
+  afterAll(() => handle.server?.close());
+  const call = async (
+    method: string,
+    route: string,
+    init: { body?: unknown; headers?: Record<string, string> } = {},
+  ) => {
+    const response = await fetch(new URL(route, handle.server.url), {
+      method,
+      headers: { 'content-type': JSON_API_MEDIA_TYPE, accept: JSON_API_MEDIA_TYPE, ...init.headers },
+      body:
+        init.body === undefined
+          ? undefined
+          : typeof init.body === 'string'
+            ? init.body
+            : JSON.stringify(init.body),
+    });
+    const text = await response.text();
+    const answer: Answer = {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      body: (text === '' ? {} : JSON.parse(text)) as Answer['body'],
+    };
+    return answer;
+  };
+  return { handle, call };
+}
+
+const anyNumber: unknown = expect.any(Number);
+const anyString: unknown = expect.any(String);
+
+const COURSES = '/api/v1/courses?include=lectures,categories';
+const ITEMS = '/api/v1/podcast_items?include=podcast,rubric';
+const FRAGMENTS = '/api/v1/page_fragments';
+const ACCOUNT = '/api/v1/account?include=phone_identity,facebook_identity,google_identity,vk_identity';
+const newest = (resources: Resource[]) => Math.max(...resources.map((r) => Number(r.attributes.updated_at)));
+
+describe('content', () => {
+  const { handle, call } = useServer();
+
+  it.each([
+    ['courses', COURSES, 'courses', 6, ['lectures', 'categories']],
+    ['podcast items', ITEMS, 'podcast_items', 35, ['podcasts', 'rubrics']],
+    ['page fragments', FRAGMENTS, 'page_fragments', 6, []],
+  ])('answers %s in full without a version', async (_label, route, type, count, includedTypes) => {
+    const answer = await call('GET', route);
+    expect(answer.status).toBe(200);
+    expect(answer.type).toBe(JSON_API_MEDIA_TYPE);
+    expect(answer.body.meta).toEqual({ content_version: '1' });
+    expect(answer.body.data).toHaveLength(count);
+    expect(answer.body.data.every((resource) => resource.type === type)).toBe(true);
+    expect([...new Set((answer.body.included ?? []).map((r) => r.type))].sort()).toEqual(
+      [...includedTypes].sort(),
+    );
+  });
+
+  it('serves snake-case attributes with absolute addresses of this server, keys inside values kept', async () => {
+    const answer = await call('GET', COURSES);
+    const course = answer.body.data.find((c) => c.id === '102')!;
+    const origin = handle.server.url.replace(/\/$/, '');
+    expect(course.attributes).toMatchObject({
+      title: 'Как устроены звёзды',
+      published_at: anyNumber,
+      updated_at: anyNumber,
+      cover_image: { main_cover: { url: `${origin}/static-samples/covers/stars.svg` } },
+      wide_preview_image: { main_preview: { url: `${origin}/static-samples/covers/stars-wide.svg` } },
+    });
+    expect(course.relationships).toEqual({
+      lectures: { data: ['1007', '1008', '1009', '1010', '1011'].map((id) => ({ type: 'lectures', id })) },
+      categories: { data: [{ type: 'categories', id: '2' }] },
+    });
+    const lecture = answer.body.included!.find((r) => r.type === 'lectures' && r.id === '1007')!;
+    expect(lecture.attributes).toMatchObject({
+      number: 1,
+      author_name: anyString,
+      audio_url: `${origin}/samples/audio/lecture-1007.mp3`,
+      audio_filesize: anyNumber,
+      audio_duration: anyNumber,
+    });
+    expect(lecture.relationships).toEqual({ course: { data: { type: 'courses', id: '102' } } });
+  });
+
+  it('answers the current version with the changes since the stamp, or nothing', async () => {
+    const full = await call('GET', COURSES);
+    const stamp = newest(full.body.data);
+    const same = await call('GET', `${COURSES}&content_version=1&filter%5Bupdated_since%5D=${stamp}`);
+    expect(same.body).toEqual({ data: [], included: [], meta: { content_version: '1' } });
+
+    const older = await call('GET', `${COURSES}&content_version=1&filter[updated_since]=${stamp - 1}`);
+    const newestCourse = full.body.data.find((c) => c.attributes.updated_at === stamp)!;
+    expect(older.body.data.map((c) => c.id)).toEqual([newestCourse.id]);
+    expect(older.body.included!.filter((r) => r.type === 'lectures')).toHaveLength(
+      (newestCourse.relationships!.lectures.data as unknown[]).length,
+    );
+
+    const iso = new Date((stamp - 1) * 1000).toISOString();
+    const byDate = await call('GET', `${COURSES}&content_version=1&filter[updated_since]=${iso}`);
+    expect(byDate.body.data.map((c) => c.id)).toEqual([newestCourse.id]);
+
+    const stale = await call('GET', `${COURSES}&content_version=0&filter[updated_since]=${stamp}`);
+    expect(stale.body.data).toHaveLength(6);
+  });
+
+  it('keeps the kids catalogue apart', async () => {
+    const kids = await call('GET', `${COURSES}&content_flavor=kids`);
+    expect(
+      kids.body.data.map((c) => [c.id, c.attributes.section ?? null, c.attributes.target_min_age]),
+    ).toEqual([
+      ['201', 'section_world_history', 7],
+      ['202', 'section_world_history', 8],
+      ['203', 'section_science', 5],
+      ['204', null, 6],
+    ]);
+    const main = await call('GET', COURSES);
+    expect(main.body.data.map((c) => c.id)).not.toContain('201');
+
+    const items = await call('GET', `${ITEMS}&content_flavor=kids`);
+    const slugs = items.body.included!.filter((r) => r.type === 'podcasts').map((p) => p.attributes.slug);
+    expect(slugs.sort()).toEqual(['kids', 'materials']);
+    expect(
+      items.body.included!.filter((r) => r.type === 'rubrics').map((r) => r.attributes.title),
+    ).toHaveLength(3);
+  });
+
+  it('serves the fragments of both editions with their content shapes', async () => {
+    const answer = await call('GET', FRAGMENTS);
+    const bySlug = Object.fromEntries(
+      answer.body.data.map((f) => [f.attributes.slug as string, f.attributes]),
+    );
+    expect(bySlug.about.html_content).toContain('<p>');
+    expect(bySlug.kids_about.html_content).toContain('<p>');
+    for (const slug of ['faq', 'kids_faq']) {
+      expect((bySlug[slug].json_content as { ru: unknown[] }).ru).toContainEqual({
+        question: anyString,
+        answer: expect.stringContaining('<p>') as unknown,
+      });
+    }
+    for (const slug of ['phrases', 'kids_phrases']) {
+      expect((bySlug[slug].json_content as { ru: unknown[] }).ru).toContainEqual({
+        phrase: expect.stringContaining('{item, plural,') as unknown,
+        unit: anyNumber,
+      });
+    }
+  });
+
+  it('serves every picture the catalogue names', async () => {
+    const urls = new Set<string>();
+    const collect = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(collect);
+      else if (value && typeof value === 'object') {
+        for (const [key, entry] of Object.entries(value)) {
+          if (key === 'url' && typeof entry === 'string') urls.add(entry);
+          else collect(entry);
+        }
+      }
+    };
+    for (const route of [COURSES, `${COURSES}&content_flavor=kids`, ITEMS])
+      collect((await call('GET', route)).body);
+    expect(urls.size).toBeGreaterThan(20);
+    for (const url of urls) {
+      const response = await fetch(url);
+      expect([url, response.status, response.headers.get('content-type')]).toEqual([
+        url,
+        200,
+        'image/svg+xml',
+      ]);
+    }
+  });
+
+  it.each([
+    ['an unknown include', '/api/v1/courses?include=lectures,authors', 'include'],
+    ['an include on fragments', '/api/v1/page_fragments?include=lectures', 'include'],
+    ['an unknown flavour', '/api/v1/podcast_items?content_flavor=adult', 'content_flavor'],
+    [
+      'a stamp that is no time',
+      '/api/v1/courses?content_version=1&filter[updated_since]=yesterday',
+      'filter[updated_since]',
+    ],
+  ])('refuses %s with a 400 error document', async (_label, route, parameter) => {
+    const answer = await call('GET', route);
+    expect(answer.status).toBe(400);
+    expect(answer.type).toBe(JSON_API_MEDIA_TYPE);
+    expect(answer.body.errors).toEqual([expect.objectContaining({ status: '400', source: { parameter } })]);
+  });
+});
+
+describe('registrations and the account', () => {
+  const { handle, call } = useServer();
+
+  async function register(): Promise<string> {
+    const answer = await call('POST', '/api/v1/registrations', { body: { data: { type: 'registrations' } } });
+    expect(answer.status).toBe(201);
+    expect(answer.type).toBe(JSON_API_MEDIA_TYPE);
+    expect(answer.body.data).toEqual({
+      type: 'registrations',
+      id: anyString,
+      attributes: { uuid: expect.stringMatching(/^[0-9a-f-]{36}$/) as unknown },
+    });
+    return answer.body.data.attributes.uuid as string;
+  }
+
+  it('gives each registration a guest account of its own', async () => {
+    const first = await register();
+    const second = await register();
+    expect(first).not.toBe(second);
+    const answer = await call('GET', ACCOUNT, { headers: { 'Session-Uuid': first } });
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toMatchObject({
+      type: 'accounts',
+      attributes: {
+        uuid: anyString,
+        name: null,
+        email: null,
+        push_topics: ['general', 'new_courses'],
+        experiments: { experiment_1: 'group_b' },
+        config: {
+          limitAmplitudeUsage: false,
+          samplingConfigVersion: 1,
+          ios: { retryZeroBuffer: { delay: 6000, maxTries: 10, dontStopPlayer: false } },
+        },
+      },
+      relationships: {
+        phone_identity: { data: null },
+        facebook_identity: { data: null },
+        google_identity: { data: null },
+        vk_identity: { data: null },
+      },
+    });
+    expect(answer.body.included).toEqual([]);
+    const other = await call('GET', ACCOUNT, { headers: { 'Session-Uuid': second } });
+    expect(other.body.data.attributes.uuid).not.toBe(answer.body.data.attributes.uuid);
+  });
+
+  it('answers a signed-in session with its account and the linked identities', async () => {
+    const registration = await register();
+    const state = handle.state;
+    const account = state.createAccount({ name: 'Олеся Травина', email: 'olesya@example.org' });
+    state.linkIdentity(account.uuid, 'phone_identity', { normalized_number: '79990001122' });
+    state.linkIdentity(account.uuid, 'vk_identity', { name: 'Олеся Т.' });
+    const jwt = state.createSession(account.uuid);
+
+    const answer = await call('GET', ACCOUNT, {
+      headers: { 'Session-Uuid': registration, 'Session-Jwt': jwt },
+    });
+    expect(answer.body.data.attributes).toMatchObject({ uuid: account.uuid, name: 'Олеся Травина' });
+    const {
+      phone_identity: phone,
+      vk_identity: vk,
+      google_identity: google,
+    } = answer.body.data.relationships!;
+    expect(google).toEqual({ data: null });
+    expect(answer.body.included).toEqual([
+      { ...(phone.data as object), attributes: { normalized_number: '79990001122' } },
+      { ...(vk.data as object), attributes: { name: 'Олеся Т.' } },
+    ]);
+    expect(answer.body.included!.map((r) => r.type)).toEqual(['phone_identities', 'vk_identities']);
+
+    const narrow = await call('GET', '/api/v1/account?include=vk_identity', {
+      headers: { 'Session-Jwt': jwt },
+    });
+    expect(narrow.body.included!.map((r) => r.type)).toEqual(['vk_identities']);
+
+    // A token whose session ended, or a forged one, counts for nothing: the guest account answers.
+    state.endSession(jwt);
+    const ended = await call('GET', ACCOUNT, {
+      headers: { 'Session-Uuid': registration, 'Session-Jwt': jwt },
+    });
+    expect(ended.body.data.attributes.uuid).not.toBe(account.uuid);
+    const [head, , signature] = jwt.split('.');
+    const forged = `${head}.${Buffer.from(JSON.stringify({ sub: account.uuid, sid: '1' })).toString('base64url')}.${signature}`;
+    expect((await call('GET', ACCOUNT, { headers: { 'Session-Jwt': forged } })).status).toBe(404);
+  });
+
+  it.each([
+    ['an unknown registration', { 'Session-Uuid': '00000000-0000-4000-8000-000000000000' }],
+    ['no registration', {}],
+  ])('answers the account of %s with 404', async (_label, headers) => {
+    const answer = await call('GET', ACCOUNT, { headers });
+    expect(answer.status).toBe(404);
+    expect(answer.type).toBe(JSON_API_MEDIA_TYPE);
+    expect(answer.body.errors).toEqual([expect.objectContaining({ status: '404' })]);
+  });
+
+  it('renames the account', async () => {
+    const registration = await register();
+    const headers = { 'Session-Uuid': registration };
+    const patched = await call('PATCH', '/api/v1/account', {
+      headers,
+      body: { data: { type: 'accounts', attributes: { name: 'Кирилл Ветлугин' } } },
+    });
+    expect(patched.status).toBe(200);
+    expect(patched.body.data.attributes.name).toBe('Кирилл Ветлугин');
+    expect(patched.body.included).toEqual([]);
+    expect((await call('GET', ACCOUNT, { headers })).body.data.attributes.name).toBe('Кирилл Ветлугин');
+  });
+
+  it.each([
+    ['a body that is not JSON', 'POST', '/api/v1/registrations', '{"data":', 400, undefined],
+    ['a body without a resource', 'POST', '/api/v1/registrations', { meta: {} }, 400, '/data'],
+    [
+      'a resource of another type',
+      'POST',
+      '/api/v1/registrations',
+      { data: { type: 'accounts' } },
+      409,
+      '/data/type',
+    ],
+    [
+      'a name that is not text',
+      'PATCH',
+      '/api/v1/account',
+      { data: { type: 'accounts', attributes: { name: 42 } } },
+      422,
+      '/data/attributes/name',
+    ],
+    [
+      'an attribute that cannot change',
+      'PATCH',
+      '/api/v1/account',
+      { data: { type: 'accounts', attributes: { email: 'x@example.org' } } },
+      422,
+      '/data/attributes/email',
+    ],
+  ])('refuses %s', async (_label, method, route, body, status, pointer) => {
+    const registration = await register();
+    const answer = await call(method, route, { body, headers: { 'Session-Uuid': registration } });
+    expect(answer.status).toBe(status);
+    expect(answer.type).toBe(JSON_API_MEDIA_TYPE);
+    expect(answer.body.errors![0]).toMatchObject({ status: String(status), title: anyString });
+    expect(answer.body.errors![0].source).toEqual(pointer && { pointer });
+  });
+});
+
+describe('feedback', () => {
+  const { handle, call } = useServer();
+  const send = (attributes: Record<string, unknown>) =>
+    call('POST', '/api/v1/feedback_messages', { body: { data: { type: 'feedback_messages', attributes } } });
+  const good = { name: 'Нина', email: 'nina@example.org', subject: 'Вопрос', text: 'Добрый день!' };
+
+  it('takes a message and answers 201 with it', async () => {
+    const answer = await send(good);
+    expect(answer.status).toBe(201);
+    expect(answer.type).toBe(JSON_API_MEDIA_TYPE);
+    expect(answer.body.data).toMatchObject({ type: 'feedback_messages', attributes: good });
+    expect(handle.state.feedback).toEqual([expect.objectContaining(good)]);
+  });
+
+  it.each([
+    ['an empty text', { text: '' }, ['text']],
+    ['no text and no e-mail', { text: undefined, email: undefined }, ['email', 'text']],
+    ['an e-mail without a domain', { email: 'nina@example' }, ['email']],
+    ['an e-mail broken over lines', { email: 'nina@\nexample.org' }, ['email']],
+    ['a text that is not text', { text: ['Добрый день!'] }, ['text']],
+  ])('refuses %s with 422 and a pointer per field', async (_label, change, fields) => {
+    const before = handle.state.feedback.length;
+    const answer = await send({ ...good, ...change });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors!.map((error) => error.source)).toEqual(
+      fields.map((field) => ({ pointer: `/data/attributes/${field}` })),
+    );
+    expect(handle.state.feedback).toHaveLength(before);
+  });
+
+  it('takes a text of spaces alone, as the form does', async () => {
+    expect((await send({ ...good, text: '   ' })).status).toBe(201);
+  });
+});
+
+describe('authorization', () => {
+  const { call } = useServer(() => ({ authorization: 'Token stand-in-key' }));
+
+  it.each([
+    ['without the header', 401, {}],
+    ['with another value', 401, { Authorization: 'Token other' }],
+    ['with the configured value', 200, { Authorization: 'Token stand-in-key' }],
+  ])('answers a request %s with %i', async (_label, status, headers: Record<string, string>) => {
+    const answer = await call('GET', FRAGMENTS, { headers });
+    expect(answer.status).toBe(status);
+    expect(answer.type).toBe(JSON_API_MEDIA_TYPE);
+  });
+});
+
+describe('test hook', () => {
+  const hooked = useServer(() => ({ testHooks: true }));
+  const plain = useServer();
+
+  it('publishes a change that the next incremental answer carries', async () => {
+    const { call } = hooked;
+    const full = await call('GET', ITEMS);
+    const stamp = newest([...full.body.data, ...full.body.included!.filter((r) => r.type === 'podcasts')]);
+    const published = await call('POST', TEST_PUBLISH_PATH, {
+      body: {
+        kind: 'podcast_items',
+        updated: [
+          { type: 'podcast_items', id: '2001', attributes: { title: 'Можно ли научиться мудрости?' } },
+        ],
+      },
+    });
+    expect(published.status).toBe(200);
+    expect(published.body.meta).toEqual({ content_version: '1', updated_at: anyNumber });
+    const changed = await call('GET', `${ITEMS}&content_version=1&filter[updated_since]=${stamp}`);
+    expect(changed.body.data.map((item) => [item.id, item.attributes.title])).toEqual([
+      ['2001', 'Можно ли научиться мудрости?'],
+    ]);
+    expect(changed.body.included!.map((r) => `${r.type}:${r.id}`)).toEqual(['podcasts:11']);
+
+    const bumped = await call('POST', TEST_PUBLISH_PATH, { body: { kind: 'podcast_items', version: true } });
+    expect(bumped.body.meta!.content_version).toBe('2');
+    expect(
+      (await call('GET', `${ITEMS}&content_version=1&filter[updated_since]=${stamp}`)).body.data,
+    ).toHaveLength(35);
+  });
+
+  it.each([
+    ['an unknown kind', { kind: 'lectures' }],
+    ['a malformed change', { kind: 'courses', updated: [{ type: 'courses' }] }],
+  ])('refuses %s with 422', async (_label, body) => {
+    const answer = await hooked.call('POST', TEST_PUBLISH_PATH, { body });
+    expect(answer.status).toBe(422);
+    expect(answer.type).toBe(JSON_API_MEDIA_TYPE);
+  });
+
+  it('does not exist unless the server was started with test hooks', async () => {
+    const response = await fetch(new URL(TEST_PUBLISH_PATH, plain.handle.server.url), {
+      method: 'POST',
+      body: JSON.stringify({ kind: 'courses', version: true }),
+    });
+    expect(response.status).toBe(405);
+    expect((await plain.call('GET', COURSES)).body.meta).toEqual({ content_version: '1' });
+  });
+});
