@@ -26,6 +26,11 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Asymmetric matchers (expect.any, expect.anything) are typed any.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: { '@typescript-eslint/no-unsafe-assignment': 'off' },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },

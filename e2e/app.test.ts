@@ -38,3 +38,51 @@ describe('the store in the browser', () => {
     expect(session).toEqual({ jwt: 'token-from-test' });
   });
 });
+
+describe('server data in the browser', () => {
+  it('registers, fetches the account and the catalogue, and after a reload syncs only by version', async () => {
+    const { page } = await harness.open();
+    const coursesRequests: URL[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/v1/courses') coursesRequests.push(url);
+    });
+    const synced = () =>
+      page.waitForFunction(() => {
+        const state = window.__APP_TEST_SEAM__?.store.getState();
+        return state?.syncedAt !== null && state?.syncedAt !== undefined;
+      });
+    await synced();
+    const state = await page.evaluate(async () => {
+      const { store } = window.__APP_TEST_SEAM__!;
+      await store.persistence.flush();
+      const current = store.getState();
+      return {
+        registrations: Object.keys(current.data.registrations).length,
+        accounts: Object.keys(current.data.accounts).length,
+        courses: Object.keys(current.dataCourses.courses).length,
+        podcasts: Object.keys(current.dataPodcastsV2.podcasts).length,
+      };
+    });
+    expect(state).toEqual({
+      registrations: 1,
+      accounts: 1,
+      courses: expect.any(Number),
+      podcasts: expect.any(Number),
+    });
+    expect(state.courses).toBeGreaterThan(0);
+    expect(state.podcasts).toBeGreaterThan(0);
+    expect(coursesRequests.map((url) => url.searchParams.has('content_version'))).toEqual([false]);
+
+    await page.reload();
+    await page.waitForFunction(() => window.__APP_TEST_SEAM__ !== undefined);
+    const restored = await page.evaluate(
+      () => Object.keys(window.__APP_TEST_SEAM__!.store.getState().dataCourses.courses).length,
+    );
+    expect(restored).toBe(state.courses);
+    await page.waitForFunction(
+      () => window.__APP_TEST_SEAM__!.store.getState().requestMeta.GET_COURSES?.success === true,
+    );
+    expect(coursesRequests.map((url) => url.searchParams.has('content_version'))).toEqual([false, true]);
+  });
+});

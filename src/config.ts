@@ -1,6 +1,6 @@
 // Build-time values, read once. Every value has a safe default (see buildEnv.ts); keys and
 // tokens default to empty and are never committed with real values.
-import type { BuildValues } from '../buildEnv';
+import { BUILD_VALUE_DEFAULTS, type BuildValues } from '../buildEnv';
 
 export interface AppConfig {
   readonly KIDS: boolean;
@@ -22,4 +22,7 @@ export function configFromBuildValues(values: BuildValues): AppConfig {
   return { ...values, KIDS: values.KIDS === 'true' };
 }
 
-export const config: AppConfig = configFromBuildValues(__BUILD_VALUES__);
+// Outside a Vite build (Node scripts such as the benchmarks) the defaults apply.
+export const config: AppConfig = configFromBuildValues(
+  typeof __BUILD_VALUES__ === 'undefined' ? BUILD_VALUE_DEFAULTS : __BUILD_VALUES__,
+);

@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Text, View } from 'react-native';
-import { createStoreFromPersisted, type PersistedStore } from './app/store';
+import { startUp } from './app/startUp';
+import type { PersistedStore } from './app/store';
 import { config } from './config';
 import { installPlatform } from './platform';
 import { createWebPlatform } from './platform/web';
@@ -24,7 +25,7 @@ function PlaceholderRoot() {
 }
 
 async function boot(): Promise<void> {
-  const store = await createStoreFromPersisted();
+  const store = await startUp();
   if (__TEST_SEAM__) window.__APP_TEST_SEAM__ = { store };
   const container = document.getElementById('root');
   if (!container) return;
