@@ -14,7 +14,8 @@ declare global {
   }
 }
 
-installPlatform(createWebPlatform(config.TARGET_OS));
+const webPlatform = createWebPlatform(config.TARGET_OS);
+installPlatform(webPlatform);
 
 function PlaceholderRoot() {
   return (
@@ -32,6 +33,7 @@ async function boot(): Promise<void> {
   createRoot(container).render(
     <StrictMode>
       <PlaceholderRoot />
+      <webPlatform.alert.Host />
     </StrictMode>,
   );
 }

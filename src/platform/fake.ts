@@ -1,7 +1,10 @@
+import { FakeAlert } from './alert/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
+import { MemoryFileSystem } from './files/memory';
 import { FakeHttp } from './http/fake';
 import { installPlatform, type OperatingSystem, type PlatformServices } from './index';
 import { FakeLogSink } from './log/fake';
+import { FakeNetwork } from './network/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
 import { FakeStorage } from './storage/fake';
 import { systemClock, systemTimers } from './time/web';
@@ -13,6 +16,9 @@ export interface FakePlatform extends PlatformServices {
   http: FakeHttp;
   deviceInfo: FakeDeviceInfo;
   remoteConfig: FakeRemoteConfig;
+  files: MemoryFileSystem;
+  network: FakeNetwork;
+  alert: FakeAlert;
 }
 
 export interface FakePlatformOptions {
@@ -32,6 +38,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     http: new FakeHttp(),
     deviceInfo: new FakeDeviceInfo(),
     remoteConfig: new FakeRemoteConfig(),
+    files: new MemoryFileSystem(),
+    network: new FakeNetwork(),
+    alert: new FakeAlert(),
   };
 }
 

@@ -1,9 +1,12 @@
 // The registry through which the application reaches every platform service. The browser entry
 // installs the browser set; tests install the fake set. Nothing in the application touches the
 // browser's globals (storage, network, timers) behind this registry's back.
+import type { AlertService } from './alert/types';
 import type { DeviceInfoService } from './deviceInfo/types';
+import type { FileSystemService } from './files/types';
 import type { HttpClient } from './http/types';
 import type { LogSink } from './log/types';
+import type { NetworkService } from './network/types';
 import type { RemoteConfigService } from './remoteConfig/types';
 import type { KeyValueStorage } from './storage/types';
 import type { Clock, Timers } from './time/types';
@@ -20,6 +23,9 @@ export interface PlatformServices {
   http: HttpClient;
   deviceInfo: DeviceInfoService;
   remoteConfig: RemoteConfigService;
+  files: FileSystemService;
+  network: NetworkService;
+  alert: AlertService;
 }
 
 const services: Partial<PlatformServices> = {};

@@ -1,0 +1,14 @@
+/** The application's own files. Paths are absolute: the documents directory, "/", a relative path. */
+export interface FileSystemService {
+  /** The documents directory, without a trailing "/". */
+  readonly documentDirectoryPath: string;
+  exists(path: string): Promise<boolean>;
+  /** Makes the directory and its parents; an existing one is fine. */
+  mkdir(path: string): Promise<void>;
+  /** Size in bytes; rejects when there is no such file. */
+  stat(path: string): Promise<{ size: number }>;
+  /** Deletes a file, or a directory with its contents; rejects when there is none. */
+  unlink(path: string): Promise<void>;
+  /** Keeps the path out of the device's backups (a no-op where there are none). */
+  excludeFromBackup(path: string): Promise<void>;
+}
