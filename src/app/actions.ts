@@ -1,5 +1,8 @@
 // App-wide action creators: sync stamps, the staging switch, push settings, onboarding flags, bulk
 // favourite removal, the rubric switch and the sign-in session.
+import { getPodcastsSelector } from '../data/content';
+import { getAllFavoriteGroupsMetaSelector, getFavoriteGroupIdForTrack } from '../data/groups';
+import { getUniqueTrackId } from '../data/identity';
 import { ensureRegistration, getAccount } from '../data/requests';
 import { platform } from '../platform';
 import { AppActionTypes } from './actionTypes';
@@ -91,13 +94,44 @@ export const destroySession = (): AppThunk<Promise<void>> => async (dispatch) =>
   void dispatch(getAccount());
 };
 
-/** Removes the favourite mark of every played track, telling the reducers which groups are favourite. */
+/**
+ * The unique ids of the podcast items of the favourite rubrics. A played item of one must stay un-marked
+ * after "remove all played favourites", and its key alone does not tell its rubric, so the action lists
+ * them. Every item of those rubrics is listed, played or not, so that a replay on another device treats
+ * that device's played items alike.
+ */
+function favoriteRubricsTrackIds(
+  podcasts: ReturnType<typeof getPodcastsSelector>,
+  favoriteGroupIds: ReadonlySet<string>,
+): string[] {
+  const trackIds: string[] = [];
+  for (const podcast of podcasts) {
+    for (const item of podcast.podcastItems ?? []) {
+      const rubricGroupId = getFavoriteGroupIdForTrack(podcast, item);
+      const trackId = getUniqueTrackId(podcast, item);
+      if (rubricGroupId !== null && trackId !== null && favoriteGroupIds.has(rubricGroupId))
+        trackIds.push(trackId);
+    }
+  }
+  return trackIds;
+}
+
+/**
+ * Removes the favourite mark of every played track, telling the reducers which groups are favourite
+ * and, when rubrics are among them, which tracks those rubrics hold.
+ */
 export const removeAllPlayedFavorites = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const groupsMeta = getState().groupsMeta;
-  const favoriteGroupsUniqueIds = Object.keys(groupsMeta).filter((id) => groupsMeta[id]?.favorite);
+  const state = getState();
+  const favoriteGroupsUniqueIds = Object.keys(getAllFavoriteGroupsMetaSelector(state));
+  const rubricIds = new Set(favoriteGroupsUniqueIds.filter((id) => id.includes('-rubric-')));
+  const rubricTrackIds =
+    rubricIds.size > 0 ? favoriteRubricsTrackIds(getPodcastsSelector(state), rubricIds) : [];
   dispatch({
     type: AppActionTypes.REMOVE_ALL_PLAYED_FAVORITES,
-    meta: { favoriteGroupsUniqueIds },
+    meta:
+      rubricTrackIds.length > 0
+        ? { favoriteGroupsUniqueIds, favoriteRubricsTrackIds: rubricTrackIds }
+        : { favoriteGroupsUniqueIds },
     saveToProfile: true,
   });
 };

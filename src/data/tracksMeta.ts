@@ -1,33 +1,329 @@
 // Per-track meta of this user on this device: position, played and favourite marks, downloads.
 import { AppActionTypes, type AnyAction } from '../app/actionTypes';
-import { withHash } from './hash';
+import { DownloadActionTypes } from '../playback/downloadActionTypes';
+import { ADDITIONAL_CHECK_KEY, PlayerActionTypes } from '../playback/playerActionTypes';
+import { nowPlayingQueueItemIdSelector, type QueueItem } from '../playback/playerState';
+import { hashMemo, withHash } from './hash';
+import {
+  getUniqueTrackId,
+  getUniqueTrackIdForQueueItem,
+  type GroupRef,
+  type TrackItemRef,
+  type TrackRef,
+} from './identity';
 import type { TrackMeta } from './listHelpers';
 
 export type TracksMetaState = Record<string, TrackMeta>;
 
 const initialTracksMeta: TracksMetaState = {};
 
-/** Sign-out takes the user's marks away; positions and downloads belong to the device and stay. */
-function withoutUserMarks(state: TracksMetaState): TracksMetaState {
-  let changed = false;
-  const next: TracksMetaState = {};
-  for (const [trackId, meta] of Object.entries(state)) {
-    if (!('played' in meta) && !('favorite' in meta)) {
-      next[trackId] = meta;
-      continue;
-    }
-    changed = true;
-    const { played: _played, favorite: _favorite, hash: _hash, ...rest } = meta;
-    if (Object.keys(rest).length > 0) next[trackId] = withHash(rest);
-  }
-  return changed ? next : state;
+type Fields = Omit<TrackMeta, 'hash'>;
+
+/** The eight fields that describe a track's download; removal from the queue or disk clears them all. */
+const DOWNLOAD_FIELDS = [
+  'downloadStarted',
+  'downloadRunning',
+  'downloadProgress',
+  'downloadFailed',
+  'downloadError',
+  'downloadCompleted',
+  'downloadCompletedAt',
+  'offlinePath',
+] as const satisfies readonly (keyof Fields)[];
+
+/** The stored fields of a record without its `hash` and without the named fields. */
+function fieldsOf(meta: TrackMeta | undefined, drop: readonly (keyof Fields)[] = []): Fields {
+  const { hash: _hash, ...fields } = meta ?? {};
+  for (const key of drop) delete fields[key];
+  return fields;
 }
 
-export function tracksMetaReducer(state: TracksMetaState = initialTracksMeta, action: AnyAction) {
+const isEmpty = (fields: Fields): boolean => Object.keys(fields).length === 0;
+
+/**
+ * A new slice in which each listed record is rebuilt by `change` with a fresh `hash` (created when there
+ * was none). With `dropEmpty`, a record left without fields is removed instead. `change` returns null
+ * to leave a record as it is. The very same slice when no record changed.
+ */
+function rewrite(
+  state: TracksMetaState,
+  trackIds: Iterable<string>,
+  change: (fields: Fields, trackId: string) => Fields | null,
+  dropEmpty = false,
+): TracksMetaState {
+  let next: TracksMetaState | null = null;
+  for (const trackId of trackIds) {
+    const fields = change(fieldsOf(state[trackId]), trackId);
+    if (fields === null) continue;
+    next ??= { ...state };
+    if (dropEmpty && isEmpty(fields)) delete next[trackId];
+    else next[trackId] = withHash(fields);
+  }
+  return next ?? state;
+}
+
+const field = (record: unknown, name: string): unknown =>
+  typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
+
+const idList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string' && id !== '') : [];
+
+const oneId = (value: unknown): string[] => (typeof value === 'string' && value !== '' ? [value] : []);
+
+const isStamp = (value: unknown): value is number => typeof value === 'number';
+
+function withoutFavorite(fields: Fields): Fields | null {
+  if (!('favorite' in fields)) return null;
+  const { favorite: _favorite, ...rest } = fields;
+  return rest;
+}
+
+function storeProgress(state: TracksMetaState, action: AnyAction): TracksMetaState {
+  const trackId = getUniqueTrackId(
+    field(action.meta, 'group') as GroupRef | undefined,
+    field(action.meta, 'track') as TrackRef | undefined,
+  );
+  if (trackId === null) return state;
+  const currentTime = field(action.payload, 'currentTime') as number | undefined;
+  const audioDuration = field(action.meta, 'audioDuration') as number | undefined;
+  return rewrite(state, [trackId], (fields) => {
+    // A report of 0 (a fresh start of the native player) never wipes a saved position.
+    const keepSaved = currentTime === 0 && !!fields.currentTime;
+    const next = { ...fields };
+    if (currentTime !== undefined && !keepSaved) next.currentTime = currentTime;
+    if (audioDuration !== undefined) next.audioDuration = audioDuration;
+    return next;
+  });
+}
+
+function markFavorite(state: TracksMetaState, action: AnyAction): TracksMetaState {
+  const favorite = field(action.payload, 'favorite');
+  const explicit = field(action.meta, ADDITIONAL_CHECK_KEY) === true;
+  return rewrite(state, idList(field(action.meta, 'trackIds')), (fields) => {
+    if (isStamp(favorite)) return { ...fields, favorite };
+    if (explicit) return { ...fields, favorite: false };
+    return withoutFavorite(fields) ?? fields;
+  });
+}
+
+/** The track records of one course or podcast: their keys are its unique group id, "-" and a track id. */
+function groupTrackIds(state: TracksMetaState, groupId: string): string[] {
+  const prefix = `${groupId}-`;
+  return Object.keys(state).filter((trackId) => trackId.length > prefix.length && trackId.startsWith(prefix));
+}
+
+/** The group part of a unique track id: everything before its last "-". */
+const groupPartOf = (trackId: string): string => trackId.slice(0, trackId.lastIndexOf('-'));
+
+/**
+ * Played tracks lose their own favourite mark. Where a group would still make them favourite, the mark
+ * becomes an explicit false: for the tracks of a favourite course or podcast (named in
+ * `favoriteGroupsUniqueIds`), and for the tracks of a favourite rubric, which the key alone does not
+ * tell and the action lists in `favoriteRubricsTrackIds`.
+ */
+function removePlayedFavorites(state: TracksMetaState, action: AnyAction): TracksMetaState {
+  const favoriteGroups = new Set(idList(field(action.meta, 'favoriteGroupsUniqueIds')));
+  const favoriteRubricTracks = new Set(idList(field(action.meta, 'favoriteRubricsTrackIds')));
+  const played = Object.keys(state).filter((trackId) => state[trackId].played === true);
+  return rewrite(state, played, (fields, trackId) => {
+    const stillFavorite = favoriteGroups.has(groupPartOf(trackId)) || favoriteRubricTracks.has(trackId);
+    if (!stillFavorite) return withoutFavorite(fields);
+    return fields.favorite === false ? null : { ...fields, favorite: false };
+  });
+}
+
+/** Sign-out takes the user's marks away; positions and downloads belong to the device and stay. */
+function withoutUserMarks(state: TracksMetaState): TracksMetaState {
+  return rewrite(
+    state,
+    Object.keys(state),
+    (fields) =>
+      'played' in fields || 'favorite' in fields ? fieldsOf(fields, ['played', 'favorite']) : null,
+    true,
+  );
+}
+
+const withoutDownload = (fields: Fields): Fields => fieldsOf(fields, DOWNLOAD_FIELDS);
+
+export function tracksMetaReducer(
+  state: TracksMetaState = initialTracksMeta,
+  action: AnyAction,
+): TracksMetaState {
+  const { payload, meta } = action;
   switch (action.type) {
+    case PlayerActionTypes.STORE_PLAYER_PROGRESS:
+      return storeProgress(state, action);
+    case PlayerActionTypes.MARK_TRACKS_AS_PLAYED: {
+      const played = field(payload, 'played') === true;
+      return rewrite(state, idList(field(meta, 'trackIds')), (fields) =>
+        played ? { ...fieldsOf(fields, ['currentTime']), played } : { ...fields, played },
+      );
+    }
+    case PlayerActionTypes.MARK_TRACKS_AS_FAVORITE:
+      return markFavorite(state, action);
+    case PlayerActionTypes.MARK_GROUP_AS_FAVORITE: {
+      const groupId = field(meta, 'groupId');
+      // A rubric's mark leaves the track marks alone.
+      if (typeof groupId !== 'string' || groupId === '' || groupId.includes('rubric')) return state;
+      return rewrite(state, groupTrackIds(state, groupId), withoutFavorite, true);
+    }
+    case AppActionTypes.REMOVE_ALL_FAVORITES:
+      return rewrite(state, Object.keys(state), withoutFavorite, true);
+    case AppActionTypes.REMOVE_ALL_PLAYED_FAVORITES:
+      return removePlayedFavorites(state, action);
+    case DownloadActionTypes.ADD_GROUP_TO_DOWNLOAD_QUEUE: {
+      const items = Array.isArray(payload) ? (payload as TrackItemRef[]) : [];
+      const trackIds = items.map(getUniqueTrackIdForQueueItem).filter((id): id is string => id !== null);
+      return rewrite(state, trackIds, (fields) => ({ ...fields, downloadStarted: true }));
+    }
+    case DownloadActionTypes.SET_RUNNING:
+      return rewrite(state, oneId(field(meta, 'trackId')), (fields) => ({
+        ...fieldsOf(fields, ['downloadFailed', 'downloadError']),
+        downloadRunning: true,
+      }));
+    case DownloadActionTypes.SET_PROGRESS:
+      return rewrite(state, oneId(field(meta, 'trackId')), (fields) => ({
+        ...fields,
+        downloadProgress: field(payload, 'progress') as number,
+      }));
+    case DownloadActionTypes.SET_COMPLETED:
+      return rewrite(state, oneId(field(meta, 'trackId')), (fields) => ({
+        ...fieldsOf(fields, ['downloadStarted', 'downloadRunning']),
+        downloadCompleted: true,
+        downloadCompletedAt: field(meta, 'timestamp') as number,
+        downloadProgress: 1,
+        offlinePath: field(payload, 'path') as string,
+      }));
+    case DownloadActionTypes.SET_FAILED:
+      return rewrite(state, oneId(field(meta, 'trackId')), (fields) => ({
+        ...fieldsOf(fields, ['downloadRunning']),
+        downloadFailed: true,
+        downloadError: payload as { error: unknown },
+      }));
+    case DownloadActionTypes.REMOVE_ITEM_FROM_DOWNLOAD_QUEUE:
+      return rewrite(state, oneId(field(meta, 'trackId')), withoutDownload);
+    case DownloadActionTypes.CLEAR_QUEUE:
+    case DownloadActionTypes.REMOVE_TRACKS_FROM_FS:
+      return rewrite(state, idList(field(payload, 'trackIds')), withoutDownload);
     case AppActionTypes.DESTROY_SESSION:
       return withoutUserMarks(state);
     default:
       return state;
   }
 }
+
+// Selectors.
+
+interface TracksMetaRoot {
+  tracksMeta: TracksMetaState;
+}
+
+/** What the selectors of one track give: the record without its `hash`. */
+export type TrackMetaView = Readonly<Omit<TrackMeta, 'hash'>>;
+
+const noTracksMeta: TracksMetaState = Object.freeze({});
+const noTrackMeta: TrackMetaView = Object.freeze({});
+
+export const getTracksMetaSelector = (state: TracksMetaRoot): TracksMetaState =>
+  state.tracksMeta ?? noTracksMeta;
+
+type IdSelector<S, A extends unknown[]> = (state: S, ...args: A) => string | null | undefined;
+
+/**
+ * A new selector of the `TrackMeta` (without `hash`) of the id its id selector gives, or a shared empty
+ * record; the result keeps its identity while the record's `hash` stays the same.
+ */
+export function makeTrackMetaByUniqueTrackIdSelector<S extends TracksMetaRoot, A extends unknown[]>(
+  idSelector: IdSelector<S, A>,
+) {
+  const memo = hashMemo((meta: TrackMeta) => meta);
+  return (state: S, ...args: A): TrackMetaView => {
+    const id = idSelector(state, ...args);
+    const meta = id ? getTracksMetaSelector(state)[id] : undefined;
+    return meta ? memo(meta) : noTrackMeta;
+  };
+}
+
+/** The `uniqueTrackId` of the record passed beside the state. */
+export const getUniqueTrackIdFromPropsSelector = (
+  _state: unknown,
+  props: { uniqueTrackId?: string | null } | null | undefined,
+): string | null | undefined => props?.uniqueTrackId;
+
+const trackMetaSelectorsById = new Map<string, (state: TracksMetaRoot) => TrackMetaView>();
+
+/**
+ * The `TrackMeta` of the `uniqueTrackId` passed beside the state, as list rows read it. Each id has one
+ * shared memoised selector, so a row's result keeps its identity however many rows read the slice.
+ */
+export function getTrackMetaFromPropsSelector(
+  state: TracksMetaRoot,
+  props: { uniqueTrackId?: string | null } | null | undefined,
+): TrackMetaView {
+  const id = getUniqueTrackIdFromPropsSelector(state, props);
+  if (!id) return noTrackMeta;
+  let select = trackMetaSelectorsById.get(id);
+  if (!select) {
+    select = makeTrackMetaByUniqueTrackIdSelector(() => id);
+    trackMetaSelectorsById.set(id, select);
+  }
+  return select(state);
+}
+
+/** The `TrackMeta` of the track at the head of the play queue. */
+export const getNowPlayingTrackMetaSelector = makeTrackMetaByUniqueTrackIdSelector(
+  (state: TracksMetaRoot & { queue: readonly QueueItem[] }) => nowPlayingQueueItemIdSelector(state),
+);
+
+/** A selector of the track's file path when its download is complete, else null. */
+export function createPathSelector<S extends TracksMetaRoot, A extends unknown[]>(
+  idSelector: IdSelector<S, A>,
+) {
+  return (state: S, ...args: A): string | null => {
+    const id = idSelector(state, ...args);
+    const meta = id ? getTracksMetaSelector(state)[id] : undefined;
+    return meta?.downloadCompleted === true && meta.offlinePath !== undefined ? meta.offlinePath : null;
+  };
+}
+
+/**
+ * Each played track's id to true. The result keeps its identity while the set of played tracks stays
+ * the same, whatever else changes in the slice. A change of the slice is checked record by record
+ * against the previous one, by identity first, so a progress report costs one pass of comparisons.
+ */
+export const playedTracksDictionarySelector = (() => {
+  let lastSlice: TracksMetaState | null = null;
+  let lastPlayed: Record<string, true> = {};
+  let lastCount = 0;
+  const build = (tracksMeta: TracksMetaState) => {
+    const played: Record<string, true> = {};
+    let count = 0;
+    for (const [trackId, meta] of Object.entries(tracksMeta))
+      if (meta.played === true) {
+        played[trackId] = true;
+        count += 1;
+      }
+    return { played, count };
+  };
+  const samePlayedSet = (previous: TracksMetaState, next: TracksMetaState): boolean => {
+    let count = 0;
+    for (const trackId in next) {
+      const meta = next[trackId];
+      const isPlayed = meta.played === true;
+      if (isPlayed) count += 1;
+      if (meta !== previous[trackId] && isPlayed !== (lastPlayed[trackId] === true)) return false;
+    }
+    return count === lastCount;
+  };
+  return (state: TracksMetaRoot): Record<string, true> => {
+    const tracksMeta = getTracksMetaSelector(state);
+    if (tracksMeta === lastSlice) return lastPlayed;
+    if (lastSlice === null || !samePlayedSet(lastSlice, tracksMeta)) {
+      const { played, count } = build(tracksMeta);
+      lastPlayed = played;
+      lastCount = count;
+    }
+    lastSlice = tracksMeta;
+    return lastPlayed;
+  };
+})();

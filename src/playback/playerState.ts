@@ -1,6 +1,7 @@
 // Player state: the play queue, the paused flag, the sleep timer and listening statistics.
+import { createSelector } from 'reselect';
 import { AppActionTypes, type AnyAction } from '../app/actionTypes';
-import type { GroupRef, TrackRef } from '../data/identity';
+import { getUniqueTrackIdForQueueItem, type GroupRef, type TrackRef } from '../data/identity';
 
 export interface QueueItem {
   group: GroupRef;
@@ -49,3 +50,21 @@ export function statisticsReducer(
       return state;
   }
 }
+
+// Queue selectors.
+
+const getQueueSliceSelector = (state: { queue: readonly QueueItem[] }): readonly QueueItem[] => state.queue;
+
+/** The queue items that carry a track, as a new list on every call: never a change signal. */
+export const getQueueSelector = (state: { queue: readonly QueueItem[] }): QueueItem[] =>
+  getQueueSliceSelector(state).filter((item) => Boolean(item?.track));
+
+/** The head of the queue (its first item with a track), or null; the same item while it heads it. */
+export const nowPlayingQueueItemSelector = createSelector(
+  [getQueueSliceSelector],
+  (queue): QueueItem | null => queue.find((item) => Boolean(item?.track)) ?? null,
+);
+
+/** The `uniqueTrackId` of the queue head, or null. */
+export const nowPlayingQueueItemIdSelector = (state: { queue: readonly QueueItem[] }): string | null =>
+  getUniqueTrackIdForQueueItem(nowPlayingQueueItemSelector(state));
