@@ -1,7 +1,8 @@
 // Benchmarks, run with `npm run bench`. Each prints what it measured and the ratio it is judged by.
 import { benchContentRecords } from './contentRecords.ts';
+import { benchGroupViews } from './groupViews.ts';
 import { benchStoreDispatch } from './storeDispatch.ts';
 
-const benches = [benchStoreDispatch, benchContentRecords];
+const benches = [benchStoreDispatch, benchContentRecords, benchGroupViews];
 
 for (const bench of benches) await bench();
