@@ -1,13 +1,31 @@
-// Download state: the download queue and the legacy store of downloaded groups.
+// Download state: the download queue with its selectors, the downloaded tracks with their disk size,
+// and the legacy store of downloaded groups. Progress and results of a download live in the track's
+// `TrackMeta` (tracksMeta.ts); the queue only says what is to be downloaded, in which order.
+import { createSelector } from 'reselect';
 import type { AnyAction } from '../app/actionTypes';
-import type { GroupRef, TrackRef } from '../data/identity';
+import { getCoursesSelector, getPodcastsSelector } from '../data/content';
+import { getUniqueTrackIdForQueueItem, type GroupRef, type TrackRef } from '../data/identity';
+import { buildRecord, type BuiltRecord } from '../data/jsonApi';
+import { filterOfflinePlayedTracks, filterOfflineTracks, type TracksMeta } from '../data/listHelpers';
+import { getTrackListMarksSelector } from '../data/listMarks';
+import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../data/records';
+import { getCoursesAndPodcastsDataSelector } from '../data/selectors';
+import { getTracksMetaSelector } from '../data/tracksMeta';
+import { DownloadActionTypes } from './downloadActionTypes';
+
+export { AUDIO_FORMAT, AUDIO_PATH, getAudioFilePath, getGroupPath } from './audioFiles';
 
 export interface DownloadQueueItem {
   group: GroupRef;
   track: TrackRef;
+  /** The unique track id of `group` and `track`. */
   trackId: string;
+  /** Held back by the user. */
   paused?: boolean;
-  [field: string]: unknown;
+  /** The last attempt failed; cleared when the next one starts. */
+  failed?: boolean;
+  /** Epoch milliseconds of the last failure. */
+  failedAt?: number;
 }
 
 /** Left by an earlier download store: restored and saved, never read. */
@@ -16,13 +34,240 @@ export type OfflineState = Record<string, Record<string, unknown>>;
 const initialDownloadQueue: DownloadQueueItem[] = [];
 const initialOffline: OfflineState = {};
 
-export function downloadQueueReducer(
-  state: DownloadQueueItem[] = initialDownloadQueue,
-  _action: AnyAction,
+const field = (record: unknown, name: string): unknown =>
+  typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
+
+const idSet = (value: unknown): Set<string> =>
+  new Set(Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : []);
+
+const idOf = (item: Partial<DownloadQueueItem>): string | null => getUniqueTrackIdForQueueItem(item);
+
+/**
+ * The queue with `change` applied to each item whose id is in `ids`; `change` returns the item itself
+ * to leave it. The very same queue when no item changed.
+ */
+function updateItems(
+  state: DownloadQueueItem[],
+  ids: ReadonlySet<string>,
+  change: (item: DownloadQueueItem) => DownloadQueueItem,
 ): DownloadQueueItem[] {
-  return state;
+  let next: DownloadQueueItem[] | null = null;
+  state.forEach((item, index) => {
+    const id = idOf(item);
+    if (id === null || !ids.has(id)) return;
+    const changed = change(item);
+    if (changed === item) return;
+    next ??= [...state];
+    next[index] = changed;
+  });
+  return next ?? state;
 }
 
+/** The queue without the item of the id; the very same queue when it is not queued. */
+function withoutItem(state: DownloadQueueItem[], trackId: unknown): DownloadQueueItem[] {
+  if (typeof trackId !== 'string') return state;
+  const next = state.filter((item) => idOf(item) !== trackId);
+  return next.length === state.length ? state : next;
+}
+
+const unpaused = (item: DownloadQueueItem): DownloadQueueItem =>
+  item.paused ? { ...item, paused: false } : item;
+
+/**
+ * The present items followed by the new ones; the first item of each unique id stays, so a queued
+ * track keeps its place and its flags. Every kept item gets its `trackId`, and a paused one that the
+ * payload names again is unpaused. Payload entries that name no track are dropped.
+ */
+function addToQueue(state: DownloadQueueItem[], payload: unknown): DownloadQueueItem[] {
+  if (!Array.isArray(payload)) return state;
+  const incoming = (payload as unknown[]).filter(
+    (item): item is DownloadQueueItem => typeof item === 'object' && item !== null && idOf(item) !== null,
+  );
+  if (incoming.length === 0) return state;
+  const requested = new Set(incoming.map((item) => idOf(item) as string));
+  const seen = new Set<string>();
+  const next: DownloadQueueItem[] = [];
+  for (const item of [...state, ...incoming]) {
+    const id = idOf(item);
+    if (id === null) {
+      // A present item that names no track (written by an older version): left as it is.
+      next.push(item);
+      continue;
+    }
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const withId = item.trackId === id ? item : { ...item, trackId: id };
+    next.push(requested.has(id) ? unpaused(withId) : withId);
+  }
+  const same = next.length === state.length && next.every((item, index) => item === state[index]);
+  return same ? state : next;
+}
+
+export function downloadQueueReducer(
+  state: DownloadQueueItem[] = initialDownloadQueue,
+  action: AnyAction,
+): DownloadQueueItem[] {
+  const { payload, meta } = action;
+  switch (action.type) {
+    case DownloadActionTypes.ADD_GROUP_TO_DOWNLOAD_QUEUE:
+      return addToQueue(state, payload);
+    case DownloadActionTypes.REMOVE_ITEM_FROM_DOWNLOAD_QUEUE:
+    case DownloadActionTypes.SET_COMPLETED:
+      return withoutItem(state, field(meta, 'trackId'));
+    case DownloadActionTypes.CLEAR_QUEUE:
+      return state.length === 0 ? state : initialDownloadQueue;
+    case DownloadActionTypes.SET_PAUSED:
+      return updateItems(state, idSet(field(meta, 'trackIds')), (item) =>
+        item.paused === true ? item : { ...item, paused: true },
+      );
+    case DownloadActionTypes.SET_RESUMED:
+      return updateItems(state, idSet(field(meta, 'trackIds')), unpaused);
+    case DownloadActionTypes.SET_RUNNING:
+      return updateItems(state, idSet([field(meta, 'trackId')]), (item) => {
+        if (!('failed' in item) && !('failedAt' in item)) return item;
+        const { failed: _failed, failedAt: _failedAt, ...rest } = item;
+        return rest;
+      });
+    case DownloadActionTypes.SET_FAILED: {
+      const failedAt = field(meta, 'timestamp') as number;
+      return updateItems(state, idSet([field(meta, 'trackId')]), (item) =>
+        item.failed === true && item.failedAt === failedAt ? item : { ...item, failed: true, failedAt },
+      );
+    }
+    default:
+      return state;
+  }
+}
+
+/** Answers no action. */
 export function offlineReducer(state: OfflineState = initialOffline, _action: AnyAction): OfflineState {
   return state;
 }
+
+// Selectors.
+
+interface DownloadQueueRoot {
+  downloadQueue: DownloadQueueItem[];
+}
+
+export const getDownloadQueueSelector = (state: DownloadQueueRoot): DownloadQueueItem[] =>
+  state.downloadQueue;
+
+type QueueGroupRecord = CourseRecord | PodcastRecord;
+type QueueTrackRecord = LectureRecord | PodcastItemRecord;
+
+/** A queue item with the built records of its group and track (null for one no longer stored). */
+export interface EnrichedDownloadQueueItem extends Omit<DownloadQueueItem, 'group' | 'track'> {
+  group: QueueGroupRecord | null;
+  track: QueueTrackRecord | null;
+}
+
+/**
+ * A new selector of the queue items with their group and track built from the content slices. Items
+ * of one group share one built group record.
+ */
+export function makeEnrichedDownloadQueueSelector() {
+  return createSelector(
+    [getDownloadQueueSelector, getCoursesAndPodcastsDataSelector],
+    (queue, data): EnrichedDownloadQueueItem[] => {
+      const groups = new Map<string, BuiltRecord | null>();
+      const groupOf = ({ type, id }: GroupRef): BuiltRecord | null => {
+        const key = `${type}-${id}`;
+        if (!groups.has(key)) groups.set(key, buildRecord(data, type, id, { withType: true }));
+        return groups.get(key) ?? null;
+      };
+      return queue.map((item) => ({
+        ...item,
+        group: item.group ? (groupOf(item.group) as unknown as QueueGroupRecord | null) : null,
+        track: item.track
+          ? (buildRecord(data, item.track.type, item.track.id, {
+              withType: true,
+            }) as unknown as QueueTrackRecord | null)
+          : null,
+      }));
+    },
+  );
+}
+
+/** The mean download progress of the queued items (0 where a track has none); 0 for an empty queue. */
+export const getDownloadQueueProgressSelector = createSelector(
+  [getDownloadQueueSelector, getTracksMetaSelector],
+  (queue, tracksMeta): number => {
+    if (queue.length === 0) return 0;
+    let sum = 0;
+    for (const item of queue) {
+      const id = idOf(item);
+      const progress = id === null ? undefined : tracksMeta[id]?.downloadProgress;
+      if (typeof progress === 'number' && Number.isFinite(progress)) sum += progress;
+    }
+    return sum / queue.length;
+  },
+);
+
+/** A downloaded track: the {id, type} of its group and of itself. */
+export interface OfflineTrack {
+  group: GroupRef;
+  track: TrackRef;
+}
+
+type Filter = typeof filterOfflineTracks;
+
+interface GroupTracks {
+  group: QueueGroupRecord;
+  tracks: readonly QueueTrackRecord[];
+}
+
+/** Each stored course with its lectures, then each stored podcast with its items, in record order. */
+const getGroupTracksSelector = createSelector(
+  [getCoursesSelector, getPodcastsSelector],
+  (courses, podcasts): GroupTracks[] => [
+    ...courses.map((course) => ({ group: course, tracks: course.lectures ?? [] })),
+    ...podcasts.map((podcast) => ({ group: podcast, tracks: podcast.podcastItems ?? [] })),
+  ],
+);
+
+// The list marks keep their identity through progress reports, so these follow only real changes of
+// the downloaded and played marks.
+
+function tracksBy(filter: Filter) {
+  return createSelector(
+    [getGroupTracksSelector, getTrackListMarksSelector],
+    (groups, marks): OfflineTrack[] => {
+      const found: OfflineTrack[] = [];
+      for (const { group, tracks } of groups) {
+        for (const track of filter(group, tracks, marks as TracksMeta)) {
+          found.push({
+            group: { id: group.id, type: group.type },
+            track: { id: track.id, type: track.type },
+          });
+        }
+      }
+      return found;
+    },
+  );
+}
+
+function diskSizeBy(filter: Filter) {
+  return createSelector([getGroupTracksSelector, getTrackListMarksSelector], (groups, marks): number => {
+    let bytes = 0;
+    for (const { group, tracks } of groups) {
+      for (const track of filter(group, tracks, marks as TracksMeta)) {
+        const size = track.audioFilesize;
+        if (typeof size === 'number' && Number.isFinite(size)) bytes += size;
+      }
+    }
+    return bytes;
+  });
+}
+
+/** Every downloaded track of the stored courses, then of the stored podcasts. */
+export const offlineTracksSelector = tracksBy(filterOfflineTracks);
+
+/** The downloaded tracks that are also played. */
+export const playedOfflineTracksSelector = tracksBy(filterOfflinePlayedTracks);
+
+/** Bytes of all downloaded tracks of the stored content; tracks without a size add nothing. */
+export const offlineTracksDiskSizeSelector = diskSizeBy(filterOfflineTracks);
+
+/** Bytes of the downloaded tracks that are also played. */
+export const offlinePlayedTracksDiskSizeSelector = diskSizeBy(filterOfflinePlayedTracks);
