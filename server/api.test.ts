@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TEST_PUBLISH_PATH } from './api';
+import { TEST_PUBLISH_PATH, TEST_SIGN_IN_PATH } from './api';
 import { startServer, type RunningServer, type ServerOptions } from './app';
 import { Catalogue } from './catalogue';
 import { JSON_API_MEDIA_TYPE, type Resource } from './jsonApi';
@@ -455,5 +455,260 @@ describe('test hook', () => {
     });
     expect(response.status).toBe(405);
     expect((await plain.call('GET', COURSES)).body.meta).toEqual({ content_version: '1' });
+  });
+});
+
+describe('profile actions', () => {
+  const { handle, call } = useServer(() => ({ testHooks: true }));
+  const SYNC = '/api/v1/accounts/profile_actions/sync';
+  const ACTIONS = '/api/v1/accounts/profile_actions';
+
+  interface Device {
+    headers: Record<string, string>;
+    upload(actions: Record<string, unknown>[], listenDuration?: number): Promise<Answer>;
+    download(
+      query: string,
+    ): Promise<Record<string, unknown> & { profile_actions: Record<string, unknown>[] }>;
+  }
+
+  async function device(jwt?: string): Promise<Device> {
+    const registered = await call('POST', '/api/v1/registrations', {
+      body: { data: { type: 'registrations' } },
+    });
+    const headers: Record<string, string> = {
+      'Session-Uuid': registered.body.data.attributes.uuid as string,
+      ...(jwt && { 'Session-Jwt': jwt }),
+    };
+    return {
+      headers,
+      upload: (actions, listenDuration) =>
+        call('POST', SYNC, {
+          headers,
+          body: {
+            profile_actions: actions,
+            ...(listenDuration !== undefined && { listen_duration: listenDuration }),
+          },
+        }),
+      download: async (query) => {
+        const answer = await call('GET', `${ACTIONS}?${query}`, { headers });
+        expect([answer.status, answer.type]).toEqual([200, JSON_API_MEDIA_TYPE]);
+        return answer.body as never;
+      },
+    };
+  }
+
+  const action = (uuid: string, extra: Record<string, unknown> = {}) => ({
+    uuid,
+    at_ms: 1_714_557_600_000,
+    action_type: 'SET_REMOVE_PLAYED',
+    ...extra,
+  });
+  const uuids = (records: Record<string, unknown>[]) => records.map((record) => record.uuid);
+
+  it('keeps each uuid once and gives the other registrations of the account what came after since_ms', async () => {
+    const account = handle.state.createAccount({ email: 'olga@example.org' });
+    const phone = await device(handle.state.createSession(account.uuid));
+    const tablet = await device(handle.state.createSession(account.uuid));
+
+    const first = await phone.upload(
+      [
+        action('a1', {
+          action_type: 'MARK_TRACKS_AS_PLAYED',
+          meta: { trackIds: ['lectures-7'] },
+          payload: { played: true },
+        }),
+        action('a2'),
+      ],
+      30,
+    );
+    expect([first.status, first.type, first.body]).toEqual([200, JSON_API_MEDIA_TYPE, { status: 'ok' }]);
+    // A failed answer makes the device send its whole queue again with the same uuids.
+    await phone.upload([action('a1'), action('a2'), action('a3', { payload: true }), action('a3')], 45);
+
+    const all = await tablet.download('include_own=true');
+    expect(all).toEqual({
+      profile_actions: [
+        {
+          uuid: 'a1',
+          action_type: 'MARK_TRACKS_AS_PLAYED',
+          meta: { trackIds: ['lectures-7'] },
+          payload: { played: true },
+          created_at_ms: anyNumber,
+        },
+        { uuid: 'a2', action_type: 'SET_REMOVE_PLAYED', created_at_ms: anyNumber },
+        { uuid: 'a3', action_type: 'SET_REMOVE_PLAYED', payload: true, created_at_ms: anyNumber },
+      ],
+      server_time_ms: anyNumber,
+      own_listen_duration: 0,
+      other_sessions_listen_duration: 45,
+    });
+    const stamps = all.profile_actions.map((record) => record.created_at_ms as number);
+    expect(stamps[0] < stamps[1] && stamps[1] < stamps[2]).toBe(true);
+    expect(all.server_time_ms).toBeGreaterThanOrEqual(stamps[2]);
+
+    await tablet.upload([action('b1')], 10);
+    // The device reports its running total: a smaller later figure does not lower it.
+    await phone.upload([action('a4')], 20);
+    const since = await phone.download(`since_ms=${stamps[1]}`);
+    expect(uuids(since.profile_actions)).toEqual(['b1']);
+    expect([since.own_listen_duration, since.other_sessions_listen_duration]).toEqual([45, 10]);
+    expect(uuids((await phone.download(`since_ms=${stamps[2]}&include_own=true`)).profile_actions)).toEqual([
+      'b1',
+      'a4',
+    ]);
+    const b1 = since.profile_actions[0].created_at_ms as number;
+    expect(b1).toBeGreaterThan(all.server_time_ms as number);
+    expect((await tablet.download(`since_ms=${b1}`)).profile_actions).toEqual([
+      expect.objectContaining({ uuid: 'a4' }),
+    ]);
+    expect(uuids((await tablet.download('include_own=true')).profile_actions)).toEqual([
+      'a1',
+      'a2',
+      'a3',
+      'b1',
+      'a4',
+    ]);
+
+    // Signed out, the same registration acts for its guest account, which holds nothing of this.
+    const guest = { headers: { 'Session-Uuid': phone.headers['Session-Uuid'] } };
+    const asGuest = await call('GET', `${ACTIONS}?include_own=true`, guest);
+    expect(asGuest.body).toEqual({
+      profile_actions: [],
+      server_time_ms: anyNumber,
+      own_listen_duration: 0,
+      other_sessions_listen_duration: 0,
+    });
+  });
+
+  it('keeps a guest registration to itself', async () => {
+    const guest = await device();
+    const other = await device();
+    await guest.upload([action('g1')], 12.5);
+    expect(await guest.download('include_own=true')).toMatchObject({
+      profile_actions: [{ uuid: 'g1' }],
+      own_listen_duration: 12.5,
+      other_sessions_listen_duration: 0,
+    });
+    expect((await guest.download('since_ms=0')).profile_actions).toEqual([]);
+    expect((await other.download('include_own=true')).profile_actions).toEqual([]);
+  });
+
+  it.each([
+    ['a body that is not JSON', '{"profile_actions":', 400, [undefined]],
+    ['a list for a body', [], 400, ['']],
+    ['no list of actions', { listen_duration: 3 }, 422, ['/profile_actions']],
+    [
+      'actions with fields missing or of the wrong type',
+      {
+        profile_actions: [
+          action('ok-1'),
+          'MARK_TRACKS_AS_PLAYED',
+          { uuid: 7, at_ms: '1714557600000' },
+          action('', { action_type: '' }),
+        ],
+      },
+      422,
+      [
+        '/profile_actions/1',
+        '/profile_actions/2/uuid',
+        '/profile_actions/2/at_ms',
+        '/profile_actions/2/action_type',
+        '/profile_actions/3/uuid',
+        '/profile_actions/3/action_type',
+      ],
+    ],
+    [
+      'a negative listening time',
+      { profile_actions: [action('ok-2')], listen_duration: -1 },
+      422,
+      ['/listen_duration'],
+    ],
+    ['a listening time as text', { profile_actions: [], listen_duration: '5' }, 422, ['/listen_duration']],
+  ])('refuses %s and keeps nothing of it', async (_label, body, status, pointers) => {
+    const sender = await device();
+    const answer = await call('POST', SYNC, { headers: sender.headers, body });
+    expect([answer.status, answer.type]).toEqual([status, JSON_API_MEDIA_TYPE]);
+    expect(answer.body.errors!.map((error) => error.source?.pointer)).toEqual(pointers);
+    expect(await sender.download('include_own=true')).toMatchObject({
+      profile_actions: [],
+      own_listen_duration: 0,
+    });
+  });
+
+  it.each([
+    ['since_ms=yesterday', 'since_ms'],
+    ['since_ms=-5', 'since_ms'],
+    ['include_own=yes', 'include_own'],
+  ])('refuses the query %s with 400', async (query, parameter) => {
+    const asker = await device();
+    const answer = await call('GET', `${ACTIONS}?${query}`, { headers: asker.headers });
+    expect(answer.status).toBe(400);
+    expect(answer.body.errors).toEqual([expect.objectContaining({ status: '400', source: { parameter } })]);
+  });
+
+  it.each([
+    ['POST', SYNC, { 'Session-Uuid': '00000000-0000-4000-8000-000000000000' }],
+    ['GET', ACTIONS, { 'Session-Uuid': '00000000-0000-4000-8000-000000000000' }],
+    ['GET', ACTIONS, {}],
+  ])('answers %s %s without a known registration with 404', async (method, route, headers) => {
+    const account = handle.state.createAccount();
+    const answer = await call(method, route, {
+      headers: { ...headers, 'Session-Jwt': handle.state.createSession(account.uuid) },
+      body: method === 'POST' ? { profile_actions: [action('lost')] } : undefined,
+    });
+    expect([answer.status, answer.type]).toEqual([404, JSON_API_MEDIA_TYPE]);
+    expect(answer.body.errors).toEqual([expect.objectContaining({ status: '404' })]);
+    expect(handle.state.profileActions(account.uuid)).toEqual([]);
+  });
+
+  describe('test sign-in', () => {
+    const plain = useServer();
+    const signIn = (body: unknown) => call('POST', TEST_SIGN_IN_PATH, { body });
+    const accountOf = async (registration: string, jwt: string) =>
+      (
+        await call('GET', '/api/v1/account', {
+          headers: { 'Session-Uuid': registration, 'Session-Jwt': jwt },
+        })
+      ).body.data.attributes.uuid;
+
+    it('signs registrations of one e-mail into one account, and each without one into its own', async () => {
+      const [phone, tablet, other] = await Promise.all([device(), device(), device()]);
+      const sign = async (target: Device, email?: string) => {
+        const answer = await signIn({ registration_uuid: target.headers['Session-Uuid'], email });
+        expect([answer.status, answer.body]).toEqual([200, { session_jwt: anyString }]);
+        target.headers['Session-Jwt'] = (answer.body as unknown as { session_jwt: string }).session_jwt;
+        return accountOf(target.headers['Session-Uuid'], target.headers['Session-Jwt']);
+      };
+      const shared = await sign(phone, 'pavel@example.org');
+      expect(await sign(tablet, 'Pavel@Example.org')).toBe(shared);
+      expect(handle.state.account(shared as string)!.email).toBe('pavel@example.org');
+      expect(await sign(other)).not.toBe(shared);
+
+      await phone.upload([action('p1')], 60);
+      expect(await tablet.download('since_ms=0')).toMatchObject({
+        profile_actions: [{ uuid: 'p1' }],
+        other_sessions_listen_duration: 60,
+      });
+      expect((await other.download('since_ms=0')).profile_actions).toEqual([]);
+    });
+
+    it.each([
+      ['an unknown registration', { registration_uuid: '00000000-0000-4000-8000-000000000000' }, 404],
+      ['no registration', { email: 'pavel@example.org' }, 422],
+      ['an e-mail that is not text', { registration_uuid: 'x', email: 5 }, 422],
+    ])('refuses %s', async (_label, body, status) => {
+      expect((await signIn(body)).status).toBe(status);
+    });
+
+    it('does not exist unless the server was started with test hooks', async () => {
+      const registered = await plain.call('POST', '/api/v1/registrations', {
+        body: { data: { type: 'registrations' } },
+      });
+      const response = await fetch(new URL(TEST_SIGN_IN_PATH, plain.handle.server.url), {
+        method: 'POST',
+        body: JSON.stringify({ registration_uuid: registered.body.data.attributes.uuid }),
+      });
+      expect(response.status).toBe(405);
+    });
   });
 });

@@ -21,12 +21,29 @@ import {
   type Resource,
 } from './jsonApi';
 import { Router, type Handler } from './router';
-import { IDENTITY_NAMES, IDENTITY_TYPES, type Account, type StandInState } from './state';
+import {
+  IDENTITY_NAMES,
+  IDENTITY_TYPES,
+  type Account,
+  type ProfileActionUpload,
+  type Registration,
+  type StandInState,
+  type StoredProfileAction,
+} from './state';
 
 export const API_PREFIX = '/api/';
 
 /** Publishes a catalogue change; only on a server started with `testHooks`. */
 export const TEST_PUBLISH_PATH = '/__test__/publish';
+
+/**
+ * Signs a registration into an account; only on a server started with `testHooks`. Takes
+ * `{ registration_uuid, email? }` and answers `{ session_jwt }`, the token to send as `Session-Jwt`
+ * together with that registration's `Session-Uuid`. With an `email`, the account of that address
+ * (made when there is none yet), so two registrations signed in with one address share an account;
+ * without one, a new account. An unknown registration is a 404.
+ */
+export const TEST_SIGN_IN_PATH = '/__test__/sign_in';
 
 export interface ApiOptions {
   catalogue: Catalogue;
@@ -80,6 +97,37 @@ export function createApiRouter(options: ApiOptions): Router {
       }),
     )
     .post(
+      '/api/v1/accounts/profile_actions/sync',
+      api(({ req, res, body }) => {
+        const { registration, account } = profileCaller(req, state);
+        const upload = readProfileUpload(body);
+        state.addProfileActions(account.uuid, registration.uuid, upload.actions);
+        if (upload.listenDuration !== undefined) {
+          state.reportListenDuration(account.uuid, registration.uuid, upload.listenDuration);
+        }
+        sendDocument(res, 200, { status: 'ok' });
+      }),
+    )
+    .get(
+      '/api/v1/accounts/profile_actions',
+      api(({ req, res, query }) => {
+        const { registration, account } = profileCaller(req, state);
+        const sinceMs = readSinceMs(query);
+        const includeOwn = readFlag(query, 'include_own');
+        const actions = state.profileActions(account.uuid, {
+          sinceMs,
+          exceptRegistration: includeOwn ? undefined : registration.uuid,
+        });
+        const durations = state.listenDurations(account.uuid, registration.uuid);
+        sendDocument(res, 200, {
+          profile_actions: actions.map(profileActionRecord),
+          server_time_ms: state.serverTimeMs(),
+          own_listen_duration: durations.own,
+          other_sessions_listen_duration: durations.others,
+        });
+      }),
+    )
+    .post(
       '/api/v1/feedback_messages',
       api(({ req, res, body }) => {
         const fields = readFeedback(readResourceBody(body, 'feedback_messages'));
@@ -121,6 +169,33 @@ export function createApiRouter(options: ApiOptions): Router {
           if (error instanceof ChangeError) throw RequestFailure.of(422, { detail: error.message });
           throw error;
         }
+      }, ''),
+    );
+    router.post(
+      TEST_SIGN_IN_PATH,
+      guarded(({ res, body }) => {
+        const request = parseJsonBody(body);
+        if (!isRecord(request) || typeof request.registration_uuid !== 'string') {
+          throw RequestFailure.of(422, {
+            detail: '"registration_uuid" must be a string.',
+            source: { pointer: '/registration_uuid' },
+          });
+        }
+        const { email } = request;
+        if (email !== undefined && (typeof email !== 'string' || email === '')) {
+          throw RequestFailure.of(422, {
+            detail: '"email", when given, must be a non-empty string.',
+            source: { pointer: '/email' },
+          });
+        }
+        if (!state.registration(request.registration_uuid)) {
+          throw RequestFailure.of(404, { detail: 'No registration has this uuid.' });
+        }
+        const account =
+          email === undefined
+            ? state.createAccount()
+            : (state.accountByEmail(email) ?? state.createAccount({ email }));
+        sendDocument(res, 200, { session_jwt: state.createSession(account.uuid) });
       }, ''),
     );
   }
@@ -295,6 +370,118 @@ function accountDocument(account: Account, include: readonly string[] | undefine
       relationships,
     },
     ...(include && { included }),
+  };
+}
+
+// Profile actions.
+
+/**
+ * The asking registration (`Session-Uuid`, which must be known) and the account it acts for: the
+ * signed-in account of a valid `Session-Jwt`, else the registration's guest account.
+ */
+function profileCaller(
+  req: IncomingMessage,
+  state: StandInState,
+): { registration: Registration; account: Account } {
+  const uuid = header(req, 'session-uuid');
+  const registration = uuid ? state.registration(uuid) : undefined;
+  if (!registration) {
+    throw RequestFailure.of(404, {
+      detail: uuid
+        ? 'No registration has this Session-Uuid.'
+        : 'The request names no registration (Session-Uuid).',
+    });
+  }
+  const token = header(req, 'session-jwt');
+  const account =
+    (token ? state.accountForSession(token) : undefined) ?? state.account(registration.accountUuid);
+  if (!account) throw new Error(`Registration ${registration.uuid} has no account.`);
+  return { registration, account };
+}
+
+/**
+ * The upload, a plain JSON object (no JSON:API document):
+ * `{ profile_actions: [{ uuid, at_ms, action_type, meta?, payload? }], listen_duration? }`, the
+ * duration in seconds. Every field in error is reported, each with its pointer, and nothing is kept.
+ */
+function readProfileUpload(body: Buffer): { actions: ProfileActionUpload[]; listenDuration?: number } {
+  const upload = parseJsonBody(body);
+  if (!isRecord(upload)) {
+    throw RequestFailure.of(400, {
+      detail: 'The request body must be a JSON object.',
+      source: { pointer: '' },
+    });
+  }
+  const errors: JsonApiError[] = [];
+  const fault = (pointer: string, detail: string) =>
+    errors.push(errorEntry(422, { detail, source: { pointer } }));
+  const actions: ProfileActionUpload[] = [];
+  if (!Array.isArray(upload.profile_actions)) {
+    fault('/profile_actions', '"profile_actions" must be a list.');
+  } else {
+    upload.profile_actions.forEach((entry: unknown, index) => {
+      const at = `/profile_actions/${index}`;
+      if (!isRecord(entry)) {
+        fault(at, 'A profile action must be an object.');
+        return;
+      }
+      const { uuid, at_ms: atMs, action_type: actionType } = entry;
+      if (!isName(uuid)) fault(`${at}/uuid`, '"uuid" must be a non-empty string.');
+      if (!isFiniteNumber(atMs)) fault(`${at}/at_ms`, '"at_ms" must be a number (epoch ms).');
+      if (!isName(actionType)) fault(`${at}/action_type`, '"action_type" must be a non-empty string.');
+      if (!isName(uuid) || !isFiniteNumber(atMs) || !isName(actionType)) return;
+      actions.push({
+        uuid,
+        atMs,
+        actionType,
+        ...('meta' in entry && { meta: entry.meta }),
+        ...('payload' in entry && { payload: entry.payload }),
+      });
+    });
+  }
+  const duration = upload.listen_duration;
+  const listenDuration = isFiniteNumber(duration) && duration >= 0 ? duration : undefined;
+  if (duration !== undefined && listenDuration === undefined) {
+    fault('/listen_duration', '"listen_duration" must be a number of seconds, not negative.');
+  }
+  if (errors.length > 0) throw new RequestFailure(422, errors);
+  return { actions, ...(listenDuration !== undefined && { listenDuration }) };
+}
+
+function isName(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** `since_ms`: epoch milliseconds; undefined without the parameter. */
+function readSinceMs(query: URLSearchParams): number | undefined {
+  const raw = query.get('since_ms')?.trim();
+  if (raw === undefined || raw === '') return undefined;
+  if (/^\d+(\.\d+)?$/.test(raw)) return Number(raw);
+  throw RequestFailure.of(400, {
+    detail: `since_ms must be epoch milliseconds, not "${raw}".`,
+    source: { parameter: 'since_ms' },
+  });
+}
+
+function readFlag(query: URLSearchParams, name: string): boolean {
+  const raw = query.get(name);
+  if (raw === null || raw === '' || raw === 'false') return false;
+  if (raw === 'true') return true;
+  throw RequestFailure.of(400, { detail: `${name} must be true or false.`, source: { parameter: name } });
+}
+
+/** A recorded action as downloaded; `meta` and `payload` only when the upload had them. */
+function profileActionRecord(action: StoredProfileAction): Record<string, unknown> {
+  return {
+    uuid: action.uuid,
+    action_type: action.actionType,
+    ...('meta' in action && { meta: action.meta }),
+    ...('payload' in action && { payload: action.payload }),
+    created_at_ms: action.createdAtMs,
   };
 }
 

@@ -1,6 +1,6 @@
 // What the stand-in server remembers while it runs: device registrations with their guest accounts,
-// accounts with their linked identities, signed-in sessions and feedback messages. Nothing is stored
-// on disk; a restart forgets everything.
+// accounts with their linked identities, signed-in sessions, feedback messages, and each account's
+// profile actions and listening totals. Nothing is stored on disk; a restart forgets everything.
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -64,6 +64,37 @@ export interface FeedbackMessage {
   sessionUuid?: string;
 }
 
+/** A profile action as a registration uploads it. */
+export interface ProfileActionUpload {
+  uuid: string;
+  atMs: number;
+  actionType: string;
+  /** Absent when the upload had no `meta` (or no `payload`); any JSON value otherwise. */
+  meta?: unknown;
+  payload?: unknown;
+}
+
+export interface StoredProfileAction extends ProfileActionUpload {
+  /** The registration that uploaded it. */
+  registrationUuid: string;
+  /** When this server recorded it: epoch ms, strictly increasing across all accounts. */
+  createdAtMs: number;
+}
+
+export interface ListenDurations {
+  /** Seconds listened by the asking registration under the account. */
+  own: number;
+  /** Seconds listened by the account's other registrations. */
+  others: number;
+}
+
+interface AccountProfile {
+  actions: StoredProfileAction[];
+  uuids: Set<string>;
+  /** Listening seconds per registration uuid. */
+  listened: Map<string, number>;
+}
+
 type Counter = 'registrations' | 'accounts' | 'identities' | 'sessions' | 'feedback';
 
 interface Session {
@@ -89,6 +120,9 @@ export class StandInState {
   private readonly accounts = new Map<string, Account>();
   private readonly sessions = new Map<string, Session>();
   private readonly messages: FeedbackMessage[] = [];
+  private readonly profiles = new Map<string, AccountProfile>();
+  /** The last time handed out: a stamp of a profile action or the time of a download answer. */
+  private lastStampMs = 0;
   private readonly counters: Record<Counter, number> = {
     registrations: 0,
     accounts: 0,
@@ -125,6 +159,15 @@ export class StandInState {
   account(uuid: string): Account | undefined {
     const account = this.accounts.get(uuid);
     return account && structuredClone(account);
+  }
+
+  /** The account with this e-mail address (compared without regard to case), if any. */
+  accountByEmail(email: string): Account | undefined {
+    const wanted = email.toLowerCase();
+    for (const account of this.accounts.values()) {
+      if (account.email?.toLowerCase() === wanted) return structuredClone(account);
+    }
+    return undefined;
   }
 
   createAccount(fields: { name?: string | null; email?: string | null; newsletter?: boolean } = {}): Account {
@@ -189,6 +232,93 @@ export class StandInState {
 
   get feedback(): FeedbackMessage[] {
     return this.messages.map((message) => ({ ...message }));
+  }
+
+  /**
+   * Records the actions whose uuid the account does not hold yet, in the order given, each stamped
+   * with a new `createdAtMs`; a uuid sent again (or twice in one upload) is recorded once. Gives the
+   * number of actions recorded.
+   */
+  addProfileActions(
+    accountUuid: string,
+    registrationUuid: string,
+    actions: readonly ProfileActionUpload[],
+  ): number {
+    const profile = this.profileOf(accountUuid);
+    let added = 0;
+    for (const action of actions) {
+      if (profile.uuids.has(action.uuid)) continue;
+      profile.uuids.add(action.uuid);
+      profile.actions.push({
+        ...structuredClone(action),
+        registrationUuid,
+        createdAtMs: this.nextStamp(),
+      });
+      added += 1;
+    }
+    return added;
+  }
+
+  /**
+   * The account's actions in the order recorded: those recorded after `sinceMs` when given, and
+   * without those of `exceptRegistration` when given.
+   */
+  profileActions(
+    accountUuid: string,
+    filter: { sinceMs?: number; exceptRegistration?: string } = {},
+  ): StoredProfileAction[] {
+    const actions = this.profiles.get(accountUuid)?.actions ?? [];
+    return actions
+      .filter(
+        (action) =>
+          (filter.sinceMs === undefined || action.createdAtMs > filter.sinceMs) &&
+          action.registrationUuid !== filter.exceptRegistration,
+      )
+      .map((action) => structuredClone(action));
+  }
+
+  /**
+   * Takes a registration's listening time under the account. The device reports its running total
+   * for the account, not what it listened since the last report, so the larger value is kept.
+   */
+  reportListenDuration(accountUuid: string, registrationUuid: string, seconds: number): void {
+    const listened = this.profileOf(accountUuid).listened;
+    listened.set(registrationUuid, Math.max(listened.get(registrationUuid) ?? 0, seconds));
+  }
+
+  listenDurations(accountUuid: string, registrationUuid: string): ListenDurations {
+    let own = 0;
+    let others = 0;
+    for (const [uuid, seconds] of this.profiles.get(accountUuid)?.listened ?? []) {
+      if (uuid === registrationUuid) own = seconds;
+      else others += seconds;
+    }
+    return { own, others };
+  }
+
+  /**
+   * The server's time for an answer, epoch ms: never before a stamp already given, and every
+   * later stamp is after it, so a client that asks again from this time misses nothing.
+   */
+  serverTimeMs(): number {
+    this.lastStampMs = Math.max(this.now(), this.lastStampMs);
+    return this.lastStampMs;
+  }
+
+  /** The clock, but strictly after the last time handed out, even within one millisecond. */
+  private nextStamp(): number {
+    this.lastStampMs = Math.max(this.now(), this.lastStampMs + 1);
+    return this.lastStampMs;
+  }
+
+  private profileOf(accountUuid: string): AccountProfile {
+    this.requireAccount(accountUuid);
+    let profile = this.profiles.get(accountUuid);
+    if (!profile) {
+      profile = { actions: [], uuids: new Set(), listened: new Map() };
+      this.profiles.set(accountUuid, profile);
+    }
+    return profile;
   }
 
   private requireAccount(uuid: string): Account {
