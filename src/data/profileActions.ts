@@ -1,26 +1,77 @@
 // Profile actions waiting for upload, and the stamps of their exchange with the server.
-import { AppActionTypes, type AnyAction } from '../app/actionTypes';
+import { ApiActionTypes, AppActionTypes, type AnyAction } from '../app/actionTypes';
+import { createLog } from '../platform/log';
+
+/** The stamp a flagged action carries once recorded: its upload id and the time it was recorded. */
+export interface ProfileStamp {
+  /** A version-4 UUID. */
+  id: string;
+  /** Epoch milliseconds. */
+  at: number;
+}
 
 export interface ProfileAction extends AnyAction {
-  saveToProfile: { id: string; at: number };
+  saveToProfile: ProfileStamp;
 }
 
 export interface ProfileActionsMetaState {
+  /** Epoch milliseconds sent as `since_ms` by the next download. */
   syncSince?: number;
+  /** Epoch milliseconds of the genesis; while set, the genesis does not run again. */
   initialActionsBuiltAt?: number;
 }
 
+const log = createLog('ProfileActions');
+
 const initialUnsynced: ProfileAction[] = [];
 const initialMeta: ProfileActionsMetaState = {};
+
+const field = (record: unknown, name: string): unknown =>
+  typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
+
+const isStamp = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+export const isProfileStamp = (value: unknown): value is ProfileStamp =>
+  typeof field(value, 'id') === 'string' && isStamp(field(value, 'at'));
+
+/**
+ * The queue after a successful upload. The upload sent everything stamped up to `until`; what was
+ * recorded while it was under way stays. An action recorded in the very millisecond of `until` has
+ * the same stamp as the last one sent, so the upload also names the ids it sent (`uuids`), and
+ * only those are dropped.
+ */
+function afterUpload(state: ProfileAction[], meta: unknown): ProfileAction[] {
+  const until = field(meta, 'until');
+  const uuids = field(meta, 'uuids');
+  const sent = Array.isArray(uuids) ? new Set(uuids) : null;
+  if (!isStamp(until) && !sent) return state;
+  const kept = state.filter(
+    ({ saveToProfile: { id, at } }) => (isStamp(until) && at > until) || (sent !== null && !sent.has(id)),
+  );
+  return kept.length === state.length ? state : kept;
+}
 
 export function unsyncedProfileActionsReducer(
   state: ProfileAction[] = initialUnsynced,
   action: AnyAction,
 ): ProfileAction[] {
   switch (action.type) {
+    case ApiActionTypes.POST_PROFILE_ACTIONS_SUCCESS:
+      return afterUpload(state, action.meta);
+    case AppActionTypes.ADD_INITIAL_PROFILE_ACTIONS: {
+      const actions = field(action.payload, 'actions');
+      return Array.isArray(actions) && actions.length > 0
+        ? [...(actions as ProfileAction[]), ...state]
+        : state;
+    }
     case AppActionTypes.DESTROY_SESSION:
       return state.length === 0 ? state : initialUnsynced;
     default:
+      // Only stamped actions are queued: an upload needs the id and the time of each.
+      if (typeof action.type === 'string' && isProfileStamp(action.saveToProfile)) {
+        log.debug('saving action to sync', action);
+        return [...state, action as ProfileAction];
+      }
       return state;
   }
 }
@@ -30,9 +81,36 @@ export function profileActionsMetaReducer(
   action: AnyAction,
 ): ProfileActionsMetaState {
   switch (action.type) {
+    case AppActionTypes.SET_NO_UPSTREAM_PROFILE_ACTIONS_SINCE: {
+      const since = action.payload;
+      return !isStamp(since) || state.syncSince === since ? state : { ...state, syncSince: since };
+    }
+    case AppActionTypes.ADD_INITIAL_PROFILE_ACTIONS: {
+      const at = field(action.payload, 'at');
+      return isStamp(at) ? { ...state, initialActionsBuiltAt: at } : state;
+    }
     case AppActionTypes.DESTROY_SESSION:
       return Object.keys(state).length === 0 ? state : initialMeta;
     default:
       return state;
   }
 }
+
+// Selectors.
+
+interface ProfileActionsRoot {
+  unsyncedProfileActions?: ProfileAction[] | null;
+  profileActionsMeta?: ProfileActionsMetaState | null;
+}
+
+const noProfileActions: readonly ProfileAction[] = Object.freeze([]);
+
+/** The queue, oldest first; an empty list when the slice is missing. */
+export const getUnsyncedProfileActionsSelector = (state: ProfileActionsRoot): readonly ProfileAction[] =>
+  state.unsyncedProfileActions ?? noProfileActions;
+
+export const getProfileActionsSyncSinceSelector = (state: ProfileActionsRoot): number | undefined =>
+  state.profileActionsMeta?.syncSince;
+
+export const getProfileActionsInitialBuiltAtSelector = (state: ProfileActionsRoot): number | undefined =>
+  state.profileActionsMeta?.initialActionsBuiltAt;

@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '../storage/types';
+import { randomUuid } from '../uuid';
 import type { DeviceInfoService } from './types';
 
 export const UNIQUE_ID_KEY = 'device:uniqueId';
@@ -49,15 +50,6 @@ export function describeUserAgent(
   };
 }
 
-/** A version-4 UUID from the random source that also exists outside secure contexts. */
-function randomId(): string {
-  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
 /** Device information in the browser: the user agent and screen, and an id made once and kept in storage. */
 export function createWebDeviceInfo(storage: KeyValueStorage): DeviceInfoService {
   const describe = () =>
@@ -69,7 +61,7 @@ export function createWebDeviceInfo(storage: KeyValueStorage): DeviceInfoService
   const loadUniqueId = async (): Promise<string> => {
     const stored = await storage.getItem(UNIQUE_ID_KEY);
     if (stored) return stored;
-    const made = randomId();
+    const made = randomUuid();
     await storage.setItem(UNIQUE_ID_KEY, made);
     return made;
   };
