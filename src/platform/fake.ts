@@ -1,5 +1,6 @@
 import { FakeAlert } from './alert/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
+import { FakeErrorReporting } from './errorReporting/fake';
 import { MemoryFileSystem } from './files/memory';
 import { FakeHttp } from './http/fake';
 import { installPlatform, type OperatingSystem, type PlatformServices } from './index';
@@ -19,6 +20,7 @@ export interface FakePlatform extends PlatformServices {
   files: MemoryFileSystem;
   network: FakeNetwork;
   alert: FakeAlert;
+  errorReporting: FakeErrorReporting;
 }
 
 export interface FakePlatformOptions {
@@ -41,6 +43,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     files: new MemoryFileSystem(),
     network: new FakeNetwork(),
     alert: new FakeAlert(),
+    errorReporting: new FakeErrorReporting(),
   };
 }
 

@@ -3,6 +3,7 @@
 // browser's globals (storage, network, timers) behind this registry's back.
 import type { AlertService } from './alert/types';
 import type { DeviceInfoService } from './deviceInfo/types';
+import type { ErrorReportingService } from './errorReporting/types';
 import type { FileSystemService } from './files/types';
 import type { HttpClient } from './http/types';
 import type { LogSink } from './log/types';
@@ -26,6 +27,7 @@ export interface PlatformServices {
   files: FileSystemService;
   network: NetworkService;
   alert: AlertService;
+  errorReporting: ErrorReportingService;
 }
 
 const services: Partial<PlatformServices> = {};
@@ -57,3 +59,4 @@ export type { LogLevel, LogSink } from './log/types';
 export type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from './http/types';
 export type { DeviceInfoService } from './deviceInfo/types';
 export type { RemoteConfigService } from './remoteConfig/types';
+export type { ErrorReportingService } from './errorReporting/types';

@@ -1,5 +1,6 @@
 import { createWebAlert } from './alert/web';
 import { createWebDeviceInfo } from './deviceInfo/web';
+import { createWebErrorReporting } from './errorReporting/web';
 import { MemoryFileSystem } from './files/memory';
 import { webHttp } from './http/web';
 import { parseOperatingSystem, type PlatformServices } from './index';
@@ -24,5 +25,6 @@ export function createWebPlatform(targetOs: string) {
     network: createWebNetwork(),
     // Its `Host` is rendered once, above the application's screens.
     alert: createWebAlert(),
+    errorReporting: createWebErrorReporting(),
   } satisfies PlatformServices;
 }

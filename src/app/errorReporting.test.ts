@@ -1,0 +1,181 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PlayerActionTypes } from '../playback/playerActionTypes';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { overrideConfig } from '../testing/config';
+import { apply, coursesAnswer, podcastsAnswer, progress } from '../testing/catalogue';
+import { ApiActionTypes, AppActionTypes, type AnyAction } from './actionTypes';
+import {
+  BREADCRUMB_CATEGORY,
+  errorReportBreadcrumbMiddleware,
+  startErrorReporting,
+  watchErrorReportUser,
+} from './errorReporting';
+import { rootReducer } from './rootReducer';
+import { createAppStore, type AppStore } from './store';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+const reportingStore = (): AppStore =>
+  createStore(rootReducer as never, applyMiddleware(errorReportBreadcrumbMiddleware)) as unknown as AppStore;
+
+const signIn: AnyAction = { type: AppActionTypes.CREATE_SESSION, jwt: 'jwt-secret' };
+const signOut: AnyAction = { type: AppActionTypes.DESTROY_SESSION };
+
+const registration = (uuid: string, accountUuid: string): AnyAction => ({
+  type: ApiActionTypes.POST_REGISTRATIONS_SUCCESS,
+  payload: {
+    data: {
+      id: `r-${uuid}`,
+      type: 'registrations',
+      attributes: { uuid },
+      relationships: { account: { data: { id: `a-${accountUuid}`, type: 'accounts' } } },
+    },
+    included: [{ id: `a-${accountUuid}`, type: 'accounts', attributes: { uuid: accountUuid } }],
+  },
+});
+
+const account = (attributes: Record<string, unknown>): AnyAction => ({
+  type: ApiActionTypes.GET_ACCOUNT_SUCCESS,
+  payload: { data: { id: 'a-user', type: 'accounts', attributes } },
+});
+
+describe('start', () => {
+  it('starts nothing without a token', () => {
+    overrideConfig({ SENTRY_TOKEN: '' });
+    startErrorReporting();
+    expect(fake.errorReporting.starts).toEqual([]);
+  });
+
+  it('starts once with the token, the release names and the fixed settings', () => {
+    overrideConfig({ SENTRY_TOKEN: 'https://key@reports.example/1' });
+    startErrorReporting();
+    expect(fake.errorReporting.starts).toEqual([
+      {
+        dsn: 'https://key@reports.example/1',
+        normalizeDepth: 10,
+        release: 'academy.velmora.radio@2.4.0+60057',
+        dist: '60057',
+        environment: 'production',
+        scrubUrl: expect.any(Function) as unknown,
+      },
+    ]);
+  });
+});
+
+describe('breadcrumbs', () => {
+  it('record each action without its type and credentials, and pass it on unchanged', () => {
+    const store = reportingStore();
+    const state = apply(store, signIn, { type: AppActionTypes.SET_SYNCED_AT, payload: { syncedAt: 5 } });
+
+    expect(state.session).toEqual({ jwt: 'jwt-secret' });
+    expect(fake.errorReporting.breadcrumbs).toEqual([
+      { category: BREADCRUMB_CATEGORY, message: 'CREATE_SESSION', data: {} },
+      { category: BREADCRUMB_CATEGORY, message: 'SET_SYNCED_AT', data: { payload: { syncedAt: 5 } } },
+    ]);
+  });
+
+  it('never record the player progress', () => {
+    const store = reportingStore();
+    apply(store, progress('courses', '1', '2', 30), progress('courses', '1', '2', 35));
+    apply(store, { type: PlayerActionTypes.SET_PLAY });
+    expect(fake.errorReporting.breadcrumbs.map((crumb) => crumb.message)).toEqual([
+      PlayerActionTypes.SET_PLAY,
+    ]);
+  });
+
+  it.each([
+    coursesAnswer([{ id: '1', lectures: [{ id: '2' }] }]),
+    podcastsAnswer([{ id: '1', items: [{ id: '2' }] }]),
+    { type: ApiActionTypes.GET_FRAGMENTS_SUCCESS, payload: { data: [{ id: 'f', type: 'page_fragments' }] } },
+    { type: ApiActionTypes.GET_PROFILE_ACTIONS_SUCCESS, payload: { data: [] } },
+  ])('record $type with empty data', (action: AnyAction) => {
+    apply(reportingStore(), action);
+    expect(fake.errorReporting.breadcrumbs).toEqual([
+      { category: BREADCRUMB_CATEGORY, message: action.type, data: {} },
+    ]);
+  });
+});
+
+describe('attached state', () => {
+  it('is the state at report time without the content slices and without tokens', () => {
+    const store = reportingStore();
+    apply(store, coursesAnswer([{ id: '1' }]), podcastsAnswer([{ id: '2' }]), signIn);
+
+    fake.errorReporting.captureException(new Error('failed'));
+    fake.errorReporting.captureMessage('again');
+
+    const [{ state }] = fake.errorReporting.exceptions;
+    expect(state).toBeDefined();
+    expect(Object.keys(state ?? {}).sort()).toEqual(
+      Object.keys(store.getState())
+        .filter((slice) => !['dataCourses', 'dataFragments', 'dataPodcastsV2'].includes(slice))
+        .sort(),
+    );
+    expect(state?.session).toEqual({});
+    expect(JSON.stringify(state)).not.toContain('jwt-secret');
+    // Prepared once for one state.
+    expect(fake.errorReporting.messages[0].state).toBe(state);
+    expect(store.getState().session).toEqual({ jwt: 'jwt-secret' });
+  });
+});
+
+describe('watchErrorReportUser', () => {
+  const missing = {
+    user: null,
+    tags: { accountUUID: 'missing', sessionUUID: 'missing', signedIn: false },
+    extra: { name: null },
+  };
+
+  it('follows registration, sign-in, profile changes and sign-out', () => {
+    const store = createAppStore();
+    watchErrorReportUser(store);
+    // Before the first registration and account arrive.
+    expect(fake.errorReporting.scopes).toEqual([missing]);
+
+    // An account while nobody is signed in.
+    apply(store, registration('reg-1', 'guest-1'));
+    expect(fake.errorReporting.scope).toEqual({
+      user: { id: 'guest-1' },
+      tags: { accountUUID: 'guest-1', sessionUUID: 'reg-1', signedIn: false },
+      extra: { name: null },
+    });
+
+    // Signed in is read again only with the account that follows.
+    apply(store, signIn);
+    expect(fake.errorReporting.scopes).toHaveLength(2);
+    apply(store, account({ uuid: 'user-1', email: 'a@b.ru', name: 'Аня' }));
+    expect(fake.errorReporting.scope).toEqual({
+      user: { id: 'user-1', email: 'a@b.ru' },
+      tags: { accountUUID: 'user-1', sessionUUID: 'reg-1', signedIn: true },
+      extra: { name: 'Аня' },
+    });
+
+    // Other slices, and the same values in new records, change nothing.
+    apply(
+      store,
+      { type: AppActionTypes.SET_SYNCED_AT, payload: { syncedAt: 1 } },
+      account({ uuid: 'user-1', email: 'a@b.ru', name: 'Аня' }),
+    );
+    expect(fake.errorReporting.scopes).toHaveLength(3);
+
+    // The profile's name alone.
+    apply(store, account({ uuid: 'user-1', email: 'a@b.ru', name: 'Анна' }));
+    expect(fake.errorReporting.scopes).toHaveLength(4);
+    expect(fake.errorReporting.scope?.extra).toEqual({ name: 'Анна' });
+
+    // Sign-out, then the new registration as it arrives.
+    apply(store, signOut);
+    expect(fake.errorReporting.scope).toEqual(missing);
+    apply(store, registration('reg-2', 'guest-2'));
+    expect(fake.errorReporting.scope).toEqual({
+      user: { id: 'guest-2' },
+      tags: { accountUUID: 'guest-2', sessionUUID: 'reg-2', signedIn: false },
+      extra: { name: null },
+    });
+    expect(fake.errorReporting.scopes).toHaveLength(6);
+  });
+});

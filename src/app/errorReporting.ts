@@ -1,0 +1,152 @@
+// Error reporting: the start options, the breadcrumb member at the end of the middleware chain, and
+// the watcher that keeps the reporter's user scope in line with the account. None of them is used
+// when no SENTRY_TOKEN is set.
+import type { Middleware } from 'redux';
+import { config } from '../config';
+import { profileSelector, userSignedInSelector } from '../data/account';
+import { build, getSentryReleaseName } from '../data/api/release';
+import type { AccountRecord } from '../data/records';
+import { guestOrUserAccountUUIDSelector, guestOrUserSessionUUIDSelector } from '../data/selectors';
+import { PlayerActionTypes } from '../playback/playerActionTypes';
+import { platform } from '../platform';
+import type { ErrorReportingOptions, UserScope } from '../platform/errorReporting/types';
+import { ApiActionTypes, type AnyAction } from './actionTypes';
+import type { RootState, SliceName } from './rootReducer';
+import { scrubCredentials, scrubUrl } from './scrub';
+import type { AppStore } from './store';
+
+export function errorReportingStartOptions(): ErrorReportingOptions {
+  return {
+    dsn: config.SENTRY_TOKEN,
+    normalizeDepth: 10,
+    release: getSentryReleaseName(),
+    dist: build,
+    environment: 'production',
+    scrubUrl,
+  };
+}
+
+/** Starts the reporter, once, before anything is reported; does nothing without SENTRY_TOKEN. */
+export function startErrorReporting(): void {
+  if (!config.SENTRY_TOKEN) return;
+  platform.errorReporting.init(errorReportingStartOptions());
+}
+
+export const BREADCRUMB_CATEGORY = 'redux.action';
+
+/** Dispatched every few seconds while playing; never recorded. */
+const UNRECORDED: ReadonlySet<string> = new Set([PlayerActionTypes.STORE_PLAYER_PROGRESS]);
+
+/** Whole catalogue answers and profile-action batches: recorded without their data. */
+const RECORDED_WITHOUT_DATA: ReadonlySet<string> = new Set([
+  ApiActionTypes.GET_FRAGMENTS_SUCCESS,
+  ApiActionTypes.GET_PODCAST_ITEMS_SUCCESS,
+  ApiActionTypes.GET_COURSES_SUCCESS,
+  ApiActionTypes.GET_PROFILE_ACTIONS_SUCCESS,
+]);
+
+/** The content slices, too big to go with a report. */
+const UNREPORTED_SLICES: readonly SliceName[] = ['dataCourses', 'dataFragments', 'dataPodcastsV2'];
+
+/** The state sent with a report: without the content slices and without credentials. */
+export function reportedState(state: RootState): Record<string, unknown> {
+  const reported: Record<string, unknown> = { ...state };
+  for (const slice of UNREPORTED_SLICES) delete reported[slice];
+  return scrubCredentials(reported);
+}
+
+const isAction = (value: unknown): value is AnyAction =>
+  typeof value === 'object' && value !== null && typeof (value as AnyAction).type === 'string';
+
+/**
+ * The last member of the middleware chain: records each action as a breadcrumb, its data scrubbed
+ * of credentials, and has the state attached to reports; passes every action on unchanged.
+ */
+export const errorReportBreadcrumbMiddleware: Middleware<object, RootState> = (store) => {
+  // The state is prepared only when a report is made, and once per state.
+  let lastState: RootState | undefined;
+  let lastReported: Record<string, unknown> | undefined;
+  platform.errorReporting.setStateProvider(() => {
+    const state = store.getState();
+    if (state !== lastState || !lastReported) {
+      lastReported = reportedState(state);
+      lastState = state;
+    }
+    return lastReported;
+  });
+
+  return (next) => (action) => {
+    if (isAction(action) && !UNRECORDED.has(action.type)) {
+      const { type, ...rest } = action;
+      platform.errorReporting.addBreadcrumb({
+        category: BREADCRUMB_CATEGORY,
+        message: type,
+        data: RECORDED_WITHOUT_DATA.has(type) ? {} : scrubCredentials(rest),
+      });
+    }
+    return next(action);
+  };
+};
+
+interface UserValues {
+  signedIn: boolean;
+  accountUuid: string | undefined;
+  sessionUuid: string | undefined;
+  email: string | null | undefined;
+  name: string | null | undefined;
+}
+
+const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function readUserValues(state: RootState, profile: AccountRecord | null): UserValues {
+  return {
+    signedIn: userSignedInSelector(state),
+    accountUuid: guestOrUserAccountUUIDSelector(state),
+    sessionUuid: guestOrUserSessionUUIDSelector(state),
+    email: profile?.email,
+    name: profile?.name,
+  };
+}
+
+const sameUserValues = (a: UserValues, b: UserValues): boolean =>
+  a.signedIn === b.signedIn &&
+  a.accountUuid === b.accountUuid &&
+  a.sessionUuid === b.sessionUuid &&
+  a.email === b.email &&
+  a.name === b.name;
+
+function userScope({ signedIn, accountUuid, sessionUuid, email, name }: UserValues): UserScope {
+  return {
+    user: present(accountUuid) ? { id: accountUuid, ...(present(email) && { email }) } : null,
+    tags: {
+      accountUUID: present(accountUuid) ? accountUuid : 'missing',
+      sessionUUID: present(sessionUuid) ? sessionUuid : 'missing',
+      signedIn,
+    },
+    extra: { name: name ?? null },
+  };
+}
+
+/**
+ * Keeps the reporter's user scope in line with the account. The values are read again only when
+ * the personal data or the profile changes, and the scope is set again only when one of them differs.
+ */
+export function watchErrorReportUser(store: Pick<AppStore, 'getState' | 'subscribe'>): void {
+  const first = store.getState();
+  let data = first.data;
+  let profile = profileSelector(first);
+  let values = readUserValues(first, profile);
+  platform.errorReporting.setUserScope(userScope(values));
+
+  store.subscribe(() => {
+    const state = store.getState();
+    const nextProfile = profileSelector(state);
+    if (state.data === data && nextProfile === profile) return;
+    data = state.data;
+    profile = nextProfile;
+    const next = readUserValues(state, nextProfile);
+    if (sameUserValues(next, values)) return;
+    values = next;
+    platform.errorReporting.setUserScope(userScope(values));
+  });
+}

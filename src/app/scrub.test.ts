@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { CIRCULAR, CREDENTIAL_KEYS, scrubCredentials, scrubUrl, UNREADABLE } from './scrub';
+
+const keys = [
+  'jwt',
+  'session_jwt',
+  'token',
+  'pushNotificationsToken',
+  'firebasePushNotificationsToken',
+  'reset_password_token',
+  'password',
+  'verification_code',
+  'access_token',
+  'id_token',
+  'code',
+];
+
+/** Every credential key, with a value that must never come out. */
+const credentials = () => Object.fromEntries(keys.map((key) => [key, `secret-${key}`]));
+
+const deepFreeze = <T>(value: T): T => {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const child of Object.values(value)) deepFreeze(child);
+  }
+  return value;
+};
+
+describe('scrubCredentials', () => {
+  it('knows exactly the credential keys', () => {
+    expect([...CREDENTIAL_KEYS].sort()).toEqual([...keys].sort());
+  });
+
+  it('removes every credential key at any depth and in arrays, keeping everything else', () => {
+    const input = deepFreeze({
+      ...credentials(),
+      kept: 1,
+      session: { jwt: 'j' },
+      a: {
+        b: {
+          c: { d: { e: { f: { g: { h: { i: { j: { k: { l: { ...credentials(), leaf: 'x' } } } } } } } } } },
+        },
+      },
+      list: [{ token: 't', id: 1 }, 'plain', [{ password: 'p', name: 'n' }], null],
+    });
+
+    const result = scrubCredentials(input);
+
+    expect(JSON.stringify(result)).not.toContain('secret');
+    expect(result).toEqual({
+      kept: 1,
+      session: {},
+      a: { b: { c: { d: { e: { f: { g: { h: { i: { j: { k: { l: { leaf: 'x' } } } } } } } } } } } },
+      list: [{ id: 1 }, 'plain', [{ name: 'n' }], null],
+    });
+  });
+
+  it('never changes its input and shares whatever holds nothing to remove', () => {
+    const clean = { items: [{ id: 1 }], when: new Date(0) };
+    const input = { clean, dirty: { jwt: 'j', other: [1, 2] } };
+    const before = structuredClone(input);
+
+    const result = scrubCredentials(input) as typeof input;
+
+    expect(input).toEqual(before);
+    expect(result).not.toBe(input);
+    expect(result.clean).toBe(clean);
+    expect(result.dirty.other).toBe(input.dirty.other);
+    expect(scrubCredentials(clean)).toBe(clean);
+  });
+
+  it('ends cycles with a marker, so nothing leaks through a reference back', () => {
+    const node: Record<string, unknown> = { token: 't', name: 'n' };
+    node.self = node;
+    const list: unknown[] = [node];
+    list.push(list);
+    const shared = { id: 's' };
+
+    const result = scrubCredentials({ node, list, left: shared, right: shared });
+
+    expect(result).toEqual({
+      node: { name: 'n', self: CIRCULAR },
+      list: [{ name: 'n', self: CIRCULAR }, CIRCULAR],
+      left: shared,
+      right: shared,
+    });
+    expect(() => JSON.stringify(result)).not.toThrow();
+    expect(node.token).toBe('t');
+  });
+
+  it('handles values that are not plain records', () => {
+    class Holder {
+      token = 't';
+      id = 1;
+    }
+    const error = Object.assign(new Error('failed'), { access_token: 'a' });
+    const throwing = {
+      ok: 1,
+      get broken(): unknown {
+        throw new Error('no');
+      },
+    };
+    const fn = () => 1;
+    const bytes = new Uint8Array([1, 2]);
+    const when = new Date(0);
+
+    const result = scrubCredentials({ holder: new Holder(), error, throwing, fn, bytes, when, n: 1n });
+
+    expect(result).toEqual({
+      holder: { id: 1 },
+      error: { name: 'Error', message: 'failed', stack: error.stack },
+      throwing: { ok: 1, broken: UNREADABLE },
+      fn,
+      bytes,
+      when,
+      n: 1n,
+    });
+    expect((result as { when: unknown }).when).toBe(when);
+    expect(scrubCredentials('text')).toBe('text');
+    expect(scrubCredentials(null)).toBe(null);
+  });
+});
+
+describe('scrubUrl', () => {
+  it.each([
+    ['https://a.ru/reset?reset_password_token=abc', 'https://a.ru/reset'],
+    ['https://a.ru/reset?x=1&reset_password_token=abc&y=2', 'https://a.ru/reset?x=1&y=2'],
+    ['https://a.ru/reset?reset_password_token=abc&y=2', 'https://a.ru/reset?y=2'],
+    ['/cb#access_token=a&id_token=b&state=s', '/cb#state=s'],
+    ['/cb?code=c#section', '/cb#section'],
+    ['app://x/#/reset?reset%5Fpassword%5Ftoken=abc&page=2', 'app://x/#/reset?page=2'],
+    ['https://a.ru/list?page=2&sort=new', 'https://a.ru/list?page=2&sort=new'],
+    ['https://a.ru/a=b/token', 'https://a.ru/a=b/token'],
+  ])('%s becomes %s', (url, expected) => {
+    expect(scrubUrl(url)).toBe(expected);
+  });
+});
