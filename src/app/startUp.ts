@@ -4,6 +4,7 @@ import { loadDeviceInfoHeaders, REMOTE_CONFIG_API_URL } from '../data/api';
 import { syncAccount, syncData } from '../data/contentSync';
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
+import { startErrorReporting, watchErrorReportUser } from './errorReporting';
 import { createStoreFromPersisted, type PersistedStore } from './store';
 
 const log = createLog('StartUp');
@@ -27,6 +28,7 @@ export async function refreshRemoteConfig(label: string): Promise<void> {
  * Until the Main screen exists (it syncs content when it opens), content is synced here.
  */
 export async function startUp(): Promise<PersistedStore> {
+  startErrorReporting();
   await refreshRemoteConfig('INITIAL');
   const [store] = await Promise.all([createStoreFromPersisted(), loadDeviceInfoHeaders()]);
   try {
@@ -34,6 +36,7 @@ export async function startUp(): Promise<PersistedStore> {
   } catch (error) {
     log.error('Failed to sync account', error);
   }
+  if (config.SENTRY_TOKEN) watchErrorReportUser(store);
   void store.dispatch(syncData());
   return store;
 }

@@ -4,7 +4,14 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { requestMiddleware, type ApiDispatch } from '../data/api';
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
+import { config } from '../config';
 import type { AnyAction } from './actionTypes';
+import { errorReportBreadcrumbMiddleware } from './errorReporting';
+import {
+  accountMiddleware,
+  applyUpstreamProfileActionsMiddleware,
+  profileActionMiddleware,
+} from './middleware';
 import { readPersisted, startPersistence, type Persistence } from './persistence';
 import { CONTENT_SLICES, PERSISTED_SLICES, rootReducer, type RootState } from './rootReducer';
 
@@ -17,7 +24,14 @@ export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootSta
 
 /** The middleware chain, in order. */
 export function buildMiddleware(): Middleware[] {
-  return [thunk, requestMiddleware];
+  const chain: Middleware[] = [
+    thunk,
+    requestMiddleware,
+    // Typed with the store's own dispatch; the chain takes them as plain members.
+    ...([profileActionMiddleware, applyUpstreamProfileActionsMiddleware, accountMiddleware] as Middleware[]),
+  ];
+  if (config.SENTRY_TOKEN) chain.push(errorReportBreadcrumbMiddleware);
+  return chain;
 }
 
 export interface AppStore {

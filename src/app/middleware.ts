@@ -1,0 +1,134 @@
+// Members 3 to 5 of the middleware chain: profile actions are stamped and queued, profile actions
+// downloaded from the server are replayed as one whole-state replacement, and a session the server
+// no longer knows is ended.
+import type { Middleware } from 'redux';
+import { enrichProfileAction, throttledPostProfileActions } from '../data/profileSync';
+import { PlayerActionTypes } from '../playback/playerActionTypes';
+import { createLog } from '../platform/log';
+import { ApiActionTypes, AppActionTypes, type AnyAction } from './actionTypes';
+import { destroySession } from './actions';
+import { isHistoryPayload, isReplayable } from './replayRules';
+import { rootReducer, type RootState } from './rootReducer';
+import type { AppDispatch } from './store';
+
+type AppMiddleware = Middleware<object, RootState, AppDispatch>;
+
+const isAction = (value: unknown): value is AnyAction =>
+  typeof value === 'object' && value !== null && typeof (value as AnyAction).type === 'string';
+
+/** An action flagged `saveToProfile` reaches the reducers stamped, and an upload is asked for after it. */
+export const profileActionMiddleware: AppMiddleware = (store) => (next) => (action) => {
+  if (!isAction(action) || !action.saveToProfile) return next(action);
+  const result = next(enrichProfileAction(action));
+  void store.dispatch(throttledPostProfileActions());
+  return result;
+};
+
+interface DownloadedRecord {
+  action_type?: unknown;
+  meta?: unknown;
+  payload?: unknown;
+}
+
+const replayLog = createLog('applyUpstreamProfileActionsMiddleware');
+const MAX_PASSES = 100;
+
+/**
+ * Folds a downloaded batch into the list of actions to replay: the played marks into one action per
+ * value (the last mark of each track wins), the history into one batch, everything else in order.
+ */
+export function buildReplayList(records: readonly DownloadedRecord[]): AnyAction[] {
+  const replay: AnyAction[] = [];
+  const playedById = new Map<string, boolean>();
+  const history: unknown[] = [];
+  for (const record of records) {
+    if (!isReplayable(record)) {
+      replayLog.warn(`Skipped a downloaded action that may not be replayed: ${String(record.action_type)}`);
+      continue;
+    }
+    const {
+      action_type: type,
+      meta,
+      payload,
+    } = record as { action_type: string; meta?: unknown; payload?: unknown };
+    if (type === PlayerActionTypes.MARK_TRACKS_AS_PLAYED) {
+      const played = (payload as { played?: boolean } | undefined)?.played === true;
+      for (const trackId of (meta as { trackIds?: string[] } | undefined)?.trackIds ?? [])
+        playedById.set(trackId, played);
+    } else if (type === PlayerActionTypes.ADD_TRACK_TO_HISTORY && isHistoryPayload(payload)) {
+      history.push(payload);
+    } else {
+      replay.push({
+        type,
+        ...(meta !== undefined && { meta }),
+        ...(payload !== undefined && { payload }),
+      });
+    }
+  }
+  const idsMarked = (played: boolean) =>
+    [...playedById].filter(([, value]) => value === played).map(([id]) => id);
+  for (const played of [true, false]) {
+    const trackIds = idsMarked(played);
+    if (trackIds.length > 0)
+      replay.push({ type: PlayerActionTypes.MARK_TRACKS_AS_PLAYED, meta: { trackIds }, payload: { played } });
+  }
+  if (history.length > 0)
+    replay.push({ type: PlayerActionTypes.ADD_MULTIPLE_TRACKS_TO_HISTORY, payload: { tracksData: history } });
+  return replay;
+}
+
+/** Replays the profile actions of the user's other devices onto the state, as one change. */
+export const applyUpstreamProfileActionsMiddleware: AppMiddleware = (store) => (next) => (action) => {
+  if (!isAction(action) || action.type !== ApiActionTypes.GET_PROFILE_ACTIONS_SUCCESS) return next(action);
+  const result = next(action);
+  const records = (action.payload as { profile_actions?: unknown } | undefined)?.profile_actions;
+  if (!Array.isArray(records) || records.length === 0) return result;
+
+  const replay = buildReplayList(
+    records.filter((record): record is DownloadedRecord => typeof record === 'object' && record !== null),
+  );
+  replayLog.info('Will reapply actions:', replay.length);
+  if (replay.length === 0) return result;
+
+  let passes = 0;
+  let computed: RootState | null = null;
+  while (passes < MAX_PASSES) {
+    passes += 1;
+    const start = store.getState();
+    const next = replay.reduce((state, replayed) => rootReducer(state, replayed), start);
+    if (store.getState() === start) {
+      computed = next;
+      break;
+    }
+    replayLog.info('External state change detected, recalculating', passes);
+  }
+  if (computed && passes < MAX_PASSES) {
+    replayLog.info('External state watchdog not fired, value:', passes);
+    store.dispatch({ type: AppActionTypes.RESET_STORE_STATE, payload: computed });
+  } else {
+    replayLog.error('External state change watchdog failed, applying actions directly');
+    for (const replayed of replay) store.dispatch(replayed);
+  }
+  return result;
+};
+
+const accountLog = createLog('accountMiddleware');
+
+/** A 404 answer to the account request means the session is unknown: sign out, then pass the answer on. */
+export const accountMiddleware: AppMiddleware = (store) => (next) => (action) => {
+  if (
+    isAction(action) &&
+    action.type === ApiActionTypes.GET_ACCOUNT_REJECT &&
+    (action.payload as { status?: unknown } | undefined)?.status === 404
+  ) {
+    accountLog.info('Response for invalid session_jwt detected, resetting session');
+    const signOutFailed = (error: unknown) =>
+      accountLog.error('Sign out error', error instanceof Error ? error.message : String(error));
+    try {
+      store.dispatch(destroySession()).catch(signOutFailed);
+    } catch (error) {
+      signOutFailed(error);
+    }
+  }
+  return next(action);
+};
