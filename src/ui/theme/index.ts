@@ -1,0 +1,12 @@
+// The theme of both editions: colours, font families, screen-host and action-sheet styles,
+// small-screen sizes and the kids frame pieces.
+export { colors, fonts, type FontKey } from './palette';
+export { getAdaptiveSize, isSmallScreen } from './screen';
+export {
+  accountNavigatorStyle,
+  actionSheetStyle,
+  navigatorStyle,
+  type ActionSheetStyle,
+  type NavigatorStyle,
+} from './styles';
+export { KidsBorderTopLeft, KidsBorderTopRight, KidsFakeGrayBottomSpace } from './KidsFrame';

@@ -1,0 +1,119 @@
+import { render } from '@testing-library/react';
+import { Appearance, Dimensions } from 'react-native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '../../platform/fake';
+import { overrideConfig } from '../../testing/config';
+import {
+  accountNavigatorStyle,
+  actionSheetStyle,
+  colors,
+  getAdaptiveSize,
+  isSmallScreen,
+  KidsFakeGrayBottomSpace,
+  navigatorStyle,
+} from './index';
+import { forgetStartValues } from './screen';
+
+function startWith(window: { width: number; height: number }, colorScheme: 'light' | 'dark' = 'light') {
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ ...window, scale: 1, fontScale: 1 });
+  vi.spyOn(Appearance, 'getColorScheme').mockReturnValue(colorScheme);
+  forgetStartValues();
+}
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  forgetStartValues();
+});
+
+describe('small screen', () => {
+  it.each([
+    [375, 667, false, 20],
+    [374, 667, true, 14],
+    [375, 666, true, 14],
+    [320, 568, true, 14],
+    [414, 896, false, 20],
+  ])('a %i x %i window: small %s, adaptive size %i', (width, height, small, size) => {
+    startWith({ width, height });
+    expect(isSmallScreen()).toBe(small);
+    expect(getAdaptiveSize(20, 14)).toBe(size);
+  });
+
+  it('keeps the window size and colour scheme of its first use', () => {
+    installFakePlatform({ os: 'ios' });
+    startWith({ width: 414, height: 896 }, 'light');
+    expect(isSmallScreen()).toBe(false);
+    expect(actionSheetStyle.tintColor).toBe('black');
+
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 320, height: 568, scale: 1, fontScale: 1 });
+    vi.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    expect(isSmallScreen()).toBe(false);
+    expect(actionSheetStyle.tintColor).toBe('black');
+  });
+});
+
+describe('action-sheet tint', () => {
+  it.each([
+    [false, 'android', 'light', 'black'],
+    [false, 'android', 'dark', 'black'],
+    [false, 'ios', 'light', 'black'],
+    [false, 'ios', 'dark', 'white'],
+    [true, 'android', 'light', colors.kids.darkViolet],
+    [true, 'android', 'dark', colors.kids.darkViolet],
+    [true, 'ios', 'light', colors.kids.darkViolet],
+    [true, 'ios', 'dark', 'white'],
+  ] as const)('kids %s, %s, %s scheme: %s', (kids, os, colorScheme, tint) => {
+    overrideConfig({ KIDS: kids });
+    installFakePlatform({ os });
+    startWith({ width: 375, height: 812 }, colorScheme);
+    expect({ ...actionSheetStyle }).toEqual({ tintColor: tint });
+  });
+});
+
+describe('navigator styles', () => {
+  const hostBarHidden = { navBarHidden: true, drawUnderNavBar: true, topBarElevationShadowEnabled: false };
+
+  it('main edition: dark screen, graphite status bar with light text; account bar in the screen colour', () => {
+    overrideConfig({ KIDS: false });
+    expect({ ...navigatorStyle }).toEqual({
+      ...hostBarHidden,
+      screenBackgroundColor: '#0d0d0d',
+      statusBarColor: '#1a1a1a',
+      statusBarTextColorScheme: 'light',
+    });
+    expect({ ...accountNavigatorStyle }).toEqual({ ...navigatorStyle, statusBarColor: '#0d0d0d' });
+  });
+
+  it('kids edition: white screen and status bar with dark text, the same for account screens', () => {
+    overrideConfig({ KIDS: true });
+    const kids = {
+      ...hostBarHidden,
+      screenBackgroundColor: 'white',
+      statusBarColor: 'white',
+      statusBarTextColorScheme: 'dark',
+    };
+    expect({ ...navigatorStyle }).toEqual(kids);
+    expect({ ...accountNavigatorStyle }).toEqual(kids);
+  });
+
+  it('a screen copy changes only its background, in the running edition', () => {
+    overrideConfig({ KIDS: true });
+    const feedback = { ...navigatorStyle, screenBackgroundColor: 'white' };
+    expect(feedback.statusBarTextColorScheme).toBe('dark');
+    overrideConfig({ KIDS: false });
+    const onboarding = { ...navigatorStyle, screenBackgroundColor: colors.graphiteBlack };
+    expect(onboarding).toMatchObject({ screenBackgroundColor: '#1a1a1a', statusBarColor: '#1a1a1a' });
+    expect(Object.isFrozen(navigatorStyle)).toBe(true);
+  });
+});
+
+describe('KidsFakeGrayBottomSpace', () => {
+  it('pads and pulls back twice the window height, in grey', () => {
+    startWith({ width: 375, height: 812 });
+    const { container } = render(<KidsFakeGrayBottomSpace />);
+    expect(container.firstElementChild).toHaveStyle({
+      paddingBottom: '1624px',
+      marginBottom: '-1624px',
+      backgroundColor: 'rgb(242, 242, 242)',
+    });
+  });
+});
