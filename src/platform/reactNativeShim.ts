@@ -8,3 +8,8 @@ export const TurboModuleRegistry = {
     throw new Error(`Native module ${name} is not available in the browser`);
   },
 };
+
+// react-native-web's Animated stops a running animation through Node's `global`, which a browser
+// lacks: without it, interrupting an animation throws.
+const scope = globalThis as { global?: typeof globalThis };
+scope.global ??= globalThis;

@@ -1,0 +1,400 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { lazy, useEffect } from 'react';
+import { Text, View } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SCREEN_ANIMATION_MS } from './model';
+import type { HostScreenProps, RootOptions } from './types';
+import { createWebScreenHost, type WebScreenHost } from './web';
+
+const DRAWER_MS = 350;
+const ids = (name: string) => `academy.velmora.radio.${name}`;
+
+let host: WebScreenHost;
+let container: HTMLElement;
+let events: string[];
+const mounted = new Map<string, HostScreenProps>();
+
+/** A screen that logs every event on its channel as "Name:id", listening from its first effect. */
+function testScreen(name: string) {
+  return function TestScreen(props: HostScreenProps) {
+    useEffect(() => {
+      mounted.set(name, props);
+      const subscription = host.subscribe(props.navigatorEventID, (event) =>
+        events.push(`${name}:${event.id}`),
+      );
+      return () => {
+        mounted.delete(name);
+        subscription.remove();
+      };
+    }, [props]);
+    return (
+      <View testID={`screen-${name}`}>
+        <Text>{name}</Text>
+      </View>
+    );
+  };
+}
+
+const rootOptions: RootOptions = {
+  screen: { screen: ids('Main') },
+  passProps: { root: true },
+  overlay: { screen: ids('PlayerOverlay'), passProps: {} },
+  drawer: {
+    left: { screen: ids('Drawer'), passProps: {}, fixedWidth: 512 },
+    style: {
+      drawerWidth: 256,
+      drawerAnimationDuration: DRAWER_MS,
+      containerViewMaxAlpha: 0.5,
+      screenEdgePanGestreEnabled: true,
+    },
+    type: 'KYDrawerController',
+  },
+  appStyle: { orientation: 'portrait', screenAnimationType: 'slide-horizontal' },
+};
+
+const navigator = { navigatorID: 'n', screenInstanceID: 's', navigatorEventID: 'e' };
+
+async function run(action: () => unknown): Promise<void> {
+  await act(async () => {
+    await action();
+  });
+}
+
+async function elapse(ms: number): Promise<void> {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+/** Takes and clears the events logged so far. */
+function taken(): string[] {
+  return events.splice(0);
+}
+
+function isShown(name: string): boolean {
+  // A covered screen keeps its place but is hidden from sight and touch.
+  let node: HTMLElement | null = screen.getByTestId(`screen-${name}`);
+  while (node && node !== container) {
+    if (node.style.visibility === 'hidden') return false;
+    node = node.parentElement;
+  }
+  return true;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  events = [];
+  mounted.clear();
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  host = createWebScreenHost({ container: () => container });
+  for (const name of ['Main', 'Course', 'Search', 'Drawer', 'PlayerOverlay']) {
+    host.registerComponent(ids(name), () => testScreen(name));
+  }
+  await run(() => host.startSingleScreenApp(rootOptions));
+});
+
+afterEach(() => {
+  act(() => host.unmount());
+  container.remove();
+});
+
+describe('web screen host: the root', () => {
+  it('shows the first screen and the overlay, each told it appeared; the drawer stays closed', () => {
+    expect(taken()).toEqual([
+      'Main:willAppear',
+      'Main:didAppear',
+      'PlayerOverlay:willAppear',
+      'PlayerOverlay:didAppear',
+    ]);
+    expect(isShown('Main')).toBe(true);
+    expect(screen.getByTestId('screen-host-drawer').style.visibility).toBe('hidden');
+  });
+
+  it('gives a screen its ids and passProps, and keeps the passProps under both keys', () => {
+    const props = mounted.get('Main')!;
+    expect(props).toMatchObject({ root: true, navigatorEventID: `${props.screenInstanceID}_events` });
+    expect(host.getPassProps(props.screenInstanceID)).toEqual({ root: true });
+    expect(host.getPassProps(props.passPropsKey)).toEqual({ root: true });
+    expect(mounted.get('Drawer')!.navigatorID).not.toBe(props.navigatorID);
+  });
+
+  it('draws the overlay above the stack and the drawer, letting touches through', () => {
+    const overlay = screen.getByTestId('screen-host-overlay');
+    const follows = (earlier: HTMLElement) =>
+      (earlier.compareDocumentPosition(overlay) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    expect(follows(screen.getByTestId('screen-host-stack'))).toBe(true);
+    expect(follows(screen.getByTestId('screen-host-drawer'))).toBe(true);
+    expect(getComputedStyle(overlay).pointerEvents).toBe('none');
+    expect(getComputedStyle(screen.getByTestId('screen-PlayerOverlay')).pointerEvents).not.toBe('none');
+  });
+
+  it('rejects a root that names an unregistered screen', async () => {
+    await expect(host.startSingleScreenApp({ screen: { screen: ids('Nowhere') } })).rejects.toThrow(
+      'Screen "academy.velmora.radio.Nowhere" is not registered',
+    );
+    expect(isShown('Main')).toBe(true);
+  });
+
+  it('a second root takes the place of the first, whose screens leave view', async () => {
+    taken();
+    await run(() => host.startSingleScreenApp({ screen: { screen: ids('Search') } }));
+    expect(taken()).toEqual([
+      'Main:willDisappear',
+      'Main:didDisappear',
+      'PlayerOverlay:willDisappear',
+      'PlayerOverlay:didDisappear',
+      'Search:willAppear',
+      'Search:didAppear',
+    ]);
+    expect(screen.queryByTestId('screen-Main')).toBeNull();
+    expect(screen.queryByTestId('screen-host-drawer')).toBeNull();
+  });
+
+  it('answers that the app has launched', async () => {
+    await expect(host.isAppLaunched()).resolves.toBe(true);
+  });
+});
+
+describe('web screen host: the stack', () => {
+  beforeEach(() => taken());
+
+  it('push then pop: will-events at once, did-events when the slide ends, in order', async () => {
+    await run(() => host.push(navigator, { screen: ids('Course'), passProps: { id: 7 }, animated: true }));
+    expect(taken()).toEqual(['Main:willDisappear', 'Course:willAppear']);
+    expect(mounted.get('Course')).toMatchObject({ id: 7 });
+
+    await elapse(SCREEN_ANIMATION_MS);
+    expect(taken()).toEqual(['Main:didDisappear', 'Course:didAppear']);
+    expect(isShown('Course')).toBe(true);
+    expect(isShown('Main')).toBe(false);
+    await expect(host.getCurrentlyVisibleScreenId()).resolves.toMatchObject({ screen: ids('Course') });
+
+    const { screenInstanceID } = mounted.get('Course')!;
+    await run(() => host.pop(navigator, { animated: true }));
+    expect(taken()).toEqual(['Course:willDisappear', 'Main:willAppear']);
+    await elapse(SCREEN_ANIMATION_MS);
+    expect(taken()).toEqual(['Course:didDisappear', 'Main:didAppear']);
+    expect(mounted.has('Course')).toBe(false);
+    expect(host.getPassProps(screenInstanceID)).toBeUndefined();
+    expect(isShown('Main')).toBe(true);
+  });
+
+  it('a reset replaces the whole stack; without animation all four events come at once', async () => {
+    await run(() => host.push(navigator, { screen: ids('Course') }));
+    await elapse(SCREEN_ANIMATION_MS);
+    taken();
+    await run(() =>
+      host.resetTo(navigator, { screen: ids('Search'), passProps: { root: true }, animated: false }),
+    );
+    expect(taken()).toEqual([
+      'Course:willDisappear',
+      'Search:willAppear',
+      'Course:didDisappear',
+      'Search:didAppear',
+    ]);
+    expect([...mounted.keys()].sort()).toEqual(['Drawer', 'PlayerOverlay', 'Search']);
+  });
+
+  it('a command during a slide ends that slide first', async () => {
+    await run(async () => {
+      void host.push(navigator, { screen: ids('Course') });
+      await Promise.resolve();
+    });
+    await run(() => host.push(navigator, { screen: ids('Search') }));
+    expect(taken()).toEqual([
+      'Main:willDisappear',
+      'Course:willAppear',
+      'Main:didDisappear',
+      'Course:didAppear',
+      'Course:willDisappear',
+      'Search:willAppear',
+    ]);
+    await elapse(SCREEN_ANIMATION_MS);
+    expect(taken()).toEqual(['Course:didDisappear', 'Search:didAppear']);
+  });
+
+  it('popToRoot leaves only the first screen; pop on the first screen does nothing', async () => {
+    await run(() => host.push(navigator, { screen: ids('Course'), animated: false }));
+    await run(() => host.push(navigator, { screen: ids('Search'), animated: false }));
+    taken();
+    await run(() => host.popToRoot(navigator, { animated: false }));
+    expect(taken()).toEqual([
+      'Search:willDisappear',
+      'Main:willAppear',
+      'Search:didDisappear',
+      'Main:didAppear',
+    ]);
+    expect(mounted.has('Course')).toBe(false);
+    await run(() => host.pop(navigator));
+    expect(taken()).toEqual([]);
+  });
+
+  it('tells a lazily loaded screen it appears only once it is drawn', async () => {
+    let load!: () => void;
+    const loaded = new Promise<{ default: ReturnType<typeof testScreen> }>((resolve) => {
+      load = () => resolve({ default: testScreen('Course') });
+    });
+    host.registerComponent(ids('Lazy'), () => lazy(() => loaded));
+    await run(() => host.push(navigator, { screen: ids('Lazy') }));
+    let opened = false;
+    await run(() => void host.toggleDrawer(navigator, { to: 'open' }).then(() => (opened = true)));
+    expect(taken()).toEqual([]);
+    expect(opened).toBe(false);
+    await run(load);
+    await elapse(0);
+    expect(taken()).toEqual(['Main:willDisappear', 'Course:willAppear', 'Drawer:willAppear']);
+    expect(opened).toBe(true);
+  });
+
+  it('rejects a push of an unregistered screen and keeps the stack', async () => {
+    await expect(run(() => host.push(navigator, { screen: ids('Nowhere') }))).rejects.toThrow(
+      'not registered',
+    );
+    expect(taken()).toEqual([]);
+    expect(isShown('Main')).toBe(true);
+  });
+});
+
+describe('web screen host: the drawer', () => {
+  beforeEach(() => taken());
+
+  it('opens and closes with the given time, telling the drawer screen; a tap on the dark layer closes it', async () => {
+    await run(() => host.toggleDrawer(navigator, { side: 'left', animated: true, to: 'open' }));
+    expect(taken()).toEqual(['Drawer:willAppear']);
+    const drawer = screen.getByTestId('screen-host-drawer');
+    expect(drawer.style.visibility).not.toBe('hidden');
+    expect(getComputedStyle(drawer).width).toBe('256px');
+    await elapse(DRAWER_MS - 1);
+    expect(taken()).toEqual([]);
+    await elapse(1);
+    expect(taken()).toEqual(['Drawer:didAppear']);
+
+    // Opening an open drawer changes nothing.
+    await run(() => host.toggleDrawer(navigator, { to: 'open' }));
+    expect(taken()).toEqual([]);
+
+    act(() => {
+      fireEvent.click(screen.getByTestId('screen-host-drawer-backdrop').firstElementChild!);
+    });
+    expect(taken()).toEqual(['Drawer:willDisappear']);
+    await elapse(DRAWER_MS);
+    expect(taken()).toEqual(['Drawer:didDisappear']);
+    expect(drawer.style.visibility).toBe('hidden');
+  });
+
+  it('without `to` it changes to the other state', async () => {
+    await run(() => host.toggleDrawer(navigator, { animated: false }));
+    await run(() => host.toggleDrawer(navigator, { animated: false }));
+    expect(taken()).toEqual([
+      'Drawer:willAppear',
+      'Drawer:didAppear',
+      'Drawer:willDisappear',
+      'Drawer:didDisappear',
+    ]);
+  });
+});
+
+describe('web screen host: hardware back', () => {
+  const pressEscape = () => act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+  const browserBack = () =>
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+
+  beforeEach(async () => {
+    await run(() => host.push(navigator, { screen: ids('Course'), animated: false }));
+    taken();
+  });
+
+  it.each([
+    ['Escape', pressEscape],
+    ['the browser back button', browserBack],
+  ])('%s asks the listeners newest first; a consumed press goes no further', async (_name, press) => {
+    const calls: string[] = [];
+    const older = host.addHardwareBackPressListener(() => (calls.push('older'), true));
+    const newer = host.addHardwareBackPressListener(() => (calls.push('newer'), false));
+    press();
+    await run(() => undefined);
+    expect(calls).toEqual(['newer', 'older']);
+    expect(taken()).toEqual([]);
+    older.remove();
+    newer.remove();
+  });
+
+  it.each([
+    ['Escape', pressEscape],
+    ['the browser back button', browserBack],
+  ])('%s, when no listener consumes it, pops a pushed screen and then does nothing', async (_name, press) => {
+    press();
+    await run(() => undefined);
+    await elapse(SCREEN_ANIMATION_MS);
+    expect(taken()).toEqual([
+      'Course:willDisappear',
+      'Main:willAppear',
+      'Course:didDisappear',
+      'Main:didAppear',
+    ]);
+    press();
+    await run(() => undefined);
+    await elapse(SCREEN_ANIMATION_MS);
+    expect(taken()).toEqual([]);
+    expect(isShown('Main')).toBe(true);
+  });
+
+  it('keeps an entry of its own on top of the history, so going back never leaves the page', () => {
+    expect(window.history.state).toEqual({ screenHostBack: true });
+    const length = window.history.length;
+    window.history.replaceState(null, '', window.location.href); // as if the browser went back
+    browserBack();
+    expect(window.history.state).toEqual({ screenHostBack: true });
+    expect(window.history.length).toBe(length + 1);
+  });
+
+  it('stops listening once unmounted', () => {
+    const listener = vi.fn(() => true);
+    host.addHardwareBackPressListener(listener);
+    act(() => host.unmount());
+    pressEscape();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('web screen host: the edge gesture', () => {
+  beforeEach(() => taken());
+
+  const drag = (fromX: number, distance: number) => {
+    const target = screen.getByTestId('screen-Main');
+    // Each step a while later: the gesture ignores moves that carry no new time, and a quick flick
+    // opens the drawer whatever its length.
+    const steps: Array<[string, number, number]> = [
+      ['mouseDown', fromX, 300],
+      ['mouseMove', fromX + distance / 2, 302],
+      ['mouseMove', fromX + distance, 304],
+      ['mouseUp', fromX + distance, 304],
+    ];
+    for (const [kind, clientX, clientY] of steps) {
+      act(() => {
+        vi.advanceTimersByTime(100);
+        fireEvent[kind as 'mouseDown'](target, { clientX, clientY, buttons: kind === 'mouseUp' ? 0 : 1 });
+      });
+    }
+  };
+
+  it.each([
+    ['a long drag from the left edge opens the drawer', 5, 120, ['Drawer:willAppear']],
+    ['a short one lets it fall back', 5, 60, []],
+    ['a drag that starts away from the edge does nothing', 60, 200, []],
+  ])('%s', async (_name, fromX, distance, expected) => {
+    drag(fromX, distance);
+    await elapse(DRAWER_MS);
+    expect(taken()).toEqual(expected.length ? [...expected, 'Drawer:didAppear'] : []);
+  });
+
+  it('follows the switch of either platform', async () => {
+    await run(() => host.setDrawerEnabled(navigator, { side: 'left', enabled: false }));
+    drag(5, 200);
+    expect(taken()).toEqual([]);
+    await run(() => host.setDrawerStyle(navigator, { screenEdgePanGestreEnabled: true }));
+    drag(5, 200);
+    expect(taken()).toEqual(['Drawer:willAppear']);
+  });
+});
