@@ -1,0 +1,13 @@
+export { pushPermissionMessages } from './messages';
+export {
+  checkPushNotificationsPermissions,
+  requestPushNotificationsPermissions,
+  type MessageFormatter,
+} from './permissions';
+export {
+  checkInitialPushNotification,
+  FIRST_TOPIC_SYNC_DELAY_MS,
+  setupPushNotifications,
+  type PushNotificationData,
+} from './pushManager';
+export { syncSubscriptionToFirebaseTopics } from './topics';
