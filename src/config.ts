@@ -16,10 +16,12 @@ export interface AppConfig {
   readonly DEBUG_DISABLE_ONBOARDING: string;
   readonly DEBUG_PLAY_ON_START_IN_MS: string;
   readonly TARGET_OS: string;
+  /** A development build: every build but a production one (and false outside a Vite build). */
+  readonly DEV: boolean;
 }
 
 export function configFromBuildValues(values: BuildValues): AppConfig {
-  return { ...values, KIDS: values.KIDS === 'true' };
+  return { ...values, KIDS: values.KIDS === 'true', DEV: typeof __DEV__ !== 'undefined' && __DEV__ };
 }
 
 // Outside a Vite build (Node scripts such as the benchmarks) the defaults apply.

@@ -8,6 +8,7 @@ const keys = [
   'pushNotificationsToken',
   'firebasePushNotificationsToken',
   'reset_password_token',
+  'source_session_token',
   'password',
   'verification_code',
   'access_token',

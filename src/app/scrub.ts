@@ -12,6 +12,8 @@ export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([
   'firebasePushNotificationsToken',
   // The password-recovery link's token.
   'reset_password_token',
+  // The sign-in takeover link's token of another device.
+  'source_session_token',
   // What sign-in forms and sign-in services hand over.
   'password',
   'verification_code',
@@ -144,11 +146,15 @@ const decodedName = (name: string): string => {
 export function scrubUrl(url: string): string {
   if (!url.includes('=')) return url;
   let removed = false;
-  const scrubbed = url.replace(PARAMETER, (parameter: string, separator: string, name: string) => {
-    if (!CREDENTIAL_KEYS.has(decodedName(name))) return parameter;
-    removed = true;
-    return separator === '&' ? '' : separator;
-  });
+  const scrubbed = url.replace(
+    PARAMETER,
+    (parameter: string, separator: string, name: string, value: string) => {
+      // A credential key without a value tells nothing and may stay (link logs keep the key).
+      if (value === '' || !CREDENTIAL_KEYS.has(decodedName(name))) return parameter;
+      removed = true;
+      return separator === '&' ? '' : separator;
+    },
+  );
   if (!removed) return url;
   return scrubbed
     .replace(/([?#])&+/g, '$1')
