@@ -1,10 +1,12 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Text, View } from 'react-native';
-import { startUp } from './app/startUp';
+// The browser entry: installs the browser platform, then runs the application's start-up, which
+// draws its screens through our own screen host.
+import './ui/fonts';
+import './ui/icons/iconFont';
+import { registerBackgroundMessageHandler, startUp } from './app/startUp';
 import type { PersistedStore } from './app/store';
 import { config } from './config';
 import { installPlatform } from './platform';
+import { createLog } from './platform/log';
 import { createWebPlatform } from './platform/web';
 
 declare global {
@@ -14,28 +16,11 @@ declare global {
   }
 }
 
-const webPlatform = createWebPlatform(config.TARGET_OS);
-installPlatform(webPlatform);
+installPlatform(createWebPlatform(config.TARGET_OS));
+registerBackgroundMessageHandler();
 
-function PlaceholderRoot() {
-  return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{config.KIDS ? 'Крумблик' : 'Вельмора Радио'}</Text>
-    </View>
-  );
-}
-
-async function boot(): Promise<void> {
-  const store = await startUp();
-  if (__TEST_SEAM__) window.__APP_TEST_SEAM__ = { store };
-  const container = document.getElementById('root');
-  if (!container) return;
-  createRoot(container).render(
-    <StrictMode>
-      <PlaceholderRoot />
-      <webPlatform.alert.Host />
-    </StrictMode>,
-  );
-}
-
-void boot();
+startUp()
+  .then((store) => {
+    if (__TEST_SEAM__ && store) window.__APP_TEST_SEAM__ = { store };
+  })
+  .catch((error: unknown) => createLog('StartUp').error('Start-up failed', error));

@@ -1,13 +1,40 @@
-// The application's entry sequence: remote configuration, the store from storage, the account.
+// The application's entry sequence: configuration, the store from storage, the account, the
+// long-lived services, then the root with the first screen, the drawer and the player overlay.
+import { I18nManager, PixelRatio } from 'react-native';
 import { config } from '../config';
+import { userSignedInSelector } from '../data/account';
 import { loadDeviceInfoHeaders, REMOTE_CONFIG_API_URL } from '../data/api';
 import { syncAccount, syncData } from '../data/contentSync';
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
+import { iconImages, preloadIcons } from '../ui/icons';
+import { AppProvider } from './AppProvider';
+import { analytics, bindAnalyticsToStore } from './analytics';
 import { startErrorReporting, watchErrorReportUser } from './errorReporting';
+import { chooseFirstScreen } from './firstScreen';
+import { Navigation, NativeEventsReceiver } from './navigation/hostSurface';
+import { setupPushNotifications } from './push';
+import { registerKidsScreens, registerScreens } from './registries';
+import { screenIdOf } from './registries/screenIds';
+import { setupPlaybackService, startDownloadManager, watchQueueHead } from './playbackServices';
 import { createStoreFromPersisted, type PersistedStore } from './store';
+import { startSyncManager } from './syncManager';
 
 const log = createLog('StartUp');
+
+export const MAIN_DRAWER_WIDTH = 256;
+export const KIDS_DRAWER_WIDTH = 275;
+
+/** Rendered to images at start-up for the navigation bar's buttons and the root's title image. */
+export const START_UP_GLYPHS = {
+  logo: { size: 18, color: 'white' },
+  menu: { size: 19 },
+  close: { size: 14 },
+  back: { size: 16, color: 'white' },
+  context_menu: { size: 16 },
+  search: { size: 19 },
+  edit: { size: 16 },
+} as const;
 
 /** Sets the remote-configuration defaults, then fetches and activates; never fails. */
 export async function refreshRemoteConfig(label: string): Promise<void> {
@@ -23,20 +50,101 @@ export async function refreshRemoteConfig(label: string): Promise<void> {
   log.debug(`Remote config ${label} took ${platform.clock.now() - started} ms`);
 }
 
+/** The options of the single-screen root, keys as the screen host reads them. */
+export function rootOptions(firstScreen: string) {
+  const drawerWidth = config.KIDS ? KIDS_DRAWER_WIDTH : MAIN_DRAWER_WIDTH;
+  return {
+    screen: { screen: firstScreen, titleImage: iconImages.logo },
+    overlay: { screen: screenIdOf('PlayerOverlay'), passProps: {} },
+    drawer: {
+      left: {
+        screen: screenIdOf('Drawer'),
+        passProps: {},
+        fixedWidth: PixelRatio.getPixelSizeForLayoutSize(drawerWidth),
+      },
+      style: {
+        drawerWidth,
+        drawerAnimationDuration: 350,
+        containerViewMaxAlpha: 0.5,
+        screenEdgePanGestreEnabled: true,
+      },
+      type: 'KYDrawerController',
+    },
+    appStyle: { orientation: 'portrait' as const, screenAnimationType: 'slide-horizontal' as const },
+    passProps: { root: true },
+  };
+}
+
+/** Registers the screens, renders the glyphs, chooses the first screen and starts the root. */
+export async function startApp(store: PersistedStore): Promise<void> {
+  (config.KIDS ? registerKidsScreens : registerScreens)(store, AppProvider);
+  const snapshot = store.getState();
+  await preloadIcons(START_UP_GLYPHS);
+  analytics.logEvent('App.Open', { launch: true });
+  const firstScreen = chooseFirstScreen({
+    kids: config.KIDS,
+    debugDisableOnboarding: config.DEBUG_DISABLE_ONBOARDING,
+    config: snapshot.config,
+    signedIn: userSignedInSelector(snapshot),
+  });
+  void Navigation.startSingleScreenApp(
+    rootOptions(firstScreen),
+  );
+}
+
+/** Logs a message that arrives while the application runs in the background; nothing more. */
+export function registerBackgroundMessageHandler(): void {
+  platform.messaging.setBackgroundMessageHandler(async (message) => {
+    log.info('Message handled in the background!', message);
+  });
+}
+
 /**
- * Starts the application and resolves with its store once the account is synchronised.
- * Until the Main screen exists (it syncs content when it opens), content is synced here.
+ * The whole start-up, once per process. Resolves with the store when the sequence is through, or
+ * with null for an iOS launch in the background for a push message.
  */
-export async function startUp(): Promise<PersistedStore> {
+export async function startUp(): Promise<PersistedStore | null> {
+  // Kids edition: texts would not follow the system's font size; a browser has no such setting.
   startErrorReporting();
   await refreshRemoteConfig('INITIAL');
-  const [store] = await Promise.all([createStoreFromPersisted(), loadDeviceInfoHeaders()]);
+  if (platform.os === 'ios' && (await platform.messaging.isHeadless())) {
+    log.info('Headless launch from received push notification detected, aborting app start');
+    return null;
+  }
+  try {
+    I18nManager.allowRTL(false);
+  } catch (error) {
+    log.warn('Could not switch right-to-left layout off', error);
+  }
+  const storeReady = createStoreFromPersisted();
+  const [store, launched] = await Promise.all([
+    storeReady,
+    platform.os === 'ios' ? Promise.resolve(true) : Navigation.isAppLaunched(),
+    loadDeviceInfoHeaders(),
+  ]);
   try {
     await store.dispatch(syncAccount());
   } catch (error) {
     log.error('Failed to sync account', error);
   }
+
+  bindAnalyticsToStore(store, launched);
+  startSyncManager(store, launched);
+  watchQueueHead(store, launched);
+  startDownloadManager(store, launched);
+  setupPushNotifications(store, launched);
   if (config.SENTRY_TOKEN) watchErrorReportUser(store);
+  // Until the Main screen exists (it syncs content when it opens), content is synced here.
   void store.dispatch(syncData());
+
+  if (platform.os === 'android') NativeEventsReceiver.appLaunched(() => void startApp(store));
+  if (launched) {
+    try {
+      await startApp(store);
+    } catch (error) {
+      log.error('Could not start the root', error);
+    }
+  }
+  await setupPlaybackService(storeReady);
   return store;
 }

@@ -1,12 +1,19 @@
 import { FakeAlert } from './alert/fake';
+import { FakeAnalytics } from './analytics/fake';
+import { FakeAppState } from './appState/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
+import { FakeDynamicLinks } from './dynamicLinks/fake';
 import { FakeErrorReporting } from './errorReporting/fake';
+import { FakeGlyphImages } from './glyphImages/fake';
 import { MemoryFileSystem } from './files/memory';
 import { FakeHttp } from './http/fake';
 import { installPlatform, type OperatingSystem, type PlatformServices } from './index';
+import { FakeLinking } from './linking/fake';
 import { FakeLogSink } from './log/fake';
+import { FakeMessaging } from './messaging/fake';
 import { FakeNetwork } from './network/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
+import { FakeScreenHost } from './screenHost/fake';
 import { FakeStorage } from './storage/fake';
 import { systemClock, systemTimers } from './time/web';
 
@@ -21,6 +28,13 @@ export interface FakePlatform extends PlatformServices {
   network: FakeNetwork;
   alert: FakeAlert;
   errorReporting: FakeErrorReporting;
+  glyphImages: FakeGlyphImages;
+  screenHost: FakeScreenHost;
+  dynamicLinks: FakeDynamicLinks;
+  analytics: FakeAnalytics;
+  appState: FakeAppState;
+  messaging: FakeMessaging;
+  linking: FakeLinking;
 }
 
 export interface FakePlatformOptions {
@@ -44,6 +58,13 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     network: new FakeNetwork(),
     alert: new FakeAlert(),
     errorReporting: new FakeErrorReporting(),
+    glyphImages: new FakeGlyphImages(),
+    screenHost: new FakeScreenHost(),
+    dynamicLinks: new FakeDynamicLinks(),
+    analytics: new FakeAnalytics(),
+    appState: new FakeAppState(),
+    messaging: new FakeMessaging(),
+    linking: new FakeLinking(),
   };
 }
 

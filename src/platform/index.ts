@@ -2,13 +2,20 @@
 // installs the browser set; tests install the fake set. Nothing in the application touches the
 // browser's globals (storage, network, timers) behind this registry's back.
 import type { AlertService } from './alert/types';
+import type { AnalyticsService } from './analytics/types';
+import type { AppStateService } from './appState/types';
 import type { DeviceInfoService } from './deviceInfo/types';
+import type { DynamicLinksService } from './dynamicLinks/types';
 import type { ErrorReportingService } from './errorReporting/types';
+import type { GlyphImageService } from './glyphImages/types';
 import type { FileSystemService } from './files/types';
 import type { HttpClient } from './http/types';
+import type { LinkingService } from './linking/types';
 import type { LogSink } from './log/types';
+import type { MessagingService } from './messaging/types';
 import type { NetworkService } from './network/types';
 import type { RemoteConfigService } from './remoteConfig/types';
+import type { ScreenHostService } from './screenHost/types';
 import type { KeyValueStorage } from './storage/types';
 import type { Clock, Timers } from './time/types';
 
@@ -28,6 +35,14 @@ export interface PlatformServices {
   network: NetworkService;
   alert: AlertService;
   errorReporting: ErrorReportingService;
+  /** Glyphs of a loaded font drawn to bitmaps. */
+  glyphImages: GlyphImageService;
+  screenHost: ScreenHostService;
+  dynamicLinks: DynamicLinksService;
+  analytics: AnalyticsService;
+  appState: AppStateService;
+  messaging: MessagingService;
+  linking: LinkingService;
 }
 
 const services: Partial<PlatformServices> = {};

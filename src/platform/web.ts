@@ -1,17 +1,25 @@
 import { createWebAlert } from './alert/web';
+import { createWebAnalytics } from './analytics/web';
+import { createWebAppState } from './appState/web';
 import { createWebDeviceInfo } from './deviceInfo/web';
+import { createWebDynamicLinks } from './dynamicLinks/web';
 import { createWebErrorReporting } from './errorReporting/web';
+import { createWebGlyphImages } from './glyphImages/web';
 import { MemoryFileSystem } from './files/memory';
 import { webHttp } from './http/web';
 import { parseOperatingSystem, type PlatformServices } from './index';
+import { createWebLinking } from './linking/web';
 import { consoleSink } from './log/web';
+import { createWebMessaging } from './messaging/web';
 import { createWebNetwork } from './network/web';
 import { createWebRemoteConfig } from './remoteConfig/web';
+import { createWebScreenHost } from './screenHost/web';
 import { createWebStorage } from './storage/web';
 import { systemClock, systemTimers } from './time/web';
 
 export function createWebPlatform(targetOs: string) {
   const storage = createWebStorage();
+  const alert = createWebAlert();
   return {
     os: parseOperatingSystem(targetOs),
     storage,
@@ -23,8 +31,15 @@ export function createWebPlatform(targetOs: string) {
     remoteConfig: createWebRemoteConfig(),
     files: new MemoryFileSystem(),
     network: createWebNetwork(),
-    // Its `Host` is rendered once, above the application's screens.
-    alert: createWebAlert(),
+    // Its `Host` is drawn by the screen host, above the application's screens.
+    alert,
     errorReporting: createWebErrorReporting(),
+    glyphImages: createWebGlyphImages(),
+    screenHost: createWebScreenHost({ above: [alert.Host] }),
+    analytics: createWebAnalytics(),
+    appState: createWebAppState(),
+    messaging: createWebMessaging(),
+    linking: createWebLinking(),
+    dynamicLinks: createWebDynamicLinks(),
   } satisfies PlatformServices;
 }
