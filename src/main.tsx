@@ -2,6 +2,7 @@
 // draws its screens through our own screen host.
 import './ui/fonts';
 import './ui/icons/iconFont';
+import { globalNavigator } from './app/navigation/globalNavigator';
 import { registerBackgroundMessageHandler, startUp } from './app/startUp';
 import type { PersistedStore } from './app/store';
 import { config } from './config';
@@ -12,7 +13,7 @@ import { createWebPlatform } from './platform/web';
 declare global {
   interface Window {
     /** Present only in builds made for the browser tests. */
-    __APP_TEST_SEAM__?: { store: PersistedStore };
+    __APP_TEST_SEAM__?: { store: PersistedStore; navigator: typeof globalNavigator };
   }
 }
 
@@ -21,6 +22,6 @@ registerBackgroundMessageHandler();
 
 startUp()
   .then((store) => {
-    if (__TEST_SEAM__ && store) window.__APP_TEST_SEAM__ = { store };
+    if (__TEST_SEAM__ && store) window.__APP_TEST_SEAM__ = { store, navigator: globalNavigator };
   })
   .catch((error: unknown) => createLog('StartUp').error('Start-up failed', error));
