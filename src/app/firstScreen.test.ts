@@ -11,13 +11,7 @@ const cases: [keyof typeof edition, string, ConfigState, boolean, string][] = [
   // Onboarding not done: nothing else counts.
   ['main', '', {}, false, 'Onboarding'],
   ['main', '', { onboardingCompleted: false }, false, 'Onboarding'],
-  [
-    'main',
-    '',
-    { onboardingProfileCompleted: true, onboardingFavoritesCompleted: true },
-    true,
-    'Onboarding',
-  ],
+  ['main', '', { onboardingProfileCompleted: true, onboardingFavoritesCompleted: true }, true, 'Onboarding'],
   ['kids', '', { onboardingFavoritesCompleted: true }, false, 'Onboarding'],
   // Any non-empty debug value counts as onboarding done, "false" too.
   ['main', 'false', { onboardingFavoritesCompleted: true }, true, 'Main'],
@@ -57,8 +51,8 @@ const cases: [keyof typeof edition, string, ConfigState, boolean, string][] = [
 
 describe('chooseFirstScreen', () => {
   it.each(cases)('%s edition, debug %j, %j, signed in %s: %s', (name, debug, config, signedIn, screen) => {
-    expect(
-      chooseFirstScreen({ kids: edition[name], debugDisableOnboarding: debug, config, signedIn }),
-    ).toBe(`${ID}${screen}`);
+    expect(chooseFirstScreen({ kids: edition[name], debugDisableOnboarding: debug, config, signedIn })).toBe(
+      `${ID}${screen}`,
+    );
   });
 });

@@ -87,9 +87,7 @@ export async function startApp(store: PersistedStore): Promise<void> {
     config: snapshot.config,
     signedIn: userSignedInSelector(snapshot),
   });
-  void Navigation.startSingleScreenApp(
-    rootOptions(firstScreen),
-  );
+  void Navigation.startSingleScreenApp(rootOptions(firstScreen));
 }
 
 /** Logs a message that arrives while the application runs in the background; nothing more. */
@@ -137,14 +135,12 @@ export async function startUp(): Promise<PersistedStore | null> {
   // Until the Main screen exists (it syncs content when it opens), content is synced here.
   void store.dispatch(syncData());
 
-  if (platform.os === 'android') NativeEventsReceiver.appLaunched(() => void startApp(store));
-  if (launched) {
-    try {
-      await startApp(store);
-    } catch (error) {
+  const startRoot = () =>
+    startApp(store).catch((error: unknown) => {
       log.error('Could not start the root', error);
-    }
-  }
+    });
+  if (platform.os === 'android') NativeEventsReceiver.appLaunched(() => void startRoot());
+  if (launched) await startRoot();
   await setupPlaybackService(storeReady);
   return store;
 }
