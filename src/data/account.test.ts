@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiActionTypes, AppActionTypes, type AnyAction } from '../app/actionTypes';
-import { rootReducer, type RootState } from '../app/rootReducer';
+import { reduceActions } from '../testing/reduce';
+import { ApiActionTypes, AppActionTypes } from '../app/actionTypes';
+import type { RootState } from '../app/rootReducer';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import {
   getAccountsSelector,
@@ -17,11 +18,7 @@ beforeEach(() => {
   fake = installFakePlatform();
 });
 
-const reduce = (actions: AnyAction[], from?: RootState): RootState =>
-  actions.reduce<RootState>(
-    (state, action) => rootReducer(state, action),
-    from ?? rootReducer(undefined, { type: '@@init' }),
-  );
+const reduce = reduceActions;
 
 const registration = {
   type: ApiActionTypes.POST_REGISTRATIONS_SUCCESS,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { reduceActions } from '../testing/reduce';
 import { ApiActionTypes, AppActionTypes, type AnyAction } from '../app/actionTypes';
-import { rootReducer, type RootState } from '../app/rootReducer';
+import type { RootState } from '../app/rootReducer';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import {
   blankArray,
@@ -18,11 +19,7 @@ beforeEach(() => {
   fake = installFakePlatform();
 });
 
-const reduce = (actions: AnyAction[], from?: RootState): RootState =>
-  actions.reduce<RootState>(
-    (state, action) => rootReducer(state, action),
-    from ?? rootReducer(undefined, { type: '@@init' }),
-  );
+const reduce = reduceActions;
 
 const ref = (type: string, id: string) => ({ id, type });
 const course = (

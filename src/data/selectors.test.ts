@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiActionTypes, type AnyAction } from '../app/actionTypes';
-import { rootReducer, type RootState } from '../app/rootReducer';
+import { reduceActions } from '../testing/reduce';
+import { ApiActionTypes } from '../app/actionTypes';
+import type { RootState } from '../app/rootReducer';
 import type { JsonApiResource } from './jsonApi';
 import {
   accountFirebasePushTopicsSelector,
@@ -24,11 +25,7 @@ import {
   type DynamicConfigKey,
 } from './selectors';
 
-const reduce = (actions: AnyAction[]): RootState =>
-  actions.reduce<RootState>(
-    (state, action) => rootReducer(state, action),
-    rootReducer(undefined, { type: '@@init' }),
-  );
+const reduce = reduceActions;
 
 const answer = (
   type: string,
