@@ -1,5 +1,6 @@
 // Serves the built web app: files from the static folder, index.html for app routes (paths without an
-// extension), 404 for missing assets. Paths that would leave the folder are refused.
+// extension), 404 for missing assets. Paths that would leave the folder are refused. A single byte
+// range is answered with 206 (audio players seek and resume downloads that way).
 import type { FileHandle } from 'node:fs/promises';
 import { open } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -89,23 +90,62 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, filePath: str
   }
   const headers: Record<string, string | number> = {
     'Content-Type': contentTypeFor(filePath),
-    'Content-Length': size,
+    'Accept-Ranges': 'bytes',
     'X-Content-Type-Options': 'nosniff',
   };
   if (path.basename(filePath) === 'index.html') headers['Cache-Control'] = 'no-cache';
-  res.writeHead(200, headers);
+  const range = parseRange(req.headers.range, size);
+  if (range === 'unsatisfiable') {
+    await handle.close();
+    res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes', 'Content-Length': 0 });
+    res.end();
+    return true;
+  }
+  if (range) {
+    headers['Content-Range'] = `bytes ${range.start}-${range.end}/${size}`;
+    headers['Content-Length'] = range.end - range.start + 1;
+    res.writeHead(206, headers);
+  } else {
+    headers['Content-Length'] = size;
+    res.writeHead(200, headers);
+  }
   if (req.method === 'HEAD') {
     await handle.close();
     res.end();
     return true;
   }
   try {
-    await pipeline(handle.createReadStream(), res);
+    await pipeline(handle.createReadStream(range ?? {}), res);
   } catch {
     // The listener went away, or the file could not be read after the headers went out.
     res.destroy();
   }
   return true;
+}
+
+/**
+ * The byte range a `Range` header asks of a file of `size` bytes (inclusive ends, the end clipped to
+ * the file), null when the whole file is to be sent (no header, a header we do not read, or several
+ * ranges), or 'unsatisfiable' when the one range asked lies wholly past the end.
+ */
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | 'unsatisfiable' {
+  if (header === undefined) return null;
+  const match = /^\s*bytes\s*=\s*(\d*)\s*-\s*(\d*)\s*$/i.exec(header);
+  if (!match) return null;
+  const [, first, last] = match;
+  if (first === '' && last === '') return null;
+  if (first === '') {
+    const suffix = Number(last);
+    if (suffix === 0 || size === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(first);
+  if (last !== '' && Number(last) < start) return null;
+  if (start >= size) return 'unsatisfiable';
+  return { start, end: last === '' ? size - 1 : Math.min(Number(last), size - 1) };
 }
 
 function isMissing(error: unknown): boolean {

@@ -1,6 +1,7 @@
 import { FakeAlert } from './alert/fake';
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAppState } from './appState/fake';
+import { FakeAudio } from './audio/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
 import { FakeDynamicLinks } from './dynamicLinks/fake';
 import { FakeErrorReporting } from './errorReporting/fake';
@@ -35,6 +36,7 @@ export interface FakePlatform extends PlatformServices {
   appState: FakeAppState;
   messaging: FakeMessaging;
   linking: FakeLinking;
+  audio: FakeAudio;
 }
 
 export interface FakePlatformOptions {
@@ -65,6 +67,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     appState: new FakeAppState(),
     messaging: new FakeMessaging(),
     linking: new FakeLinking(),
+    audio: new FakeAudio(),
   };
 }
 

@@ -4,6 +4,7 @@
 import type { AlertService } from './alert/types';
 import type { AnalyticsService } from './analytics/types';
 import type { AppStateService } from './appState/types';
+import type { AudioPlayerService } from './audio/types';
 import type { DeviceInfoService } from './deviceInfo/types';
 import type { DynamicLinksService } from './dynamicLinks/types';
 import type { ErrorReportingService } from './errorReporting/types';
@@ -43,6 +44,7 @@ export interface PlatformServices {
   appState: AppStateService;
   messaging: MessagingService;
   linking: LinkingService;
+  audio: AudioPlayerService;
 }
 
 const services: Partial<PlatformServices> = {};

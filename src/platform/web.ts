@@ -1,6 +1,7 @@
 import { createWebAlert } from './alert/web';
 import { createWebAnalytics } from './analytics/web';
 import { createWebAppState } from './appState/web';
+import { createWebAudio } from './audio/web';
 import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebDynamicLinks } from './dynamicLinks/web';
 import { createWebErrorReporting } from './errorReporting/web';
@@ -41,5 +42,6 @@ export function createWebPlatform(targetOs: string) {
     messaging: createWebMessaging(),
     linking: createWebLinking(),
     dynamicLinks: createWebDynamicLinks(),
+    audio: createWebAudio(),
   } satisfies PlatformServices;
 }
