@@ -10,6 +10,7 @@ import { isIconName } from './glyphs';
 /** Names that stand where glyph names stand but are drawn otherwise. */
 const NOT_GLYPHS: Record<string, string> = {
   kids_sort: 'the navigation bar draws it from the glyphs kids_nav_sort and kids_nav_sort_vector',
+  ic_notification: 'an image resource of the application for the notification, not a glyph',
 };
 
 const ICON_PROPERTIES = new Set(['icon', 'iconName']);
