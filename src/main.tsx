@@ -4,16 +4,29 @@ import './ui/fonts';
 import './ui/icons/iconFont';
 import { globalNavigator } from './app/navigation/globalNavigator';
 import { registerBackgroundMessageHandler, startUp } from './app/startUp';
+import { pause, play, setPlayerRate } from './playback/playerActions';
+import { addToQueue } from './playback/queueBuilders';
 import type { PersistedStore } from './app/store';
 import { config } from './config';
-import { installPlatform } from './platform';
+import { installPlatform, platform } from './platform';
+import type { AudioPlayerService } from './platform/audio/types';
 import { createLog } from './platform/log';
 import { createWebPlatform } from './platform/web';
 
 declare global {
   interface Window {
     /** Present only in builds made for the browser tests. */
-    __APP_TEST_SEAM__?: { store: PersistedStore; navigator: typeof globalNavigator };
+    __APP_TEST_SEAM__?: {
+      store: PersistedStore;
+      navigator: typeof globalNavigator;
+      player: {
+        addToQueue: typeof addToQueue;
+        play: typeof play;
+        pause: typeof pause;
+        setPlayerRate: typeof setPlayerRate;
+      };
+      audio: AudioPlayerService;
+    };
   }
 }
 
@@ -22,6 +35,12 @@ registerBackgroundMessageHandler();
 
 startUp()
   .then((store) => {
-    if (__TEST_SEAM__ && store) window.__APP_TEST_SEAM__ = { store, navigator: globalNavigator };
+    if (__TEST_SEAM__ && store)
+      window.__APP_TEST_SEAM__ = {
+        store,
+        navigator: globalNavigator,
+        player: { addToQueue, play, pause, setPlayerRate },
+        audio: platform.audio,
+      };
   })
   .catch((error: unknown) => createLog('StartUp').error('Start-up failed', error));

@@ -504,6 +504,9 @@ const progressThrottle = createProgressThrottle();
 export const storePlayerProgress = Object.assign(
   (sample: PlayerProgressSample): AppThunk<Promise<void>> =>
     async (dispatch, getState) => {
+      // A sample of another track (the service still loading the head) is dropped here, so that it
+      // does not take the window from the head's first sample.
+      if (sample.currentTrack !== nowPlayingQueueItemIdSelector(getState())) return;
       progressThrottle.call([dispatch, getState, sample]);
     },
   {
