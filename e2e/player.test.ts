@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -11,12 +12,14 @@ afterAll(async () => {
   await harness?.close();
 });
 
+const position = (page: Page) => page.evaluate(() => window.__APP_TEST_SEAM__!.audio.getPosition());
+
 describe('listening in the browser', () => {
-  it('plays a queued lecture from the stand-in server, takes the rate, and pauses', async () => {
+  it('plays a queued lecture, takes the rate, pauses, and after a reload resumes where it stopped', async () => {
     const { page, errors } = await harness.open();
     await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
 
-    await page.evaluate(async () => {
+    const trackId = await page.evaluate(async () => {
       const { store, player } = window.__APP_TEST_SEAM__!;
       const { courses, lectures } = store.getState().dataCourses;
       const courseId = Object.keys(courses)[0];
@@ -25,22 +28,39 @@ describe('listening in the browser', () => {
       )!;
       await store.dispatch(player.addToQueue({ id: courseId, type: 'courses' }, { id: lecture.id }));
       await store.dispatch(player.play());
-      await store.dispatch(player.setPlayerRate(1.5));
+      await store.dispatch(player.setPlayerRate(1.25));
+      return `courses-${courseId}-${lecture.id}`;
     });
 
-    await page.waitForFunction(async () => (await window.__APP_TEST_SEAM__!.audio.getPosition()) > 1, null, {
-      timeout: 15_000,
-    });
+    await expect.poll(() => position(page), { timeout: 10_000 }).toBeGreaterThan(2.5);
     await page.evaluate(async () => {
       const { store, player } = window.__APP_TEST_SEAM__!;
       await store.dispatch(player.pause());
     });
-    await page.waitForFunction(async () => (await window.__APP_TEST_SEAM__!.audio.getState()) === 'paused');
-    const state = await page.evaluate(() => {
-      const { paused, config } = window.__APP_TEST_SEAM__!.store.getState();
-      return { paused, rate: config.playerRate };
+    await expect.poll(() => page.evaluate(() => window.__APP_TEST_SEAM__!.audio.getState())).toBe('paused');
+    const stored = await page.evaluate(async (id) => {
+      const { store } = window.__APP_TEST_SEAM__!;
+      await store.persistence.flush();
+      const state = store.getState();
+      return {
+        position: state.tracksMeta[id]?.currentTime ?? 0,
+        paused: state.paused,
+        rate: state.config.playerRate,
+      };
+    }, trackId);
+    expect(stored).toEqual({ position: expect.any(Number), paused: true, rate: 1.25 });
+    expect(stored.position).toBeGreaterThan(1.5);
+
+    await page.reload();
+    await page.waitForFunction(() => window.__APP_TEST_SEAM__ !== undefined);
+    await page.evaluate(async () => {
+      const { store, player } = window.__APP_TEST_SEAM__!;
+      await store.dispatch(player.play());
     });
-    expect(state).toEqual({ paused: true, rate: 1.5 });
+    // Started at the stored position, not from the beginning.
+    await expect
+      .poll(() => position(page), { timeout: 1_500, interval: 100 })
+      .toBeGreaterThanOrEqual(stored.position - 0.3);
     expect(errors).toEqual([]);
   });
 });
