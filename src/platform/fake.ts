@@ -6,6 +6,7 @@ import { FakeDeviceInfo } from './deviceInfo/fake';
 import { FakeDynamicLinks } from './dynamicLinks/fake';
 import { FakeErrorReporting } from './errorReporting/fake';
 import { FakeGlyphImages } from './glyphImages/fake';
+import { FakeDownloads } from './downloads/fake';
 import { MemoryFileSystem } from './files/memory';
 import { FakeHttp } from './http/fake';
 import { installPlatform, type OperatingSystem, type PlatformServices } from './index';
@@ -26,6 +27,7 @@ export interface FakePlatform extends PlatformServices {
   deviceInfo: FakeDeviceInfo;
   remoteConfig: FakeRemoteConfig;
   files: MemoryFileSystem;
+  downloads: FakeDownloads;
   network: FakeNetwork;
   alert: FakeAlert;
   errorReporting: FakeErrorReporting;
@@ -57,6 +59,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     deviceInfo: new FakeDeviceInfo(),
     remoteConfig: new FakeRemoteConfig(),
     files: new MemoryFileSystem(),
+    downloads: new FakeDownloads(),
     network: new FakeNetwork(),
     alert: new FakeAlert(),
     errorReporting: new FakeErrorReporting(),

@@ -5,6 +5,7 @@ import type { AlertService } from './alert/types';
 import type { AnalyticsService } from './analytics/types';
 import type { AppStateService } from './appState/types';
 import type { AudioPlayerService } from './audio/types';
+import type { DownloadService } from './downloads/types';
 import type { DeviceInfoService } from './deviceInfo/types';
 import type { DynamicLinksService } from './dynamicLinks/types';
 import type { ErrorReportingService } from './errorReporting/types';
@@ -33,6 +34,7 @@ export interface PlatformServices {
   deviceInfo: DeviceInfoService;
   remoteConfig: RemoteConfigService;
   files: FileSystemService;
+  downloads: DownloadService;
   network: NetworkService;
   alert: AlertService;
   errorReporting: ErrorReportingService;

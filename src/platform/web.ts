@@ -6,6 +6,7 @@ import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebDynamicLinks } from './dynamicLinks/web';
 import { createWebErrorReporting } from './errorReporting/web';
 import { createWebGlyphImages } from './glyphImages/web';
+import { createWebDownloads } from './downloads/web';
 import { MemoryFileSystem } from './files/memory';
 import { webHttp } from './http/web';
 import { parseOperatingSystem, type PlatformServices } from './index';
@@ -31,6 +32,7 @@ export function createWebPlatform(targetOs: string) {
     deviceInfo: createWebDeviceInfo(storage),
     remoteConfig: createWebRemoteConfig(),
     files: new MemoryFileSystem(),
+    downloads: createWebDownloads(),
     network: createWebNetwork(),
     // Its `Host` is drawn by the screen host, above the application's screens.
     alert,

@@ -48,8 +48,37 @@ export class MemoryFileSystem implements FileSystemService {
       if (name === path || name.startsWith(prefix)) this.directories.delete(name);
   }
 
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    this.checkWritable(path);
+    this.files.set(path, data.slice());
+  }
+
+  async appendFile(path: string, data: Uint8Array): Promise<void> {
+    this.checkWritable(path);
+    const present = this.files.get(path);
+    if (!present) {
+      this.files.set(path, data.slice());
+      return;
+    }
+    const joined = new Uint8Array(present.byteLength + data.byteLength);
+    joined.set(present);
+    joined.set(data, present.byteLength);
+    this.files.set(path, joined);
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const file = this.files.get(path);
+    if (!file) throw new Error(`No such file: ${path}`);
+    return file.slice();
+  }
+
   async excludeFromBackup(path: string): Promise<void> {
     this.excluded.add(path);
+  }
+
+  private checkWritable(path: string): void {
+    if (this.directories.has(path)) throw new Error(`A directory is in the way: ${path}`);
+    if (!this.directories.has(parentOf(path))) throw new Error(`No such directory: ${parentOf(path)}`);
   }
 
   private addDirectory(path: string): void {

@@ -9,6 +9,12 @@ export interface FileSystemService {
   stat(path: string): Promise<{ size: number }>;
   /** Deletes a file, or a directory with its contents; rejects when there is none. */
   unlink(path: string): Promise<void>;
+  /** Replaces the file's contents (creates it; its directory must exist). */
+  writeFile(path: string, data: Uint8Array): Promise<void>;
+  /** Adds to the end of the file; creates it when there is none (its directory must exist). */
+  appendFile(path: string, data: Uint8Array): Promise<void>;
+  /** The file's contents; rejects when there is no such file. */
+  readFile(path: string): Promise<Uint8Array>;
   /** Keeps the path out of the device's backups (a no-op where there are none). */
   excludeFromBackup(path: string): Promise<void>;
 }
