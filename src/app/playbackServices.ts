@@ -1,7 +1,7 @@
-// The playback and download services that start-up runs. The download manager is not part of this
-// build yet; its call says so in the log.
+// The playback and download services that start-up runs.
 import type { AppStore } from './store';
 import { createLog } from '../platform/log';
+import { startDownloadManager as startDownloadManagerOf } from '../playback/downloadManager';
 import { setupPlaybackService as setupPlaybackServiceOf } from '../playback/playbackService';
 import { watchQueueHead as watchQueueHeadOf } from '../playback/queueHeadWatcher';
 
@@ -11,8 +11,11 @@ export function watchQueueHead(store: AppStore, _launched: boolean): void {
   watchQueueHeadOf(store);
 }
 
-export function startDownloadManager(_store: AppStore, _launched: boolean): void {
-  log.info('Download manager is not available yet');
+/** Starts the download manager; failures are logged, start-up does not wait for it. */
+export function startDownloadManager(store: AppStore, _launched: boolean): Promise<void> {
+  return startDownloadManagerOf(store).catch((error: unknown) => {
+    log.error('Could not start the download manager', error);
+  });
 }
 
 /** The last step of start-up; completes when the notification options are set. */

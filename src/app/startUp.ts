@@ -129,7 +129,7 @@ export async function startUp(): Promise<PersistedStore | null> {
   bindAnalyticsToStore(store, launched);
   startSyncManager(store, launched);
   watchQueueHead(store, launched);
-  startDownloadManager(store, launched);
+  void startDownloadManager(store, launched);
   setupPushNotifications(store, launched);
   if (config.SENTRY_TOKEN) watchErrorReportUser(store);
   // Until the Main screen exists (it syncs content when it opens), content is synced here.
