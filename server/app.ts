@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { API_PREFIX, createApiRouter } from './api';
 import { Catalogue } from './catalogue';
+import { FaultSwitches, handleFaultHook, TEST_FAULTS_PATH } from './faults';
 import { sendError } from './jsonApi';
 import type { Router } from './router';
 import { StandInState } from './state';
@@ -35,6 +36,19 @@ export interface ServerOptions {
   testHooks?: boolean;
   /** The sample pictures and audio; defaults to server/public/. */
   publicDir?: string;
+  /**
+   * Faults to put into answers for sample audio (tests). None by default; a server with `testHooks`
+   * gets its own set, switched through `POST /__test__/faults`.
+   */
+  faults?: FaultSwitches;
+}
+
+interface Served {
+  router: Router;
+  staticDir: string;
+  publicDir: string;
+  faults: FaultSwitches | null;
+  testHooks: boolean;
 }
 
 export interface RunningServer {
@@ -55,8 +69,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       authorization: options.authorization ?? '',
       testHooks: options.testHooks ?? false,
     });
+  const testHooks = options.testHooks ?? false;
+  const faults = options.faults ?? (testHooks ? new FaultSwitches() : null);
+  const served: Served = { router, staticDir, publicDir, faults, testHooks };
   const server = createServer((req, res) => {
-    handleRequest(req, res, router, staticDir, publicDir).catch((error: unknown) => {
+    handleRequest(req, res, served).catch((error: unknown) => {
       console.error(`${req.method} ${req.url} failed:`, error);
       if (!res.headersSent) sendError(res, 500);
       else res.destroy();
@@ -86,9 +103,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 async function handleRequest(
   req: IncomingMessage,
   res: ServerResponse,
-  router: Router,
-  staticDir: string,
-  publicDir: string,
+  { router, staticDir, publicDir, faults, testHooks }: Served,
 ): Promise<void> {
   const target = req.url ?? '/';
   if (!target.startsWith('/')) {
@@ -107,8 +122,21 @@ async function handleRequest(
     return;
   }
 
-  // Fault switches for tests (no answer, 500, slow answer, dropped connection, Range answered whole)
-  // are to be consulted here, before the request reaches its route.
+  if (testHooks && faults && pathname === TEST_FAULTS_PATH) {
+    if (req.method !== 'POST') {
+      res.setHeader('Allow', 'POST');
+      sendError(res, 405);
+    } else {
+      handleFaultHook(res, body, faults);
+    }
+    return;
+  }
+  const fault = faults?.take(pathname) ?? null;
+  if (fault?.kind === 'slow') await faults?.sleep(fault.delayMs);
+  if (fault?.kind === 'not-found') {
+    sendError(res, 404, { detail: `No resource at ${pathname}.` });
+    return;
+  }
 
   const match = router.match(req.method ?? 'GET', pathname);
   if (match?.kind === 'found') {
@@ -125,7 +153,7 @@ async function handleRequest(
     return;
   }
   const ownSample = PUBLIC_PREFIXES.some((prefix) => pathname.startsWith(prefix));
-  await serveStatic(req, res, ownSample ? publicDir : staticDir, pathname);
+  await serveStatic(req, res, ownSample ? publicDir : staticDir, pathname, fault?.kind);
 }
 
 /** Reads the whole body, or reports that it is over `limit` bytes or that the client went away. */

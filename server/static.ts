@@ -6,6 +6,7 @@ import { open } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import type { FaultKind } from './faults';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -48,6 +49,7 @@ export async function serveStatic(
   res: ServerResponse,
   rootDir: string,
   pathname: string,
+  fault?: FaultKind,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
@@ -61,14 +63,19 @@ export async function serveStatic(
     sendText(res, 400, 'Bad request');
     return;
   }
-  if (await sendFile(req, res, filePath)) return;
+  if (await sendFile(req, res, filePath, fault)) return;
   const lastSegment = relative?.split('/').pop() ?? '';
   if (path.extname(lastSegment) === '' && (await sendFile(req, res, path.join(root, 'index.html')))) return;
   sendText(res, 404, 'Not found');
 }
 
 /** Sends the file if it exists and is a regular file; false when there is nothing to send. */
-async function sendFile(req: IncomingMessage, res: ServerResponse, filePath: string): Promise<boolean> {
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  filePath: string,
+  fault?: FaultKind,
+): Promise<boolean> {
   let handle: FileHandle;
   try {
     handle = await open(filePath, 'r');
@@ -94,24 +101,24 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, filePath: str
     'X-Content-Type-Options': 'nosniff',
   };
   if (path.basename(filePath) === 'index.html') headers['Cache-Control'] = 'no-cache';
-  const range = parseRange(req.headers.range, size);
+  const range = fault === 'ignore-range' ? null : parseRange(req.headers.range, size);
   if (range === 'unsatisfiable') {
     await handle.close();
     res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes', 'Content-Length': 0 });
     res.end();
     return true;
   }
-  if (range) {
-    headers['Content-Range'] = `bytes ${range.start}-${range.end}/${size}`;
-    headers['Content-Length'] = range.end - range.start + 1;
-    res.writeHead(206, headers);
-  } else {
-    headers['Content-Length'] = size;
-    res.writeHead(200, headers);
-  }
+  const { start, end } = range ?? { start: 0, end: size - 1 };
+  if (range) headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
+  if (fault !== 'no-length') headers['Content-Length'] = end - start + 1;
+  res.writeHead(range ? 206 : 200, headers);
   if (req.method === 'HEAD') {
     await handle.close();
     res.end();
+    return true;
+  }
+  if (fault === 'drop-half') {
+    await sendHalfThenDrop(handle, res, start, end);
     return true;
   }
   try {
@@ -121,6 +128,18 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, filePath: str
     res.destroy();
   }
   return true;
+}
+
+/** Sends the first half of bytes start..end (inclusive), then drops the connection. */
+async function sendHalfThenDrop(handle: FileHandle, res: ServerResponse, start: number, end: number) {
+  const half = Buffer.alloc(Math.floor((end - start + 1) / 2));
+  let bytesRead: number;
+  try {
+    ({ bytesRead } = await handle.read(half, 0, half.length, start));
+  } finally {
+    await handle.close();
+  }
+  res.write(half.subarray(0, bytesRead), () => res.destroy());
 }
 
 /**
