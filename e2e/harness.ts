@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/app';
+import type { FaultSwitches } from '../server/faults';
 
 export const VIEWPORTS = {
   phone: { width: 375, height: 812 },
@@ -70,12 +71,13 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
+/** `faults`: switches for the stand-in server's sample audio answers. */
+export async function startHarness(options: { faults?: FaultSwitches } = {}): Promise<Harness> {
   if (!existsSync(path.join(E2E_DIST, 'index.html'))) {
     throw new Error(`${E2E_DIST} has no index.html: run \`npm run build:e2e\` first.`);
   }
   const executablePath = findChromium();
-  const server = await startServer({ port: 0, staticDir: E2E_DIST });
+  const server = await startServer({ port: 0, staticDir: E2E_DIST, faults: options.faults });
   let browser: Browser;
   try {
     const args = process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS;

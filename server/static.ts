@@ -130,6 +130,8 @@ async function sendFile(
   return true;
 }
 
+const DROP_GRACE_MS = 200;
+
 /** Sends the first half of bytes start..end (inclusive), then drops the connection. */
 async function sendHalfThenDrop(handle: FileHandle, res: ServerResponse, start: number, end: number) {
   const half = Buffer.alloc(Math.floor((end - start + 1) / 2));
@@ -139,7 +141,9 @@ async function sendHalfThenDrop(handle: FileHandle, res: ServerResponse, start: 
   } finally {
     await handle.close();
   }
-  res.write(half.subarray(0, bytesRead), () => res.destroy());
+  // The drop comes a moment after the half went out, as a real cut does: a reset right behind the data
+  // can make the listener discard what it had not read yet.
+  res.write(half.subarray(0, bytesRead), () => setTimeout(() => res.destroy(), DROP_GRACE_MS));
 }
 
 /**

@@ -5,11 +5,13 @@ import './ui/icons/iconFont';
 import { globalNavigator } from './app/navigation/globalNavigator';
 import { registerBackgroundMessageHandler, startUp } from './app/startUp';
 import { pause, play, setPlayerRate } from './playback/playerActions';
+import { addGroupToDownloadQueue } from './playback/downloads';
 import { addToQueue } from './playback/queueBuilders';
 import type { PersistedStore } from './app/store';
 import { config } from './config';
 import { installPlatform, platform } from './platform';
 import type { AudioPlayerService } from './platform/audio/types';
+import type { FileSystemService } from './platform/files/types';
 import { createLog } from './platform/log';
 import { createWebPlatform } from './platform/web';
 
@@ -26,6 +28,8 @@ declare global {
         setPlayerRate: typeof setPlayerRate;
       };
       audio: AudioPlayerService;
+      downloads: { addGroupToDownloadQueue: typeof addGroupToDownloadQueue };
+      files: FileSystemService;
     };
   }
 }
@@ -41,6 +45,8 @@ startUp()
         navigator: globalNavigator,
         player: { addToQueue, play, pause, setPlayerRate },
         audio: platform.audio,
+        downloads: { addGroupToDownloadQueue },
+        files: platform.files,
       };
   })
   .catch((error: unknown) => createLog('StartUp').error('Start-up failed', error));

@@ -7,7 +7,7 @@ import { createWebDynamicLinks } from './dynamicLinks/web';
 import { createWebErrorReporting } from './errorReporting/web';
 import { createWebGlyphImages } from './glyphImages/web';
 import { createWebDownloads } from './downloads/web';
-import { MemoryFileSystem } from './files/memory';
+import { createWebFiles, pathOfFileUrl } from './files/opfs';
 import { webHttp } from './http/web';
 import { parseOperatingSystem, type PlatformServices } from './index';
 import { createWebLinking } from './linking/web';
@@ -22,6 +22,7 @@ import { systemClock, systemTimers } from './time/web';
 export function createWebPlatform(targetOs: string) {
   const storage = createWebStorage();
   const alert = createWebAlert();
+  const files = createWebFiles();
   return {
     os: parseOperatingSystem(targetOs),
     storage,
@@ -31,7 +32,7 @@ export function createWebPlatform(targetOs: string) {
     http: webHttp,
     deviceInfo: createWebDeviceInfo(storage),
     remoteConfig: createWebRemoteConfig(),
-    files: new MemoryFileSystem(),
+    files,
     downloads: createWebDownloads(),
     network: createWebNetwork(),
     // Its `Host` is drawn by the screen host, above the application's screens.
@@ -44,6 +45,12 @@ export function createWebPlatform(targetOs: string) {
     messaging: createWebMessaging(),
     linking: createWebLinking(),
     dynamicLinks: createWebDynamicLinks(),
-    audio: createWebAudio(),
+    // A downloaded file plays from a page address of its contents.
+    audio: createWebAudio({
+      resolveFileUrl: (url) => {
+        const path = pathOfFileUrl(url);
+        return path === null ? null : files.objectUrl(path);
+      },
+    }),
   } satisfies PlatformServices;
 }

@@ -1,0 +1,123 @@
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FaultSwitches } from '../server/faults';
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+const faults = new FaultSwitches();
+
+beforeAll(async () => {
+  harness = await startHarness({ faults });
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+interface Lecture {
+  trackId: string;
+  /** The audio's path on the stand-in server. */
+  audioPath: string;
+}
+
+/** The lectures of the first course with more than one, in the catalogue's order. */
+const firstCourse = (page: Page) =>
+  page.evaluate(() => {
+    const { dataCourses } = window.__APP_TEST_SEAM__!.store.getState();
+    const byCourse = new Map<string, Lecture[]>();
+    for (const lecture of Object.values(dataCourses.lectures)) {
+      const courseId = (lecture.relationships?.course?.data as { id: string } | undefined)?.id;
+      if (!courseId) continue;
+      const list = byCourse.get(courseId) ?? [];
+      list.push({
+        trackId: `courses-${courseId}-${lecture.id}`,
+        audioPath: new URL(String(lecture.attributes?.audioUrl), location.href).pathname,
+      });
+      byCourse.set(courseId, list);
+    }
+    const [courseId, lectures] = [...byCourse].find(([, list]) => list.length > 1)!;
+    return { courseId, lectures };
+  });
+
+const downloadState = (page: Page, trackIds: string[]) =>
+  page.evaluate((ids) => {
+    const { tracksMeta } = window.__APP_TEST_SEAM__!.store.getState();
+    return ids.map((id) => ({
+      completed: tracksMeta[id]?.downloadCompleted === true,
+      path: tracksMeta[id]?.offlinePath ?? null,
+    }));
+  }, trackIds);
+
+/** A downloaded file's bytes, read back through the app's file system. */
+const fileBytes = (page: Page, path: string) =>
+  page.evaluate(async (relative) => {
+    const { files } = window.__APP_TEST_SEAM__!;
+    return [...(await files.readFile(`${files.documentDirectoryPath}/${relative}`))];
+  }, path);
+
+const sampleBytes = async (audioUrl: string) => [
+  ...(await readFile(fileURLToPath(new URL(`../server/public${audioUrl}`, import.meta.url)))),
+];
+
+describe('offline listening in the browser', () => {
+  it('downloads a course through a dropped connection, keeps it over a reload and plays it offline', async () => {
+    const { page, errors } = await harness.open();
+    await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+    const { courseId, lectures } = await firstCourse(page);
+    const trackIds = lectures.map((lecture) => lecture.trackId);
+    // The first answer for the first lecture's audio breaks off half-way.
+    faults.set({ path: lectures[0].audioPath, fault: 'drop-half', times: 1 });
+    const ranges: (string | null)[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === lectures[0].audioPath)
+        ranges.push(request.headers().range ?? null);
+    });
+
+    await page.evaluate(async (id) => {
+      const { store, downloads } = window.__APP_TEST_SEAM__!;
+      await store.dispatch(downloads.addGroupToDownloadQueue({ id, type: 'courses' }, null));
+    }, courseId);
+    // The broken one is retried after its pause, continuing the part it has.
+    await expect
+      .poll(async () => (await downloadState(page, trackIds)).every((entry) => entry.completed), {
+        timeout: 30_000,
+        interval: 250,
+      })
+      .toBe(true);
+    // Fresh requests (lectures may share a sample), and one that continues the part on disk.
+    const size = (await sampleBytes(lectures[0].audioPath)).length;
+    const resumes = ranges.filter((range) => range !== null);
+    expect(ranges[0]).toBeNull();
+    expect(resumes).toEqual([expect.stringMatching(/^bytes=\d+-$/)]);
+    const resumedAt = Number(/\d+/.exec(resumes[0])![0]);
+    expect(resumedAt).toBeGreaterThan(0);
+    expect(resumedAt).toBeLessThan(size);
+    await page.evaluate(() => window.__APP_TEST_SEAM__!.store.persistence.flush());
+
+    await page.reload();
+    await page.waitForFunction(() => window.__APP_TEST_SEAM__ !== undefined);
+    const downloaded = await downloadState(page, trackIds);
+    for (const [index, lecture] of lectures.entries()) {
+      expect(await fileBytes(page, downloaded[index].path!)).toEqual(await sampleBytes(lecture.audioPath));
+    }
+
+    await page.context().setOffline(true);
+    await page.evaluate(
+      async ({ id, lectureTrackId }) => {
+        const { store, player } = window.__APP_TEST_SEAM__!;
+        await store.dispatch(
+          player.addToQueue({ id, type: 'courses' }, { id: lectureTrackId.split('-').pop()! }),
+        );
+        await store.dispatch(player.play());
+      },
+      { id: courseId, lectureTrackId: trackIds[1] },
+    );
+    await expect
+      .poll(() => page.evaluate(() => window.__APP_TEST_SEAM__!.audio.getPosition()), { timeout: 10_000 })
+      .toBeGreaterThan(1);
+    expect(await page.evaluate(() => window.__APP_TEST_SEAM__!.audio.getCurrentTrack())).toBe(trackIds[1]);
+    expect(errors).toEqual([]);
+  });
+});
