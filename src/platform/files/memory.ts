@@ -3,8 +3,8 @@ import type { FileSystemService } from './types';
 const parentOf = (path: string): string => path.slice(0, Math.max(0, path.lastIndexOf('/')));
 
 /**
- * Files kept in memory. Serves tests, and the browser until files are kept in the origin-private
- * file system: nothing written here outlives the page.
+ * Files kept in memory, for tests and for browsers without the origin-private file system: nothing
+ * written here outlives the page.
  */
 export class MemoryFileSystem implements FileSystemService {
   readonly documentDirectoryPath: string;

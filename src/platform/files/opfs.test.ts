@@ -51,11 +51,15 @@ describe('the page side of the file worker', () => {
     await expect(size).resolves.toEqual({ size: 12 });
     await expect(exists).resolves.toBe(false);
 
+    const gone = files.objectUrl('/documents/gone.mp3');
+    reply({ id: posted[2].id, ok: false, error: 'No such file: /documents/gone.mp3', missing: true });
+    await expect(gone).resolves.toBeNull();
+
     await expect(files.unlink('/documents/../x')).rejects.toThrow('Unsafe path');
-    expect(posted).toHaveLength(2);
+    expect(posted).toHaveLength(3);
 
     const write = files.appendFile('/documents/a.mp3', Uint8Array.of(1, 2));
-    expect(new Uint8Array(posted[2].data!)).toEqual(Uint8Array.of(1, 2));
+    expect(new Uint8Array(posted[3].data!)).toEqual(Uint8Array.of(1, 2));
     worker.onerror?.({ message: 'boom' } as ErrorEvent);
     await expect(write).rejects.toThrow('The file worker failed: boom');
     await expect(files.exists('/documents')).rejects.toThrow('The file worker failed');

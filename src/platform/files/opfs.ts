@@ -11,6 +11,9 @@ export interface WebFileSystem extends FileSystemService {
   objectUrl(path: string): Promise<string | null>;
 }
 
+/** A request named a file or directory that is not there. */
+class NoSuchEntry extends Error {}
+
 interface Pending {
   resolve(value: FileReply & { ok: true }): void;
   reject(error: Error): void;
@@ -41,7 +44,7 @@ export function createOpfsFileSystem(
     if (!waiting) return;
     pending.delete(reply.id);
     if (reply.ok) waiting.resolve(reply);
-    else waiting.reject(new Error(reply.error));
+    else waiting.reject(reply.missing ? new NoSuchEntry(reply.error) : new Error(reply.error));
   };
   worker.onerror = (event) => {
     broken = new Error(`The file worker failed: ${event.message || 'not started'}`);
@@ -73,9 +76,13 @@ export function createOpfsFileSystem(
     // The browser keeps no backups of this store.
     excludeFromBackup: async () => undefined,
     async objectUrl(path) {
-      if (!(await this.exists(path))) return null;
-      const { value } = await call('file', path);
-      return value instanceof Blob ? createObjectUrl(value) : null;
+      try {
+        const { value } = await call('file', path);
+        return value instanceof Blob ? createObjectUrl(value) : null;
+      } catch (error) {
+        if (error instanceof NoSuchEntry) return null;
+        throw error;
+      }
     },
   };
 }
