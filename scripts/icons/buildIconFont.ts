@@ -20,6 +20,7 @@ import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import svgpath from 'svgpath';
 import ttf2woff from 'ttf2woff';
+import type { IconFontConfig, IconGlyphRecord } from '../../src/ui/icons/types';
 
 export const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 export const glyphListPath = path.join(repoRoot, 'assets/icons/glyphs.json');
@@ -43,26 +44,8 @@ export interface GlyphList {
   glyphs: GlyphListEntry[];
 }
 
-export interface BuiltGlyph {
-  uid: string;
-  css: string;
-  code: number;
-  src: 'custom_icons';
-  selected: true;
-  svg: { path: string; width: number };
-  search: string[];
-}
-
 export interface BuiltIconFont {
-  config: {
-    name: string;
-    css_prefix_text: string;
-    css_use_suffix: boolean;
-    hinting: boolean;
-    units_per_em: number;
-    ascent: number;
-    glyphs: BuiltGlyph[];
-  };
+  config: IconFontConfig;
   /** The TypeScript module with the glyph table, formatted as the repository formats code. */
   configSource: string;
   woff: Uint8Array;
@@ -187,7 +170,7 @@ export function placeDrawing(drawing: Drawing, width: number, label: string): st
   return outline;
 }
 
-async function svgFont(fontName: string, glyphs: BuiltGlyph[]): Promise<string> {
+async function svgFont(fontName: string, glyphs: IconGlyphRecord[]): Promise<string> {
   const stream = new SVGIcons2SVGFontStream({
     fontName,
     fontHeight: UNITS_PER_EM,
@@ -236,7 +219,7 @@ async function formatTypeScript(source: string, filepath: string): Promise<strin
 export async function buildIconFont(list?: GlyphList): Promise<BuiltIconFont> {
   const glyphList = list ?? (JSON.parse(await readFile(glyphListPath, 'utf8')) as GlyphList);
   checkGlyphList(glyphList);
-  const glyphs: BuiltGlyph[] = [];
+  const glyphs: IconGlyphRecord[] = [];
   for (const entry of glyphList.glyphs) {
     const label = `glyph "${entry.name}"`;
     const drawing = await readSource(entry.source, label);
