@@ -1,7 +1,8 @@
 // The cost of applying a whole-catalogue podcast answer and building its records, against one
 // JSON.parse of the answer's text. Normalising, merging with the item-list rebuild and building the
 // records should each stay within a small multiple of parsing.
-import { ApiActionTypes } from '../src/app/actionTypes.ts';
+import { initialRootState } from '../src/testing/reduce.ts';
+import { ApiActionTypes } from '../src/store/actionTypes.ts';
 import { rootReducer } from '../src/app/rootReducer.ts';
 import { getPodcastsSelector } from '../src/data/content.ts';
 import { buildRecord, normalize } from '../src/data/jsonApi.ts';
@@ -47,7 +48,7 @@ function catalogueText(): string {
 export async function benchContentRecords(): Promise<void> {
   installFakePlatform();
   const text = catalogueText();
-  const initial = rootReducer(undefined, { type: '@@init' });
+  const initial = initialRootState();
   const answers = Array.from({ length: 30 }, () => JSON.parse(text) as object);
   let next = 0;
   // Each run gets a payload object of its own, so no run reuses an earlier normalisation.

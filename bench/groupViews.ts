@@ -1,14 +1,15 @@
 // The cost of the Main screen's section list and of one course view for a catalogue of 300 courses x
 // 30 lectures and 20 podcasts x 300 items: built cold (content just arrived, new selectors) and again
 // after one progress report. The warm call must be a cache hit, orders of magnitude cheaper.
-import { ApiActionTypes, type AnyAction } from '../src/app/actionTypes.ts';
-import { createAppStore, type AppStore } from '../src/app/store.ts';
+import { ApiActionTypes, PlayerActionTypes } from '../src/store/actionTypes.ts';
+import type { AppAction } from '../src/store/actions.ts';
+import { createAppStore } from '../src/app/store.ts';
 import { makeDataSelector } from '../src/data/groupViews.ts';
 import { withHash } from '../src/data/hash.ts';
 import { makeSectionsSelector } from '../src/data/sections.ts';
 import { playedTracksDictionarySelector } from '../src/data/tracksMeta.ts';
-import { PlayerActionTypes } from '../src/playback/playerActionTypes.ts';
 import { installFakePlatform } from '../src/platform/fake.ts';
+import type { AppStore } from '../src/store/types.ts';
 
 const COURSES = 300;
 const LECTURES = 30;
@@ -109,8 +110,8 @@ const elapsedUs = (start: bigint): number => Number(process.hrtime.bigint() - st
 const courseProps = { id: '7', type: 'courses' };
 
 /** Plain actions only: the store's dispatch answers them with the action itself. */
-const send = (store: AppStore, action: AnyAction): void => {
-  (store.dispatch as unknown as (action: AnyAction) => AnyAction)(action);
+const send = (store: AppStore, action: AppAction): void => {
+  store.dispatch(action);
 };
 
 function freshStore(texts: { courses: string; podcasts: string }): AppStore {

@@ -1,7 +1,7 @@
 // The cost of one dispatch through the store with persistence running, for a state holding 5,000
 // track-meta records, against one JSON.stringify of the slice that changed. Persistence must add no
 // work proportional to the slices that did not change.
-import { AppActionTypes } from '../src/app/actionTypes.ts';
+import { AppActionTypes } from '../src/store/actionTypes.ts';
 import { persistKey } from '../src/app/persistence.ts';
 import { createStoreFromPersisted } from '../src/app/store.ts';
 import { withHash } from '../src/data/hash.ts';

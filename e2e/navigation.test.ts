@@ -30,7 +30,7 @@ describe('start-up and navigation in the browser', () => {
           'SET_ONBOARDING_COMPLETED',
           'SET_ONBOARDING_PROFILE_COMPLETED',
           'SET_ONBOARDING_FAVORITES_COMPLETED',
-        ])
+        ] as const)
           store.dispatch({ type });
         await store.persistence.flush();
       });

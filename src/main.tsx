@@ -1,8 +1,6 @@
 // The browser entry: installs the browser platform, then runs the application's start-up, which
 // draws its screens through our own screen host.
-import './ui/fonts';
-import './ui/icons/iconFont';
-import { globalNavigator } from './app/navigation/globalNavigator';
+import { globalNavigator } from './navigation/globalNavigator';
 import { registerBackgroundMessageHandler, startUp } from './app/startUp';
 import { pause, play, setPlayerRate } from './playback/playerActions';
 import { addGroupToDownloadQueue } from './playback/downloads';
@@ -14,6 +12,8 @@ import type { AudioPlayerService } from './platform/audio/types';
 import type { FileSystemService } from './platform/files/types';
 import { createLog } from './platform/log';
 import { createWebPlatform } from './platform/web';
+import { declareFonts } from './ui/fonts';
+import { declareIconFont } from './ui/icons/iconFont';
 
 declare global {
   interface Window {
@@ -35,6 +35,8 @@ declare global {
 }
 
 installPlatform(createWebPlatform(config.TARGET_OS));
+declareFonts();
+declareIconFont();
 registerBackgroundMessageHandler();
 
 startUp()

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
-import type { AppStore } from './store';
+import type { AppStore } from '../store/types';
 
 export const APP_LOCALE = 'ru';
 

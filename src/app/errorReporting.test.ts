@@ -1,10 +1,10 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayerActionTypes } from '../playback/playerActionTypes';
+import { PlayerActionTypes, ApiActionTypes, AppActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { overrideConfig } from '../testing/config';
 import { apply, coursesAnswer, podcastsAnswer, progress } from '../testing/catalogue';
-import { ApiActionTypes, AppActionTypes, type AnyAction } from './actionTypes';
 import {
   BREADCRUMB_CATEGORY,
   errorReportBreadcrumbMiddleware,
@@ -12,7 +12,8 @@ import {
   watchErrorReportUser,
 } from './errorReporting';
 import { rootReducer } from './rootReducer';
-import { createAppStore, type AppStore } from './store';
+import { createAppStore } from './store';
+import type { AppStore } from '../store/types';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -22,10 +23,10 @@ beforeEach(() => {
 const reportingStore = (): AppStore =>
   createStore(rootReducer as never, applyMiddleware(errorReportBreadcrumbMiddleware)) as unknown as AppStore;
 
-const signIn: AnyAction = { type: AppActionTypes.CREATE_SESSION, jwt: 'jwt-secret' };
-const signOut: AnyAction = { type: AppActionTypes.DESTROY_SESSION };
+const signIn: AppAction = { type: AppActionTypes.CREATE_SESSION, jwt: 'jwt-secret' };
+const signOut: AppAction = { type: AppActionTypes.DESTROY_SESSION };
 
-const registration = (uuid: string, accountUuid: string): AnyAction => ({
+const registration = (uuid: string, accountUuid: string): AppAction => ({
   type: ApiActionTypes.POST_REGISTRATIONS_SUCCESS,
   payload: {
     data: {
@@ -38,7 +39,7 @@ const registration = (uuid: string, accountUuid: string): AnyAction => ({
   },
 });
 
-const account = (attributes: Record<string, unknown>): AnyAction => ({
+const account = (attributes: Record<string, unknown>): AppAction => ({
   type: ApiActionTypes.GET_ACCOUNT_SUCCESS,
   payload: { data: { id: 'a-user', type: 'accounts', attributes } },
 });
@@ -79,9 +80,13 @@ describe('breadcrumbs', () => {
   });
 
   it('never record the player progress', () => {
+    const queued = {
+      group: { id: '1', type: 'courses' as const },
+      track: { id: '2', type: 'lectures' as const },
+    };
     const store = reportingStore();
     apply(store, progress('courses', '1', '2', 30), progress('courses', '1', '2', 35));
-    apply(store, { type: PlayerActionTypes.SET_PLAY });
+    apply(store, { type: PlayerActionTypes.SET_PLAY, meta: { queueItem: queued, timestamp: 1 } });
     expect(fake.errorReporting.breadcrumbs.map((crumb) => crumb.message)).toEqual([
       PlayerActionTypes.SET_PLAY,
     ]);
@@ -90,9 +95,13 @@ describe('breadcrumbs', () => {
   it.each([
     coursesAnswer([{ id: '1', lectures: [{ id: '2' }] }]),
     podcastsAnswer([{ id: '1', items: [{ id: '2' }] }]),
-    { type: ApiActionTypes.GET_FRAGMENTS_SUCCESS, payload: { data: [{ id: 'f', type: 'page_fragments' }] } },
+    {
+      type: ApiActionTypes.GET_FRAGMENTS_SUCCESS,
+      meta: {},
+      payload: { data: [{ id: 'f', type: 'page_fragments' }] },
+    },
     { type: ApiActionTypes.GET_PROFILE_ACTIONS_SUCCESS, payload: { data: [] } },
-  ])('record $type with empty data', (action: AnyAction) => {
+  ])('record $type with empty data', (action) => {
     apply(reportingStore(), action);
     expect(fake.errorReporting.breadcrumbs).toEqual([
       { category: BREADCRUMB_CATEGORY, message: action.type, data: {} },

@@ -7,13 +7,12 @@ import { profileSelector, userSignedInSelector } from '../data/account';
 import { build, getSentryReleaseName } from '../data/api/release';
 import type { AccountRecord } from '../data/records';
 import { guestOrUserAccountUUIDSelector, guestOrUserSessionUUIDSelector } from '../data/selectors';
-import { PlayerActionTypes } from '../playback/playerActionTypes';
+import { PlayerActionTypes, ApiActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import { platform } from '../platform';
 import type { ErrorReportingOptions, UserScope } from '../platform/errorReporting/types';
-import { ApiActionTypes, type AnyAction } from './actionTypes';
-import type { RootState, SliceName } from './rootReducer';
-import { scrubCredentials, scrubUrl } from './scrub';
-import type { AppStore } from './store';
+import { scrubCredentials, scrubUrl } from '../data/scrub';
+import type { RootState, SliceName, AppStore } from '../store/types';
 
 export function errorReportingStartOptions(): ErrorReportingOptions {
   return {
@@ -55,8 +54,8 @@ export function reportedState(state: RootState): Record<string, unknown> {
   return scrubCredentials(reported);
 }
 
-const isAction = (value: unknown): value is AnyAction =>
-  typeof value === 'object' && value !== null && typeof (value as AnyAction).type === 'string';
+const isAction = (value: unknown): value is AppAction =>
+  typeof value === 'object' && value !== null && typeof (value as AppAction).type === 'string';
 
 /**
  * The last member of the middleware chain: records each action as a breadcrumb, its data scrubbed

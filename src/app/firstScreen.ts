@@ -1,6 +1,6 @@
 // Which screen the application opens on, from the onboarding flags and the session.
 import type { ConfigState } from '../data/configSlice';
-import { screenIdOf, type ScreenId } from './registries/screenIds';
+import { screenIdOf, type ScreenId } from '../navigation/screenIds';
 
 export interface FirstScreenInput {
   kids: boolean;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../platform/fake';
-import { PlayerActionTypes } from '../playback/playerActionTypes';
+import { PlayerActionTypes, ApiActionTypes, AppActionTypes } from '../store/actionTypes';
+import { createApiError } from '../data/api';
 import { overrideConfig } from '../testing/config';
-import { ApiActionTypes, AppActionTypes } from './actionTypes';
 import {
   accountMiddleware,
   applyUpstreamProfileActionsMiddleware,
@@ -138,6 +138,12 @@ describe('profileActionMiddleware', () => {
   });
 });
 
+const accountReject = (status: number) => ({
+  type: ApiActionTypes.GET_ACCOUNT_REJECT,
+  error: true as const,
+  payload: createApiError(status, 'Status'),
+});
+
 describe('accountMiddleware', () => {
   const withSession = {
     session: { jwt: 'j' },
@@ -159,7 +165,7 @@ describe('accountMiddleware', () => {
     const store = createAppStore(withSession);
     const seen: unknown[] = [];
     store.subscribe(() => seen.push(store.getState().session));
-    store.dispatch({ type: ApiActionTypes.GET_ACCOUNT_REJECT, error: true, payload: { status: 404 } });
+    store.dispatch(accountReject(404));
     expect(seen[0]).toBeNull();
     expect(fake.logger.texts()).toContain(
       '[accountMiddleware] Response for invalid session_jwt detected, resetting session',
@@ -172,7 +178,7 @@ describe('accountMiddleware', () => {
   it.each([401, 500])('keeps the session on a %i', (status) => {
     installFakePlatform();
     const store = createAppStore(withSession);
-    store.dispatch({ type: ApiActionTypes.GET_ACCOUNT_REJECT, error: true, payload: { status } });
+    store.dispatch(accountReject(status));
     expect(store.getState().session).toEqual({ jwt: 'j' });
   });
 
@@ -180,7 +186,7 @@ describe('accountMiddleware', () => {
     const fake = installFakePlatform();
     fake.http.offline = true;
     const store = createAppStore(withSession);
-    store.dispatch({ type: ApiActionTypes.GET_ACCOUNT_REJECT, error: true, payload: { status: 404 } });
+    store.dispatch(accountReject(404));
     await vi.waitFor(() =>
       expect(fake.logger.texts('error')).toContain('[accountMiddleware] Sign out error'),
     );

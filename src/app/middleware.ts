@@ -3,32 +3,28 @@
 // no longer knows is ended.
 import type { Middleware } from 'redux';
 import { enrichProfileAction, throttledPostProfileActions } from '../data/profileSync';
-import { PlayerActionTypes } from '../playback/playerActionTypes';
+import { PlayerActionTypes, ApiActionTypes, AppActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import { createLog } from '../platform/log';
-import { ApiActionTypes, AppActionTypes, type AnyAction } from './actionTypes';
-import { destroySession } from './actions';
-import { isHistoryPayload, isReplayable } from './replayRules';
-import { rootReducer, type RootState } from './rootReducer';
-import type { AppDispatch } from './store';
+import type { HistoryPlay } from '../data/groups';
+import { field, isRecord } from '../data/guards';
+import { historyPlayOf, playedMarkOf, replayableAction, type DownloadedRecord } from './replayRules';
+import { rootReducer } from './rootReducer';
+import type { RootState, AppDispatch } from '../store/types';
+import { destroySession } from '../data/session';
 
 type AppMiddleware = Middleware<object, RootState, AppDispatch>;
 
-const isAction = (value: unknown): value is AnyAction =>
-  typeof value === 'object' && value !== null && typeof (value as AnyAction).type === 'string';
+/** What reaches these members is an action of the store (action functions and requests are taken earlier). */
+const isAction = (value: unknown): value is AppAction => isRecord(value) && typeof value.type === 'string';
 
 /** An action flagged `saveToProfile` reaches the reducers stamped, and an upload is asked for after it. */
 export const profileActionMiddleware: AppMiddleware = (store) => (next) => (action) => {
-  if (!isAction(action) || !action.saveToProfile) return next(action);
+  if (!isAction(action) || !('saveToProfile' in action) || !action.saveToProfile) return next(action);
   const result = next(enrichProfileAction(action));
   void store.dispatch(throttledPostProfileActions());
   return result;
 };
-
-interface DownloadedRecord {
-  action_type?: unknown;
-  meta?: unknown;
-  payload?: unknown;
-}
 
 const replayLog = createLog('applyUpstreamProfileActionsMiddleware');
 const MAX_PASSES = 100;
@@ -37,33 +33,19 @@ const MAX_PASSES = 100;
  * Folds a downloaded batch into the list of actions to replay: the played marks into one action per
  * value (the last mark of each track wins), the history into one batch, everything else in order.
  */
-export function buildReplayList(records: readonly DownloadedRecord[]): AnyAction[] {
-  const replay: AnyAction[] = [];
+export function buildReplayList(records: readonly DownloadedRecord[]): AppAction[] {
+  const replay: AppAction[] = [];
   const playedById = new Map<string, boolean>();
-  const history: unknown[] = [];
+  const history: HistoryPlay[] = [];
   for (const record of records) {
-    if (!isReplayable(record)) {
+    const mark = playedMarkOf(record);
+    const play = mark ? null : historyPlayOf(record);
+    const action = mark || play ? null : replayableAction(record);
+    if (mark) for (const trackId of mark.trackIds) playedById.set(trackId, mark.played);
+    else if (play) history.push(play);
+    else if (action) replay.push(action);
+    else
       replayLog.warn(`Skipped a downloaded action that may not be replayed: ${String(record.action_type)}`);
-      continue;
-    }
-    const {
-      action_type: type,
-      meta,
-      payload,
-    } = record as { action_type: string; meta?: unknown; payload?: unknown };
-    if (type === PlayerActionTypes.MARK_TRACKS_AS_PLAYED) {
-      const played = (payload as { played?: boolean } | undefined)?.played === true;
-      for (const trackId of (meta as { trackIds?: string[] } | undefined)?.trackIds ?? [])
-        playedById.set(trackId, played);
-    } else if (type === PlayerActionTypes.ADD_TRACK_TO_HISTORY && isHistoryPayload(payload)) {
-      history.push(payload);
-    } else {
-      replay.push({
-        type,
-        ...(meta !== undefined && { meta }),
-        ...(payload !== undefined && { payload }),
-      });
-    }
   }
   const idsMarked = (played: boolean) =>
     [...playedById].filter(([, value]) => value === played).map(([id]) => id);
@@ -81,11 +63,11 @@ export function buildReplayList(records: readonly DownloadedRecord[]): AnyAction
 export const applyUpstreamProfileActionsMiddleware: AppMiddleware = (store) => (next) => (action) => {
   if (!isAction(action) || action.type !== ApiActionTypes.GET_PROFILE_ACTIONS_SUCCESS) return next(action);
   const result = next(action);
-  const records = (action.payload as { profile_actions?: unknown } | undefined)?.profile_actions;
+  const records = field(action.payload, 'profile_actions');
   if (!Array.isArray(records) || records.length === 0) return result;
 
   const replay = buildReplayList(
-    records.filter((record): record is DownloadedRecord => typeof record === 'object' && record !== null),
+    records.filter((record: unknown): record is DownloadedRecord => isRecord(record)),
   );
   replayLog.info('Will reapply actions:', replay.length);
   if (replay.length === 0) return result;
@@ -119,7 +101,7 @@ export const accountMiddleware: AppMiddleware = (store) => (next) => (action) =>
   if (
     isAction(action) &&
     action.type === ApiActionTypes.GET_ACCOUNT_REJECT &&
-    (action.payload as { status?: unknown } | undefined)?.status === 404
+    action.payload.status === 404
   ) {
     accountLog.info('Response for invalid session_jwt detected, resetting session');
     const signOutFailed = (error: unknown) =>

@@ -1,9 +1,9 @@
 // The playback and download services that start-up runs.
-import type { AppStore } from './store';
 import { createLog } from '../platform/log';
 import { startDownloadManager as startDownloadManagerOf } from '../playback/downloadManager';
 import { setupPlaybackService as setupPlaybackServiceOf } from '../playback/playbackService';
 import { watchQueueHead as watchQueueHeadOf } from '../playback/queueHeadWatcher';
+import type { AppStore } from '../store/types';
 
 const log = createLog('StartUp');
 

@@ -1,68 +1,148 @@
 // Which downloaded profile actions may be replayed onto the state, and the shape each must have.
 // Anything else from the server (a whole-state replacement, a session or download action, a
 // malformed record) is never applied.
-import { DownloadActionTypes } from '../playback/downloadActionTypes';
-import { ADDITIONAL_CHECK_KEY, PlayerActionTypes } from '../playback/playerActionTypes';
-import { AppActionTypes, SortOrder } from './actionTypes';
+import type { DateSort, HistoryPlay } from '../data/groups';
+import { field, isFiniteNumber, isRecord, isText, isTextList } from '../data/guards';
+import type { GroupIdRef, GroupRef, TrackRef } from '../data/identity';
+import {
+  ADDITIONAL_CHECK_KEY,
+  AppActionTypes,
+  DownloadActionTypes,
+  PlayerActionTypes,
+  SortOrder,
+  type GroupSortOrder,
+} from '../store/actionTypes';
+import type { ActionOf, AppAction } from '../store/actions';
 
-type Check = (meta: unknown, payload: unknown) => boolean;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-const isStamp = (value: unknown): boolean => typeof value === 'number' && Number.isFinite(value);
-const isTextList = (value: unknown): boolean => Array.isArray(value) && value.every(isText);
-const optional = (value: unknown, check: (value: unknown) => boolean) => value === undefined || check(value);
-const isRef = (value: unknown): boolean => isRecord(value) && isText(value.id) && isText(value.type);
-const isGroupRef = (value: unknown): boolean =>
-  isRef(value) &&
-  optional((value as Record<string, unknown>).rubricId, (rubricId) => rubricId === null || isText(rubricId));
-const isFavoriteValue = (value: unknown): boolean => value === false || isStamp(value);
-const field = (record: unknown, key: string): unknown => (isRecord(record) ? record[key] : undefined);
-
-const booleanPayload: Check = (_meta, payload) => typeof payload === 'boolean';
-const sortOrders = new Set<string>(Object.values(SortOrder));
-const librarySort: Check = (meta, payload) =>
-  sortOrders.has(field(payload, 'sort') as string) && optional(field(meta, 'group'), isGroupRef);
-
-const historyEntry = (payload: unknown): boolean =>
-  isRef(field(payload, 'group')) && isRef(field(payload, 'track')) && isStamp(field(payload, 'timestamp'));
-
-export const REPLAYABLE: Readonly<Record<string, Check>> = {
-  [PlayerActionTypes.MARK_TRACKS_AS_PLAYED]: (meta, payload) =>
-    optional(field(meta, 'trackIds'), isTextList) &&
-    optional(field(payload, 'played'), (v) => typeof v === 'boolean'),
-  [PlayerActionTypes.MARK_TRACKS_AS_FAVORITE]: (meta, payload) =>
-    isTextList(field(meta, 'trackIds')) &&
-    isFavoriteValue(field(payload, 'favorite')) &&
-    optional(field(meta, ADDITIONAL_CHECK_KEY), (v) => typeof v === 'boolean'),
-  [PlayerActionTypes.MARK_GROUP_AS_FAVORITE]: (meta, payload) =>
-    isText(field(meta, 'groupId')) && isFavoriteValue(field(payload, 'favorite')),
-  [PlayerActionTypes.ADD_TRACK_TO_HISTORY]: (_meta, payload) => historyEntry(payload),
-  [AppActionTypes.REMOVE_ALL_FAVORITES]: () => true,
-  [AppActionTypes.REMOVE_ALL_PLAYED_FAVORITES]: (meta) =>
-    optional(field(meta, 'favoriteGroupsUniqueIds'), isTextList) &&
-    optional(field(meta, 'favoriteRubricsTrackIds'), isTextList),
-  [AppActionTypes.BY_RUBRICS_SWITCH]: booleanPayload,
-  [DownloadActionTypes.SET_DOWNLOAD_ONLY_BY_WIFI]: booleanPayload,
-  [DownloadActionTypes.SET_REMOVE_PLAYED]: booleanPayload,
-  [DownloadActionTypes.SET_REMOVE_PLAYED_FAVORITE]: booleanPayload,
-  [AppActionTypes.SHOW_FREE_COURSES_FIRST]: booleanPayload,
-  [AppActionTypes.SHOW_FREE_MATERIALS_FIRST]: booleanPayload,
-  [AppActionTypes.SORT_GROUP_BY_DATE]: (meta, payload) =>
-    ['desc', 'asc'].includes(field(payload, 'sort') as string) && isGroupRef(field(meta, 'group')),
-  [AppActionTypes.SORT_OFFLINE_GROUP_BY]: librarySort,
-  [AppActionTypes.SORT_FAVORITE_GROUP_BY]: librarySort,
-};
-
-/** True when a downloaded record may be replayed: a listed type with the shape it must have. */
-export function isReplayable(record: { action_type?: unknown; meta?: unknown; payload?: unknown }): boolean {
-  const check = typeof record.action_type === 'string' ? REPLAYABLE[record.action_type] : undefined;
-  return (
-    check !== undefined &&
-    Object.hasOwn(REPLAYABLE, record.action_type as string) &&
-    check(record.meta, record.payload)
-  );
+/** A downloaded profile action as the server gives it back. */
+export interface DownloadedRecord {
+  action_type?: unknown;
+  meta?: unknown;
+  payload?: unknown;
 }
 
-export const isHistoryPayload = historyEntry;
+/** A downloaded record as an action, before its shape is checked. */
+interface Candidate {
+  type: string;
+  meta?: unknown;
+  payload?: unknown;
+}
+
+const GROUP_TYPES: readonly unknown[] = ['courses', 'podcasts'] satisfies GroupRef['type'][];
+const TRACK_TYPES: readonly unknown[] = ['lectures', 'podcastItems'] satisfies TrackRef['type'][];
+const SORT_ORDERS: readonly unknown[] = Object.values(SortOrder);
+const DATE_SORTS: readonly unknown[] = ['desc', 'asc'] satisfies DateSort[];
+
+const optional = (value: unknown, check: (value: unknown) => boolean): boolean =>
+  value === undefined || check(value);
+
+const isGroupRef = (value: unknown): value is GroupRef =>
+  isRecord(value) && isText(value.id) && GROUP_TYPES.includes(value.type);
+
+const isTrackRef = (value: unknown): value is TrackRef =>
+  isRecord(value) && isText(value.id) && TRACK_TYPES.includes(value.type);
+
+const isSortedGroup = (value: unknown): value is GroupIdRef =>
+  isGroupRef(value) &&
+  optional(field(value, 'rubricId'), (rubricId) => rubricId === null || isText(rubricId));
+
+const isFavoriteValue = (value: unknown): value is number | false => value === false || isFiniteNumber(value);
+
+const isSortOrder = (value: unknown): value is GroupSortOrder => SORT_ORDERS.includes(value);
+
+/** A play of a track: its group, its track and the time. */
+export const isHistoryPlay = (value: unknown): value is HistoryPlay =>
+  isRecord(value) && isGroupRef(value.group) && isTrackRef(value.track) && isFiniteNumber(value.timestamp);
+
+type FlagType =
+  | typeof AppActionTypes.BY_RUBRICS_SWITCH
+  | typeof AppActionTypes.SHOW_FREE_COURSES_FIRST
+  | typeof AppActionTypes.SHOW_FREE_MATERIALS_FIRST
+  | typeof DownloadActionTypes.SET_DOWNLOAD_ONLY_BY_WIFI
+  | typeof DownloadActionTypes.SET_REMOVE_PLAYED
+  | typeof DownloadActionTypes.SET_REMOVE_PLAYED_FAVORITE;
+
+const isFlag = <T extends FlagType>(action: Candidate): action is ActionOf<T> =>
+  typeof action.payload === 'boolean';
+
+const isLibrarySort = <
+  T extends typeof AppActionTypes.SORT_OFFLINE_GROUP_BY | typeof AppActionTypes.SORT_FAVORITE_GROUP_BY,
+>(
+  action: Candidate,
+): action is ActionOf<T> =>
+  isSortOrder(field(action.payload, 'sort')) &&
+  optional(action.meta, (meta) => isRecord(meta) && optional(meta.group, isSortedGroup));
+
+/** The replayable types, each with the test its record must pass. */
+const REPLAYABLE = {
+  [PlayerActionTypes.MARK_TRACKS_AS_FAVORITE]: (
+    action: Candidate,
+  ): action is ActionOf<'MARK_TRACKS_AS_FAVORITE'> =>
+    isTextList(field(action.meta, 'trackIds')) &&
+    isFavoriteValue(field(action.payload, 'favorite')) &&
+    optional(field(action.meta, ADDITIONAL_CHECK_KEY), (value) => typeof value === 'boolean'),
+  [PlayerActionTypes.MARK_GROUP_AS_FAVORITE]: (
+    action: Candidate,
+  ): action is ActionOf<'MARK_GROUP_AS_FAVORITE'> =>
+    isText(field(action.meta, 'groupId')) && isFavoriteValue(field(action.payload, 'favorite')),
+  [AppActionTypes.REMOVE_ALL_FAVORITES]: (action: Candidate): action is ActionOf<'REMOVE_ALL_FAVORITES'> =>
+    action.type === AppActionTypes.REMOVE_ALL_FAVORITES,
+  [AppActionTypes.REMOVE_ALL_PLAYED_FAVORITES]: (
+    action: Candidate,
+  ): action is ActionOf<'REMOVE_ALL_PLAYED_FAVORITES'> =>
+    optional(
+      action.meta,
+      (meta) =>
+        isRecord(meta) &&
+        optional(meta.favoriteGroupsUniqueIds, isTextList) &&
+        optional(meta.favoriteRubricsTrackIds, isTextList),
+    ),
+  [AppActionTypes.BY_RUBRICS_SWITCH]: isFlag<typeof AppActionTypes.BY_RUBRICS_SWITCH>,
+  [DownloadActionTypes.SET_DOWNLOAD_ONLY_BY_WIFI]: isFlag<
+    typeof DownloadActionTypes.SET_DOWNLOAD_ONLY_BY_WIFI
+  >,
+  [DownloadActionTypes.SET_REMOVE_PLAYED]: isFlag<typeof DownloadActionTypes.SET_REMOVE_PLAYED>,
+  [DownloadActionTypes.SET_REMOVE_PLAYED_FAVORITE]: isFlag<
+    typeof DownloadActionTypes.SET_REMOVE_PLAYED_FAVORITE
+  >,
+  [AppActionTypes.SHOW_FREE_COURSES_FIRST]: isFlag<typeof AppActionTypes.SHOW_FREE_COURSES_FIRST>,
+  [AppActionTypes.SHOW_FREE_MATERIALS_FIRST]: isFlag<typeof AppActionTypes.SHOW_FREE_MATERIALS_FIRST>,
+  [AppActionTypes.SORT_GROUP_BY_DATE]: (action: Candidate): action is ActionOf<'SORT_GROUP_BY_DATE'> =>
+    DATE_SORTS.includes(field(action.payload, 'sort')) && isSortedGroup(field(action.meta, 'group')),
+  [AppActionTypes.SORT_OFFLINE_GROUP_BY]: isLibrarySort<typeof AppActionTypes.SORT_OFFLINE_GROUP_BY>,
+  [AppActionTypes.SORT_FAVORITE_GROUP_BY]: isLibrarySort<typeof AppActionTypes.SORT_FAVORITE_GROUP_BY>,
+} satisfies { [type: string]: (action: Candidate) => action is AppAction };
+
+type ReplayableType = keyof typeof REPLAYABLE;
+
+const isReplayableType = (type: string): type is ReplayableType => Object.hasOwn(REPLAYABLE, type);
+
+function candidateOf(record: DownloadedRecord): Candidate | null {
+  const { action_type: type, meta, payload } = record;
+  if (typeof type !== 'string') return null;
+  return { type, ...(meta !== undefined && { meta }), ...(payload !== undefined && { payload }) };
+}
+
+/** The action a downloaded record replays as: a listed type with the shape it must have, else null. */
+export function replayableAction(record: DownloadedRecord): AppAction | null {
+  const candidate = candidateOf(record);
+  if (!candidate || !isReplayableType(candidate.type)) return null;
+  const check: (action: Candidate) => action is AppAction = REPLAYABLE[candidate.type];
+  return check(candidate) ? candidate : null;
+}
+
+/** A downloaded played mark: the tracks it names and whether they are played now; null when malformed. */
+export function playedMarkOf(record: DownloadedRecord): { trackIds: string[]; played: boolean } | null {
+  if (record.action_type !== PlayerActionTypes.MARK_TRACKS_AS_PLAYED) return null;
+  const trackIds = field(record.meta, 'trackIds');
+  const played = field(record.payload, 'played');
+  if (!optional(trackIds, isTextList) || !optional(played, (value) => typeof value === 'boolean'))
+    return null;
+  return { trackIds: isTextList(trackIds) ? trackIds : [], played: played === true };
+}
+
+/** A downloaded history entry, or null when the record is none or malformed. */
+export function historyPlayOf(record: DownloadedRecord): HistoryPlay | null {
+  if (record.action_type !== PlayerActionTypes.ADD_TRACK_TO_HISTORY) return null;
+  return isHistoryPlay(record.payload) ? record.payload : null;
+}

@@ -20,17 +20,25 @@ import {
 import { phoneReducer } from '../data/phone';
 import { profileActionsMetaReducer, unsyncedProfileActionsReducer } from '../data/profileActions';
 import { socialReducer } from '../data/social';
+import { statisticsReducer } from '../data/statistics';
 import { tracksMetaReducer } from '../data/tracksMeta';
 import { downloadQueueReducer, offlineReducer } from '../playback/downloadState';
-import { pausedReducer, queueReducer, sleepTimerReducer, statisticsReducer } from '../playback/playerState';
+import { pausedReducer, queueReducer, sleepTimerReducer } from '../playback/playerState';
 import { createLog } from '../platform/log';
-import { AppActionTypes, type AnyAction } from './actionTypes';
+import { AppActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
+import type { RootState, SliceName } from '../store/types';
 import {
   lastScreenShownReducer,
   modalReducer,
   screenReducer,
   statusBarStyleReducer,
-} from './navigationState';
+} from '../navigation/state';
+
+/** A slice's reducer: its own state (none before the first action) and any action of the store. */
+type SliceReducers = {
+  [K in SliceName]: (state: RootState[K] | undefined, action: AppAction) => RootState[K];
+};
 
 export const sliceReducers = {
   data: personalDataReducer,
@@ -63,11 +71,7 @@ export const sliceReducers = {
   statusBarStyle: statusBarStyleReducer,
   phone: phoneReducer,
   social: socialReducer,
-};
-
-export type SliceName = keyof typeof sliceReducers;
-
-export type RootState = { [K in SliceName]: ReturnType<(typeof sliceReducers)[K]> };
+} satisfies SliceReducers;
 
 /** The slices kept in storage across launches; the others start from their initial values. */
 export const PERSISTED_SLICES = [
@@ -107,10 +111,12 @@ export const CONTENT_SLICES = [
 const log = createLog('Store');
 const combined = combineReducers(sliceReducers);
 
-export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
+/** The slices' reducers, and the whole state at once for `RESET_STORE_STATE`. */
+export function rootReducer(state: Partial<RootState> | undefined, action: AppAction): RootState {
   if (action.type === AppActionTypes.RESET_STORE_STATE) {
     log.info('Resetting the whole state');
-    return action.payload as RootState;
+    return action.payload;
   }
-  return combined(state, action);
+  // A partial state (the slices read from storage) is completed by each missing slice's reducer.
+  return combined(state as RootState | undefined, action);
 }

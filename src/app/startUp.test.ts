@@ -5,8 +5,9 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { FakeStorage } from '../platform/storage/fake';
 import { overrideConfig } from '../testing/config';
 import { glyphCharacter, ICON_FONT_FAMILY } from '../ui/icons';
-import { AppActionTypes } from './actionTypes';
-import * as analyticsModule from './analytics';
+import { AppActionTypes } from '../store/actionTypes';
+import { analytics } from '../data/analytics';
+import * as analyticsModule from './analyticsBinding';
 import * as errorReportingModule from './errorReporting';
 import * as playbackServices from './playbackServices';
 import * as pushModule from './push';
@@ -65,7 +66,7 @@ function prepare(os: OperatingSystem = 'android', persisted: Record<string, unkn
     ),
   );
   fake = installFakePlatform({ os, storage });
-  const logEvent = vi.spyOn(analyticsModule.analytics, 'logEvent');
+  const logEvent = vi.spyOn(analytics, 'logEvent');
   const appOpens = () => logEvent.mock.calls.filter(([name]) => name === 'App.Open');
   return { services: spyOnServices(), appOpens };
 }

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { asAppAction } from '../testing/actions';
 import { installFakePlatform } from '../platform/fake';
 import { FakeStorage } from '../platform/storage/fake';
-import { AppActionTypes } from './actionTypes';
+import { AppActionTypes } from '../store/actionTypes';
 import { persistKey } from './persistence';
-import { PERSISTED_SLICES, rootReducer, type RootState } from './rootReducer';
+import { PERSISTED_SLICES, rootReducer } from './rootReducer';
 import { createAppStore, createStoreFromPersisted } from './store';
+import type { RootState } from '../store/types';
 
 const stored = (entries: Record<string, unknown>) =>
   Object.fromEntries(
@@ -23,9 +25,9 @@ async function startWith(entries: Record<string, string>) {
 describe('createStoreFromPersisted', () => {
   it('starts a first launch from initial values and writes nothing until a slice changes', async () => {
     const { fake, store } = await startWith({});
-    expect(store.getState()).toEqual(rootReducer(undefined, { type: '@@init' }));
+    expect(store.getState()).toEqual(rootReducer(undefined, asAppAction({ type: '@@init' })));
     expect(fake.logger.texts()).toEqual(['[Rehydration] Prepare for rehydration', '[Rehydration] Completed']);
-    store.dispatch({ type: 'SOMETHING_UNHANDLED' });
+    store.dispatch(asAppAction({ type: 'SOMETHING_UNHANDLED' }));
     await store.persistence.flush();
     expect(fake.storage.writes).toEqual([]);
 
@@ -148,8 +150,8 @@ describe('persistence', () => {
 
 describe('rootReducer', () => {
   it('returns the same state when no slice changed', () => {
-    const state = rootReducer(undefined, { type: '@@init' });
-    expect(rootReducer(state, { type: 'SOMETHING_UNHANDLED' })).toBe(state);
+    const state = rootReducer(undefined, asAppAction({ type: '@@init' }));
+    expect(rootReducer(state, asAppAction({ type: 'SOMETHING_UNHANDLED' }))).toBe(state);
   });
 
   it('replaces the whole state on RESET_STORE_STATE with one notification', () => {
@@ -164,7 +166,7 @@ describe('rootReducer', () => {
 
   it('DESTROY_SESSION clears the user library and keeps content, queue, downloads and device flags', () => {
     const before = {
-      ...rootReducer(undefined, { type: '@@init' }),
+      ...rootReducer(undefined, asAppAction({ type: '@@init' })),
       dataCourses: someCourses,
       data: {
         accounts: { '1': { id: '1', type: 'accounts' } },
@@ -188,7 +190,9 @@ describe('rootReducer', () => {
       groupsConfig: { offlineGroup: { sortBy: 'SORT_CHRONOLOGY' } },
       history: { '20261225': [] },
       byRubricsSwitch: true,
-      unsyncedProfileActions: [{ type: 'X', saveToProfile: { id: 'u', at: 1 } }],
+      unsyncedProfileActions: [
+        { type: AppActionTypes.REMOVE_ALL_FAVORITES, saveToProfile: { id: 'u', at: 1 } },
+      ],
       statistics: { duration: 500, playTimestamp: 3 },
     } as RootState;
     const after = rootReducer(before, { type: AppActionTypes.DESTROY_SESSION });

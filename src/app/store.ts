@@ -1,11 +1,10 @@
 // The store factory: restores the persisted slices, builds the store and starts persistence.
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
-import { requestMiddleware, type ApiDispatch } from '../data/api';
+import { thunk } from 'redux-thunk';
+import { requestMiddleware } from '../data/api';
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
 import { config } from '../config';
-import type { AnyAction } from './actionTypes';
 import { errorReportBreadcrumbMiddleware } from './errorReporting';
 import {
   accountMiddleware,
@@ -13,14 +12,10 @@ import {
   profileActionMiddleware,
 } from './middleware';
 import { readPersisted, startPersistence, type Persistence } from './persistence';
-import { CONTENT_SLICES, PERSISTED_SLICES, rootReducer, type RootState } from './rootReducer';
+import { CONTENT_SLICES, PERSISTED_SLICES, rootReducer } from './rootReducer';
+import type { AppDispatch, AppStore, RootState } from '../store/types';
 
 const log = createLog('Rehydration');
-
-/** Request actions resolve to their last action; action functions return their result. */
-export type AppDispatch = ApiDispatch & ThunkDispatch<RootState, undefined, AnyAction>;
-
-export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
 
 /** The middleware chain, in order. */
 export function buildMiddleware(): Middleware[] {
@@ -34,20 +29,14 @@ export function buildMiddleware(): Middleware[] {
   return chain;
 }
 
-export interface AppStore {
-  dispatch: AppDispatch;
-  getState(): RootState;
-  subscribe(listener: () => void): () => void;
-}
-
 export interface PersistedStore extends AppStore {
   /** Resolves when every change so far has been handed to the storage. */
   persistence: Persistence;
 }
 
 export function createAppStore(preloaded?: Partial<RootState>): AppStore {
-  const enhancer = applyMiddleware<{ dispatch: AppDispatch }, RootState>(...buildMiddleware());
-  return createStore(rootReducer as never, preloaded as never, enhancer) as unknown as AppStore;
+  const enhancer = applyMiddleware<AppDispatch, RootState>(...buildMiddleware());
+  return createStore(rootReducer, preloaded, enhancer);
 }
 
 const isContentSlice = (slice: string): boolean => (CONTENT_SLICES as readonly string[]).includes(slice);

@@ -4,10 +4,10 @@ import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fake';
 import { catalogueStore, podcastsAnswer } from '../testing/catalogue';
 import { overrideConfig } from '../testing/config';
-import { AppActionTypes } from './actionTypes';
-import { analytics, type Analytics } from './analytics';
-import type { AppStore } from './store';
+import { AppActionTypes } from '../store/actionTypes';
+import { analytics, type Analytics } from '../data/analytics';
 import { scrubLinkUrl, startSyncManager } from './syncManager';
+import type { AppStore } from '../store/types';
 
 // The operations the manager drives are replaced by recorders, so that each test reads what ran
 // and in which order; the store, its reducers and the platform fakes are real.
@@ -39,19 +39,19 @@ vi.mock('../data/requests', async (original) => ({
       if (h.signIn instanceof Error) throw h.signIn;
       return h.signIn;
     })(),
-  ensureRegistration: h.recorder('ensureRegistration'),
   getAccount: h.recorder('getAccount'),
 }));
 vi.mock('../data/profileSync', async (original) => ({
   ...(await original<typeof import('../data/profileSync')>()),
   postProfileActions: h.recorder('postProfileActions', () => h.upload),
 }));
-vi.mock('./actions', async (original) => ({
-  ...(await original<typeof import('./actions')>()),
+vi.mock('../data/session', async (original) => ({
+  ...(await original<typeof import('../data/session')>()),
+  ensureRegistration: h.recorder('ensureRegistration'),
   destroySession: h.recorder('destroySession'),
   createSession: (jwt: string) => h.recorder(`createSession ${jwt}`)(),
 }));
-vi.mock('./navigationActions', () => ({
+vi.mock('../navigation/actions', () => ({
   navigateTo: (screen: string, params: unknown, method: unknown) => async () => {
     h.navigations.push([screen, params, method]);
   },

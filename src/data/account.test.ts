@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { reduceActions } from '../testing/reduce';
-import { ApiActionTypes, AppActionTypes } from '../app/actionTypes';
-import type { RootState } from '../app/rootReducer';
+import { ApiActionTypes, AppActionTypes } from '../store/actionTypes';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import {
   getAccountsSelector,
@@ -12,6 +11,7 @@ import {
   userSignedInSelector,
 } from './account';
 import { blankArray } from './content';
+import type { RootState } from '../store/types';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -139,7 +139,7 @@ describe('personal data', () => {
     const state = reduce([
       registration,
       signIn,
-      { type: AppActionTypes.SET_STAGING_API_MODE, payload: true },
+      { type: AppActionTypes.SET_STAGING_API_MODE, payload: { enabled: true } },
     ]);
     expect(state.data).toEqual({ accounts: {}, registrations: {} });
     expect(state.session).toEqual({ jwt: 'jwt-1' });

@@ -1,6 +1,7 @@
 // Personal data, the sign-in session and the account profile.
 import { createSelector } from 'reselect';
-import { ApiActionTypes, AppActionTypes, type AnyAction } from '../app/actionTypes';
+import { ApiActionTypes, AppActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import { createLog } from '../platform/log';
 import { blankArray, readSuccessDocument, rejectedAnswer } from './content';
 import type { EntityMap, EntityStore } from './entityStore';
@@ -55,7 +56,7 @@ const withMaps = (state: PersonalDataState, store: EntityStore): PersonalDataSta
 
 export function personalDataReducer(
   state: PersonalDataState = initialPersonalData,
-  action: AnyAction,
+  action: AppAction,
 ): PersonalDataState {
   switch (action.type) {
     case ApiActionTypes.GET_COURSES_SUCCESS:
@@ -91,10 +92,10 @@ export function personalDataReducer(
   }
 }
 
-export function sessionReducer(state: SessionState | null = null, action: AnyAction): SessionState | null {
+export function sessionReducer(state: SessionState | null = null, action: AppAction): SessionState | null {
   switch (action.type) {
     case AppActionTypes.CREATE_SESSION:
-      return { jwt: action.jwt as string };
+      return { jwt: action.jwt };
     case AppActionTypes.DESTROY_SESSION:
       return null;
     default:
@@ -102,7 +103,7 @@ export function sessionReducer(state: SessionState | null = null, action: AnyAct
   }
 }
 
-export function profileReducer(state: ProfileState = initialProfile, action: AnyAction): ProfileState {
+export function profileReducer(state: ProfileState = initialProfile, action: AppAction): ProfileState {
   switch (action.type) {
     case ApiActionTypes.GET_ACCOUNT_SUCCESS:
       // A success answer that is not a document is logged by the personal-data reducer.

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppActionTypes, type AnyAction } from '../app/actionTypes';
-import {
-  registerFirebasePushNotificationsToken,
-  registerPushNotificationsToken,
-  setPushNotifications,
-  setPushNotificationsStatus,
-  setStagingApiMode,
-} from '../app/actions';
-import type { AppDispatch } from '../app/store';
-import { DownloadActionTypes as D } from '../playback/downloadActionTypes';
-import { PlayerActionTypes as P } from '../playback/playerActionTypes';
+import { asAppAction } from '../testing/actions';
+import { AppActionTypes, DownloadActionTypes as D, PlayerActionTypes as P } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import {
   configReducer,
   getDownloadOnlyByWifiSelector,
@@ -26,19 +18,23 @@ import {
   getStagingApiModeSelector,
   type ConfigState,
 } from './configSlice';
+import type { AppDispatch } from '../store/types';
 import {
+  registerFirebasePushNotificationsToken,
+  registerPushNotificationsToken,
+  setPushNotifications,
+  setPushNotificationsStatus,
+  setStagingApiMode,
   showFreeCoursesFirst,
   showFreeMaterialsFirst,
-  sortFavoriteGroupBy,
-  sortGroupByDate,
-  sortOfflineGroupBy,
-} from './settingsActions';
+} from './configSlice';
+import { sortFavoriteGroupBy, sortGroupByDate, sortOfflineGroupBy } from '../playback/sortActions';
 
-const topic = (type: string, name: string): AnyAction => ({ type, payload: { topic: name } });
+const topic = (type: string, name: string): AppAction => asAppAction({ type, payload: { topic: name } });
 const subscribe = (name: string) => topic(AppActionTypes.FIREBASE_SUBSCRIBE_TO_TOPIC, name);
 const unsubscribe = (name: string) => topic(AppActionTypes.FIREBASE_UNSUBSCRIBE_FROM_TOPIC, name);
 
-const everySetting: AnyAction[] = [
+const everySetting: AppAction[] = [
   showFreeCoursesFirst(true),
   showFreeMaterialsFirst(true),
   { type: AppActionTypes.SET_ONBOARDING_COMPLETED },
@@ -90,7 +86,7 @@ describe('config', () => {
     removePlayedFavorite: false,
   };
 
-  it.each<[string, AnyAction[], ConfigState, ReturnType<typeof read>]>([
+  it.each<[string, AppAction[], ConfigState, ReturnType<typeof read>]>([
     ['nothing chosen', [], {}, defaults],
     ['a zero rate', [{ type: P.SET_PLAYER_RATE, payload: 0 }], { playerRate: 0 }, defaults],
     [

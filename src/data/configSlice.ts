@@ -1,7 +1,6 @@
 // This device's settings and flags. Each key is absent until its action first arrives.
-import { AppActionTypes, type AnyAction } from '../app/actionTypes';
-import { DownloadActionTypes } from '../playback/downloadActionTypes';
-import { PlayerActionTypes } from '../playback/playerActionTypes';
+import { AppActionTypes, DownloadActionTypes, PlayerActionTypes } from '../store/actionTypes';
+import type { ActionOf, AppAction } from '../store/actions';
 
 export interface ConfigState {
   showFreeCoursesFirst?: boolean;
@@ -40,9 +39,6 @@ function withValue<K extends keyof ConfigState>(
   return key in state && state[key] === value ? state : { ...state, [key]: value };
 }
 
-const field = (record: unknown, name: string): unknown =>
-  typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
-
 function withTopic(state: ConfigState, topic: string, subscribed: boolean): ConfigState {
   const topics = state.firebasePushNotificationTopics ?? [];
   if (topics.includes(topic) === subscribed) return state;
@@ -54,13 +50,12 @@ function withTopic(state: ConfigState, topic: string, subscribed: boolean): Conf
   };
 }
 
-export function configReducer(state: ConfigState = initialConfig, action: AnyAction): ConfigState {
-  const { payload } = action;
+export function configReducer(state: ConfigState = initialConfig, action: AppAction): ConfigState {
   switch (action.type) {
     case AppActionTypes.SHOW_FREE_COURSES_FIRST:
-      return withValue(state, 'showFreeCoursesFirst', payload as boolean);
+      return withValue(state, 'showFreeCoursesFirst', action.payload);
     case AppActionTypes.SHOW_FREE_MATERIALS_FIRST:
-      return withValue(state, 'showFreeMaterialsFirst', payload as boolean);
+      return withValue(state, 'showFreeMaterialsFirst', action.payload);
     case AppActionTypes.SET_ONBOARDING_COMPLETED:
       return withValue(state, 'onboardingCompleted', true);
     case AppActionTypes.SET_ONBOARDING_PROFILE_COMPLETED:
@@ -68,27 +63,27 @@ export function configReducer(state: ConfigState = initialConfig, action: AnyAct
     case AppActionTypes.SET_ONBOARDING_FAVORITES_COMPLETED:
       return withValue(state, 'onboardingFavoritesCompleted', true);
     case PlayerActionTypes.SET_PLAYER_RATE:
-      return withValue(state, 'playerRate', payload as number);
+      return withValue(state, 'playerRate', action.payload);
     case AppActionTypes.SET_PUSH_NOTIFICATIONS_STATUS:
-      return withValue(state, 'pushNotificationsStatus', field(payload, 'status') as string);
+      return withValue(state, 'pushNotificationsStatus', action.payload.status);
     case AppActionTypes.SET_PUSH_NOTIFICATIONS:
-      return withValue(state, 'pushNotifications', field(payload, 'enabled') as boolean);
+      return withValue(state, 'pushNotifications', action.payload.enabled);
     case AppActionTypes.REGISTER_PUSH_NOTIFICATIONS_TOKEN:
-      return withValue(state, 'pushNotificationsToken', field(payload, 'token') as string);
+      return withValue(state, 'pushNotificationsToken', action.payload.token);
     case AppActionTypes.REGISTER_FIREBASE_PUSH_NOTIFICATIONS_TOKEN:
-      return withValue(state, 'firebasePushNotificationsToken', field(payload, 'token') as string);
+      return withValue(state, 'firebasePushNotificationsToken', action.payload.token);
     case AppActionTypes.FIREBASE_SUBSCRIBE_TO_TOPIC:
-      return withTopic(state, field(payload, 'topic') as string, true);
+      return withTopic(state, action.payload.topic, true);
     case AppActionTypes.FIREBASE_UNSUBSCRIBE_FROM_TOPIC:
-      return withTopic(state, field(payload, 'topic') as string, false);
+      return withTopic(state, action.payload.topic, false);
     case AppActionTypes.SET_STAGING_API_MODE:
-      return withValue(state, 'stagingApiModeEnabled', field(payload, 'enabled') as boolean);
+      return withValue(state, 'stagingApiModeEnabled', action.payload.enabled);
     case DownloadActionTypes.SET_DOWNLOAD_ONLY_BY_WIFI:
-      return withValue(state, 'downloadOnlyByWifi', payload as boolean);
+      return withValue(state, 'downloadOnlyByWifi', action.payload);
     case DownloadActionTypes.SET_REMOVE_PLAYED:
-      return withValue(state, 'removePlayed', payload as boolean);
+      return withValue(state, 'removePlayed', action.payload);
     case DownloadActionTypes.SET_REMOVE_PLAYED_FAVORITE:
-      return withValue(state, 'removePlayedFavorite', payload as boolean);
+      return withValue(state, 'removePlayedFavorite', action.payload);
     case AppActionTypes.DESTROY_SESSION: {
       if (!USER_SETTINGS.some((key) => key in state)) return state;
       const next = { ...state };
@@ -99,6 +94,57 @@ export function configReducer(state: ConfigState = initialConfig, action: AnyAct
       return state;
   }
 }
+
+// Creators.
+
+export const setStagingApiMode = (enabled: boolean): ActionOf<'SET_STAGING_API_MODE'> => ({
+  type: AppActionTypes.SET_STAGING_API_MODE,
+  payload: { enabled },
+});
+
+export const setPushNotifications = (enabled: boolean): ActionOf<'SET_PUSH_NOTIFICATIONS'> => ({
+  type: AppActionTypes.SET_PUSH_NOTIFICATIONS,
+  payload: { enabled },
+});
+
+export const setPushNotificationsStatus = (status: string): ActionOf<'SET_PUSH_NOTIFICATIONS_STATUS'> => ({
+  type: AppActionTypes.SET_PUSH_NOTIFICATIONS_STATUS,
+  payload: { status },
+});
+
+export const registerPushNotificationsToken = (
+  token: string,
+): ActionOf<'REGISTER_PUSH_NOTIFICATIONS_TOKEN'> => ({
+  type: AppActionTypes.REGISTER_PUSH_NOTIFICATIONS_TOKEN,
+  payload: { token },
+});
+
+export const registerFirebasePushNotificationsToken = (
+  token: string,
+): ActionOf<'REGISTER_FIREBASE_PUSH_NOTIFICATIONS_TOKEN'> => ({
+  type: AppActionTypes.REGISTER_FIREBASE_PUSH_NOTIFICATIONS_TOKEN,
+  payload: { token },
+});
+
+export const setOnboardingProfileCompleted = (): ActionOf<'SET_ONBOARDING_PROFILE_COMPLETED'> => ({
+  type: AppActionTypes.SET_ONBOARDING_PROFILE_COMPLETED,
+});
+
+export const setOnboardingFavoritesCompleted = (): ActionOf<'SET_ONBOARDING_FAVORITES_COMPLETED'> => ({
+  type: AppActionTypes.SET_ONBOARDING_FAVORITES_COMPLETED,
+});
+
+export const showFreeCoursesFirst = (flag: boolean): ActionOf<'SHOW_FREE_COURSES_FIRST'> => ({
+  type: AppActionTypes.SHOW_FREE_COURSES_FIRST,
+  payload: flag,
+  saveToProfile: true,
+});
+
+export const showFreeMaterialsFirst = (flag: boolean): ActionOf<'SHOW_FREE_MATERIALS_FIRST'> => ({
+  type: AppActionTypes.SHOW_FREE_MATERIALS_FIRST,
+  payload: flag,
+  saveToProfile: true,
+});
 
 // Selectors.
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { asAppAction } from '../testing/actions';
 import { reduceActions } from '../testing/reduce';
-import { ApiActionTypes, AppActionTypes, type AnyAction } from '../app/actionTypes';
-import type { RootState } from '../app/rootReducer';
+import { ApiActionTypes, AppActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import {
   blankArray,
@@ -13,6 +14,7 @@ import {
   getPodcastsSelector,
 } from './content';
 import type { JsonApiResource } from './jsonApi';
+import type { RootState } from '../store/types';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -60,12 +62,12 @@ function success(
   answered: number | undefined,
   data: JsonApiResource[] | undefined,
   included?: JsonApiResource[],
-): AnyAction {
-  return {
+): AppAction {
+  return asAppAction({
     type,
     meta: sent === undefined ? {} : { contentVersion: sent },
     payload: { data, included, ...(answered === undefined ? {} : { meta: { content_version: answered } }) },
-  };
+  });
 }
 
 const courses = (
@@ -281,7 +283,9 @@ describe('content selectors', () => {
     expect(getPodcastsSelector(state)).toBe(blankArray);
     expect(getCategoriesSelector(state)).toEqual([]);
     expect(getFragmentsSelector(state)).toBe(
-      getFragmentsSelector(reduce([{ type: AppActionTypes.SET_STAGING_API_MODE }])),
+      getFragmentsSelector(
+        reduce([{ type: AppActionTypes.SET_STAGING_API_MODE, payload: { enabled: true } }]),
+      ),
     );
   });
 
@@ -305,7 +309,7 @@ describe('content selectors', () => {
 
   it('empties content and personal data on a staging switch but keeps the sync stamp', () => {
     const before = reduce([firstCourses, { type: AppActionTypes.SET_SYNCED_AT, payload: { syncedAt: 7 } }]);
-    const after = reduce([{ type: AppActionTypes.SET_STAGING_API_MODE, payload: true }], before);
+    const after = reduce([{ type: AppActionTypes.SET_STAGING_API_MODE, payload: { enabled: true } }], before);
     expect(after.dataCourses).toEqual({ courses: {}, categories: {}, lectures: {} });
     expect(after.contentVersion).toEqual({});
     expect(after.syncedAt).toBe(7);

@@ -1,11 +1,9 @@
 // Content slices: courses, podcast items, page fragments, the content version and request marks.
 import { createSelector } from 'reselect';
-import {
-  ApiActionTypes,
-  AppActionTypes,
-  type AnyAction,
-  type ContentRequestFamily,
-} from '../app/actionTypes';
+import { ApiActionTypes, AppActionTypes, type ContentRequestFamily } from '../store/actionTypes';
+import type { ActionOf, ApiSuccessAction, ApiUnusableSuccessAction, AppAction } from '../store/actions';
+import { lifecycleOf } from '../store/requestStages';
+import { platform } from '../platform';
 import { createLog, type Log } from '../platform/log';
 import type { EntityMap, EntityStore, ResourceRef } from './entityStore';
 import { buildRecord, normalizeDocument, type NormalizedDocument } from './jsonApi';
@@ -29,9 +27,15 @@ export type DataFragmentsState = { pageFragments?: EntityMap; [type: string]: En
 
 export type ContentKind = 'courses' | 'podcasts' | 'fragments';
 
+/** The server's content version, sent back as `content_version`. */
+export type ContentVersionValue = string | number;
+
+/** A change time as the server gives it: epoch seconds, or a date text. */
+export type UpdatedAtValue = number | string;
+
 export interface ContentVersionEntry {
-  contentVersion?: string | number;
-  updatedAt?: number | string;
+  contentVersion?: ContentVersionValue;
+  updatedAt?: UpdatedAtValue;
 }
 
 export type ContentVersionState = Partial<Record<ContentKind, ContentVersionEntry>>;
@@ -55,19 +59,25 @@ export const blankArray: readonly never[] = Object.freeze([]);
 
 // Success answers.
 
+/** What the answer readers look at of a success action. */
+interface AnswerAction {
+  error?: boolean;
+  payload?: unknown;
+}
+
 /**
  * The normalised document of a success action, or null when the action cannot count as a success:
  * it carries the error flag (an answer that could not be parsed), no payload, or a payload that is
  * not a JSON:API document. Such an answer changes no content and no personal data.
  */
-export function readSuccessDocument(action: AnyAction): NormalizedDocument | null {
+export function readSuccessDocument(action: AnswerAction): NormalizedDocument | null {
   return action.error === true ? null : normalizeDocument(action.payload);
 }
 
 /** The failure record kept for a success action that `readSuccessDocument` refuses. */
-export function rejectedAnswer(action: AnyAction): { name: string; message: string } {
-  const payload = action.payload as { name?: unknown; message?: unknown } | null | undefined;
-  if (action.error === true && typeof payload?.message === 'string') {
+export function rejectedAnswer(action: AnswerAction): { name: string; message: string } {
+  const { payload } = action;
+  if (action.error === true && isRecord(payload) && typeof payload.message === 'string') {
     return { name: typeof payload.name === 'string' ? payload.name : 'ParseError', message: payload.message };
   }
   return {
@@ -79,19 +89,27 @@ export function rejectedAnswer(action: AnyAction): { name: string; message: stri
   };
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
 // The content-version merge rule.
 
 type ContentSlice = Record<string, EntityMap | undefined>;
+
+type ContentFamily = ContentRequestFamily;
+
+/** A content answer: what its request was sent with is in its meta. */
+type ContentAnswerAction = ApiSuccessAction<ContentFamily> | ApiUnusableSuccessAction<ContentFamily>;
 
 const absentAsUndefined = (value: unknown): unknown => (value === null ? undefined : value);
 
 function mergeAnswer<S extends ContentSlice>(
   state: S,
-  action: AnyAction,
+  action: ContentAnswerAction,
   answer: NormalizedDocument,
   log: Log,
 ): S {
-  const sent = absentAsUndefined((action.meta as { contentVersion?: unknown } | undefined)?.contentVersion);
+  const sent = absentAsUndefined(action.meta?.contentVersion);
   const answered = absentAsUndefined(answer.meta?.content_version);
   const types = Object.keys(answer.store);
   if (sent === answered) {
@@ -109,7 +127,7 @@ function mergeAnswer<S extends ContentSlice>(
   return types.length === 0 ? state : { ...state, ...answer.store };
 }
 
-function applyContentAnswer<S extends ContentSlice>(state: S, action: AnyAction, log: Log): S {
+function applyContentAnswer<S extends ContentSlice>(state: S, action: ContentAnswerAction, log: Log): S {
   const answer = readSuccessDocument(action);
   // The request marks log an answer that is refused.
   return answer ? mergeAnswer(state, action, answer, log) : state;
@@ -122,7 +140,7 @@ const requestMetaLog = createLog('RequestMeta');
 
 export function dataCoursesReducer(
   state: DataCoursesState = initialDataCourses,
-  action: AnyAction,
+  action: AppAction,
 ): DataCoursesState {
   switch (action.type) {
     case ApiActionTypes.GET_COURSES_SUCCESS:
@@ -182,7 +200,7 @@ function rebuildItemLists(state: DataPodcastsV2State): DataPodcastsV2State {
 
 export function dataPodcastsV2Reducer(
   state: DataPodcastsV2State = initialDataPodcastsV2,
-  action: AnyAction,
+  action: AppAction,
 ): DataPodcastsV2State {
   switch (action.type) {
     case ApiActionTypes.GET_PODCAST_ITEMS_SUCCESS: {
@@ -197,7 +215,7 @@ export function dataPodcastsV2Reducer(
 }
 
 /** An old podcast store, dropped at the next podcast answer; nothing reads it. */
-export function dataPodcastsReducer(state: unknown = null, action: AnyAction): unknown {
+export function dataPodcastsReducer(state: unknown = null, action: AppAction): unknown {
   return action.type === ApiActionTypes.GET_PODCAST_ITEMS_SUCCESS && readSuccessDocument(action)
     ? null
     : state;
@@ -205,7 +223,7 @@ export function dataPodcastsReducer(state: unknown = null, action: AnyAction): u
 
 export function dataFragmentsReducer(
   state: DataFragmentsState = initialDataFragments,
-  action: AnyAction,
+  action: AppAction,
 ): DataFragmentsState {
   switch (action.type) {
     case ApiActionTypes.GET_FRAGMENTS_SUCCESS:
@@ -217,17 +235,11 @@ export function dataFragmentsReducer(
   }
 }
 
-const KIND_OF_SUCCESS: Partial<Record<string, ContentKind>> = {
-  [ApiActionTypes.GET_COURSES_SUCCESS]: 'courses',
-  [ApiActionTypes.GET_PODCAST_ITEMS_SUCCESS]: 'podcasts',
-  [ApiActionTypes.GET_FRAGMENTS_SUCCESS]: 'fragments',
-};
-
-function withEntry(
+function withEntry<K extends keyof ContentVersionEntry>(
   state: ContentVersionState,
   kind: ContentKind,
-  field: keyof ContentVersionEntry,
-  value: string | number | undefined,
+  field: K,
+  value: ContentVersionEntry[K],
 ): ContentVersionState {
   const entry = state[kind];
   if (value === undefined) {
@@ -239,20 +251,30 @@ function withEntry(
   return { ...state, [kind]: { ...entry, [field]: value } };
 }
 
+const isVersion = (value: unknown): value is ContentVersionValue =>
+  typeof value === 'string' || typeof value === 'number';
+
+/** The version an answer names; its absence (or null) clears the stored one. */
+function answeredVersion(state: ContentVersionState, kind: ContentKind, action: ContentAnswerAction) {
+  const answer = readSuccessDocument(action);
+  if (!answer) return state;
+  const version = answer.meta?.content_version;
+  return withEntry(state, kind, 'contentVersion', isVersion(version) ? version : undefined);
+}
+
 export function contentVersionReducer(
   state: ContentVersionState = initialContentVersion,
-  action: AnyAction,
+  action: AppAction,
 ): ContentVersionState {
-  const kind = KIND_OF_SUCCESS[action.type];
-  if (kind) {
-    const answer = readSuccessDocument(action);
-    if (!answer) return state;
-    const version = absentAsUndefined(answer.meta?.content_version) as string | number | undefined;
-    return withEntry(state, kind, 'contentVersion', version);
-  }
   switch (action.type) {
+    case ApiActionTypes.GET_COURSES_SUCCESS:
+      return answeredVersion(state, 'courses', action);
+    case ApiActionTypes.GET_PODCAST_ITEMS_SUCCESS:
+      return answeredVersion(state, 'podcasts', action);
+    case ApiActionTypes.GET_FRAGMENTS_SUCCESS:
+      return answeredVersion(state, 'fragments', action);
     case AppActionTypes.SET_UPDATED_AT: {
-      const { type, updatedAt } = action.payload as { type: ContentKind; updatedAt: number | string };
+      const { type, updatedAt } = action.payload;
       return withEntry(state, type, 'updatedAt', updatedAt);
     }
     case AppActionTypes.CLEAR_CONTENT_VERSION:
@@ -263,32 +285,27 @@ export function contentVersionReducer(
   }
 }
 
-type Stage = 'request' | 'success' | 'failure';
-
-const STAGE_OF: Partial<Record<string, [ContentRequestFamily, Stage]>> = {};
-for (const family of [
+const contentRequests = lifecycleOf([
   ApiActionTypes.GET_COURSES,
   ApiActionTypes.GET_PODCAST_ITEMS,
   ApiActionTypes.GET_FRAGMENTS,
-]) {
-  STAGE_OF[`${family}_PENDING`] = [family, 'request'];
-  STAGE_OF[`${family}_SUCCESS`] = [family, 'success'];
-  STAGE_OF[`${family}_REJECT`] = [family, 'failure'];
-}
+]);
 
 export function requestMetaReducer(
   state: RequestMetaState = initialRequestMeta,
-  action: AnyAction,
+  action: AppAction,
 ): RequestMetaState {
-  const stage = STAGE_OF[action.type];
-  if (!stage) return state;
-  const [family, step] = stage;
+  if (!contentRequests.matches(action)) return state;
+  const family = contentRequests.familyOf(action);
   const { pending: _pending, ...rest } = state[family] ?? {};
   let entry: RequestMetaEntry;
-  if (step === 'request') entry = action.error === true ? { reject: action.payload } : { pending: true };
-  else if (step === 'failure') entry = { ...rest, reject: action.payload };
-  else if (readSuccessDocument(action)) entry = { ...rest, success: true };
-  else {
+  if (contentRequests.isPending(action)) {
+    entry = action.error === true ? { reject: action.payload } : { pending: true };
+  } else if (contentRequests.isReject(action)) {
+    entry = { ...rest, reject: action.payload };
+  } else if (readSuccessDocument(action)) {
+    entry = { ...rest, success: true };
+  } else {
     const reject = rejectedAnswer(action);
     requestMetaLog.error(`[${action.type}] Answer not applied: ${reject.message}`);
     entry = { ...rest, reject };
@@ -296,14 +313,36 @@ export function requestMetaReducer(
   return { ...state, [family]: entry };
 }
 
-export function syncedAtReducer(state: number | null = null, action: AnyAction): number | null {
+export function syncedAtReducer(state: number | null = null, action: AppAction): number | null {
   switch (action.type) {
     case AppActionTypes.SET_SYNCED_AT:
-      return (action.payload as { syncedAt: number }).syncedAt;
+      return action.payload.syncedAt;
     default:
       return state;
   }
 }
+
+// Creators.
+
+/** Records the newest change time of a content kind, sent as `filter[updated_since]` next time. */
+export const setUpdatedAt = (
+  type: ContentKind,
+  updatedAt: UpdatedAtValue | undefined,
+): ActionOf<'SET_UPDATED_AT'> => ({
+  type: AppActionTypes.SET_UPDATED_AT,
+  payload: { type, updatedAt },
+});
+
+/** Stamps the time of a complete sync. */
+export const setSyncedAt = (): ActionOf<'SET_SYNCED_AT'> => ({
+  type: AppActionTypes.SET_SYNCED_AT,
+  payload: { syncedAt: platform.clock.now() },
+});
+
+/** Forgets the content versions, so that the next sync is a full one. */
+export const clearContentVersion = (): ActionOf<'CLEAR_CONTENT_VERSION'> => ({
+  type: AppActionTypes.CLEAR_CONTENT_VERSION,
+});
 
 // Selectors. The state parameters name only the slices they read, so any root state fits.
 

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Catalogue } from '../../server/catalogue';
 import { startServer, type RunningServer } from '../../server/app';
-import { AppActionTypes } from '../app/actionTypes';
+import { AppActionTypes } from '../store/actionTypes';
 import { createAppStore } from '../app/store';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { overrideConfig } from '../testing/config';

@@ -1,11 +1,9 @@
 // Content sync by content version: each content kind sends the last version the server answered
 // and the newest change time it holds, and the slices apply the answer as changes or as new content.
-import { setSyncedAt, setUpdatedAt } from '../app/actions';
-import { ApiActionTypes } from '../app/actionTypes';
-import type { AppThunk } from '../app/store';
+import { ApiActionTypes } from '../store/actionTypes';
 import { config } from '../config';
 import { userSignedInSelector } from './account';
-import type { ApiResultAction, Query } from './api';
+import type { Query } from './api';
 import {
   coursesRequestMetaSelector,
   fragmentsRequestMetaSelector,
@@ -21,13 +19,17 @@ import {
   throttledGetProfileActions,
   throttledPostProfileActions,
 } from './profileSync';
-import { apiRequest, ensureRegistration, getAccount } from './requests';
+import { apiRequest, getAccount } from './requests';
 import {
   getCoursesDataUpdatedAtSelector,
   getPodcastsDataUpdatedAtSelector,
   isCoursesDataLoadedSelector,
   isPodcastsDataLoadedSelector,
 } from './selectors';
+import type { AppThunk } from '../store/types';
+import type { ApiResultAction } from '../store/actions';
+import { setSyncedAt, setUpdatedAt } from './content';
+import { ensureRegistration } from './session';
 
 /** The version and stamp to send for a kind whose content is loaded. */
 function versionQuery(entry: ContentVersionEntry | undefined): Query {

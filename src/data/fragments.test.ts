@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiActionTypes } from '../app/actionTypes';
-import { rootReducer, type RootState } from '../app/rootReducer';
+import { asAppAction } from '../testing/actions';
+import { ApiActionTypes } from '../store/actionTypes';
+import { rootReducer } from '../app/rootReducer';
 import { overrideConfig } from '../testing/config';
 import {
   getAboutSelector,
@@ -8,8 +9,9 @@ import {
   getPhrasesSelector,
   isFragmentsDataLoadedSelector,
 } from './fragments';
+import type { RootState } from '../store/types';
 
-const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
+const initial = (): RootState => rootReducer(undefined, asAppAction({ type: '@@init' }));
 
 const fragment = (id: string, slug: string, attributes: Record<string, unknown>) => ({
   id,
@@ -20,6 +22,7 @@ const fragment = (id: string, slug: string, attributes: Record<string, unknown>)
 const withFragments = (data: ReturnType<typeof fragment>[]): RootState =>
   rootReducer(initial(), {
     type: ApiActionTypes.GET_FRAGMENTS_SUCCESS,
+    meta: {},
     payload: { data, meta: { content_version: 1 } },
   });
 

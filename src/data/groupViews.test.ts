@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AnyAction } from '../app/actionTypes';
-import type { RootState } from '../app/rootReducer';
-import { getQueueSelector, nowPlayingQueueItemSelector, type QueueItem } from '../playback/playerState';
+import type { AppAction } from '../store/actions';
 import {
   apply,
   catalogueStore,
@@ -20,12 +18,11 @@ import {
   emptyGroupTrackList,
   getGroupPropsSelector,
   makeDataSelector,
-  makeDataSourceSelector,
-  makeGroupInQueueSelector,
   makePodcastsDataSelector,
   type GroupViewProps,
 } from './groupViews';
-import { createAppStore } from '../app/store';
+import { makeDataSourceSelector } from './groupDataSource';
+import type { RootState } from '../store/types';
 
 const ids = (tracks: readonly { id: string }[]) => tracks.map((track) => track.id);
 
@@ -100,7 +97,7 @@ const podcast7 = podcastsAnswer(
   ],
 );
 
-const stateWith = (...actions: AnyAction[]): RootState =>
+const stateWith = (...actions: AppAction[]): RootState =>
   catalogueStore(course12, podcast7, ...actions).getState();
 const viewOf = (state: RootState, props: GroupViewProps) => makeDataSelector()(state, props);
 
@@ -121,7 +118,7 @@ describe('group track list', () => {
     expect(view.group).not.toHaveProperty('lectures');
   });
 
-  it.each<[string, GroupViewProps, AnyAction[], string[]]>([
+  it.each<[string, GroupViewProps, AppAction[], string[]]>([
     ['newest first by default', { id: '7', type: 'podcasts' }, [], ['72', '90', '73', '71', '95']],
     [
       'oldest first when chosen',
@@ -258,7 +255,7 @@ describe('group view modes', () => {
     favorite('podcasts-7-72', 10),
   ];
 
-  it.each<[string, AnyAction[], GroupViewProps, string[]]>([
+  it.each<[string, AppAction[], GroupViewProps, string[]]>([
     ['downloads, chronology by default', downloads, { offline: true }, ['72', '90', '71']],
     [
       'downloads, reverse chronology',
@@ -368,7 +365,7 @@ describe('memoisation', () => {
 });
 
 describe('group data source', () => {
-  it.each<[string, AnyAction[], (string | undefined)[]]>([
+  it.each<[string, AppAction[], (string | undefined)[]]>([
     ['nothing played: one untitled section', [], [undefined]],
     ['some played: then "Прослушанные"', [played('courses-12-1')], [undefined, 'Прослушанные']],
     [
@@ -420,34 +417,5 @@ describe('group data source', () => {
     const source = makeDataSourceSelector()(stateWith(), { id, type: 'podcasts', rubricId });
     expect(source.data.group).toMatchObject(kept);
     expect(source.data.group).not.toHaveProperty(dropped);
-  });
-});
-
-describe('queue head', () => {
-  const head: QueueItem = {
-    group: { id: '7', type: 'podcasts' },
-    track: { id: '71', type: 'podcastItems' },
-    trackId: 'podcasts-7-71',
-    rubricId: 'rubric-12',
-  };
-  const queueState = (queue: unknown[]) => createAppStore({ queue: queue as QueueItem[] }).getState();
-
-  it('skips stored items without a track and keeps the same head', () => {
-    const state = queueState([{ group: head.group }, head]);
-    expect(getQueueSelector(state)).toEqual([head]);
-    expect(getQueueSelector(state)).not.toBe(getQueueSelector(state));
-    expect(nowPlayingQueueItemSelector(state)).toBe(head);
-    expect(nowPlayingQueueItemSelector({ ...state, queue: [head] })).toBe(head);
-    expect(nowPlayingQueueItemSelector(queueState([]))).toBeNull();
-  });
-
-  it.each<[string, GroupViewProps, boolean]>([
-    ['its group', { id: '7', type: 'podcasts' }, true],
-    ['another group with a longer id', { id: '77', type: 'podcasts' }, false],
-    ['its rubric', { id: '7', type: 'podcasts', rubricId: 'rubric-12' }, true],
-    ['another rubric of its group', { id: '7', type: 'podcasts', rubricId: 'rubric-13' }, false],
-  ])('tells whether the head belongs to %s', (_case, props, expected) => {
-    expect(makeGroupInQueueSelector()(queueState([head]), props)).toBe(expected);
-    expect(makeGroupInQueueSelector()(queueState([]), props)).toBe(false);
   });
 });

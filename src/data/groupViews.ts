@@ -7,8 +7,7 @@
  * membership, order and played marks stay the same.
  */
 import { createSelector } from 'reselect';
-import { SortOrder, type GroupSortOrder } from '../app/actionTypes';
-import type { RootState } from '../app/rootReducer';
+import { SortOrder, type GroupSortOrder } from '../store/actionTypes';
 import { blankArray } from './content';
 import {
   getFavoriteGroupIdForTrack,
@@ -40,9 +39,8 @@ import {
   type TrackListMarksState,
 } from './listMarks';
 import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from './records';
-import { makeDataRubricsSelector, type RubricCard } from './rubrics';
 import { getCoursesAndPodcastsDataSelector, makeGetPodcastBySlugSelector } from './selectors';
-import { nowPlayingQueueItemSelector } from '../playback/playerState';
+import type { RootState } from '../store/types';
 
 /** The record passed beside the state by a group page: which group, and in which mode. */
 export interface GroupViewProps {
@@ -117,7 +115,7 @@ export function sharedGroupRef(type: string, id: string): GroupRef {
 export const getGroupPropsSelector = (_state: unknown, props?: Props): GroupRef | null =>
   props?.id && props.type ? sharedGroupRef(props.type, props.id) : null;
 
-const getPropsRubricId = (_state: unknown, props?: Props): string | null => props?.rubricId || null;
+export const getPropsRubricId = (_state: unknown, props?: Props): string | null => props?.rubricId || null;
 export const getPropsOfflineSelector = (_state: unknown, props?: Props): boolean => props?.offline === true;
 export const getPropsFavoriteSelector = (_state: unknown, props?: Props): boolean => props?.favorite === true;
 
@@ -130,7 +128,7 @@ function courseTrackList(course: CourseRecord): Omit<GroupTrackList, 'offline' |
   return { group, tracks: sortByKey(lectures ?? [], lectureNumber, 1) };
 }
 
-const hasMainCover = (record: { coverImage?: { main_cover?: unknown } | null }): boolean =>
+export const hasMainCover = (record: { coverImage?: { main_cover?: unknown } | null }): boolean =>
   Boolean(record.coverImage?.main_cover);
 
 function podcastTrackList(
@@ -370,70 +368,5 @@ export function makePodcastsDataSelector(
       () => offline,
       () => favorite,
     ),
-  );
-}
-
-// The data source of a group page.
-
-function viewSections(view: GroupView): GroupSection[] {
-  const sections: GroupSection[] = [];
-  if (view.unplayedTracks.length > 0) sections.push({ data: view.unplayedTracks });
-  if (view.playedTracks.length > 0) sections.push({ title: PLAYED_SECTION_TITLE, data: view.playedTracks });
-  return sections;
-}
-
-function rubricViewGroup(view: GroupView, card: RubricCard | undefined): ViewGroup | null {
-  const group = view.group;
-  if (!group) return null;
-  const base: ViewGroup = { ...group };
-  if (card && hasMainCover(card)) delete base.widePreviewImage;
-  else delete base.websiteLink;
-  return {
-    ...base,
-    ...card,
-    id: group.id,
-    type: group.type,
-    slug: group.slug,
-    premium: view.tracks.every((track) => track.premium === true),
-  } as ViewGroup;
-}
-
-/** A new `GroupDataSource` selector for the passed record: its view and the sections of its page. */
-export function makeDataSourceSelector(): Selector<GroupDataSource> {
-  return createSelector(
-    [makeDataSelector(), makeDataRubricsSelector(), getPropsRubricId],
-    (view, cards, rubricId): GroupDataSource => {
-      const items = viewSections(view);
-      if (!rubricId) return { data: view, items };
-      const card = cards.find((candidate) => candidate.id === rubricId);
-      const data: GroupView = {
-        ...view,
-        unplayedTracks: [...view.unplayedTracks],
-        playedTracks: [...view.playedTracks],
-        rubricId,
-        group: rubricViewGroup(view, card),
-      };
-      return { data, items };
-    },
-  );
-}
-
-// The queue head.
-
-const getPropsId = (_state: unknown, props?: Props) => props?.id ?? null;
-const getPropsType = (_state: unknown, props?: Props) => props?.type ?? null;
-
-/**
- * A new selector: whether the queue head belongs to the passed record's rubric (when it names one) or
- * else to its group.
- */
-export function makeGroupInQueueSelector(): Selector<boolean> {
-  return createSelector(
-    [nowPlayingQueueItemSelector, getPropsId, getPropsType, getPropsRubricId],
-    (head, id, type, rubricId): boolean => {
-      if (!head) return false;
-      if (rubricId) return head.rubricId === rubricId;
-      return head.group?.id === id && head.group?.type === type;
-    },
   );
 }

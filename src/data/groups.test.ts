@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppActionTypes, SortOrder, type AnyAction } from '../app/actionTypes';
-import { PlayerActionTypes as P } from '../playback/playerActionTypes';
+import { asAppAction } from '../testing/actions';
+import { AppActionTypes, SortOrder, PlayerActionTypes as P } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import {
   byRubricsSwitchReducer,
   getAllFavoriteGroupsMetaSelector,
@@ -22,7 +23,7 @@ import type { PodcastItemShape } from './identity';
 
 const course = (id: string) => ({ id, type: 'courses' }) as const;
 const lecture = (id: string) => ({ id, type: 'lectures' }) as const;
-const groupFavorite = (groupId: string, favorite: number | false): AnyAction => ({
+const groupFavorite = (groupId: string, favorite: number | false): AppAction => ({
   type: P.MARK_GROUP_AS_FAVORITE,
   payload: { favorite },
   meta: { groupId },
@@ -100,13 +101,10 @@ describe('favourite rule', () => {
 
 describe('groupsConfig', () => {
   const rubric = { id: '7', type: 'podcasts', rubricId: 'rubric-12' };
-  const sort = (type: string, value: string, group?: object): AnyAction => ({
-    type,
-    payload: { sort: value },
-    meta: group ? { group } : {},
-  });
+  const sort = (type: string, value: string, group?: object): AppAction =>
+    asAppAction({ type, payload: { sort: value }, meta: group ? { group } : {} });
 
-  it.each<[string, GroupsConfigState, AnyAction[], GroupsConfigState]>([
+  it.each<[string, GroupsConfigState, AppAction[], GroupsConfigState]>([
     [
       'a group’s orders merge field by field',
       { 'podcasts-7': { sortBy: 'SORT_NEW_DOWNLOADED_FIRST' } },
@@ -157,7 +155,7 @@ describe('history', () => {
   const afterMidnight = new Date('2026-12-26T00:01:00+03:00').getTime();
   const play = (id: string, timestamp: number) => ({ group: course('12'), track: lecture(id), timestamp });
   const entry = (id: string) => ({ group: course('12'), track: lecture(id), trackId: `courses-12-${id}` });
-  const addOne = (id: string, timestamp: number): AnyAction => ({
+  const addOne = (id: string, timestamp: number): AppAction => ({
     type: P.ADD_TRACK_TO_HISTORY,
     payload: play(id, timestamp),
     saveToProfile: true,
@@ -167,7 +165,7 @@ describe('history', () => {
     expect([historyDayKey(beforeMidnight), historyDayKey(afterMidnight)]).toEqual(['20261225', '20261226']);
   });
 
-  it.each<[string, HistoryState, AnyAction[], HistoryState]>([
+  it.each<[string, HistoryState, AppAction[], HistoryState]>([
     [
       'a play on each side of midnight is listed on both days',
       {},
@@ -205,10 +203,10 @@ describe('history', () => {
     const older = [entry('5')];
     const state = historyReducer(
       { '20261201': older },
-      {
+      asAppAction({
         type: P.ADD_TRACK_TO_HISTORY,
         payload: { ...play('1', afterMidnight), group: { ...course('12'), title: 'Курс' } },
-      },
+      }),
     );
     expect(state['20261201']).toBe(older);
     expect(state['20261226']).toEqual([entry('1')]);

@@ -1,7 +1,7 @@
 // The listener's library per group: favourite groups, sort settings, history and the rubric switch.
 import { createSelector } from 'reselect';
-import { AppActionTypes, SortOrder, type AnyAction, type GroupSortOrder } from '../app/actionTypes';
-import { PlayerActionTypes } from '../playback/playerActionTypes';
+import { AppActionTypes, SortOrder, type GroupSortOrder, PlayerActionTypes } from '../store/actionTypes';
+import type { ActionOf, AppAction } from '../store/actions';
 import { hashMemo, withHash } from './hash';
 import {
   getUniqueGroupId,
@@ -21,8 +21,11 @@ export interface GroupMeta {
 
 export type GroupsMetaState = Record<string, GroupMeta>;
 
+/** A date order of a podcast's or rubric's page: newest first or oldest first. */
+export type DateSort = 'desc' | 'asc';
+
 export interface GroupConfig {
-  sortByDate?: 'desc' | 'asc';
+  sortByDate?: DateSort;
   sortBy?: GroupSortOrder;
   sortByInFavorites?: GroupSortOrder;
 }
@@ -48,21 +51,18 @@ const initialHistory: HistoryState = {};
 
 const isStamp = (value: unknown): value is number => typeof value === 'number';
 
-const field = (record: unknown, name: string): unknown =>
-  typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
-
 const ref = <T extends { id: string; type: string }>(record: T): T =>
   ({ id: record.id, type: record.type }) as T;
 
 export function groupsMetaReducer(
   state: GroupsMetaState = initialGroupsMeta,
-  action: AnyAction,
+  action: AppAction,
 ): GroupsMetaState {
   switch (action.type) {
     case PlayerActionTypes.MARK_GROUP_AS_FAVORITE: {
-      const groupId = field(action.meta, 'groupId');
-      if (typeof groupId !== 'string' || groupId === '') return state;
-      const favorite = field(action.payload, 'favorite');
+      const { groupId } = action.meta;
+      if (groupId === '') return state;
+      const { favorite } = action.payload;
       if (isStamp(favorite)) {
         if (state[groupId]?.favorite === favorite) return state;
         return { ...state, [groupId]: withHash({ favorite }) };
@@ -80,14 +80,14 @@ export function groupsMetaReducer(
 }
 
 /** The config key of a sort action's group (with its rubric), or null without a group. */
-const sortedGroupId = (action: AnyAction): string | null =>
-  getUniqueGroupId(field(action.meta, 'group') as GroupIdRef | undefined);
+const sortedGroupId = (meta: { group?: GroupIdRef } | undefined): string | null =>
+  getUniqueGroupId(meta?.group);
 
-function withGroupSort(
+function withGroupSort<K extends keyof GroupConfig>(
   state: GroupsConfigState,
   groupId: string,
-  key: keyof GroupConfig,
-  value: GroupConfig[keyof GroupConfig],
+  key: K,
+  value: GroupConfig[K],
 ): GroupsConfigState {
   if (groupId in state && state[groupId][key] === value) return state;
   return { ...state, [groupId]: { ...state[groupId], [key]: value } };
@@ -95,22 +95,23 @@ function withGroupSort(
 
 export function groupsConfigReducer(
   state: GroupsConfigState = initialGroupsConfig,
-  action: AnyAction,
+  action: AppAction,
 ): GroupsConfigState {
-  const sort = field(action.payload, 'sort') as GroupSortOrder;
   switch (action.type) {
     case AppActionTypes.SORT_GROUP_BY_DATE: {
-      const groupId = sortedGroupId(action);
-      return groupId === null ? state : withGroupSort(state, groupId, 'sortByDate', sort);
+      const groupId = sortedGroupId(action.meta);
+      return groupId === null ? state : withGroupSort(state, groupId, 'sortByDate', action.payload.sort);
     }
     case AppActionTypes.SORT_OFFLINE_GROUP_BY: {
-      const groupId = sortedGroupId(action);
+      const groupId = sortedGroupId(action.meta);
+      const { sort } = action.payload;
       return groupId === null
         ? { ...state, [OFFLINE_GROUP]: { sortBy: sort } }
         : withGroupSort(state, groupId, 'sortBy', sort);
     }
     case AppActionTypes.SORT_FAVORITE_GROUP_BY: {
-      const groupId = sortedGroupId(action);
+      const groupId = sortedGroupId(action.meta);
+      const { sort } = action.payload;
       return groupId === null
         ? { ...state, [FAVORITE_GROUP]: { sortByInFavorites: sort } }
         : withGroupSort(state, groupId, 'sortByInFavorites', sort);
@@ -130,10 +131,12 @@ export function historyDayKey(timestamp: number): string {
   return `${date.getFullYear()}${pad2(date.getMonth() + 1)}${pad2(date.getDate())}`;
 }
 
-interface HistoryPlay {
-  group?: GroupRef | null;
-  track?: TrackRef | null;
-  timestamp?: number;
+/** One play of a track, as the history takes it. */
+export interface HistoryPlay {
+  group: GroupRef;
+  track: TrackRef;
+  /** Epoch milliseconds. */
+  timestamp: number;
 }
 
 /**
@@ -154,14 +157,12 @@ function withPlays(state: HistoryState, plays: readonly HistoryPlay[]): HistoryS
   return next ?? state;
 }
 
-export function historyReducer(state: HistoryState = initialHistory, action: AnyAction): HistoryState {
+export function historyReducer(state: HistoryState = initialHistory, action: AppAction): HistoryState {
   switch (action.type) {
     case PlayerActionTypes.ADD_TRACK_TO_HISTORY:
-      return action.payload ? withPlays(state, [action.payload]) : state;
-    case PlayerActionTypes.ADD_MULTIPLE_TRACKS_TO_HISTORY: {
-      const plays = field(action.payload, 'tracksData');
-      return Array.isArray(plays) ? withPlays(state, plays as HistoryPlay[]) : state;
-    }
+      return withPlays(state, [action.payload]);
+    case PlayerActionTypes.ADD_MULTIPLE_TRACKS_TO_HISTORY:
+      return withPlays(state, action.payload.tracksData);
     case AppActionTypes.DESTROY_SESSION:
       return Object.keys(state).length === 0 ? state : initialHistory;
     default:
@@ -169,7 +170,7 @@ export function historyReducer(state: HistoryState = initialHistory, action: Any
   }
 }
 
-export function byRubricsSwitchReducer(state = false, action: AnyAction): boolean {
+export function byRubricsSwitchReducer(state = false, action: AppAction): boolean {
   switch (action.type) {
     case AppActionTypes.BY_RUBRICS_SWITCH:
       return action.payload === true;
@@ -179,6 +180,14 @@ export function byRubricsSwitchReducer(state = false, action: AnyAction): boolea
       return state;
   }
 }
+
+// Creators.
+
+export const byRubricsSwitch = (value: boolean): ActionOf<'BY_RUBRICS_SWITCH'> => ({
+  type: AppActionTypes.BY_RUBRICS_SWITCH,
+  payload: value,
+  saveToProfile: true,
+});
 
 // Selectors.
 

@@ -80,6 +80,8 @@ export function getUniqueTrackIdForQueueItem(item: TrackItemRef | null | undefin
 }
 
 /** "podcasts-7", or "podcasts-7-rubric-12" for one rubric of the podcast. */
+export function getUniqueGroupId(group: GroupIdRef): string;
+export function getUniqueGroupId(group: GroupIdRef | null | undefined): string | null;
 export function getUniqueGroupId(group: GroupIdRef | null | undefined): string | null {
   if (!group) return null;
   const base = `${group.type}-${group.id}`;

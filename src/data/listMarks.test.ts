@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { AppActionTypes, type AnyAction } from '../app/actionTypes';
-import { DownloadActionTypes } from '../playback/downloadActionTypes';
+import { AppActionTypes, DownloadActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import { apply, catalogueStore, downloaded, favorite, played, progress } from '../testing/catalogue';
 import { getTrackListMarksSelector, makeTrackListMarksSubsetSelector, sortByKey } from './listMarks';
 
 const start = [played('courses-12-1'), downloaded('courses-12-2', 7), favorite('courses-123-4', 9)];
 
 describe('list marks', () => {
-  it.each<[string, AnyAction, boolean]>([
+  it.each<[string, AppAction, boolean]>([
     ['a progress report', progress('courses', '12', '1', 30), false],
     [
       "a download's progress",

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiActionTypes, AppActionTypes, type AnyAction } from '../app/actionTypes';
+import { asAppAction } from '../testing/actions';
+import { ApiActionTypes, AppActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import { getPhoneVerifySelector, phoneReducer, phoneRequestSelector, type PhoneState } from './phone';
 
 const T0 = Date.UTC(2024, 0, 1);
@@ -10,7 +12,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const reduce = (actions: AnyAction[], from?: PhoneState): PhoneState =>
+const reduce = (actions: AppAction[], from?: PhoneState): PhoneState =>
   actions.reduce<PhoneState | undefined>((state, action) => phoneReducer(state, action), from) as PhoneState;
 const root = (phone: PhoneState) => ({ phone });
 
@@ -25,7 +27,7 @@ const apiError = {
 
 describe('phone sign-in state', () => {
   it('begins with only nextAttempt, the time of the first read', () => {
-    const state = reduce([{ type: '@@init' }]);
+    const state = reduce([asAppAction({ type: '@@init' })]);
     vi.advanceTimersByTime(5000);
     expect(phoneRequestSelector(root(state))).toEqual({ nextAttempt: T0 + 5000 });
   });
@@ -64,12 +66,16 @@ describe('phone sign-in state', () => {
   it.each([
     [
       'a rejection',
-      { type: ApiActionTypes.POST_PHONE_SIGN_IN_REQUEST_REJECT, error: true, payload: apiError },
+      asAppAction({ type: ApiActionTypes.POST_PHONE_SIGN_IN_REQUEST_REJECT, error: true, payload: apiError }),
       apiError.message,
     ],
     [
       'no connection',
-      { type: ApiActionTypes.POST_PHONE_SIGN_IN_REQUEST_PENDING, error: true, payload: requestError },
+      asAppAction({
+        type: ApiActionTypes.POST_PHONE_SIGN_IN_REQUEST_PENDING,
+        error: true,
+        payload: requestError,
+      }),
       requestError.message,
     ],
   ])('replaces the request half whole after %s', (_case, failure, error) => {
@@ -97,14 +103,20 @@ describe('phone sign-in state', () => {
     const state = reduce(
       [
         { type: ApiActionTypes.POST_PHONE_UPDATE_VERIFY_PENDING },
-        { type: ApiActionTypes.POST_PHONE_UPDATE_VERIFY_SUCCESS, payload: { errors } },
+        asAppAction({ type: ApiActionTypes.POST_PHONE_UPDATE_VERIFY_SUCCESS, payload: { errors } }),
       ],
       requested,
     );
     expect(state.request).toBe(requested.request);
     expect(getPhoneVerifySelector(root(state))).toEqual({ errors, loading: false });
     const failed = reduce(
-      [{ type: ApiActionTypes.POST_PHONE_UPDATE_VERIFY_PENDING, error: true, payload: requestError }],
+      [
+        asAppAction({
+          type: ApiActionTypes.POST_PHONE_UPDATE_VERIFY_PENDING,
+          error: true,
+          payload: requestError,
+        }),
+      ],
       state,
     );
     expect(failed.verify).toEqual({ error: requestError.message, loading: false });
@@ -118,7 +130,9 @@ describe('phone sign-in state', () => {
         payload: { action: 'authorized', session_jwt: 'j' },
       },
     ]);
-    expect(reduce([{ type: AppActionTypes.SET_STAGING_API_MODE }], state)).toBe(state);
+    expect(reduce([{ type: AppActionTypes.SET_STAGING_API_MODE, payload: { enabled: true } }], state)).toBe(
+      state,
+    );
     expect(reduce([{ type: AppActionTypes.DESTROY_SESSION }], state)).toEqual({ request: {}, verify: {} });
   });
 });

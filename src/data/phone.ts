@@ -1,5 +1,7 @@
 // State of the phone sign-in requests: the last request for a code and the last check of one.
-import { AppActionTypes, type AnyAction, type ApiFamily } from '../app/actionTypes';
+import { AppActionTypes, type ApiFamily } from '../store/actionTypes';
+import type { ApiSuccessAction, ApiUnusableSuccessAction, AppAction } from '../store/actions';
+import { lifecycleOf, type LifecycleReader } from '../store/requestStages';
 import { platform } from '../platform';
 
 export interface FieldError {
@@ -33,84 +35,75 @@ export interface PhoneState {
   verify: PhoneVerifyState;
 }
 
-type Stage = 'pending' | 'success' | 'reject';
-
-function stagesOf(families: readonly string[]): Partial<Record<string, Stage>> {
-  const stages: Partial<Record<string, Stage>> = {};
-  for (const family of families) {
-    stages[`${family}_PENDING`] = 'pending';
-    stages[`${family}_SUCCESS`] = 'success';
-    stages[`${family}_REJECT`] = 'reject';
-  }
-  return stages;
-}
-
-const REQUEST_STAGES = stagesOf([
+const codeRequests = lifecycleOf([
   'POST_PHONE_SIGN_IN_REQUEST',
   'POST_PHONE_SIGN_UP_REQUEST',
   'POST_PHONE_UPDATE_REQUEST',
-] satisfies ApiFamily[]);
+]);
 
-const VERIFY_STAGES = stagesOf([
+const codeChecks = lifecycleOf([
   'POST_PHONE_SIGN_IN_VERIFY',
   'POST_PHONE_SIGN_UP_VERIFY',
   'POST_PHONE_UPDATE_VERIFY',
-] satisfies ApiFamily[]);
+]);
 
 /** The failure's message: "status - status text" of an ApiError, the text of a RequestError. */
-function failureOf(action: AnyAction): { error: string | undefined; loading: false } {
-  const message = (action.payload as { message?: unknown } | null | undefined)?.message;
-  return { error: typeof message === 'string' ? message : undefined, loading: false };
-}
+const failureMessage = (payload: { message?: unknown }): string | undefined =>
+  typeof payload.message === 'string' ? payload.message : undefined;
 
 const answerFields = (payload: unknown): Record<string, unknown> =>
-  typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-    ? (payload as Record<string, unknown>)
-    : {};
+  typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? { ...payload } : {};
 
-/**
- * Each store gets halves of its own (never a shared constant), so that the memo of
- * `phoneRequestSelector`, which goes by the half's identity, starts afresh with every store.
- */
-const emptyHalf = <S>(): S => ({}) as S;
+interface HalfRules<F extends ApiFamily, S> {
+  requests: LifecycleReader<F>;
+  /**
+   * A new empty half. Each store gets halves of its own (never a shared constant), so that the memo
+   * of `phoneRequestSelector`, which goes by the half's identity, starts afresh with every store.
+   */
+  empty: () => S;
+  failed: (error: string | undefined) => S;
+  succeeded: (state: S, action: ApiSuccessAction<F> | ApiUnusableSuccessAction<F>) => S;
+}
 
-function halfReducer<S extends Record<string, unknown>>(
-  stages: Partial<Record<string, Stage>>,
-  onSuccess: (state: S, action: AnyAction) => S,
-) {
-  return (state: S = emptyHalf<S>(), action: AnyAction): S => {
+function halfReducer<F extends ApiFamily, S extends { loading?: boolean }>(rules: HalfRules<F, S>) {
+  return (state: S = rules.empty(), action: AppAction): S => {
     if (action.type === AppActionTypes.DESTROY_SESSION) {
-      return Object.keys(state).length === 0 ? state : emptyHalf<S>();
+      return Object.keys(state).length === 0 ? state : rules.empty();
     }
-    switch (stages[action.type]) {
-      case 'pending':
-        // With the error flag no answer could be had: that is the family's rejection.
-        return action.error === true ? (failureOf(action) as unknown as S) : { ...state, loading: true };
-      case 'success':
-        return onSuccess(state, action);
-      case 'reject':
-        return failureOf(action) as unknown as S;
-      default:
-        return state;
+    const { requests } = rules;
+    if (requests.isPending(action)) {
+      // With the error flag no answer could be had: that is the family's rejection.
+      return action.error === true
+        ? rules.failed(failureMessage(action.payload))
+        : { ...state, loading: true };
     }
+    if (requests.isSuccess(action)) return rules.succeeded(state, action);
+    if (requests.isReject(action)) return rules.failed(failureMessage(action.payload));
+    return state;
   };
 }
 
-export const phoneRequestReducer = halfReducer<PhoneRequestState>(REQUEST_STAGES, (state, action) => ({
-  ...state,
-  ...answerFields(action.payload),
-  phone_number: (action.meta as { phone_number?: string } | undefined)?.phone_number,
-  loading: false,
-}));
+export const phoneRequestReducer = halfReducer({
+  requests: codeRequests,
+  empty: (): PhoneRequestState => ({}),
+  failed: (error): PhoneRequestState => ({ error, loading: false }),
+  succeeded: (state, action) => ({
+    ...state,
+    ...answerFields(action.payload),
+    phone_number: action.meta?.phone_number,
+    loading: false,
+  }),
+});
 
-export const phoneVerifyReducer = halfReducer<PhoneVerifyState>(VERIFY_STAGES, (state, action) => ({
-  ...state,
-  ...answerFields(action.payload),
-  loading: false,
-}));
+export const phoneVerifyReducer = halfReducer({
+  requests: codeChecks,
+  empty: (): PhoneVerifyState => ({}),
+  failed: (error): PhoneVerifyState => ({ error, loading: false }),
+  succeeded: (state, action) => ({ ...state, ...answerFields(action.payload), loading: false }),
+});
 
-export function phoneReducer(state: PhoneState | undefined, action: AnyAction): PhoneState {
-  if (state === undefined) state = { request: emptyHalf(), verify: emptyHalf() };
+export function phoneReducer(state: PhoneState | undefined, action: AppAction): PhoneState {
+  if (state === undefined) state = { request: {}, verify: {} };
   const request = phoneRequestReducer(state.request, action);
   const verify = phoneVerifyReducer(state.verify, action);
   return request === state.request && verify === state.verify ? state : { request, verify };

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiActionTypes, AppActionTypes, type AnyAction } from '../app/actionTypes';
+import { asAppAction } from '../testing/actions';
+import { ApiActionTypes, AppActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import {
   getProfileActionsInitialBuiltAtSelector,
   getProfileActionsSyncSinceSelector,
@@ -20,23 +22,24 @@ const b = stamped('b', 200);
 const c = stamped('c', 200);
 const g = stamped('g', 300);
 
-const uploaded = (meta: Record<string, unknown>): AnyAction => ({
-  type: ApiActionTypes.POST_PROFILE_ACTIONS_SUCCESS,
-  meta,
-});
-const initial = (actions: ProfileAction[], at = 999): AnyAction => ({
+const uploaded = (meta: Record<string, unknown>): AppAction =>
+  asAppAction({ type: ApiActionTypes.POST_PROFILE_ACTIONS_SUCCESS, meta });
+const initial = (actions: ProfileAction[], at = 999): AppAction => ({
   type: AppActionTypes.ADD_INITIAL_PROFILE_ACTIONS,
   payload: { actions, at },
 });
-const destroy: AnyAction = { type: AppActionTypes.DESTROY_SESSION };
+const destroy: AppAction = { type: AppActionTypes.DESTROY_SESSION };
 
 describe('unsyncedProfileActionsReducer', () => {
-  it.each<[string, ProfileAction[], AnyAction[], ProfileAction[]]>([
+  it.each<[string, ProfileAction[], AppAction[], ProfileAction[]]>([
     ['a stamped action is appended', [a], [b], [a, b]],
     [
       'an unstamped or ordinary action is not',
       [a],
-      [{ type: 'SHOW_FREE_COURSES_FIRST', saveToProfile: true }, { type: 'SET_PLAY' }],
+      [
+        asAppAction({ type: 'SHOW_FREE_COURSES_FIRST', saveToProfile: true }),
+        asAppAction({ type: 'SET_PLAY' }),
+      ],
       [a],
     ],
     ['an upload keeps what is later than its until', [a, b, g], [uploaded({ until: 200 })], [g]],
@@ -69,7 +72,7 @@ describe('unsyncedProfileActionsReducer', () => {
 
 describe('profileActionsMetaReducer', () => {
   it('records the download stamp and the genesis time, and forgets both at sign-out', () => {
-    const steps: AnyAction[] = [
+    const steps: AppAction[] = [
       { type: AppActionTypes.SET_NO_UPSTREAM_PROFILE_ACTIONS_SINCE, payload: 500 },
       initial([], 700),
     ];

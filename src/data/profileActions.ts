@@ -1,5 +1,6 @@
 // Profile actions waiting for upload, and the stamps of their exchange with the server.
-import { ApiActionTypes, AppActionTypes, type AnyAction } from '../app/actionTypes';
+import { ApiActionTypes, AppActionTypes } from '../store/actionTypes';
+import type { ActionOf, AppAction } from '../store/actions';
 import { createLog } from '../platform/log';
 
 /** The stamp a flagged action carries once recorded: its upload id and the time it was recorded. */
@@ -10,9 +11,8 @@ export interface ProfileStamp {
   at: number;
 }
 
-export interface ProfileAction extends AnyAction {
-  saveToProfile: ProfileStamp;
-}
+/** A flagged action once recorded: it waits in the queue for upload. */
+export type ProfileAction = AppAction & { saveToProfile: ProfileStamp };
 
 export interface ProfileActionsMetaState {
   /** Epoch milliseconds sent as `since_ms` by the next download. */
@@ -26,13 +26,18 @@ const log = createLog('ProfileActions');
 const initialUnsynced: ProfileAction[] = [];
 const initialMeta: ProfileActionsMetaState = {};
 
-const field = (record: unknown, name: string): unknown =>
-  typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
-
 const isStamp = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 export const isProfileStamp = (value: unknown): value is ProfileStamp =>
-  typeof field(value, 'id') === 'string' && isStamp(field(value, 'at'));
+  typeof value === 'object' &&
+  value !== null &&
+  'id' in value &&
+  typeof value.id === 'string' &&
+  'at' in value &&
+  isStamp(value.at);
+
+const isRecorded = (action: AppAction): action is ProfileAction =>
+  'saveToProfile' in action && isProfileStamp(action.saveToProfile);
 
 /**
  * The queue after a successful upload. The upload sent everything stamped up to `until`; what was
@@ -40,9 +45,8 @@ export const isProfileStamp = (value: unknown): value is ProfileStamp =>
  * the same stamp as the last one sent, so the upload also names the ids it sent (`uuids`), and
  * only those are dropped.
  */
-function afterUpload(state: ProfileAction[], meta: unknown): ProfileAction[] {
-  const until = field(meta, 'until');
-  const uuids = field(meta, 'uuids');
+function afterUpload(state: ProfileAction[], meta: { until: number; uuids: string[] } | undefined) {
+  const { until, uuids } = meta ?? {};
   const sent = Array.isArray(uuids) ? new Set(uuids) : null;
   if (!isStamp(until) && !sent) return state;
   const kept = state.filter(
@@ -53,24 +57,22 @@ function afterUpload(state: ProfileAction[], meta: unknown): ProfileAction[] {
 
 export function unsyncedProfileActionsReducer(
   state: ProfileAction[] = initialUnsynced,
-  action: AnyAction,
+  action: AppAction,
 ): ProfileAction[] {
   switch (action.type) {
     case ApiActionTypes.POST_PROFILE_ACTIONS_SUCCESS:
       return afterUpload(state, action.meta);
     case AppActionTypes.ADD_INITIAL_PROFILE_ACTIONS: {
-      const actions = field(action.payload, 'actions');
-      return Array.isArray(actions) && actions.length > 0
-        ? [...(actions as ProfileAction[]), ...state]
-        : state;
+      const { actions } = action.payload;
+      return actions.length > 0 ? [...actions, ...state] : state;
     }
     case AppActionTypes.DESTROY_SESSION:
       return state.length === 0 ? state : initialUnsynced;
     default:
       // Only stamped actions are queued: an upload needs the id and the time of each.
-      if (typeof action.type === 'string' && isProfileStamp(action.saveToProfile)) {
+      if (isRecorded(action)) {
         log.debug('saving action to sync', action);
-        return [...state, action as ProfileAction];
+        return [...state, action];
       }
       return state;
   }
@@ -78,7 +80,7 @@ export function unsyncedProfileActionsReducer(
 
 export function profileActionsMetaReducer(
   state: ProfileActionsMetaState = initialMeta,
-  action: AnyAction,
+  action: AppAction,
 ): ProfileActionsMetaState {
   switch (action.type) {
     case AppActionTypes.SET_NO_UPSTREAM_PROFILE_ACTIONS_SINCE: {
@@ -86,7 +88,7 @@ export function profileActionsMetaReducer(
       return !isStamp(since) || state.syncSince === since ? state : { ...state, syncSince: since };
     }
     case AppActionTypes.ADD_INITIAL_PROFILE_ACTIONS: {
-      const at = field(action.payload, 'at');
+      const { at } = action.payload;
       return isStamp(at) ? { ...state, initialActionsBuiltAt: at } : state;
     }
     case AppActionTypes.DESTROY_SESSION:
@@ -95,6 +97,16 @@ export function profileActionsMetaReducer(
       return state;
   }
 }
+
+// Creators.
+
+/** Where the next download of profile actions starts: epoch milliseconds of the server. */
+export const setNoUpstreamProfileActionsSince = (
+  since: number,
+): ActionOf<'SET_NO_UPSTREAM_PROFILE_ACTIONS_SINCE'> => ({
+  type: AppActionTypes.SET_NO_UPSTREAM_PROFILE_ACTIONS_SINCE,
+  payload: since,
+});
 
 // Selectors.
 

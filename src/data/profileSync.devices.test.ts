@@ -4,13 +4,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_SIGN_IN_PATH } from '../../server/api';
 import { startServer, type RunningServer } from '../../server/app';
-import { createSession } from '../app/actions';
-import { createAppStore, type AppStore } from '../app/store';
+import { createAppStore } from '../app/store';
 import { installFakePlatform } from '../platform/fake';
-import { PlayerActionTypes } from '../playback/playerActionTypes';
+import { PlayerActionTypes } from '../store/actionTypes';
 import { guestOrUserSessionUUIDSelector } from './selectors';
 import { syncAccount, syncData } from './contentSync';
 import { postProfileActions } from './profileSync';
+import type { AppStore } from '../store/types';
+import { createSession } from './session';
 
 let server: RunningServer;
 

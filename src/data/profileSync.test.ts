@@ -1,11 +1,11 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import type { HistoryPlay } from './groups';
+import { asAppAction } from '../testing/actions';
 import { thunk } from 'redux-thunk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppActionTypes, type AnyAction } from '../app/actionTypes';
-import { rootReducer, type RootState } from '../app/rootReducer';
-import type { AppStore } from '../app/store';
-import { DownloadActionTypes } from '../playback/downloadActionTypes';
-import { PlayerActionTypes } from '../playback/playerActionTypes';
+import { AppActionTypes, DownloadActionTypes, PlayerActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
+import { rootReducer } from '../app/rootReducer';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fake';
 import type { FakeAnswer } from '../platform/http/fake';
@@ -21,7 +21,8 @@ import {
   throttledGetProfileActions,
   throttledPostProfileActions,
 } from './profileSync';
-import { showFreeCoursesFirst } from './settingsActions';
+import type { RootState, AppStore } from '../store/types';
+import { showFreeCoursesFirst } from './configSlice';
 
 const fake = () => platform as FakePlatform;
 
@@ -40,7 +41,7 @@ function makeStore(preloaded: Partial<RootState> = {}): AppStore {
 }
 
 const record = (store: AppStore, flag = true) =>
-  store.dispatch(enrichProfileAction(showFreeCoursesFirst(flag)) as AnyAction);
+  store.dispatch(enrichProfileAction(showFreeCoursesFirst(flag)) as AppAction);
 
 const requestsTo = (path: string) =>
   fake().http.requests.filter((request) => new URL(request.url, 'http://x').pathname === path);
@@ -56,6 +57,13 @@ const queueOf = (store: AppStore) => getUnsyncedProfileActionsSelector(store.get
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(T0);
+});
+
+/** What a queued action sends besides its stamp. */
+const wire = (action: object) => ({
+  type: 'type' in action ? action.type : undefined,
+  meta: 'meta' in action ? action.meta : undefined,
+  payload: 'payload' in action ? action.payload : undefined,
 });
 
 describe('enrichProfileAction', () => {
@@ -88,9 +96,9 @@ describe('upload', () => {
         type: PlayerActionTypes.MARK_TRACKS_AS_PLAYED,
         payload: { played: true },
         meta: { trackIds: ['courses-1-2'] },
-      }) as AnyAction,
+      }) as AppAction,
     );
-    store.dispatch(enrichProfileAction({ type: AppActionTypes.REMOVE_ALL_FAVORITES }) as AnyAction);
+    store.dispatch(enrichProfileAction({ type: AppActionTypes.REMOVE_ALL_FAVORITES }) as AppAction);
     const [a, b, c] = queueOf(store).map((action) => action.saveToProfile);
 
     const result = await store.dispatch(postProfileActions());
@@ -268,10 +276,13 @@ describe('genesis', () => {
   function playedHistory(plays: [group: typeof course, track: typeof course, at: Date][]): HistoryState {
     return plays.reduce(
       (history, [group, track, at]) =>
-        historyReducer(history, {
-          type: PlayerActionTypes.ADD_TRACK_TO_HISTORY,
-          payload: { group, track, timestamp: at.getTime() },
-        }),
+        historyReducer(
+          history,
+          asAppAction({
+            type: PlayerActionTypes.ADD_TRACK_TO_HISTORY,
+            payload: { group, track, timestamp: at.getTime() },
+          }),
+        ),
       {} as HistoryState,
     );
   }
@@ -313,7 +324,7 @@ describe('genesis', () => {
     await store.dispatch(buildInitialProfileActionsIfRequired());
 
     const queue = queueOf(store);
-    expect(queue.map(({ type, meta, payload }) => ({ type, meta, payload }))).toEqual(
+    expect(queue.map(wire)).toEqual(
       [
         {
           type: 'MARK_TRACKS_AS_PLAYED',
@@ -334,7 +345,7 @@ describe('genesis', () => {
         },
         { type: DownloadActionTypes.SET_DOWNLOAD_ONLY_BY_WIFI, payload: true },
         earlier,
-      ].map(({ type, meta, payload }) => ({ type, meta, payload })),
+      ].map(wire),
     );
     expect(queue.slice(0, -1).every((action: ProfileAction) => action.saveToProfile.at === T0 + 1000)).toBe(
       true,
@@ -360,11 +371,16 @@ describe('genesis', () => {
         ]);
         expect(Object.keys(history).map((day) => history[day].length)).toEqual([3, 2]);
         const actions = restoreTrackHistoryProfileActionsFromState(makeStore({ history }).getState());
-        const plays = actions.map((action) => action.payload as { timestamp: number });
+        const plays = actions.map(
+          (action) => ('payload' in action ? action.payload : undefined) as HistoryPlay,
+        );
 
         const replayed = historyReducer(
           {},
-          { type: PlayerActionTypes.ADD_MULTIPLE_TRACKS_TO_HISTORY, payload: { tracksData: plays } },
+          asAppAction({
+            type: PlayerActionTypes.ADD_MULTIPLE_TRACKS_TO_HISTORY,
+            payload: { tracksData: plays },
+          }),
         );
         const oneByOne = actions.reduce((state, action) => historyReducer(state, action), {});
         expect(replayed).toEqual(history);

@@ -1,16 +1,11 @@
 // The exchange of profile actions with the server: stamping, the upload of the waiting queue, the
 // download of what the account's devices recorded, and the genesis of actions from the local state.
-import { setNoUpstreamProfileActionsSince } from '../app/actions';
-import { AppActionTypes, type AnyAction, type AppAction } from '../app/actionTypes';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch, AppThunk } from '../app/store';
-import { DownloadActionTypes } from '../playback/downloadActionTypes';
-import { PlayerActionTypes } from '../playback/playerActionTypes';
-import { getCurrentSessionListenDurationMsSelector } from '../playback/playerState';
+import { AppActionTypes, DownloadActionTypes, PlayerActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
+import { getCurrentSessionListenDurationMsSelector } from './statistics';
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
 import { randomUuid } from '../platform/uuid';
-import type { ApiResultAction } from './api';
 import {
   getDownloadOnlyByWifiSelector,
   getRemovePlayedSelector,
@@ -31,21 +26,21 @@ import {
   type ProfileAction,
   type ProfileStamp,
 } from './profileActions';
+import { field, isFiniteNumber } from './guards';
+import type { GroupIdRef, GroupType } from './identity';
 import { apiRequest } from './requests';
 import { getTracksMetaSelector } from './tracksMeta';
+import type { RootState, AppDispatch, AppThunk } from '../store/types';
+import type { ApiResultAction } from '../store/actions';
+import { setNoUpstreamProfileActionsSince } from './profileActions';
 
 const log = createLog('ProfileSync');
 
 /** The time a throttled exchange waits after a run before it runs again. */
 export const PROFILE_SYNC_WINDOW_MS = 10_000;
 
-/** A profile action before it is stamped. */
-export type UnstampedProfileAction = Omit<AppAction, 'saveToProfile'>;
-
 /** A copy of the action stamped for upload: a new id and the time of recording. */
-export function enrichProfileAction<A extends AnyAction | UnstampedProfileAction>(
-  action: A,
-): Omit<A, 'saveToProfile'> & { saveToProfile: ProfileStamp } {
+export function enrichProfileAction<A extends AppAction>(action: A): A & { saveToProfile: ProfileStamp } {
   return { ...action, saveToProfile: { id: randomUuid(), at: platform.clock.now() } };
 }
 
@@ -103,13 +98,17 @@ export interface ProfileActionRecord {
   payload?: unknown;
 }
 
-const toRecord = ({ type, meta, payload, saveToProfile }: ProfileAction): ProfileActionRecord => ({
-  uuid: saveToProfile.id,
-  at_ms: saveToProfile.at,
-  action_type: type,
-  ...(meta !== undefined && { meta }),
-  ...(payload !== undefined && { payload }),
-});
+function toRecord(action: ProfileAction): ProfileActionRecord {
+  const meta: unknown = 'meta' in action ? action.meta : undefined;
+  const payload: unknown = 'payload' in action ? action.payload : undefined;
+  return {
+    uuid: action.saveToProfile.id,
+    at_ms: action.saveToProfile.at,
+    action_type: action.type,
+    ...(meta !== undefined && { meta }),
+    ...(payload !== undefined && { payload }),
+  };
+}
 
 /**
  * Uploads the whole queue with the current listening session's time, in whole seconds (rounded to
@@ -145,11 +144,6 @@ export const throttledPostProfileActions = throttledThunk(
 
 // The download.
 
-const isStamp = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-const field = (record: unknown, name: string): unknown =>
-  typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
-
 /**
  * Where the next download starts: the newest server time of the actions received, or, on a first
  * download that received none, the server's time of the answer.
@@ -157,11 +151,11 @@ const field = (record: unknown, name: string): unknown =>
 function nextSyncSince(payload: unknown, firstDownload: boolean): number | undefined {
   const actions = field(payload, 'profile_actions');
   if (Array.isArray(actions) && actions.length > 0) {
-    const stamps = actions.map((record) => field(record, 'created_at_ms')).filter(isStamp);
+    const stamps = actions.map((record) => field(record, 'created_at_ms')).filter(isFiniteNumber);
     return stamps.length > 0 ? Math.max(...stamps) : undefined;
   }
   const serverTime = field(payload, 'server_time_ms');
-  return firstDownload && isStamp(serverTime) ? serverTime : undefined;
+  return firstDownload && isFiniteNumber(serverTime) ? serverTime : undefined;
 }
 
 const getProfileActions: Run<ApiResultAction<'GET_PROFILE_ACTIONS'> | undefined> = async (
@@ -190,7 +184,7 @@ export const throttledGetProfileActions = throttledThunk(getProfileActions, PROF
 // The genesis.
 
 /** The played marks: one action for every played track, in the order of the track-meta map. */
-export function restorePlayedTracksProfileActionsFromState(state: RootState): UnstampedProfileAction[] {
+export function restorePlayedTracksProfileActionsFromState(state: RootState): AppAction[] {
   const tracksMeta = getTracksMetaSelector(state);
   const trackIds = Object.keys(tracksMeta).filter((trackId) => tracksMeta[trackId]?.played === true);
   if (trackIds.length === 0) return [];
@@ -210,9 +204,9 @@ function localMidnight(dayKey: string): number | null {
  * day's local midnight plus one millisecond per entry. A replay puts each entry at the front of its
  * day, so it rebuilds each day in the stored order, and every stamp stays inside its own local day.
  */
-export function restoreTrackHistoryProfileActionsFromState(state: RootState): UnstampedProfileAction[] {
+export function restoreTrackHistoryProfileActionsFromState(state: RootState): AppAction[] {
   const history = getHistoryItemsSelector(state) ?? {};
-  const actions: UnstampedProfileAction[] = [];
+  const actions: AppAction[] = [];
   for (const dayKey of Object.keys(history).sort()) {
     const midnight = localMidnight(dayKey);
     if (midnight === null) {
@@ -234,11 +228,16 @@ export function restoreTrackHistoryProfileActionsFromState(state: RootState): Un
   return actions;
 }
 
+const GROUP_TYPES: readonly string[] = ['courses', 'podcasts'] satisfies GroupType[];
+
+const isGroupType = (value: string): value is GroupType => GROUP_TYPES.includes(value);
+
 /** The group reference a sort key stands for: "podcasts-7-rubric-3" is podcasts 7, rubric-3. */
-function groupOfKey(key: string): { type: string; id: string; rubricId?: string } | null {
+function groupOfKey(key: string): GroupIdRef | null {
   const first = key.indexOf('-');
   if (first <= 0) return null;
   const type = key.slice(0, first);
+  if (!isGroupType(type)) return null;
   const rest = key.slice(first + 1);
   const second = rest.indexOf('-');
   const id = second < 0 ? rest : rest.slice(0, second);
@@ -248,8 +247,8 @@ function groupOfKey(key: string): { type: string; id: string; rubricId?: string 
 }
 
 /** The settings that are on, then one sort order per group-config entry, in the order of its keys. */
-export function restoreSettingsProfileActionsFromState(state: RootState): UnstampedProfileAction[] {
-  const actions: UnstampedProfileAction[] = [];
+export function restoreSettingsProfileActionsFromState(state: RootState): AppAction[] {
+  const actions: AppAction[] = [];
   if (getDownloadOnlyByWifiSelector(state))
     actions.push({ type: DownloadActionTypes.SET_DOWNLOAD_ONLY_BY_WIFI, payload: true });
   if (getRemovePlayedSelector(state))

@@ -9,7 +9,6 @@ import {
   deletePhoneNumber,
   deleteSessionUnauthorize,
   deleteVkUnauthorize,
-  ensureRegistration,
   getAccount,
   postAppleAuthorize,
   postEmailSignIn,
@@ -19,6 +18,7 @@ import {
   postRegistrations,
   signInFromOtherSession,
 } from './requests';
+import { ensureRegistration } from './session';
 
 const fake = () => platform as FakePlatform;
 

@@ -1,18 +1,17 @@
 // Every request the application sends, as request actions, and the registration guarantee.
-import type { ApiFamily } from '../app/actionTypes';
-import type { RootState } from '../app/rootReducer';
-import type { AppThunk } from '../app/store';
-import { getRegistrationsSelector } from './account';
+import type { ApiFamily } from '../store/actionTypes';
 import {
   API_REQUEST,
   apiEndpoint,
   apiHeaders,
   type ApiMethod,
+  type ApiRequest,
   type ApiRequestAction,
   type Query,
   type TypeDescriptor,
 } from './api';
-import type { RegistrationRecord } from './records';
+import type { RequestStage } from '../store/actions';
+import type { RootState } from '../store/types';
 
 export interface ApiRequestOptions<F extends ApiFamily> {
   /** Begins "/api/v1/". */
@@ -23,15 +22,28 @@ export interface ApiRequestOptions<F extends ApiFamily> {
   /** Sent as JSON text. */
   body?: unknown;
   family: F;
-  /** Copied into the action of each stage. */
-  meta?: { request?: unknown; success?: unknown; reject?: unknown };
+  /** Copied into the action of each stage; the store's action table says what each family carries. */
+  meta?: StageMetas;
   bailout?: (state: RootState) => boolean;
   /** A success answer without a body counts as failed. */
   payloadRequired?: boolean;
 }
 
+type StageMetas = Partial<Record<RequestStage, unknown>>;
+
 const stageType = <T extends string>(type: T, meta: unknown): TypeDescriptor<T> =>
   meta === undefined ? type : { type, meta };
+
+/** The three stage types of a family, each with the meta given for it. */
+function stageTypes<F extends ApiFamily>(family: F, meta: StageMetas): ApiRequest<F>['types'] {
+  const types = [
+    stageType(`${family}_PENDING`, meta.request),
+    stageType(`${family}_SUCCESS`, meta.success),
+    stageType(`${family}_REJECT`, meta.reject),
+  ] as const;
+  // The requests below give each family the metas its actions are described with.
+  return types as ApiRequest<F>['types'];
+}
 
 /** One request action; the URL and the headers are made when the request runs. */
 export function apiRequest<F extends ApiFamily>(options: ApiRequestOptions<F>): ApiRequestAction<F> {
@@ -42,11 +54,7 @@ export function apiRequest<F extends ApiFamily>(options: ApiRequestOptions<F>): 
       method: options.method,
       headers: apiHeaders(),
       ...(options.body !== undefined && { body: JSON.stringify(options.body) }),
-      types: [
-        stageType(`${family}_PENDING`, meta.request),
-        stageType(`${family}_SUCCESS`, meta.success),
-        stageType(`${family}_REJECT`, meta.reject),
-      ],
+      types: stageTypes(family, meta),
       ...(options.bailout && { bailout: options.bailout }),
       ...(options.payloadRequired && { payloadRequired: true }),
     },
@@ -119,25 +127,6 @@ export const postFeedback = (attributes: { name: string; email: string; subject:
     family: 'POST_FEEDBACK',
     body: jsonApiBody('feedback_messages', attributes),
   });
-
-/** What `ensureRegistration` rejects with when no registration is stored after the request. */
-export class RegistrationMissingError extends Error {
-  readonly error = true;
-  readonly payload = { message: 'Uuid not found' };
-
-  constructor() {
-    super('Uuid not found');
-    this.name = 'RegistrationMissingError';
-  }
-}
-
-/** Resolves to the stored registration, requesting one first when none is stored. */
-export const ensureRegistration = (): AppThunk<Promise<RegistrationRecord>> => async (dispatch, getState) => {
-  await dispatch(postRegistrations());
-  const registration = getRegistrationsSelector(getState())[0];
-  if (!registration) throw new RegistrationMissingError();
-  return registration;
-};
 
 // E-mail sign-in. The caller reads the answer of these, of the phone and social ones and of the
 // sign-in from another session: an answer without a body does not count as success.

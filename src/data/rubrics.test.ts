@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AnyAction } from '../app/actionTypes';
-import type { RootState } from '../app/rootReducer';
+import type { AppAction } from '../store/actions';
 import {
   apply,
   catalogueStore,
@@ -21,6 +20,7 @@ import {
   type RubricCard,
 } from './rubrics';
 import { makeGetPodcastBySlugSelector } from './selectors';
+import type { RootState } from '../store/types';
 
 const podcastCover = { main_cover: { url: '/7.jpg' } };
 const podcastWide = { main_preview: { url: '/7-wide.jpg' } };
@@ -48,7 +48,7 @@ const catalogue = podcastsAnswer(
   ],
 );
 
-const stateWith = (...actions: AnyAction[]): RootState => catalogueStore(catalogue, ...actions).getState();
+const stateWith = (...actions: AppAction[]): RootState => catalogueStore(catalogue, ...actions).getState();
 const props = (flags: GroupViewProps = {}): GroupViewProps => ({ id: '7', type: 'podcasts', ...flags });
 const cardIds = (cards: readonly RubricCard[] | undefined) => cards?.map((card) => card.id);
 const trackIds = (card: RubricCard) => card.tracks.map((track) => track.id);
@@ -86,7 +86,7 @@ describe('rubric cards', () => {
     expect(cards[1].coverImage).toEqual(itemCover);
   });
 
-  it.each<[string, AnyAction[], GroupViewProps, string[], string[][]]>([
+  it.each<[string, AppAction[], GroupViewProps, string[], string[][]]>([
     [
       'offline: downloaded tracks only, chronology',
       [downloaded('podcasts-7-71', 30), downloaded('podcasts-7-90', 20)],
@@ -173,10 +173,10 @@ describe('rubric cards', () => {
 });
 
 describe('grouped rubrics', () => {
-  const grouped = (...actions: AnyAction[]) =>
+  const grouped = (...actions: AppAction[]) =>
     makeGrouppedRubricsSelector(makeDataRubricsSelector())(stateWith(...actions), props());
 
-  it.each<[string, AnyAction[], Record<string, string[] | undefined>]>([
+  it.each<[string, AppAction[], Record<string, string[] | undefined>]>([
     [
       'nothing played',
       [],
@@ -215,7 +215,7 @@ describe('grouped rubrics', () => {
     }
   });
 
-  it.each<[string, AnyAction[], (string | undefined)[], number[]]>([
+  it.each<[string, AppAction[], (string | undefined)[], number[]]>([
     ['nothing played: one untitled section', [], [undefined], [2]],
     ['then the played cards', [played('podcasts-7-95')], [undefined, 'Прослушанные'], [1, 1]],
   ])('sections, %s', (_case, actions, titles, rowCounts) => {

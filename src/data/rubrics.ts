@@ -4,7 +4,6 @@
  * yet played and turned into the sections of a two-column list.
  */
 import { createSelector } from 'reselect';
-import type { RootState } from '../app/rootReducer';
 import { blankArray } from './content';
 import { getFavoriteGroupSortSelector, getGroupsMetaSelector, getOfflineGroupSortSelector } from './groups';
 import {
@@ -30,6 +29,7 @@ import {
 } from './listMarks';
 import { toRows, type ListRow } from './listHelpers';
 import type { ImageFields, PodcastItemRecord, PodcastRecord } from './records';
+import type { RootState } from '../store/types';
 
 /**
  * One card per rubric id: for a titled rubric the group's cover overlaid by the rubric record; for a

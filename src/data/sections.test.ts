@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AnyAction } from '../app/actionTypes';
-import type { RootState } from '../app/rootReducer';
+import type { GroupSortOrder } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import {
   accountAnswer,
   apply,
@@ -38,6 +38,7 @@ import {
   type TrackItem,
 } from './sections';
 import { getCoursesSelector } from './selectors';
+import type { RootState } from '../store/types';
 
 const ids = (list: readonly { id: string }[] | undefined) => list?.map((entry) => entry.id);
 
@@ -121,7 +122,7 @@ const podcasts = podcastsAnswer(
 const showCards = accountAnswer({ config: { hideKrumbAnnouncementMain: true } });
 const groupA = (config = {}) => accountAnswer({ experiments: { experiment_1: 'group_a' }, config });
 
-const stateWith = (...actions: AnyAction[]): RootState =>
+const stateWith = (...actions: AppAction[]): RootState =>
   catalogueStore(courses, podcasts, ...actions).getState();
 
 describe('Main sections', () => {
@@ -148,7 +149,7 @@ describe('Main sections', () => {
     return [ids([featured as { id: string }]), ids((group as { data: { id: string }[] }).data)];
   };
 
-  it.each<[string, AnyAction[], string[][]]>([
+  it.each<[string, AppAction[], string[][]]>([
     ['unplayed first, then the next two', [], [['4'], ['2', '123']]],
     ['all others in group A', [groupA()], [['4'], ['2', '123', '12', '5']]],
     ['played after unplayed', [played('courses-4-41', 'courses-4-42')], [['2'], ['123', '12']]],
@@ -192,7 +193,7 @@ describe('Main sections', () => {
   const tracksOf = (section: MainSection | null) =>
     (section?.data as TrackItem[]).map((item) => item.track.id);
 
-  it.each<[string, AnyAction[], string[], number]>([
+  it.each<[string, AppAction[], string[], number]>([
     ['newest unplayed item of each, first of equal dates', [], ['101', '202', '301'], 1000],
     [
       'an older unplayed item when the newest is played',
@@ -248,7 +249,7 @@ describe('Main sections', () => {
     });
   });
 
-  it.each<[string, AnyAction[], unknown[]]>([
+  it.each<[string, AppAction[], unknown[]]>([
     ['only the announcement without the config flag', [], [{ type: 'krumb_announcement' }]],
     [
       'the featured card and the next two with the flag',
@@ -358,7 +359,7 @@ describe('Courses lists', () => {
     expect(ids(grouped.courses)).toHaveLength(5);
   });
 
-  it.each<[string, string, AnyAction[], [string | null, string[]][]]>([
+  it.each<[string, string, AppAction[], [string | null, string[]][]]>([
     [
       'unplayed, then played',
       'ALL_CATEGORIES',
@@ -412,7 +413,7 @@ describe('Downloads and Favorites lists', () => {
     downloaded('courses-4-42', 70),
   ];
 
-  it.each<[string | undefined, string[]]>([
+  it.each<[GroupSortOrder | undefined, string[]]>([
     [undefined, ['4', '123', '12']],
     ['SORT_REVERSE_CHRONOLOGY', ['12', '123', '4']],
     ['SORT_NEW_DOWNLOADED_FIRST', ['4', '12', '123']],
@@ -439,7 +440,7 @@ describe('Downloads and Favorites lists', () => {
     downloaded('podcasts-3-301', 7),
   ];
 
-  it.each<[string | undefined, string[]]>([
+  it.each<[GroupSortOrder | undefined, string[]]>([
     [undefined, ['1', '3', '2']],
     ['SORT_REVERSE_CHRONOLOGY', ['2', '3', '1']],
     ['SORT_NEW_DOWNLOADED_FIRST', ['2', '3', '1']],
@@ -462,7 +463,7 @@ describe('Downloads and Favorites lists', () => {
     groupFavorite('courses-12', 10),
   ];
 
-  it.each<[string | undefined, string[]]>([
+  it.each<[GroupSortOrder | undefined, string[]]>([
     [undefined, ['4', '123', '12']],
     ['SORT_REVERSE_CHRONOLOGY', ['12', '123', '4']],
     ['SORT_NEW_FAVORITED_FIRST', ['123', '4', '12']],
@@ -484,7 +485,7 @@ describe('Downloads and Favorites lists', () => {
     favorite('podcasts-1-102', 10),
   ];
 
-  it.each<[string | undefined, string[]]>([
+  it.each<[GroupSortOrder | undefined, string[]]>([
     [undefined, ['1', '2', '3']],
     ['SORT_REVERSE_CHRONOLOGY', ['3', '2', '1']],
     ['SORT_NEW_FAVORITED_FIRST', ['2', '3', '1']],

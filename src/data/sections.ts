@@ -8,8 +8,7 @@
  * report nor a download's progress rebuilds a list.
  */
 import { createSelector } from 'reselect';
-import { SortOrder, type GroupSortOrder } from '../app/actionTypes';
-import type { RootState } from '../app/rootReducer';
+import { SortOrder, type GroupSortOrder } from '../store/actionTypes';
 import { getShowFreeCoursesFirstSelector } from './configSlice';
 import { blankArray, byPublishedAtDesc } from './content';
 import {
@@ -38,6 +37,7 @@ import {
   makeGetPodcastBySlugSelector,
 } from './selectors';
 import { playedTracksDictionarySelector } from './tracksMeta';
+import type { RootState } from '../store/types';
 
 // Shapes.
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { reduceActions } from '../testing/reduce';
-import { ApiActionTypes } from '../app/actionTypes';
-import type { RootState } from '../app/rootReducer';
+import { ApiActionTypes } from '../store/actionTypes';
 import type { JsonApiResource } from './jsonApi';
 import {
   accountFirebasePushTopicsSelector,
@@ -24,6 +23,7 @@ import {
   makeGetPodcastBySlugSelector,
   type DynamicConfigKey,
 } from './selectors';
+import type { RootState } from '../store/types';
 
 const reduce = reduceActions;
 

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ApiActionTypes, AppActionTypes, type AnyAction } from '../app/actionTypes';
+import { asAppAction } from '../testing/actions';
+import { ApiActionTypes, AppActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import { getSocialSelector, socialReducer, type SocialState } from './social';
 
-const reduce = (actions: AnyAction[], from: SocialState = {}): SocialState =>
+const reduce = (actions: AppAction[], from: SocialState = {}): SocialState =>
   actions.reduce(socialReducer, from);
 
-const vk = { name: 'vk' };
-const google = { name: 'google' };
+const vk = { name: 'vk' } as const;
+const google = { name: 'google' } as const;
 
 describe('social sign-in state', () => {
   it('keeps one entry per provider and replaces only that one', () => {
@@ -42,7 +44,7 @@ describe('social sign-in state', () => {
       'Network request failed',
     ],
   ])('stores the failure message after %s', (_case, failure, error) => {
-    expect(reduce([{ ...failure, meta: vk }])).toEqual({ vk: { error, loading: false } });
+    expect(reduce([asAppAction({ ...failure, meta: vk })])).toEqual({ vk: { error, loading: false } });
   });
 
   it('is emptied on sign-out', () => {

@@ -1,5 +1,7 @@
 // State of the social sign-in requests, by provider name.
-import { AppActionTypes, type AnyAction, type ApiFamily } from '../app/actionTypes';
+import { AppActionTypes } from '../store/actionTypes';
+import { lifecycleOf } from '../store/requestStages';
+import type { AppAction } from '../store/actions';
 
 /** `loading` alone while a request runs; the answer's fields or `error` with `loading` false after it. */
 export interface SocialEntry {
@@ -13,47 +15,31 @@ export type SocialState = Record<string, SocialEntry>;
 
 const initialSocial: SocialState = {};
 
-const FAMILIES = ['POST_SOCIAL_AUTHORIZE', 'DELETE_SOCIAL_UNAUTHORIZE'] satisfies ApiFamily[];
+const socialRequests = lifecycleOf(['POST_SOCIAL_AUTHORIZE', 'DELETE_SOCIAL_UNAUTHORIZE']);
 
-type Stage = 'pending' | 'success' | 'reject';
-
-const STAGE_OF: Partial<Record<string, Stage>> = {};
-for (const family of FAMILIES) {
-  STAGE_OF[`${family}_PENDING`] = 'pending';
-  STAGE_OF[`${family}_SUCCESS`] = 'success';
-  STAGE_OF[`${family}_REJECT`] = 'reject';
+function failure(payload: { message?: unknown }): SocialEntry {
+  return { error: typeof payload.message === 'string' ? payload.message : undefined, loading: false };
 }
 
-function failure(payload: unknown): SocialEntry {
-  const message = (payload as { message?: unknown } | null | undefined)?.message;
-  return { error: typeof message === 'string' ? message : undefined, loading: false };
-}
-
-function entryFor(stage: Stage, action: AnyAction): SocialEntry {
-  switch (stage) {
-    case 'pending':
-      // With the error flag no answer could be had: the request is over and failed.
-      return action.error === true ? failure(action.payload) : { loading: true };
-    case 'success': {
-      const payload = action.payload;
-      const fields =
-        typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? payload : {};
-      return { ...fields, loading: false };
-    }
-    case 'reject':
-      return failure(action.payload);
-  }
-}
-
-export function socialReducer(state: SocialState = initialSocial, action: AnyAction): SocialState {
+export function socialReducer(state: SocialState = initialSocial, action: AppAction): SocialState {
   if (action.type === AppActionTypes.DESTROY_SESSION) {
     return Object.keys(state).length === 0 ? state : initialSocial;
   }
-  const stage = STAGE_OF[action.type];
-  if (!stage) return state;
-  const name = (action.meta as { name?: unknown } | undefined)?.name;
-  if (typeof name !== 'string' || name === '') return state;
-  return { ...state, [name]: entryFor(stage, action) };
+  if (!socialRequests.matches(action)) return state;
+  const name = action.meta?.name;
+  if (!name) return state;
+  let entry: SocialEntry;
+  if (socialRequests.isPending(action)) {
+    // With the error flag no answer could be had: the request is over and failed.
+    entry = action.error === true ? failure(action.payload) : { loading: true };
+  } else if (socialRequests.isReject(action)) {
+    entry = failure(action.payload);
+  } else {
+    const { payload } = action;
+    const fields = typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? payload : {};
+    entry = { ...fields, loading: false };
+  }
+  return { ...state, [name]: entry };
 }
 
 export const getSocialSelector = (state: { social: SocialState }): SocialState => state.social;

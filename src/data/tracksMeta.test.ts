@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { AppActionTypes, type AnyAction } from '../app/actionTypes';
-import { removeAllPlayedFavorites } from '../app/actions';
-import type { RootState } from '../app/rootReducer';
-import { createAppStore, type AppDispatch } from '../app/store';
-import { DownloadActionTypes as D } from '../playback/downloadActionTypes';
-import { PlayerActionTypes as P } from '../playback/playerActionTypes';
+import { getNowPlayingTrackMetaSelector } from '../playback/playerState';
+import { asAppAction } from '../testing/actions';
+import { AppActionTypes, DownloadActionTypes as D, PlayerActionTypes as P } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
+import { createAppStore } from '../app/store';
 import type { DataPodcastsV2State } from './content';
 import { getAllFavoriteGroupsMetaSelector, isTrackFavorite, type GroupsMetaState } from './groups';
 import { computeHash } from './hash';
 import type { TrackMeta } from './listHelpers';
 import {
   createPathSelector,
-  getNowPlayingTrackMetaSelector,
   getTrackMetaFromPropsSelector,
   makeTrackMetaByUniqueTrackIdSelector,
   playedTracksDictionarySelector,
   tracksMetaReducer,
   type TracksMetaState,
 } from './tracksMeta';
+import type { RootState, AppDispatch } from '../store/types';
+import { removeAllPlayedFavorites } from './tracksMeta';
 
 type Plain = Record<string, Omit<TrackMeta, 'hash'>>;
 
@@ -34,7 +34,7 @@ const stored = (records: Plain): TracksMetaState =>
   Object.fromEntries(Object.entries(records).map(([id, meta]) => [id, { ...meta, hash: computeHash(meta) }]));
 
 /** Applies the actions to a frozen copy of the slice, so that any change in place throws. */
-const reduce = (from: TracksMetaState, actions: AnyAction[]): TracksMetaState =>
+const reduce = (from: TracksMetaState, actions: AppAction[]): TracksMetaState =>
   actions.reduce(tracksMetaReducer, deepFreeze(from));
 
 /** The slice without hashes, after checking that every record's hash is fresh. */
@@ -49,33 +49,34 @@ function plain(state: TracksMetaState): Plain {
 
 const course12 = { id: '12', type: 'courses' } as const;
 const lecture = (id: string) => ({ id, type: 'lectures' }) as const;
-const progress = (trackId: string, currentTime: number): AnyAction => ({
-  type: P.STORE_PLAYER_PROGRESS,
-  payload: { currentTime },
-  meta: { group: course12, track: lecture(trackId), audioDuration: 900, timestamp: 1, duration: 5 },
-});
-const played = (value: boolean, ...trackIds: string[]): AnyAction => ({
+const progress = (trackId: string, currentTime: number): AppAction =>
+  asAppAction({
+    type: P.STORE_PLAYER_PROGRESS,
+    payload: { currentTime },
+    meta: { group: course12, track: lecture(trackId), audioDuration: 900, timestamp: 1, duration: 5 },
+  });
+const played = (value: boolean, ...trackIds: string[]): AppAction => ({
   type: P.MARK_TRACKS_AS_PLAYED,
   payload: { played: value },
   meta: { trackIds },
 });
-const favorite = (value: number | false, check: boolean, ...trackIds: string[]): AnyAction => ({
+const favorite = (value: number | false, check: boolean, ...trackIds: string[]): AppAction => ({
   type: P.MARK_TRACKS_AS_FAVORITE,
   payload: { favorite: value },
   meta: { trackIds, additionalСheck: check },
 });
-const groupFavorite = (groupId: string, value: number | false): AnyAction => ({
+const groupFavorite = (groupId: string, value: number | false): AppAction => ({
   type: P.MARK_GROUP_AS_FAVORITE,
   payload: { favorite: value },
   meta: { groupId },
 });
-const removePlayedFavorites = (meta?: object): AnyAction => ({
+const removePlayedFavorites = (meta?: object): AppAction => ({
   type: AppActionTypes.REMOVE_ALL_PLAYED_FAVORITES,
   meta,
 });
 
 describe('tracksMetaReducer', () => {
-  it.each<[string, Plain, AnyAction[], Plain]>([
+  it.each<[string, Plain, AppAction[], Plain]>([
     [
       'a report of 0 keeps a saved position, a later report replaces it',
       {},
@@ -215,7 +216,7 @@ describe('tracksMetaReducer', () => {
     'podcasts-7-90': { favorite: false, played: true },
     'courses-12-1': { played: true },
   } as const;
-  it.each<[string, AnyAction, Plain]>([
+  it.each<[string, AppAction, Plain]>([
     ['a rubric’s mark', groupFavorite('podcasts-7-rubric-12', 7), marked],
     ['a rubric’s un-mark', groupFavorite('podcasts-7-rubric-item-90', false), marked],
     ['a group without own track marks', groupFavorite('courses-12', false), marked],
@@ -224,7 +225,7 @@ describe('tracksMetaReducer', () => {
       { type: AppActionTypes.REMOVE_ALL_FAVORITES },
       { a: { played: true } },
     ],
-    ['an unknown action', { type: 'SOMETHING_ELSE' }, marked],
+    ['an unknown action', asAppAction({ type: 'SOMETHING_ELSE' }), marked],
   ])('%s leaves the slice the same object', (_case, action, records) => {
     const from = stored(records);
     expect(reduce(from, [action])).toBe(from);
@@ -355,8 +356,8 @@ describe('removing all played favourites with a favourite rubric', () => {
         'podcasts-7-95': { played: true, favorite: 40 },
       }),
     });
-    const dispatched: AnyAction[] = [];
-    const recording = ((action: AnyAction) => {
+    const dispatched: AppAction[] = [];
+    const recording = ((action: AppAction) => {
       dispatched.push(action);
       return store.dispatch(action);
     }) as AppDispatch;

@@ -1,16 +1,16 @@
 // Per-track meta of this user on this device: position, played and favourite marks, downloads.
-import { AppActionTypes, type AnyAction } from '../app/actionTypes';
-import { DownloadActionTypes } from '../playback/downloadActionTypes';
-import { ADDITIONAL_CHECK_KEY, PlayerActionTypes } from '../playback/playerActionTypes';
-import { nowPlayingQueueItemIdSelector, type QueueItem } from '../playback/playerState';
-import { hashMemo, withHash } from './hash';
 import {
-  getUniqueTrackId,
-  getUniqueTrackIdForQueueItem,
-  type GroupRef,
-  type TrackItemRef,
-  type TrackRef,
-} from './identity';
+  AppActionTypes,
+  DownloadActionTypes,
+  ADDITIONAL_CHECK_KEY,
+  PlayerActionTypes,
+} from '../store/actionTypes';
+import type { ActionOf, AppAction } from '../store/actions';
+import type { AppThunk } from '../store/types';
+import { getPodcastsSelector } from './content';
+import { getAllFavoriteGroupsMetaSelector, getFavoriteGroupIdForTrack } from './groups';
+import { hashMemo, withHash } from './hash';
+import { getUniqueTrackId, getUniqueTrackIdForQueueItem } from './identity';
 import type { TrackMeta } from './listHelpers';
 
 export type TracksMetaState = Record<string, TrackMeta>;
@@ -62,13 +62,10 @@ function rewrite(
   return next ?? state;
 }
 
-const field = (record: unknown, name: string): unknown =>
-  typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
+/** The ids of a list that name a track; an empty id names none. */
+const idList = (ids: readonly string[] | undefined): string[] => (ids ?? []).filter((id) => id !== '');
 
-const idList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string' && id !== '') : [];
-
-const oneId = (value: unknown): string[] => (typeof value === 'string' && value !== '' ? [value] : []);
+const oneId = (id: string | null): string[] => (id ? [id] : []);
 
 const isStamp = (value: unknown): value is number => typeof value === 'number';
 
@@ -78,14 +75,11 @@ function withoutFavorite(fields: Fields): Fields | null {
   return rest;
 }
 
-function storeProgress(state: TracksMetaState, action: AnyAction): TracksMetaState {
-  const trackId = getUniqueTrackId(
-    field(action.meta, 'group') as GroupRef | undefined,
-    field(action.meta, 'track') as TrackRef | undefined,
-  );
+function storeProgress(state: TracksMetaState, { payload, meta }: ActionOf<'STORE_PLAYER_PROGRESS'>) {
+  const trackId = getUniqueTrackId(meta.group, meta.track);
   if (trackId === null) return state;
-  const currentTime = field(action.payload, 'currentTime') as number | undefined;
-  const audioDuration = field(action.meta, 'audioDuration') as number | undefined;
+  const { currentTime } = payload;
+  const { audioDuration } = meta;
   return rewrite(state, [trackId], (fields) => {
     // A report of 0 (a fresh start of the native player) never wipes a saved position.
     const keepSaved = currentTime === 0 && !!fields.currentTime;
@@ -96,10 +90,10 @@ function storeProgress(state: TracksMetaState, action: AnyAction): TracksMetaSta
   });
 }
 
-function markFavorite(state: TracksMetaState, action: AnyAction): TracksMetaState {
-  const favorite = field(action.payload, 'favorite');
-  const explicit = field(action.meta, ADDITIONAL_CHECK_KEY) === true;
-  return rewrite(state, idList(field(action.meta, 'trackIds')), (fields) => {
+function markFavorite(state: TracksMetaState, { payload, meta }: ActionOf<'MARK_TRACKS_AS_FAVORITE'>) {
+  const { favorite } = payload;
+  const explicit = meta[ADDITIONAL_CHECK_KEY] === true;
+  return rewrite(state, idList(meta.trackIds), (fields) => {
     if (isStamp(favorite)) return { ...fields, favorite };
     if (explicit) return { ...fields, favorite: false };
     return withoutFavorite(fields) ?? fields;
@@ -121,9 +115,12 @@ const groupPartOf = (trackId: string): string => trackId.slice(0, trackId.lastIn
  * `favoriteGroupsUniqueIds`), and for the tracks of a favourite rubric, which the key alone does not
  * tell and the action lists in `favoriteRubricsTrackIds`.
  */
-function removePlayedFavorites(state: TracksMetaState, action: AnyAction): TracksMetaState {
-  const favoriteGroups = new Set(idList(field(action.meta, 'favoriteGroupsUniqueIds')));
-  const favoriteRubricTracks = new Set(idList(field(action.meta, 'favoriteRubricsTrackIds')));
+function removePlayedFavorites(
+  state: TracksMetaState,
+  { meta }: ActionOf<'REMOVE_ALL_PLAYED_FAVORITES'>,
+): TracksMetaState {
+  const favoriteGroups = new Set(idList(meta?.favoriteGroupsUniqueIds));
+  const favoriteRubricTracks = new Set(idList(meta?.favoriteRubricsTrackIds));
   const played = Object.keys(state).filter((trackId) => state[trackId].played === true);
   return rewrite(state, played, (fields, trackId) => {
     const stillFavorite = favoriteGroups.has(groupPartOf(trackId)) || favoriteRubricTracks.has(trackId);
@@ -147,24 +144,23 @@ const withoutDownload = (fields: Fields): Fields => fieldsOf(fields, DOWNLOAD_FI
 
 export function tracksMetaReducer(
   state: TracksMetaState = initialTracksMeta,
-  action: AnyAction,
+  action: AppAction,
 ): TracksMetaState {
-  const { payload, meta } = action;
   switch (action.type) {
     case PlayerActionTypes.STORE_PLAYER_PROGRESS:
       return storeProgress(state, action);
     case PlayerActionTypes.MARK_TRACKS_AS_PLAYED: {
-      const played = field(payload, 'played') === true;
-      return rewrite(state, idList(field(meta, 'trackIds')), (fields) =>
+      const played = action.payload.played === true;
+      return rewrite(state, idList(action.meta.trackIds), (fields) =>
         played ? { ...fieldsOf(fields, ['currentTime']), played } : { ...fields, played },
       );
     }
     case PlayerActionTypes.MARK_TRACKS_AS_FAVORITE:
       return markFavorite(state, action);
     case PlayerActionTypes.MARK_GROUP_AS_FAVORITE: {
-      const groupId = field(meta, 'groupId');
+      const { groupId } = action.meta;
       // A rubric's mark leaves the track marks alone.
-      if (typeof groupId !== 'string' || groupId === '' || groupId.includes('rubric')) return state;
+      if (groupId === '' || groupId.includes('rubric')) return state;
       return rewrite(state, groupTrackIds(state, groupId), withoutFavorite, true);
     }
     case AppActionTypes.REMOVE_ALL_FAVORITES:
@@ -172,45 +168,95 @@ export function tracksMetaReducer(
     case AppActionTypes.REMOVE_ALL_PLAYED_FAVORITES:
       return removePlayedFavorites(state, action);
     case DownloadActionTypes.ADD_GROUP_TO_DOWNLOAD_QUEUE: {
-      const items = Array.isArray(payload) ? (payload as TrackItemRef[]) : [];
-      const trackIds = items.map(getUniqueTrackIdForQueueItem).filter((id): id is string => id !== null);
+      const trackIds = action.payload
+        .map(getUniqueTrackIdForQueueItem)
+        .filter((id): id is string => id !== null);
       return rewrite(state, trackIds, (fields) => ({ ...fields, downloadStarted: true }));
     }
     case DownloadActionTypes.SET_RUNNING:
-      return rewrite(state, oneId(field(meta, 'trackId')), (fields) => ({
+      return rewrite(state, oneId(action.meta.trackId), (fields) => ({
         ...fieldsOf(fields, ['downloadFailed', 'downloadError']),
         downloadRunning: true,
       }));
     case DownloadActionTypes.SET_PROGRESS:
-      return rewrite(state, oneId(field(meta, 'trackId')), (fields) => ({
+      return rewrite(state, oneId(action.meta.trackId), (fields) => ({
         ...fields,
-        downloadProgress: field(payload, 'progress') as number,
+        downloadProgress: action.payload.progress,
       }));
     case DownloadActionTypes.SET_COMPLETED:
-      return rewrite(state, oneId(field(meta, 'trackId')), (fields) => ({
+      return rewrite(state, oneId(action.meta.trackId), (fields) => ({
         ...fieldsOf(fields, ['downloadStarted', 'downloadRunning']),
         downloadCompleted: true,
-        downloadCompletedAt: field(meta, 'timestamp') as number,
+        downloadCompletedAt: action.meta.timestamp,
         downloadProgress: 1,
-        offlinePath: field(payload, 'path') as string,
+        offlinePath: action.payload.path,
       }));
     case DownloadActionTypes.SET_FAILED:
-      return rewrite(state, oneId(field(meta, 'trackId')), (fields) => ({
+      return rewrite(state, oneId(action.meta.trackId), (fields) => ({
         ...fieldsOf(fields, ['downloadRunning']),
         downloadFailed: true,
-        downloadError: payload as { error: unknown },
+        downloadError: action.payload,
       }));
     case DownloadActionTypes.REMOVE_ITEM_FROM_DOWNLOAD_QUEUE:
-      return rewrite(state, oneId(field(meta, 'trackId')), withoutDownload);
+      return rewrite(state, oneId(action.meta.trackId), withoutDownload);
     case DownloadActionTypes.CLEAR_QUEUE:
     case DownloadActionTypes.REMOVE_TRACKS_FROM_FS:
-      return rewrite(state, idList(field(payload, 'trackIds')), withoutDownload);
+      return rewrite(state, idList(action.payload.trackIds), withoutDownload);
     case AppActionTypes.DESTROY_SESSION:
       return withoutUserMarks(state);
     default:
       return state;
   }
 }
+
+// Creators.
+
+export const removeAllFavorites = (): ActionOf<'REMOVE_ALL_FAVORITES'> => ({
+  type: AppActionTypes.REMOVE_ALL_FAVORITES,
+  saveToProfile: true,
+});
+
+/**
+ * The unique ids of the podcast items of the favourite rubrics. A played item of one must stay un-marked
+ * after "remove all played favourites", and its key alone does not tell its rubric, so the action lists
+ * them. Every item of those rubrics is listed, played or not, so that a replay on another device treats
+ * that device's played items alike.
+ */
+function favoriteRubricsTrackIds(
+  podcasts: ReturnType<typeof getPodcastsSelector>,
+  favoriteGroupIds: ReadonlySet<string>,
+): string[] {
+  const trackIds: string[] = [];
+  for (const podcast of podcasts) {
+    for (const item of podcast.podcastItems ?? []) {
+      const rubricGroupId = getFavoriteGroupIdForTrack(podcast, item);
+      const trackId = getUniqueTrackId(podcast, item);
+      if (rubricGroupId !== null && trackId !== null && favoriteGroupIds.has(rubricGroupId))
+        trackIds.push(trackId);
+    }
+  }
+  return trackIds;
+}
+
+/**
+ * Removes the favourite mark of every played track, telling the reducers which groups are favourite
+ * and, when rubrics are among them, which tracks those rubrics hold.
+ */
+export const removeAllPlayedFavorites = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  const favoriteGroupsUniqueIds = Object.keys(getAllFavoriteGroupsMetaSelector(state));
+  const rubricIds = new Set(favoriteGroupsUniqueIds.filter((id) => id.includes('-rubric-')));
+  const rubricTrackIds =
+    rubricIds.size > 0 ? favoriteRubricsTrackIds(getPodcastsSelector(state), rubricIds) : [];
+  dispatch({
+    type: AppActionTypes.REMOVE_ALL_PLAYED_FAVORITES,
+    meta:
+      rubricTrackIds.length > 0
+        ? { favoriteGroupsUniqueIds, favoriteRubricsTrackIds: rubricTrackIds }
+        : { favoriteGroupsUniqueIds },
+    saveToProfile: true,
+  });
+};
 
 // Selectors.
 
@@ -269,11 +315,6 @@ export function getTrackMetaFromPropsSelector(
   }
   return select(state);
 }
-
-/** The `TrackMeta` of the track at the head of the play queue. */
-export const getNowPlayingTrackMetaSelector = makeTrackMetaByUniqueTrackIdSelector(
-  (state: TracksMetaRoot & { queue: readonly QueueItem[] }) => nowPlayingQueueItemIdSelector(state),
-);
 
 /** A selector of the track's file path when its download is complete, else null. */
 export function createPathSelector<S extends TracksMetaRoot, A extends unknown[]>(

@@ -5,6 +5,7 @@ import { FakeAudio } from './audio/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
 import { FakeDynamicLinks } from './dynamicLinks/fake';
 import { FakeErrorReporting } from './errorReporting/fake';
+import { FakeFonts } from './fonts/fake';
 import { FakeGlyphImages } from './glyphImages/fake';
 import { FakeDownloads } from './downloads/fake';
 import { MemoryFileSystem } from './files/memory';
@@ -31,6 +32,7 @@ export interface FakePlatform extends PlatformServices {
   network: FakeNetwork;
   alert: FakeAlert;
   errorReporting: FakeErrorReporting;
+  fonts: FakeFonts;
   glyphImages: FakeGlyphImages;
   screenHost: FakeScreenHost;
   dynamicLinks: FakeDynamicLinks;
@@ -63,6 +65,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     network: new FakeNetwork(),
     alert: new FakeAlert(),
     errorReporting: new FakeErrorReporting(),
+    fonts: new FakeFonts(),
     glyphImages: new FakeGlyphImages(),
     screenHost: new FakeScreenHost(),
     dynamicLinks: new FakeDynamicLinks(),

@@ -11,6 +11,7 @@ import type { DynamicLinksService } from './dynamicLinks/types';
 import type { ErrorReportingService } from './errorReporting/types';
 import type { GlyphImageService } from './glyphImages/types';
 import type { FileSystemService } from './files/types';
+import type { FontService } from './fonts/types';
 import type { HttpClient } from './http/types';
 import type { LinkingService } from './linking/types';
 import type { LogSink } from './log/types';
@@ -38,6 +39,8 @@ export interface PlatformServices {
   network: NetworkService;
   alert: AlertService;
   errorReporting: ErrorReportingService;
+  /** Font faces of the bundled fonts. */
+  fonts: FontService;
   /** Glyphs of a loaded font drawn to bitmaps. */
   glyphImages: GlyphImageService;
   screenHost: ScreenHostService;

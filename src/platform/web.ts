@@ -5,6 +5,7 @@ import { createWebAudio } from './audio/web';
 import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebDynamicLinks } from './dynamicLinks/web';
 import { createWebErrorReporting } from './errorReporting/web';
+import { createWebFonts } from './fonts/web';
 import { createWebGlyphImages } from './glyphImages/web';
 import { createWebDownloads } from './downloads/web';
 import { createWebFiles, pathOfFileUrl } from './files/opfs';
@@ -38,6 +39,7 @@ export function createWebPlatform(targetOs: string) {
     // Its `Host` is drawn by the screen host, above the application's screens.
     alert,
     errorReporting: createWebErrorReporting(),
+    fonts: createWebFonts(),
     glyphImages: createWebGlyphImages(),
     screenHost: createWebScreenHost({ above: [alert.Host] }),
     analytics: createWebAnalytics(),

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../app/store';
 import { fakeBytes, type FakeAnswer } from '../platform/downloads/fake';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { apply, catalogueStore, coursesAnswer } from '../testing/catalogue';
-import { DownloadActionTypes as D } from './downloadActionTypes';
+import { DownloadActionTypes as D } from '../store/actionTypes';
 import { createDownloadManager, retryDelay, RETRY_MAX_MS, Worker } from './downloadManager';
 import { removeFromDownloadQueue, setDownloadOnlyByWifi, setPaused } from './downloads';
+import type { AppStore } from '../store/types';
 
 vi.mock('./queueBuilders', () => ({ refreshCurrentQueue: () => async () => undefined }));
 const sync = vi.hoisted(() => ({ result: vi.fn<() => Promise<unknown>>() }));

@@ -1,8 +1,6 @@
 // The download manager: turns the download queue into audio files, at most three at a time in queue
 // order, while the connection allows. Each download is one `Worker`.
-import { analytics, prepareGroupAndTrackProperties } from '../app/analytics';
-import { clearContentVersion } from '../app/actions';
-import type { AppStore } from '../app/store';
+import { analytics, prepareGroupAndTrackProperties } from '../data/analytics';
 import { getDownloadOnlyByWifiSelector } from '../data/configSlice';
 import { syncData } from '../data/contentSync';
 import { getUniqueTrackId, getUniqueTrackIdForQueueItem } from '../data/identity';
@@ -26,6 +24,8 @@ import {
   setRunning,
   type DownloadItem,
 } from './downloads';
+import type { AppStore } from '../store/types';
+import { clearContentVersion } from '../data/content';
 
 const log = createLog('DownloadManager');
 

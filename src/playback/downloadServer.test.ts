@@ -5,13 +5,13 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../server/app';
 import { FaultSwitches, type FaultKind } from '../../server/faults';
-import type { AppStore } from '../app/store';
 import { createWebDownloads } from '../platform/downloads/web';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/index';
 import { apply, catalogueStore, coursesAnswer } from '../testing/catalogue';
-import { DownloadActionTypes as D } from './downloadActionTypes';
+import { DownloadActionTypes as D } from '../store/actionTypes';
 import { Worker } from './downloadManager';
+import type { AppStore } from '../store/types';
 
 const SAMPLE = '/samples/audio/sample-4.mp3';
 const FILE = '/documents/audio/courses-12/1.mp3';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppActionTypes, type AnyAction } from '../app/actionTypes';
+import { asAppAction } from '../testing/actions';
+import { AppActionTypes, DownloadActionTypes as D } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import {
   apply,
   catalogueStore,
@@ -8,7 +10,6 @@ import {
   played,
   podcastsAnswer,
 } from '../testing/catalogue';
-import { DownloadActionTypes as D } from './downloadActionTypes';
 import {
   downloadQueueReducer,
   getAudioFilePath,
@@ -29,21 +30,18 @@ const queued = (id: string, extra: Partial<DownloadQueueItem> = {}): DownloadQue
   ...extra,
 });
 
-const add = (...items: unknown[]): AnyAction => ({ type: D.ADD_GROUP_TO_DOWNLOAD_QUEUE, payload: items });
-const withIds = (type: string, ...ids: string[]): AnyAction => ({
-  type,
-  meta: { trackIds: ids.map((id) => `courses-12-${id}`) },
-});
-const forTrack = (type: string, id: string, extra: object = {}): AnyAction => ({
-  type,
-  meta: { trackId: `courses-12-${id}`, ...extra },
-});
+const add = (...items: unknown[]): AppAction =>
+  asAppAction({ type: D.ADD_GROUP_TO_DOWNLOAD_QUEUE, payload: items });
+const withIds = (type: string, ...ids: string[]): AppAction =>
+  asAppAction({ type, meta: { trackIds: ids.map((id) => `courses-12-${id}`) } });
+const forTrack = (type: string, id: string, extra: object = {}): AppAction =>
+  asAppAction({ type, meta: { trackId: `courses-12-${id}`, ...extra } });
 
-const reduce = (state: DownloadQueueItem[], actions: AnyAction[]) =>
+const reduce = (state: DownloadQueueItem[], actions: AppAction[]) =>
   actions.reduce(downloadQueueReducer, Object.freeze(state.map((entry) => Object.freeze(entry))) as never);
 
 describe('downloadQueue', () => {
-  it.each<[string, DownloadQueueItem[], AnyAction[], DownloadQueueItem[]]>([
+  it.each<[string, DownloadQueueItem[], AppAction[], DownloadQueueItem[]]>([
     [
       'a partly queued group appends the new tracks; queued ones keep place and flags, paused ones resume',
       [queued('1', { paused: true, failed: true, failedAt: 5 }), queued('2', { failed: true, failedAt: 6 })],
@@ -85,12 +83,17 @@ describe('downloadQueue', () => {
       [forTrack(D.SET_COMPLETED, '1', { timestamp: 1 }), forTrack(D.REMOVE_ITEM_FROM_DOWNLOAD_QUEUE, '3')],
       [queued('2')],
     ],
-    ['clearing empties the queue', [queued('1'), queued('2')], [{ type: D.CLEAR_QUEUE }], []],
+    [
+      'clearing empties the queue',
+      [queued('1'), queued('2')],
+      [{ type: D.CLEAR_QUEUE, payload: { trackIds: [] } }],
+      [],
+    ],
   ])('%s', (_name, start, actions, expected) => {
     expect(reduce(start, actions)).toEqual(expected);
   });
 
-  it.each<[string, AnyAction]>([
+  it.each<[string, AppAction]>([
     ['an empty payload', add()],
     ['adding tracks already queued and not paused', add(item('1'))],
     ['pausing tracks that are not queued', withIds(D.SET_PAUSED, '8', '9')],

@@ -2,7 +2,8 @@
 // and the legacy store of downloaded groups. Progress and results of a download live in the track's
 // `TrackMeta` (tracksMeta.ts); the queue only says what is to be downloaded, in which order.
 import { createSelector } from 'reselect';
-import type { AnyAction } from '../app/actionTypes';
+import { DownloadActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import { getCoursesSelector, getPodcastsSelector } from '../data/content';
 import { getUniqueTrackIdForQueueItem, type GroupRef, type TrackRef } from '../data/identity';
 import { buildRecord, type BuiltRecord } from '../data/jsonApi';
@@ -11,7 +12,6 @@ import { getTrackListMarksSelector } from '../data/listMarks';
 import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../data/records';
 import { getCoursesAndPodcastsDataSelector } from '../data/selectors';
 import { getTracksMetaSelector } from '../data/tracksMeta';
-import { DownloadActionTypes } from './downloadActionTypes';
 
 export { AUDIO_FORMAT, AUDIO_PATH, getAudioFilePath, getGroupPath } from './audioFiles';
 
@@ -28,17 +28,20 @@ export interface DownloadQueueItem {
   failedAt?: number;
 }
 
+/** A track asked for: what the queue takes (an item the queue holds already is taken as it is). */
+export interface QueuedTrack extends Partial<DownloadQueueItem> {
+  group: GroupRef;
+  track: TrackRef;
+}
+
 /** Left by an earlier download store: restored and saved, never read. */
 export type OfflineState = Record<string, Record<string, unknown>>;
 
 const initialDownloadQueue: DownloadQueueItem[] = [];
 const initialOffline: OfflineState = {};
 
-const field = (record: unknown, name: string): unknown =>
-  typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
-
-const idSet = (value: unknown): Set<string> =>
-  new Set(Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : []);
+const idSet = (ids: readonly (string | null)[]): Set<string> =>
+  new Set(ids.filter((id): id is string => id !== null));
 
 const idOf = (item: Partial<DownloadQueueItem>): string | null => getUniqueTrackIdForQueueItem(item);
 
@@ -64,11 +67,13 @@ function updateItems(
 }
 
 /** The queue without the item of the id; the very same queue when it is not queued. */
-function withoutItem(state: DownloadQueueItem[], trackId: unknown): DownloadQueueItem[] {
-  if (typeof trackId !== 'string') return state;
+function withoutItem(state: DownloadQueueItem[], trackId: string | null): DownloadQueueItem[] {
+  if (trackId === null) return state;
   const next = state.filter((item) => idOf(item) !== trackId);
   return next.length === state.length ? state : next;
 }
+
+const hasId = (item: QueuedTrack, id: string): item is DownloadQueueItem => item.trackId === id;
 
 const unpaused = (item: DownloadQueueItem): DownloadQueueItem =>
   item.paused ? { ...item, paused: false } : item;
@@ -78,26 +83,27 @@ const unpaused = (item: DownloadQueueItem): DownloadQueueItem =>
  * track keeps its place and its flags. Every kept item gets its `trackId`, and a paused one that the
  * payload names again is unpaused. Payload entries that name no track are dropped.
  */
-function addToQueue(state: DownloadQueueItem[], payload: unknown): DownloadQueueItem[] {
-  if (!Array.isArray(payload)) return state;
-  const incoming = (payload as unknown[]).filter(
-    (item): item is DownloadQueueItem => typeof item === 'object' && item !== null && idOf(item) !== null,
-  );
+function addToQueue(state: DownloadQueueItem[], payload: readonly QueuedTrack[]): DownloadQueueItem[] {
+  const incoming = payload.filter((item) => idOf(item) !== null);
   if (incoming.length === 0) return state;
   const requested = new Set(incoming.map((item) => idOf(item) as string));
   const seen = new Set<string>();
   const next: DownloadQueueItem[] = [];
-  for (const item of [...state, ...incoming]) {
-    const id = idOf(item);
-    if (id === null) {
-      // A present item that names no track (written by an older version): left as it is.
-      next.push(item);
-      continue;
-    }
-    if (seen.has(id)) continue;
+  const keep = (item: QueuedTrack, id: string) => {
+    if (seen.has(id)) return;
     seen.add(id);
-    const withId = item.trackId === id ? item : { ...item, trackId: id };
+    const withId = hasId(item, id) ? item : { ...item, trackId: id };
     next.push(requested.has(id) ? unpaused(withId) : withId);
+  };
+  for (const item of state) {
+    const id = idOf(item);
+    // A present item that names no track (written by an older version): left as it is.
+    if (id === null) next.push(item);
+    else keep(item, id);
+  }
+  for (const item of incoming) {
+    const id = idOf(item);
+    if (id !== null) keep(item, id);
   }
   const same = next.length === state.length && next.every((item, index) => item === state[index]);
   return same ? state : next;
@@ -105,32 +111,31 @@ function addToQueue(state: DownloadQueueItem[], payload: unknown): DownloadQueue
 
 export function downloadQueueReducer(
   state: DownloadQueueItem[] = initialDownloadQueue,
-  action: AnyAction,
+  action: AppAction,
 ): DownloadQueueItem[] {
-  const { payload, meta } = action;
   switch (action.type) {
     case DownloadActionTypes.ADD_GROUP_TO_DOWNLOAD_QUEUE:
-      return addToQueue(state, payload);
+      return addToQueue(state, action.payload);
     case DownloadActionTypes.REMOVE_ITEM_FROM_DOWNLOAD_QUEUE:
     case DownloadActionTypes.SET_COMPLETED:
-      return withoutItem(state, field(meta, 'trackId'));
+      return withoutItem(state, action.meta.trackId);
     case DownloadActionTypes.CLEAR_QUEUE:
       return state.length === 0 ? state : initialDownloadQueue;
     case DownloadActionTypes.SET_PAUSED:
-      return updateItems(state, idSet(field(meta, 'trackIds')), (item) =>
+      return updateItems(state, idSet(action.meta.trackIds), (item) =>
         item.paused === true ? item : { ...item, paused: true },
       );
     case DownloadActionTypes.SET_RESUMED:
-      return updateItems(state, idSet(field(meta, 'trackIds')), unpaused);
+      return updateItems(state, idSet(action.meta.trackIds), unpaused);
     case DownloadActionTypes.SET_RUNNING:
-      return updateItems(state, idSet([field(meta, 'trackId')]), (item) => {
+      return updateItems(state, idSet([action.meta.trackId]), (item) => {
         if (!('failed' in item) && !('failedAt' in item)) return item;
         const { failed: _failed, failedAt: _failedAt, ...rest } = item;
         return rest;
       });
     case DownloadActionTypes.SET_FAILED: {
-      const failedAt = field(meta, 'timestamp') as number;
-      return updateItems(state, idSet([field(meta, 'trackId')]), (item) =>
+      const failedAt = action.meta.timestamp;
+      return updateItems(state, idSet([action.meta.trackId]), (item) =>
         item.failed === true && item.failedAt === failedAt ? item : { ...item, failed: true, failedAt },
       );
     }
@@ -140,7 +145,7 @@ export function downloadQueueReducer(
 }
 
 /** Answers no action. */
-export function offlineReducer(state: OfflineState = initialOffline, _action: AnyAction): OfflineState {
+export function offlineReducer(state: OfflineState = initialOffline, _action: AppAction): OfflineState {
   return state;
 }
 

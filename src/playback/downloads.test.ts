@@ -1,8 +1,7 @@
 import { createIntl } from 'react-intl';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnyAction } from '../app/actionTypes';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch, AppStore, AppThunk } from '../app/store';
+import { DownloadActionTypes as D } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import { getCoursesSelector } from '../data/content';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import {
@@ -15,7 +14,6 @@ import {
   played,
   podcastsAnswer,
 } from '../testing/catalogue';
-import { DownloadActionTypes as D } from './downloadActionTypes';
 import {
   addGroupToDownloadQueue,
   addTrackToDownloadQueue,
@@ -37,6 +35,7 @@ import {
   setRunning,
   showConnectivityNotice,
 } from './downloads';
+import type { RootState, AppDispatch, AppStore, AppThunk } from '../store/types';
 
 const refreshed = vi.hoisted(() => ({ states: [] as unknown[] }));
 vi.mock('./queueBuilders', () => ({
@@ -116,11 +115,11 @@ const downloadFields = (state: RootState, trackId: string) =>
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Runs an action function against the store and returns every plain action it dispatched, nested ones too. */
-async function run(store: AppStore, thunk: AppThunk<Promise<void>>): Promise<AnyAction[]> {
-  const seen: AnyAction[] = [];
+async function run(store: AppStore, thunk: AppThunk<Promise<void>>): Promise<AppAction[]> {
+  const seen: AppAction[] = [];
   const dispatch = ((action: unknown) => {
     if (typeof action === 'function') return (action as AppThunk<unknown>)(dispatch, () => store.getState());
-    seen.push(action as AnyAction);
+    seen.push(action as AppAction);
     return store.dispatch(action as never);
   }) as AppDispatch;
   await thunk(dispatch, () => store.getState());
@@ -167,7 +166,7 @@ describe('queuing a group', () => {
     expect(store.getState().downloadQueue).toBe(before);
   });
 
-  it.each<[string, AnyAction[], Parameters<typeof addGroupToDownloadQueue>, string[]]>([
+  it.each<[string, AppAction[], Parameters<typeof addGroupToDownloadQueue>, string[]]>([
     [
       'a rubric: its unplayed items',
       [played('podcasts-7-71')],

@@ -1,8 +1,6 @@
 // The download operations: queue a group, a rubric or a track; pause and resume; the worker's reports;
 // removal from the queue and from disk; and the three download settings.
 import type { IntlShape } from 'react-intl';
-import type { AppThunk } from '../app/store';
-import type { RootState } from '../app/rootReducer';
 import { getDownloadOnlyByWifiSelector } from '../data/configSlice';
 import { makeDataSelector, type Track } from '../data/groupViews';
 import { getGroupsMetaSelector, isTrackFavorite } from '../data/groups';
@@ -18,7 +16,7 @@ import { getTracksMetaSelector } from '../data/tracksMeta';
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
 import { isSafeAudioItem, unlinkAudioFile } from './audioFiles';
-import { DownloadActionTypes } from './downloadActionTypes';
+import { DownloadActionTypes } from '../store/actionTypes';
 import {
   getDownloadQueueSelector,
   offlineTracksSelector,
@@ -27,6 +25,7 @@ import {
 } from './downloadState';
 import { downloadMessages } from './downloads.messages';
 import { refreshCurrentQueue } from './queueBuilders';
+import type { AppThunk, RootState } from '../store/types';
 
 const log = createLog('Downloads');
 

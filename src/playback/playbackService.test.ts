@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnyAction } from '../app/actionTypes';
-import { analytics } from '../app/analytics';
-import type { AppStore } from '../app/store';
+import type { AppAction } from '../store/actions';
+import { analytics } from '../data/analytics';
 import type { OperatingSystem } from '../platform';
 import type { FakeAudio } from '../platform/audio/fake';
 import type { AudioState } from '../platform/audio/types';
@@ -11,6 +10,7 @@ import { createPlaybackService, NOTIFICATION_OPTIONS, SETTLE_MS } from './playba
 import { restore, storePlayerProgress } from './playerActions';
 import { nowPlayingQueueItemIdSelector, type QueueItem } from './playerState';
 import { setQueue } from './queueBuilders';
+import type { AppStore } from '../store/types';
 
 let fake: FakePlatform;
 let audio: FakeAudio;
@@ -37,7 +37,7 @@ const item = (id: string): QueueItem => ({
 });
 
 /** A launch with lectures 1 and 2 queued, lecture 1 at `position` of its 1800 s; handlers installed. */
-async function launch(os: OperatingSystem = 'android', ...actions: AnyAction[]) {
+async function launch(os: OperatingSystem = 'android', ...actions: AppAction[]) {
   fake = installFakePlatform({ os });
   audio = fake.audio;
   const store: AppStore = catalogueStore(

@@ -2,11 +2,11 @@
 // starts the progress monitor, and installs the handlers of the service's events (lock-screen and
 // notification controls, audio focus, state changes, end of the list, errors). The store follows
 // what the service really does; the service's remote commands become player actions.
-import { analytics, prepareGroupAndTrackProperties } from '../app/analytics';
-import type { AppStore } from '../app/store';
+import { analytics, prepareGroupAndTrackProperties } from '../data/analytics';
 import { getPlayerRateSelector } from '../data/configSlice';
 import { configSelector, isAmplitudeEventEnabled, isSentryReportSuppressed } from '../data/selectors';
-import { getNowPlayingTrackMetaSelector, getTracksMetaSelector } from '../data/tracksMeta';
+import { getTracksMetaSelector } from '../data/tracksMeta';
+import { getNowPlayingTrackMetaSelector } from './playerState';
 import { platform, type TimerHandle } from '../platform';
 import type {
   AudioEventName,
@@ -21,6 +21,7 @@ import { callPlayerService } from './playerLink';
 import { PLAYER_OPTIONS } from './playerOptions';
 import { getPausedSelector, nowPlayingGroupSelector, nowPlayingTrackSelector } from './playerState';
 import { startPlayerProgressMonitor } from './progressMonitor';
+import type { AppStore } from '../store/types';
 
 export const NOTIFICATION_OPTIONS: Readonly<AudioNotificationOptions> =
   Object.freeze<AudioNotificationOptions>({

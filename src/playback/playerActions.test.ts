@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnyAction } from '../app/actionTypes';
-import type { AppStore, AppThunk } from '../app/store';
+import { asAppAction } from '../testing/actions';
+import { ADDITIONAL_CHECK_KEY, PlayerActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import { historyDayKey } from '../data/groups';
 import { downloaded, favorite, groupFavorite, progress } from '../testing/catalogue';
 import { setRemovePlayed, setRemovePlayedFavorite } from './downloads';
-import { ADDITIONAL_CHECK_KEY, PlayerActionTypes } from './playerActionTypes';
 import {
   addTracksToHistoryAction,
   clearSleepTimer,
@@ -29,8 +29,9 @@ import {
   togglePlayPause,
   type PlayerProgressSample,
 } from './playerActions';
-import { COURSE, PODCAST, playerFixture, queueFrom, retryConfig } from './playerFixture';
+import { COURSE, PODCAST, playerFixture, queueFrom, retryConfig } from '../testing/player';
 import { nowPlayingQueueItemIdSelector, type QueueItem } from './playerState';
+import type { AppStore, AppThunk } from '../store/types';
 
 const START = Date.UTC(2024, 4, 10, 9, 0, 0);
 
@@ -47,19 +48,19 @@ afterEach(() => {
 });
 
 /** Runs the action with a dispatch that records every plain action it passes on. */
-async function recording(store: AppStore, thunk: AppThunk<Promise<unknown>>): Promise<AnyAction[]> {
-  const actions: AnyAction[] = [];
+async function recording(store: AppStore, thunk: AppThunk<Promise<unknown>>): Promise<AppAction[]> {
+  const actions: AppAction[] = [];
   const getState = () => store.getState();
-  const dispatch = ((action: AnyAction | AppThunk<unknown>) => {
+  const dispatch = ((action: AppAction | AppThunk<unknown>) => {
     if (typeof action === 'function') return action(dispatch, getState);
     actions.push(action);
-    return (store.dispatch as unknown as (plain: AnyAction) => AnyAction)(action);
+    return (store.dispatch as unknown as (plain: AppAction) => AppAction)(action);
   }) as AppStore['dispatch'];
   await thunk(dispatch, getState);
   return actions;
 }
 
-const types = (actions: readonly AnyAction[]) => actions.map((action) => action.type);
+const types = (actions: readonly AppAction[]) => actions.map((action) => action.type);
 const operations = (calls: readonly unknown[][]) => calls.map(([operation]) => operation);
 const lectureItem = (id: string): QueueItem => ({ group: COURSE, track: { id, type: 'lectures' } });
 
@@ -117,7 +118,7 @@ describe('play and pause', () => {
 
   it('restore sets the paused flag as the service reports it', () => {
     const { store } = playerFixture();
-    (store.dispatch as unknown as (action: AnyAction) => void)(restore(false));
+    (store.dispatch as unknown as (action: AppAction) => void)(restore(false));
     expect(store.getState().paused).toBe(false);
   });
 });
@@ -247,11 +248,11 @@ describe('played marks', () => {
   ])('markAsPlayedIfNeeded with %s', async (_case, currentTime, audioDuration, marked) => {
     const { store, audio } = playerFixture({
       actions: [
-        {
+        asAppAction({
           type: PlayerActionTypes.STORE_PLAYER_PROGRESS,
           payload: { currentTime },
           meta: { group: COURSE, track: { id: '12', type: 'lectures' }, audioDuration },
-        },
+        }),
       ],
     });
     await store.dispatch(markAsPlayedIfNeeded(lectureItem('12')));
@@ -307,8 +308,10 @@ describe('favourite marks', () => {
   ])('an un-mark checks %s', async (_case, groupMark, item, check) => {
     const { store } = playerFixture({ actions: [groupMark] });
     const [action] = await recording(store, markTracksAsFavorite([item], false));
-    expect(action.meta).toEqual({ trackIds: [expect.any(String)], [ADDITIONAL_CHECK_KEY]: check });
-    expect(action.payload).toEqual({ favorite: false });
+    expect(action).toMatchObject({
+      meta: { trackIds: [expect.any(String)], [ADDITIONAL_CHECK_KEY]: check },
+      payload: { favorite: false },
+    });
   });
 
   it('a rubric mark takes the own marks of its tracks away; a group mark sends no track action', async () => {
@@ -454,7 +457,7 @@ describe('storePlayerProgress', () => {
       expect(types(await recording(store, storePlayerProgress(sample(65))))).toEqual([
         PlayerActionTypes.STORE_PLAYER_PROGRESS,
       ]);
-      (store.dispatch as unknown as (action: AnyAction) => void)(
+      (store.dispatch as unknown as (action: AppAction) => void)(
         addTracksToHistoryAction(COURSE, { id: '12', type: 'lectures' }, START + 66_000),
       );
       await vi.advanceTimersByTimeAsync(5000);
@@ -469,7 +472,7 @@ describe('the iOS zero-buffer watchdog', () => {
     lines.filter((line) => line.startsWith('[PlayerManager] ZeroBuffer retry ')).length;
 
   async function started(
-    options: { os?: 'ios' | 'android'; config?: Record<string, unknown>; actions?: AnyAction[] } = {},
+    options: { os?: 'ios' | 'android'; config?: Record<string, unknown>; actions?: AppAction[] } = {},
   ) {
     const fixture = playerFixture({
       os: options.os ?? 'ios',

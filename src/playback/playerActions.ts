@@ -1,9 +1,8 @@
 // The player actions: play, pause, move through the queue, seek, rate, sleep timer, the played and
 // favourite marks, and the throttled store of the playing position. They change the player slices
 // and command the audio-player service through the player link.
-import type { AnyAction } from '../app/actionTypes';
-import type { RootState } from '../app/rootReducer';
-import type { AppDispatch, AppThunk } from '../app/store';
+import { ADDITIONAL_CHECK_KEY, PlayerActionTypes, QueueActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import { getRemovePlayedFavoriteSelector, getRemovePlayedSelector } from '../data/configSlice';
 import { getGroupsMetaSelector, getHistoryItemsSelector, historyDayKey } from '../data/groups';
 import { makeDataSelector, type Track } from '../data/groupViews';
@@ -19,13 +18,12 @@ import { configSelector, getDynamicConfigValue } from '../data/selectors';
 import { getTracksMetaSelector } from '../data/tracksMeta';
 import { platform, type TimerHandle } from '../platform';
 import { createLog } from '../platform/log';
+import { getPlayTimestampSelector } from '../data/statistics';
 import { removeTracksFromFS } from './downloads';
-import { ADDITIONAL_CHECK_KEY, PlayerActionTypes, QueueActionTypes } from './playerActionTypes';
 import * as link from './playerLink';
 import { callPlayerService } from './playerLink';
 import {
   getPausedSelector,
-  getPlayTimestampSelector,
   getSleepTimerSelector,
   nowPlayingGroupSelector,
   nowPlayingQueueItemIdSelector,
@@ -34,6 +32,7 @@ import {
   type QueueItem,
 } from './playerState';
 import { refreshCurrentQueue } from './queueBuilders';
+import type { RootState, AppDispatch, AppThunk } from '../store/types';
 
 const log = createLog('PlayerManager');
 
@@ -90,7 +89,7 @@ export const markTracksAsPlayedAction = (trackIds: string[], played: boolean) =>
   saveToProfile: true,
 });
 
-export const markGroupAsFavoriteAction = (groupId: string | null, favorite: number | false) => ({
+export const markGroupAsFavoriteAction = (groupId: string, favorite: number | false) => ({
   type: PlayerActionTypes.MARK_GROUP_AS_FAVORITE,
   payload: { favorite },
   meta: { groupId },
@@ -431,7 +430,7 @@ function storeProgressNow(dispatch: AppDispatch, getState: () => RootState, samp
       dispatch(addTracksToHistoryAction(groupRef, trackRef, timestamp));
     }
   }
-  const action: AnyAction = {
+  const action: AppAction = {
     type: PlayerActionTypes.STORE_PLAYER_PROGRESS,
     payload: { currentTime: sample.position },
     meta: { group: groupRef, track: trackRef, audioDuration: track.audioDuration, timestamp },

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { asAppAction } from '../testing/actions';
 import { downloaded, progress } from '../testing/catalogue';
 import { PLAYBACK_NOT_INITIALIZED } from '../platform/audio/types';
-import { COURSE, PODCAST, playerFixture, queueFrom } from './playerFixture';
+import { COURSE, PODCAST, playerFixture, queueFrom } from '../testing/player';
 import {
   buildPlayerTrack,
   callPlayerService,
@@ -13,7 +14,7 @@ import {
   seekToOffset,
   setTrack,
 } from './playerLink';
-import { PlayerActionTypes } from './playerActionTypes';
+import { PlayerActionTypes } from '../store/actionTypes';
 import { nowPlayingQueueItemSelector, type QueueItem } from './playerState';
 
 const operations = (calls: readonly unknown[][]) => calls.map(([operation]) => operation);
@@ -203,11 +204,12 @@ describe('setTrack and resetNowPlaying', () => {
 });
 
 describe('play', () => {
-  const saved = (currentTime: number, audioDuration?: number) => ({
-    type: PlayerActionTypes.STORE_PLAYER_PROGRESS,
-    payload: { currentTime },
-    meta: { group: COURSE, track: { id: '11', type: 'lectures' }, audioDuration },
-  });
+  const saved = (currentTime: number, audioDuration?: number) =>
+    asAppAction({
+      type: PlayerActionTypes.STORE_PLAYER_PROGRESS,
+      payload: { currentTime },
+      meta: { group: COURSE, track: { id: '11', type: 'lectures' }, audioDuration },
+    });
 
   it.each([
     ['well before the end', saved(100, 600), [100]],

@@ -2,9 +2,7 @@
 // track the service plays, loads it when the service holds another one, starts, pauses, resumes the
 // saved position, seeks and applies the rate. Nearly every call goes through `callPlayerService`,
 // which sets the service up again when it lost its set-up and turns every other failure into null.
-import { analytics, prepareGroupAndTrackProperties } from '../app/analytics';
-import type { RootState } from '../app/rootReducer';
-import type { AppThunk } from '../app/store';
+import { analytics, prepareGroupAndTrackProperties } from '../data/analytics';
 import { getPlayerRateSelector } from '../data/configSlice';
 import { getUniqueTrackIdForQueueItem } from '../data/identity';
 import { buildRecord } from '../data/jsonApi';
@@ -23,6 +21,7 @@ import {
   nowPlayingTrackSelector,
   type QueueItem,
 } from './playerState';
+import type { RootState, AppThunk } from '../store/types';
 
 /** The record handed to the service for the queue head. */
 export type PlayerTrack = AudioTrack;

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analytics } from '../app/analytics';
-import type { AppStore } from '../app/store';
+import { analytics } from '../data/analytics';
 import { getTracksMetaSelector } from '../data/tracksMeta';
 import type { FakeAudio } from '../platform/audio/fake';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { apply, catalogueStore, coursesAnswer } from '../testing/catalogue';
 import { pause, restore, setSleepTimer, storePlayerProgress } from './playerActions';
-import { PlayerActionTypes, QueueActionTypes } from './playerActionTypes';
+import { PlayerActionTypes, QueueActionTypes } from '../store/actionTypes';
 import type { QueueItem } from './playerState';
 import {
   createProgressListener,
@@ -16,6 +15,7 @@ import {
   type ProgressSampleListener,
 } from './progressMonitor';
 import { setQueue } from './queueBuilders';
+import type { AppStore } from '../store/types';
 
 let fake: FakePlatform;
 let audio: FakeAudio;

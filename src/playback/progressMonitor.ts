@@ -2,10 +2,9 @@
 // 500 ms for its position and hands the sample to its listeners; the monitor turns changed samples
 // into stored progress while playing, fires the sleep deadline, clears the after-track sleep timer
 // when the queue head changes, and logs the play and progress analytics events.
-import { analytics, prepareGroupAndTrackProperties } from '../app/analytics';
-import type { AppStore } from '../app/store';
-import { storeMonitoring } from '../app/storeMonitoring';
-import { getNowPlayingTrackMetaSelector } from '../data/tracksMeta';
+import { analytics, prepareGroupAndTrackProperties } from '../data/analytics';
+import { storeMonitoring } from '../store/monitoring';
+import { getNowPlayingTrackMetaSelector } from './playerState';
 import { platform, type TimerHandle } from '../platform';
 import { createLog } from '../platform/log';
 import { clearSleepTimer, sleep, storePlayerProgress } from './playerActions';
@@ -19,7 +18,8 @@ import {
   nowPlayingQueueItemSelector,
   nowPlayingTrackSelector,
 } from './playerState';
-import { PlayerActionTypes } from './playerActionTypes';
+import { PlayerActionTypes } from '../store/actionTypes';
+import type { AppStore } from '../store/types';
 
 /** One reading of the service; seconds to one decimal place. */
 export interface ProgressSample {

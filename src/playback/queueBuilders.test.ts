@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AnyAction } from '../app/actionTypes';
-import type { AppStore } from '../app/store';
+import { QueueActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import type { GroupRef } from '../data/identity';
-import { sortGroupByDate } from '../data/settingsActions';
 import {
   apply,
   catalogueStore,
@@ -12,9 +11,10 @@ import {
   played,
   podcastsAnswer,
 } from '../testing/catalogue';
-import { QueueActionTypes } from './playerActionTypes';
 import { getQueueSelector, nowPlayingQueueItemIdSelector } from './playerState';
 import { addToQueue, refreshCurrentQueue, setQueue } from './queueBuilders';
+import type { AppStore } from '../store/types';
+import { sortGroupByDate } from './sortActions';
 
 const course: GroupRef = { id: '12', type: 'courses' };
 const podcast: GroupRef = { id: '7', type: 'podcasts' };
@@ -45,7 +45,7 @@ const catalogue = [
   favorite('courses-12-5', 11),
 ];
 
-const storeWith = (...actions: AnyAction[]) => catalogueStore(...catalogue, ...actions);
+const storeWith = (...actions: AppAction[]) => catalogueStore(...catalogue, ...actions);
 
 /** The queue as "track id" for items without `trackId` and "track id+" for those with one. */
 const shortQueue = (store: AppStore) =>

@@ -1,10 +1,9 @@
 // Building the play queue: always whole, from one track and the group view it was chosen in.
-import type { AppThunk } from '../app/store';
-import type { RootState } from '../app/rootReducer';
 import { makeDataSelector, type Track } from '../data/groupViews';
 import { getUniqueTrackId, type GroupRef, type TrackRef } from '../data/identity';
-import { QueueActionTypes } from './playerActionTypes';
+import { QueueActionTypes } from '../store/actionTypes';
 import { nowPlayingQueueItemSelector, type QueueItem } from './playerState';
+import type { AppThunk, RootState } from '../store/types';
 
 export type SetQueueAction = {
   type: typeof QueueActionTypes.SET_QUEUE;

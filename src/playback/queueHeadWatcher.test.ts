@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AnyAction } from '../app/actionTypes';
+import { QueueActionTypes } from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
 import { getTracksMetaSelector } from '../data/tracksMeta';
 import { installFakePlatform } from '../platform/fake';
 import { apply, catalogueStore, coursesAnswer, progress } from '../testing/catalogue';
-import { QueueActionTypes } from './playerActionTypes';
 import type { QueueItem } from './playerState';
 import { setQueue } from './queueBuilders';
 import { watchQueueHead } from './queueHeadWatcher';
@@ -13,7 +13,7 @@ const item = (id: string): QueueItem => ({
   track: { id, type: 'lectures' },
 });
 
-const nextTrack: AnyAction = { type: QueueActionTypes.NEXT_TRACK };
+const nextTrack: AppAction = { type: QueueActionTypes.NEXT_TRACK };
 
 /** Lectures of 1800 s; lecture 1 at the head of the queue 1, 2, 3 with `position` seconds saved. */
 function storeWithHeadAt(position: number | null) {

@@ -1,9 +1,9 @@
 // Marks a track played when it leaves the queue for good with little of it left.
-import type { AppStore } from '../app/store';
 import { getUniqueTrackIdForQueueItem } from '../data/identity';
 import { createLog } from '../platform/log';
 import { markAsPlayedIfNeeded } from './playerActions';
 import { getQueueSelector, type QueueItem } from './playerState';
+import type { AppStore } from '../store/types';
 
 const log = createLog('QueueHeadWatcher');
 

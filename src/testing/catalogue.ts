@@ -1,13 +1,23 @@
 // Small catalogues and the actions that mark their tracks, for tests of the list selectors. Content
 // goes through the real reducers as JSON:API answers, marks as the actions the app dispatches.
-import { ApiActionTypes, AppActionTypes, type AnyAction } from '../app/actionTypes';
-import { createAppStore, type AppStore } from '../app/store';
-import type { RootState } from '../app/rootReducer';
+import {
+  ApiActionTypes,
+  AppActionTypes,
+  DownloadActionTypes,
+  ADDITIONAL_CHECK_KEY,
+  PlayerActionTypes,
+} from '../store/actionTypes';
+import { asAppAction, type AnyAction } from './actions';
+import type { AppAction } from '../store/actions';
+import { createAppStore } from '../app/store';
+import type { GroupIdRef, GroupType } from '../data/identity';
 import type { JsonApiResource } from '../data/jsonApi';
-import { DownloadActionTypes } from '../playback/downloadActionTypes';
-import { ADDITIONAL_CHECK_KEY, PlayerActionTypes } from '../playback/playerActionTypes';
+import type { GroupSortOrder } from '../store/actionTypes';
+import type { AppStore, RootState } from '../store/types';
 
 type Attributes = Record<string, unknown>;
+
+type ContentAnswerType = 'GET_COURSES_SUCCESS' | 'GET_PODCAST_ITEMS_SUCCESS' | 'GET_FRAGMENTS_SUCCESS';
 
 export interface LectureSpec {
   id: string;
@@ -48,14 +58,19 @@ export interface RubricSpec {
   attributes?: Attributes;
 }
 
-const answer = (type: string, data: JsonApiResource[], included: JsonApiResource[], version: string) => ({
+const answer = <T extends ContentAnswerType>(
+  type: T,
+  data: JsonApiResource[],
+  included: JsonApiResource[],
+  version: string,
+) => ({
   type,
   meta: {},
   payload: { data, included, meta: { content_version: version } },
 });
 
 /** GET_COURSES_SUCCESS with the courses, their lectures and categories. */
-export function coursesAnswer(courses: CourseSpec[], version = 'c1'): AnyAction {
+export function coursesAnswer(courses: CourseSpec[], version = 'c1'): AppAction {
   const included: JsonApiResource[] = [];
   const categories = new Set<string>();
   const data = courses.map((course): JsonApiResource => {
@@ -96,7 +111,7 @@ export function podcastsAnswer(
   podcasts: PodcastSpec[],
   rubrics: RubricSpec[] = [],
   version = 'p1',
-): AnyAction {
+): AppAction {
   const data: JsonApiResource[] = [];
   const included: JsonApiResource[] = [];
   for (const podcast of podcasts) {
@@ -138,14 +153,20 @@ export function podcastsAnswer(
 }
 
 /** GET_ACCOUNT_SUCCESS of an account with these attributes (experiments, config). */
-export function accountAnswer(attributes: Attributes): AnyAction {
-  return answer(ApiActionTypes.GET_ACCOUNT_SUCCESS, [{ id: '1', type: 'accounts', attributes }], [], 'a1');
+export function accountAnswer(attributes: Attributes): AppAction {
+  return {
+    type: ApiActionTypes.GET_ACCOUNT_SUCCESS,
+    payload: {
+      data: [{ id: '1', type: 'accounts', attributes }],
+      included: [],
+      meta: { content_version: 'a1' },
+    },
+  };
 }
 
 /** Dispatches each plain action and returns the state after the last. */
 export function apply(store: AppStore, ...actions: AnyAction[]): RootState {
-  const dispatch = store.dispatch as unknown as (action: AnyAction) => AnyAction;
-  for (const action of actions) dispatch(action);
+  for (const action of actions) store.dispatch(asAppAction(action));
   return store.getState();
 }
 
@@ -158,36 +179,36 @@ export function catalogueStore(...actions: AnyAction[]): AppStore {
 
 // Marks, by unique track id ("courses-12-345") or unique group id ("podcasts-7-rubric-12").
 
-export const played = (...trackIds: string[]): AnyAction => ({
+export const played = (...trackIds: string[]): AppAction => ({
   type: PlayerActionTypes.MARK_TRACKS_AS_PLAYED,
   payload: { played: true },
   meta: { trackIds },
 });
 
-export const downloaded = (trackId: string, timestamp = 1): AnyAction => ({
+export const downloaded = (trackId: string, timestamp = 1): AppAction => ({
   type: DownloadActionTypes.SET_COMPLETED,
   payload: { path: `${trackId}.mp3` },
   meta: { trackId, timestamp },
 });
 
-export const favorite = (trackId: string, stamp: number | false, additionalCheck = false): AnyAction => ({
+export const favorite = (trackId: string, stamp: number | false, additionalCheck = false): AppAction => ({
   type: PlayerActionTypes.MARK_TRACKS_AS_FAVORITE,
   payload: { favorite: stamp },
   meta: { trackIds: [trackId], [ADDITIONAL_CHECK_KEY]: additionalCheck },
 });
 
-export const groupFavorite = (groupId: string, stamp: number | false): AnyAction => ({
+export const groupFavorite = (groupId: string, stamp: number | false): AppAction => ({
   type: PlayerActionTypes.MARK_GROUP_AS_FAVORITE,
   payload: { favorite: stamp },
   meta: { groupId },
 });
 
 export const progress = (
-  groupType: string,
+  groupType: GroupType,
   groupId: string,
   trackId: string,
   currentTime: number,
-): AnyAction => ({
+): AppAction => ({
   type: PlayerActionTypes.STORE_PLAYER_PROGRESS,
   payload: { currentTime },
   meta: {
@@ -198,21 +219,21 @@ export const progress = (
   },
 });
 
-type SortGroup = { id: string; type: string; rubricId?: string };
+type SortGroup = GroupIdRef;
 
-export const sortByDate = (group: SortGroup, sort: 'asc' | 'desc'): AnyAction => ({
+export const sortByDate = (group: SortGroup, sort: 'asc' | 'desc'): AppAction => ({
   type: AppActionTypes.SORT_GROUP_BY_DATE,
   payload: { sort },
   meta: { group },
 });
 
-export const sortOffline = (sort: string, group?: SortGroup): AnyAction => ({
+export const sortOffline = (sort: GroupSortOrder, group?: SortGroup): AppAction => ({
   type: AppActionTypes.SORT_OFFLINE_GROUP_BY,
   payload: { sort },
   meta: group ? { group } : {},
 });
 
-export const sortFavorites = (sort: string, group?: SortGroup): AnyAction => ({
+export const sortFavorites = (sort: GroupSortOrder, group?: SortGroup): AppAction => ({
   type: AppActionTypes.SORT_FAVORITE_GROUP_BY,
   payload: { sort },
   meta: group ? { group } : {},

@@ -1,6 +1,6 @@
-// Declares the theme's font families in the browser. Each family is one face of an openly
-// licensed font (SIL Open Font License 1.1), in its Cyrillic and Latin subsets; the browser
-// fetches a subset only when a text needs a character of it. Imported once by the browser entry.
+// The theme's font families. Each family is one face of an openly licensed font (SIL Open Font
+// License 1.1), in its Cyrillic and Latin subsets; a subset's file is fetched only when a text
+// needs a character of it. Declared once by the browser entry.
 import golosTextBlackCyrillic from '@fontsource/golos-text/files/golos-text-cyrillic-900-normal.woff2';
 import golosTextBlackLatin from '@fontsource/golos-text/files/golos-text-latin-900-normal.woff2';
 import golosTextMediumCyrillic from '@fontsource/golos-text/files/golos-text-cyrillic-500-normal.woff2';
@@ -11,6 +11,7 @@ import nunitoRegularCyrillic from '@fontsource/nunito/files/nunito-cyrillic-400-
 import nunitoRegularLatin from '@fontsource/nunito/files/nunito-latin-400-normal.woff2';
 import playfairBlackCyrillic from '@fontsource/playfair-display/files/playfair-display-cyrillic-900-normal.woff2';
 import playfairBlackLatin from '@fontsource/playfair-display/files/playfair-display-latin-900-normal.woff2';
+import { platform } from '../platform';
 import { fonts, type FontKey } from './theme/palette';
 
 const UNICODE_RANGES = {
@@ -36,15 +37,20 @@ const faces: Record<FontKey, Face> = {
   kidsBold: { weight: '700', files: { cyrillic: nunitoBoldCyrillic, latin: nunitoBoldLatin } },
 };
 
-for (const key of Object.keys(faces) as FontKey[]) {
-  const { weight, files } = faces[key];
-  for (const subset of Object.keys(files) as Subset[]) {
-    const face = new FontFace(fonts[key], `url(${JSON.stringify(files[subset])}) format('woff2')`, {
-      weight,
-      style: 'normal',
-      display: 'swap',
-      unicodeRange: UNICODE_RANGES[subset],
-    });
-    document.fonts.add(face);
+/** Declares every face of the theme's fonts. */
+export function declareFonts(): void {
+  for (const key of Object.keys(faces) as FontKey[]) {
+    const { weight, files } = faces[key];
+    for (const subset of Object.keys(files) as Subset[]) {
+      platform.fonts.declare({
+        family: fonts[key],
+        source: files[subset],
+        format: 'woff2',
+        weight,
+        style: 'normal',
+        display: 'swap',
+        unicodeRange: UNICODE_RANGES[subset],
+      });
+    }
   }
 }

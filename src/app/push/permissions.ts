@@ -5,9 +5,9 @@ import { getPushNotificationsStatusSelector } from '../../data/configSlice';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import type { PushPermissionStatus } from '../../platform/messaging/types';
-import { setPushNotificationsStatus } from '../actions';
-import type { AppThunk } from '../store';
 import { pushPermissionMessages as messages } from './messages';
+import type { AppThunk } from '../../store/types';
+import { setPushNotificationsStatus } from '../../data/configSlice';
 
 const log = createLog('PushManager');
 

@@ -1,21 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AppActionTypes, type AnyAction } from '../actionTypes';
+import { AppActionTypes } from '../../store/actionTypes';
+import type { AppAction } from '../../store/actions';
 import type { OperatingSystem } from '../../platform';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { PushMessage } from '../../platform/messaging/types';
 import { accountAnswer, apply, podcastsAnswer } from '../../testing/catalogue';
-import { analytics, type Analytics } from '../analytics';
-import { navigateTo } from '../navigationActions';
-import type { RootState } from '../rootReducer';
-import { setPushNotifications } from '../actions';
-import { createAppStore, type AppStore } from '../store';
+import { analytics, type Analytics } from '../../data/analytics';
+import { navigateTo } from '../../navigation/actions';
+import { createAppStore } from '../store';
 import {
   checkInitialPushNotification,
   FIRST_TOPIC_SYNC_DELAY_MS,
   setupPushNotifications,
 } from './pushManager';
+import type { RootState, AppStore } from '../../store/types';
+import { setPushNotifications } from '../../data/configSlice';
 
-vi.mock('../navigationActions', () => ({
+vi.mock('../../navigation/actions', () => ({
   navigateTo: vi.fn(() => async () => undefined),
 }));
 
@@ -52,11 +53,11 @@ async function start({ os = 'android', state = {}, account, prepare }: Start = {
   prepare?.(fake);
   const store: AppStore = createAppStore(state);
   if (account) apply(store, accountAnswer(account));
-  const actions: AnyAction[] = [];
+  const actions: AppAction[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: unknown) => {
-    if (typeof action === 'object') actions.push(action as AnyAction);
-    return dispatch(action as AnyAction);
+    if (typeof action === 'object') actions.push(action as AppAction);
+    return dispatch(action as AppAction);
   }) as typeof store.dispatch;
   stop = setupPushNotifications(store, true);
   await vi.advanceTimersByTimeAsync(0);

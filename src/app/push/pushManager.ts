@@ -18,14 +18,17 @@ import { platform } from '../../platform';
 import { isWebAddress } from '../../platform/linking/types';
 import { createLog } from '../../platform/log';
 import type { PushMessage } from '../../platform/messaging/types';
-import { registerFirebasePushNotificationsToken, registerPushNotificationsToken } from '../actions';
-import { analytics } from '../analytics';
-import { navigateTo } from '../navigationActions';
-import { screenIdFromOutside } from '../registries/screenIds';
-import type { AppStore } from '../store';
+import { analytics } from '../../data/analytics';
+import { navigateTo } from '../../navigation/actions';
+import { screenIdFromOutside } from '../../navigation/screenIds';
 import { errorMessage } from './errors';
 import { checkPushNotificationsPermissions } from './permissions';
 import { syncSubscriptionToFirebaseTopics } from './topics';
+import type { AppStore } from '../../store/types';
+import {
+  registerFirebasePushNotificationsToken,
+  registerPushNotificationsToken,
+} from '../../data/configSlice';
 
 const log = createLog('PushManager');
 const fcmLog = createLog('FCM');

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { TopicCall } from '../../platform/messaging/fake';
-import { createAppStore, type AppStore } from '../store';
+import { createAppStore } from '../store';
 import { syncSubscriptionToFirebaseTopics } from './topics';
+import type { AppStore } from '../../store/types';
 
 let fake: FakePlatform;
 

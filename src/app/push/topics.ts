@@ -4,9 +4,9 @@
 import { getFirebasePushNotificationTopicsSelector } from '../../data/configSlice';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
-import { AppActionTypes } from '../actionTypes';
-import type { AppDispatch, AppThunk } from '../store';
+import { AppActionTypes } from '../../store/actionTypes';
 import { errorMessage } from './errors';
+import type { AppDispatch, AppThunk } from '../../store/types';
 
 const log = createLog('PushManager');
 

@@ -1,10 +1,9 @@
 // The screen tables of both editions and their registration with the screen host. Every screen
 // but the drawer and the player overlay is put inside the screen wrapper.
-import { DrawerScreen, KidsDrawer } from '../drawer';
-import { Navigation, type ProviderComponent, type ScreenComponent } from '../navigation/hostSurface';
-import { withGlobalNavigator } from '../navigation/withGlobalNavigator';
-import type { AppStore } from '../store';
-import { placeholderScreen } from './placeholders';
+import { DrawerScreen, KidsDrawer } from '../../screens/drawer';
+import { Navigation, type ProviderComponent, type ScreenComponent } from '../../navigation/hostSurface';
+import { withGlobalNavigator } from '../../navigation/withGlobalNavigator';
+import { placeholderScreen } from '../../screens/placeholders';
 import {
   KIDS_SCREEN_NAMES,
   MAIN_SCREEN_NAMES,
@@ -14,9 +13,10 @@ import {
   type MainScreenName,
   type ScreenId,
   type ScreenName,
-} from './screenIds';
+} from '../../navigation/screenIds';
+import type { AppStore } from '../../store/types';
 
-export * from './screenIds';
+export * from '../../navigation/screenIds';
 
 /** Gives the screen's component; called only when the host creates a screen of that id. */
 export type ScreenLoader = () => ScreenComponent;

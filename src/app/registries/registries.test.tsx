@@ -4,10 +4,9 @@ import { useSelector } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake';
 import { overrideConfig } from '../../testing/config';
-import { analytics } from '../analytics/analytics';
+import { analytics } from '../../data/analytics/analytics';
 import { AppProvider } from '../AppProvider';
-import { setUpNavigation } from '../navigation/navigationTesting';
-import type { RootState } from '../rootReducer';
+import { setUpNavigation } from '../../testing/navigation';
 import { createAppStore } from '../store';
 import {
   isRegisteredScreenName,
@@ -17,6 +16,7 @@ import {
   screenIdFromOutsideId,
   screenNameOf,
 } from './index';
+import type { RootState } from '../../store/types';
 
 afterEach(() => {
   cleanup();

@@ -1,9 +1,9 @@
 // Where requests go: the base-address rule and the query encoding.
-import type { RootState } from '../../app/rootReducer';
 import { config } from '../../config';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import { getStagingApiModeSelector } from '../configSlice';
+import type { RootState } from '../../store/types';
 
 /** The remote-configuration key that holds the server's base address. */
 export const REMOTE_CONFIG_API_URL = 'api_url';

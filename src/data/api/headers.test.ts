@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '../../app/rootReducer';
 import { createAppStore } from '../../app/store';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
@@ -12,6 +11,7 @@ import {
   resetDeviceInfoHeaders,
 } from './headers';
 import { build, getSentryReleaseName, getUserFriendlyReleaseName } from './release';
+import type { RootState } from '../../store/types';
 
 const fake = () => platform as FakePlatform;
 

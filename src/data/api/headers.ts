@@ -1,11 +1,11 @@
 // The headers of every request: media type, device and build, authorization, registration, session.
-import type { RootState } from '../../app/rootReducer';
 import { config } from '../../config';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import { sessionTokenSelector } from '../account';
 import { guestOrUserAccountUUIDSelector, guestOrUserSessionUUIDSelector } from '../selectors';
 import { build } from './release';
+import type { RootState } from '../../store/types';
 
 export const JSON_API_MEDIA_TYPE = 'application/vnd.api+json';
 

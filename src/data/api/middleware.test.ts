@@ -1,16 +1,19 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { asAppAction } from '../../testing/actions';
 import { thunk } from 'redux-thunk';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppAction } from '../../app/actionTypes';
+import type { AppAction } from '../../store/actions';
 import { rootReducer } from '../../app/rootReducer';
-import { createAppStore, type AppDispatch } from '../../app/store';
+import { createAppStore } from '../../app/store';
 import { platform } from '../../platform';
 import type { FakeAnswer } from '../../platform/http/fake';
 import type { FakePlatform } from '../../platform/fake';
 import { overrideConfig } from '../../testing/config';
 import { apiRequest } from '../requests';
 import { requestMiddleware } from './middleware';
-import { API_REQUEST, type ApiRequestAction, type ApiResultAction } from './types';
+import { API_REQUEST, type ApiRequestAction } from './types';
+import type { AppDispatch } from '../../store/types';
+import type { ApiResultAction } from '../../store/actions';
 
 const fake = () => platform as FakePlatform;
 
@@ -265,7 +268,7 @@ describe('before the request', () => {
   it('stage actions without meta carry no meta key; other actions pass unchanged', async () => {
     fake().http.on('GET', '/api/v1/account', { json: { data: null } });
     const { dispatch, after } = recordingStore();
-    const plain = { type: 'SOMETHING_ELSE', payload: 1 };
+    const plain = asAppAction({ type: 'SOMETHING_ELSE', payload: 1 });
     expect(dispatch(plain)).toBe(plain);
     await dispatch(apiRequest({ method: 'GET', path: '/api/v1/account', family: 'GET_ACCOUNT' }));
     expect(after).toStrictEqual([

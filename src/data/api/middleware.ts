@@ -1,8 +1,6 @@
 // The request middleware: turns a request action into the HTTP request, and the outcome into the
 // pending, success and reject actions, which go on down the chain (never back to its start).
 import type { Middleware } from 'redux';
-import type { AppAction } from '../../app/actionTypes';
-import type { RootState } from '../../app/rootReducer';
 import { platform } from '../../platform';
 import type { HttpResponse } from '../../platform/http/types';
 import { createLog } from '../../platform/log';
@@ -13,19 +11,29 @@ import {
   isApiRequestAction,
   type ApiDispatch,
   type ApiRequest,
-  type ApiResultAction,
   type ResponseBodyError,
   type TypeDescriptor,
 } from './types';
+import type { RootState } from '../../store/types';
+import type { ApiResultAction } from '../../store/actions';
 
 const log = createLog('Api');
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** An action of one stage as this module builds it; `pass` hands it on as the stage's action. */
+interface StageRecord {
+  type: string;
+  meta?: unknown;
+  error?: true;
+  payload?: unknown;
+}
+
 /** The action of one stage: its type, and the descriptor's meta when it has one. */
-function stageAction(descriptor: TypeDescriptor): AppAction {
-  if (typeof descriptor === 'string') return { type: descriptor };
-  return 'meta' in descriptor ? { type: descriptor.type, meta: descriptor.meta } : { type: descriptor.type };
+function stageAction(descriptor: TypeDescriptor): StageRecord {
+  return typeof descriptor === 'string'
+    ? { type: descriptor }
+    : { type: descriptor.type, meta: descriptor.meta };
 }
 
 const bodyError = (response: HttpResponse, message: string): ResponseBodyError => ({
@@ -43,7 +51,8 @@ async function run(
   next: (action: unknown) => unknown,
 ): Promise<ApiResultAction | undefined> {
   const [pendingType, successType, rejectType] = request.types;
-  const pass = (action: AppAction) => {
+  // The descriptors come from the request's family, so each record is that family's stage action.
+  const pass = (action: StageRecord) => {
     next(action);
     return action as ApiResultAction;
   };

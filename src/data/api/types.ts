@@ -1,20 +1,25 @@
-// The shape of a server request as an action, and the failure payloads of its life-cycle.
-import type { AppAction } from '../../app/actionTypes';
-import type { RootState } from '../../app/rootReducer';
+// The shape of a server request as an action, and the failure payloads of its life-cycle. The
+// actions of its stages are described with the store's other actions.
+import type { ApiFamily } from '../../store/actionTypes';
+import type { ApiResultAction, RequestStage, StageMeta } from '../../store/actions';
+import type { RootState } from '../../store/types';
 
 /** The key under which a request action carries its request. */
 export const API_REQUEST = 'API_REQUEST';
 
 export type ApiMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
-/** An action type, or an action type with the `meta` that the action of that stage carries. */
-export type TypeDescriptor<T extends string = string> = T | { type: T; meta?: unknown };
+/** The type of one stage's action, with the meta that action carries when the family has one. */
+export type TypeDescriptor<T extends string = string, M = unknown> = T | { type: T; meta: M };
 
-export type PendingType<F extends string> = `${F}_PENDING`;
-export type SuccessType<F extends string> = `${F}_SUCCESS`;
-export type RejectType<F extends string> = `${F}_REJECT`;
+/** Distributes over the families, so that a union of families gives one descriptor per family. */
+type Descriptor<F extends ApiFamily, S extends RequestStage, Suffix extends string> = F extends ApiFamily
+  ? [StageMeta<F, S>] extends [undefined]
+    ? `${F}${Suffix}`
+    : { type: `${F}${Suffix}`; meta: StageMeta<F, S> }
+  : never;
 
-export interface ApiRequest<F extends string = string> {
+export interface ApiRequest<F extends ApiFamily = ApiFamily> {
   /** The absolute URL, made when the request runs. */
   endpoint: (state: RootState) => string;
   method: ApiMethod;
@@ -22,9 +27,9 @@ export interface ApiRequest<F extends string = string> {
   /** JSON text. */
   body?: string;
   types: readonly [
-    TypeDescriptor<PendingType<F>>,
-    TypeDescriptor<SuccessType<F>>,
-    TypeDescriptor<RejectType<F>>,
+    Descriptor<F, 'request', '_PENDING'>,
+    Descriptor<F, 'success', '_SUCCESS'>,
+    Descriptor<F, 'reject', '_REJECT'>,
   ];
   /** When it yields true the request is not made. */
   bailout?: (state: RootState) => boolean;
@@ -32,7 +37,7 @@ export interface ApiRequest<F extends string = string> {
   payloadRequired?: boolean;
 }
 
-export interface ApiRequestAction<F extends string = string> {
+export interface ApiRequestAction<F extends ApiFamily = ApiFamily> {
   [API_REQUEST]: ApiRequest<F>;
 }
 
@@ -71,43 +76,9 @@ export const createApiError = (status: number, statusText: string, response?: un
 
 export const createRequestError = (message: string): RequestError => ({ name: 'RequestError', message });
 
-/** The request type again: no answer could be had, or the request could not be made. */
-export interface ApiNoAnswerAction<F extends string = string> extends AppAction<
-  PendingType<F>,
-  RequestError
-> {
-  error: true;
-  payload: RequestError;
-}
-
-export interface ApiSuccessAction<F extends string = string> extends AppAction<SuccessType<F>> {
-  error?: undefined;
-}
-
-/** A success answer whose body could not be parsed, or which has none where one is required. */
-export interface ApiUnusableSuccessAction<F extends string = string> extends AppAction<
-  SuccessType<F>,
-  ResponseBodyError
-> {
-  error: true;
-  payload: ResponseBodyError;
-}
-
-export interface ApiRejectAction<F extends string = string> extends AppAction<
-  RejectType<F>,
-  ApiError | ResponseBodyError
-> {
-  error: true;
-  payload: ApiError | ResponseBodyError;
-}
-
-/** The last action dispatched for a request; test `error` before reading the payload. */
-export type ApiResultAction<F extends string = string> =
-  ApiNoAnswerAction<F> | ApiSuccessAction<F> | ApiUnusableSuccessAction<F> | ApiRejectAction<F>;
-
 /** What dispatching a request action gives: its last action, or undefined when it bailed out. */
 export interface ApiDispatch {
-  <F extends string>(action: ApiRequestAction<F>): Promise<ApiResultAction<F> | undefined>;
+  <F extends ApiFamily>(action: ApiRequestAction<F>): Promise<ApiResultAction<F> | undefined>;
 }
 
 export function isApiRequestAction(action: unknown): action is ApiRequestAction {

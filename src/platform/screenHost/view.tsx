@@ -190,11 +190,11 @@ function useEdgePan(model: ScreenHostModel) {
   return useMemo(() => {
     // Where the drag began, or undefined while no drag pulls the drawer. The responder's own origin
     // is set only when it takes over, some way into the drag, so the distance is measured from here.
-    let startX: number | undefined;
+    const drag: { startX?: number } = {};
     const release = (moveX: number, vx: number) => {
-      if (startX === undefined) return;
-      const distance = moveX - startX;
-      startX = undefined;
+      if (drag.startX === undefined) return;
+      const distance = moveX - drag.startX;
+      drag.startX = undefined;
       const width = model.getSnapshot().drawer?.width ?? 1;
       model.setDrawerOpen(distance > width / 3 || vx > 0.5);
     };
@@ -203,11 +203,11 @@ function useEdgePan(model: ScreenHostModel) {
         const from = moveX - dx;
         const claimed =
           from <= EDGE_WIDTH && dx > 8 && Math.abs(dx) > Math.abs(dy) * 1.5 && model.beginDrawerDrag();
-        if (claimed) startX = from;
+        if (claimed) drag.startX = from;
         return claimed;
       },
       onPanResponderMove: (_event, { moveX }) => {
-        if (startX !== undefined) model.dragDrawer(moveX - startX);
+        if (drag.startX !== undefined) model.dragDrawer(moveX - drag.startX);
       },
       // Neither a scroll view nor a text selection under the pointer takes the drag away.
       onPanResponderTerminationRequest: () => false,

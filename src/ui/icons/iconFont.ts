@@ -1,13 +1,16 @@
-// Declares the icon font's face in the browser; the file is bundled with the build. Imported once
-// by the browser entry. `block` keeps a glyph invisible rather than showing a fallback character
-// while the file loads.
+// The icon font's face; the file is bundled with the build. `block` keeps a glyph invisible rather
+// than showing a fallback character while the file loads. Declared once by the browser entry.
 import iconFontFile from '../../../assets/icons/generated/ve-icons.woff';
+import { platform } from '../../platform';
 import { iconsConfig } from './iconsConfig.generated';
 
-document.fonts.add(
-  new FontFace(iconsConfig.name, `url(${JSON.stringify(iconFontFile)}) format('woff')`, {
+export function declareIconFont(): void {
+  platform.fonts.declare({
+    family: iconsConfig.name,
+    source: iconFontFile,
+    format: 'woff',
     weight: 'normal',
     style: 'normal',
     display: 'block',
-  }),
-);
+  });
+}

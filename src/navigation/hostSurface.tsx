@@ -1,0 +1,281 @@
+// The application's side of the screen host: the facade `Navigation`, the base `Screen` of every
+// registered screen, each screen's `Navigator` with its event dispatch, and `NativeEventsReceiver`.
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { platform } from '../platform';
+import { createLog } from '../platform/log';
+import type {
+  DrawerEnabledOptions,
+  DrawerStyle,
+  EventSubscription,
+  HostScreenProps,
+  NavigatorEvent,
+  NavigatorIds,
+  PopOptions,
+  PushOptions,
+  RootOptions,
+  ToggleDrawerOptions,
+  VisibleScreen,
+} from '../platform/screenHost/types';
+import type { ScreenNavigator } from './types';
+import type { AppStore } from '../store/types';
+
+const log = createLog('Navigation');
+
+export type NavigatorEventHandler = (event: NavigatorEvent) => void;
+
+/** Entries of the facade's event-handler map, by `navigatorEventID`, in insertion order. */
+const eventHandlers = new Map<string, NavigatorEventHandler>();
+
+export interface DeepLinkRequest {
+  link?: string | null;
+  payload?: unknown;
+}
+
+/** What a registered screen's component receives on top of its own properties. */
+export interface RegisteredScreenProps {
+  testID: string;
+  navigator: Navigator | undefined;
+  [prop: string]: unknown;
+}
+
+export interface ScreenStatics {
+  navigatorStyle?: Record<string, unknown>;
+  navigatorButtons?: Record<string, unknown>;
+}
+
+export type ScreenComponent = ComponentType<RegisteredScreenProps> & ScreenStatics;
+
+export type ProviderComponent = ComponentType<{ store: AppStore; children?: ReactNode }>;
+
+export class Navigator implements ScreenNavigator {
+  readonly navigatorID: string;
+  readonly screenInstanceID: string;
+  readonly navigatorEventID: string;
+  navigatorEventHandler: NavigatorEventHandler | undefined;
+  navigatorEventHandlers: NavigatorEventHandler[] = [];
+  navigatorEventSubscription: EventSubscription | undefined;
+
+  constructor(navigatorID: string, navigatorEventID: string, screenInstanceID: string) {
+    this.navigatorID = navigatorID;
+    this.navigatorEventID = navigatorEventID;
+    this.screenInstanceID = screenInstanceID;
+  }
+
+  private get ids(): NavigatorIds {
+    return {
+      navigatorID: this.navigatorID,
+      screenInstanceID: this.screenInstanceID,
+      navigatorEventID: this.navigatorEventID,
+    };
+  }
+
+  push(options: PushOptions): Promise<void> {
+    return platform.screenHost.push(this.ids, options);
+  }
+
+  pop(options: PopOptions = {}): Promise<void> {
+    return platform.screenHost.pop(this.ids, options);
+  }
+
+  popToRoot(options: PopOptions = {}): Promise<void> {
+    return platform.screenHost.popToRoot(this.ids, options);
+  }
+
+  resetTo(options: PushOptions): Promise<void> {
+    return platform.screenHost.resetTo(this.ids, options);
+  }
+
+  toggleDrawer(options: ToggleDrawerOptions = {}): Promise<void> {
+    return platform.screenHost.toggleDrawer(this.ids, options);
+  }
+
+  setDrawerEnabled(options: DrawerEnabledOptions): Promise<void> {
+    return platform.screenHost.setDrawerEnabled(this.ids, options);
+  }
+
+  setDrawerStyle(style: DrawerStyle): Promise<void> {
+    return platform.screenHost.setDrawerStyle(this.ids, style);
+  }
+
+  setOnNavigatorEvent(handler: NavigatorEventHandler): void {
+    if (this.navigatorEventHandlers.length > 0) {
+      throw new Error('setOnNavigatorEvent can not be used after addOnNavigatorEvent has been called');
+    }
+    this.navigatorEventHandler = handler;
+    this._registerNavigatorEvent();
+  }
+
+  /** Returns the function that removes the handler again. */
+  addOnNavigatorEvent(handler: NavigatorEventHandler): () => void {
+    if (this.navigatorEventHandler) {
+      throw new Error('addOnNavigatorEvent can not be used after setOnNavigatorEvent has been called');
+    }
+    if (!this.navigatorEventHandlers.includes(handler)) this.navigatorEventHandlers.push(handler);
+    this._registerNavigatorEvent();
+    return () => this._removeOnNavigatorEvent(handler);
+  }
+
+  _registerNavigatorEvent(): void {
+    if (this.navigatorEventSubscription) return;
+    this.navigatorEventSubscription = platform.screenHost.subscribe(
+      this.navigatorEventID,
+      this.onNavigatorEvent,
+    );
+    eventHandlers.set(this.navigatorEventID, this.onNavigatorEvent);
+  }
+
+  _removeOnNavigatorEvent(handler: NavigatorEventHandler): void {
+    const index = this.navigatorEventHandlers.indexOf(handler);
+    if (index >= 0) this.navigatorEventHandlers.splice(index, 1);
+  }
+
+  onNavigatorEvent = (event: NavigatorEvent): void => {
+    this.navigatorEventHandler?.(event);
+    for (const handler of [...this.navigatorEventHandlers]) handler(event);
+  };
+
+  handleDeepLink(request: DeepLinkRequest): void {
+    Navigation.handleDeepLink(request);
+  }
+
+  cleanup(): void {
+    if (!this.navigatorEventSubscription) return;
+    this.navigatorEventSubscription.remove();
+    this.navigatorEventSubscription = undefined;
+    this.navigatorEventHandlers = [];
+    eventHandlers.delete(this.navigatorEventID);
+  }
+
+  async screenIsCurrentlyVisible(): Promise<boolean> {
+    const visible = await Navigation.getCurrentlyVisibleScreenId();
+    return visible ? visible.screenId === this.screenInstanceID : false;
+  }
+}
+
+/** Base of every registered screen: owns the screen's navigator for the screen's life. */
+export class Screen<P extends HostScreenProps = HostScreenProps> extends Component<P> {
+  static navigatorStyle: Record<string, unknown> = {};
+  static navigatorButtons: Record<string, unknown> = {};
+
+  navigator: Navigator | undefined;
+
+  constructor(props: P) {
+    super(props);
+    const { navigatorID, navigatorEventID, screenInstanceID } = props;
+    this.navigator = navigatorID ? new Navigator(navigatorID, navigatorEventID, screenInstanceID) : undefined;
+  }
+
+  // Removal cleans the navigator up, so that no host event or deep link reaches the screen. The
+  // object itself stays: React may mount the same instance again (strict mode does so on purpose),
+  // and the screen's handler then subscribes it anew.
+  override componentWillUnmount(): void {
+    this.navigator?.cleanup();
+  }
+}
+
+export type RegisteredGenerator = () => ComponentType<HostScreenProps>;
+
+const registry = new Map<string, RegisteredGenerator>();
+
+function keptPassProps(props: HostScreenProps): Record<string, unknown> {
+  return (
+    platform.screenHost.getPassProps(props.screenInstanceID) ??
+    platform.screenHost.getPassProps(props.passPropsKey) ??
+    {}
+  );
+}
+
+export const Navigation = {
+  /**
+   * Registers a screen id: each time the host creates such a screen, the generator gives its
+   * component, rendered inside the provider with the store.
+   */
+  registerComponent(
+    screenId: string,
+    generator: () => ScreenComponent,
+    store: AppStore,
+    Provider: ProviderComponent,
+    providerProps: Record<string, unknown> = {},
+  ): RegisteredGenerator {
+    const registered: RegisteredGenerator = () => {
+      const Inner = generator();
+      class RegisteredScreen extends Screen {
+        static override navigatorStyle = Inner.navigatorStyle ?? {};
+        static override navigatorButtons = Inner.navigatorButtons ?? {};
+        static displayName = `Screen(${screenId})`;
+
+        private readonly createdWith: HostScreenProps;
+        private readonly created: Record<string, unknown>;
+
+        constructor(props: HostScreenProps) {
+          super(props);
+          this.createdWith = props;
+          this.created = { ...props, ...keptPassProps(props) };
+        }
+
+        override render() {
+          const own =
+            this.props === this.createdWith ? this.created : { ...keptPassProps(this.props), ...this.props };
+          return (
+            <Provider store={store} {...providerProps}>
+              <Inner {...own} testID={screenId} navigator={this.navigator} />
+            </Provider>
+          );
+        }
+      }
+      return RegisteredScreen;
+    };
+    registry.set(screenId, registered);
+    platform.screenHost.registerComponent(screenId, registered);
+    return registered;
+  },
+
+  /** Never rejects: a failure is logged and the promise resolves with nothing. */
+  async startSingleScreenApp(options: RootOptions): Promise<void> {
+    try {
+      await platform.screenHost.startSingleScreenApp(options);
+    } catch (error) {
+      log.error(`Error while starting app: ${String(error)}`, error);
+    }
+  },
+
+  isAppLaunched(): Promise<boolean> {
+    return platform.screenHost.isAppLaunched();
+  },
+
+  getCurrentlyVisibleScreenId(): Promise<VisibleScreen | undefined> {
+    return platform.screenHost.getCurrentlyVisibleScreenId();
+  },
+
+  getRegisteredScreen(screenId: string): ComponentType<HostScreenProps> | undefined {
+    const generator = registry.get(screenId);
+    if (!generator) {
+      log.warn(`Navigation.getRegisteredScreen: ${screenId} used but not yet registered`);
+      return undefined;
+    }
+    return generator();
+  },
+
+  setEventHandler(navigatorEventID: string, handler: NavigatorEventHandler): void {
+    eventHandlers.set(navigatorEventID, handler);
+  },
+
+  clearEventHandler(navigatorEventID: string): void {
+    eventHandlers.delete(navigatorEventID);
+  },
+
+  /** Sends a deep-link event to every screen that listens; nothing without a link. */
+  handleDeepLink({ link, payload }: DeepLinkRequest = {}): void {
+    if (!link) return;
+    const event: NavigatorEvent =
+      payload === undefined ? { type: 'DeepLink', link } : { type: 'DeepLink', link, payload };
+    for (const handler of [...eventHandlers.values()]) handler(event);
+  },
+};
+
+export const NativeEventsReceiver = {
+  /** Calls `listener` at every app-launched event of the host. */
+  appLaunched(listener: () => void): EventSubscription {
+    return platform.screenHost.addAppLaunchedListener(listener);
+  },
+};

@@ -1,0 +1,242 @@
+// The screen wrapper: gives a registered screen its navigation services and handles, for it, the
+// life-cycle events, the navigation bar's "drawer", "search" and "back" buttons, hardware back,
+// the screen-shown event and the drawer's gesture.
+import { isEqual } from 'lodash-es';
+import { Component, type ComponentType } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { getPodcastsSelector } from '../data/content';
+import type { PodcastRecord } from '../data/records';
+import { createLog } from '../platform/log';
+import type { EventSubscription } from '../platform/screenHost/types';
+import { platform } from '../platform';
+import { analytics } from '../data/analytics/analytics';
+import { navigateTo, setLastScreenShown } from './actions';
+import { getScreenSelector, type ScreenState } from './state';
+import { ScreenIds, screenNameOf } from './screenIds';
+import { navigationLayer } from './globalNavigator';
+import type { RegisteredScreenProps, ScreenComponent, ScreenStatics } from './hostSurface';
+import type {
+  GlobalPushOptions,
+  NavigationMethod,
+  NavigationParams,
+  NavigatorEvent,
+  PopOptions,
+  ScreenNavigator,
+} from './types';
+import type { RootState, AppDispatch } from '../store/types';
+
+const log = createLog('globalNavigator');
+
+/** A component bound to the screen's life cycle (`bindLifecycle`); every member is optional. */
+export interface LifecycleComponent {
+  willAppear?: unknown;
+  didAppear?: unknown;
+  willDisappear?: unknown;
+  didDisappear?: unknown;
+  onNavigatorEvent?: unknown;
+  onScreenShown?: unknown;
+}
+
+/** The navigation services every wrapped screen receives as `globalNavigator`. */
+export interface GlobalNavigatorService {
+  bindLifecycle(component: LifecycleComponent): void;
+  unbindLifecycle(component: LifecycleComponent): void;
+  push(options: GlobalPushOptions): Promise<boolean>;
+  pop(options?: PopOptions): Promise<unknown>;
+}
+
+interface StateProps {
+  screen: ScreenState;
+  podcasts: readonly PodcastRecord[];
+}
+
+interface DispatchProps {
+  navigateToAction: (
+    screen: string,
+    params?: NavigationParams | null,
+    method?: NavigationMethod,
+  ) => Promise<unknown>;
+  setLastScreenShown: (screenName: string) => Promise<void>;
+}
+
+interface HostProps {
+  navigator?: ScreenNavigator;
+  root?: unknown;
+  drawer?: unknown;
+  [prop: string]: unknown;
+}
+
+type WrapperProps = HostProps & StateProps & DispatchProps;
+
+const mapState = (state: RootState): StateProps => ({
+  screen: getScreenSelector(state),
+  podcasts: getPodcastsSelector(state),
+});
+
+const mapDispatch = (storeDispatch: unknown): DispatchProps => {
+  const dispatch = storeDispatch as AppDispatch;
+  return {
+    navigateToAction: (screen, params, method) => dispatch(navigateTo(screen, params, method)),
+    setLastScreenShown: (screenName) => dispatch(setLastScreenShown(screenName)),
+  };
+};
+
+function callMember(component: LifecycleComponent, member: unknown, event: NavigatorEvent): void {
+  if (typeof member === 'function') (member as (event: NavigatorEvent) => void).call(component, event);
+}
+
+/** Wraps the screen component registered under `screenId`. */
+export function withGlobalNavigator(screenId: string) {
+  const screenName = screenNameOf(screenId);
+
+  return function wrap(Screen: ScreenComponent): ScreenComponent {
+    class GlobalNavigatorScreen extends Component<WrapperProps> {
+      static displayName = `withGlobalNavigator(${screenName})`;
+
+      private readonly bound: LifecycleComponent[] = [];
+      private backSubscription: EventSubscription | null = null;
+      private readonly service: GlobalNavigatorService = {
+        bindLifecycle: (component) => {
+          this.bound.push(component);
+        },
+        unbindLifecycle: (component) => {
+          const index = this.bound.indexOf(component);
+          if (index >= 0) this.bound.splice(index, 1);
+        },
+        push: (options) => navigationLayer().push(options),
+        pop: (options) => navigationLayer().pop(options),
+      };
+
+      // Installed once the screen is drawn: the host sends a screen's events from then on, and a
+      // discarded render never subscribes.
+      override componentDidMount(): void {
+        const { navigator } = this.props;
+        if (!navigator) return;
+        navigator.setOnNavigatorEvent(this.handleEvent);
+        if (this.props.root === true) navigationLayer().setRootNavigator(navigator);
+      }
+
+      override componentWillUnmount(): void {
+        this.removeBackHandler();
+      }
+
+      private get isRoot(): boolean {
+        return this.props.root === true;
+      }
+
+      private handleEvent = (event: NavigatorEvent): void => {
+        for (const component of [...this.bound]) {
+          const named =
+            event.type === 'ScreenChangedEvent'
+              ? (component as Record<string, unknown>)[event.id]
+              : undefined;
+          callMember(component, named ?? component.onNavigatorEvent, event);
+        }
+        if (event.type === 'ScreenChangedEvent') {
+          switch (event.id) {
+            case 'didAppear':
+              this.screenShown();
+              break;
+            case 'willAppear':
+              navigationLayer().clearLock();
+              this.removeBackHandler();
+              this.backSubscription = platform.screenHost.addHardwareBackPressListener(this.handleBackPress);
+              break;
+            case 'willDisappear':
+              this.removeBackHandler();
+              break;
+            case 'didDisappear':
+              navigationLayer().forgetLastCommandSoon();
+              break;
+          }
+        } else if (event.type === 'NavBarButtonPress') {
+          this.handleButton(event.id);
+        }
+        if (event.type === 'ScreenChangedEvent' && event.id === 'didAppear') {
+          navigationLayer().setRootScreenShown(this.isRoot);
+        }
+      };
+
+      private handleButton(id: string): void {
+        switch (id) {
+          case 'drawer':
+            this.props.navigator
+              ?.toggleDrawer({ side: 'left', animated: true, to: 'open' })
+              .catch((error: unknown) => log.error('toggleDrawer failed', error));
+            if (screenName === 'Search' || screenName === 'Feedback') Keyboard.dismiss();
+            break;
+          case 'search':
+            if (screenName === 'Main') analytics.logEvent('Main.OpenSearch');
+            void navigationLayer().push({ screen: ScreenIds.Search });
+            break;
+          case 'back':
+            void navigationLayer().pop({ animated: true });
+            break;
+        }
+      }
+
+      private screenShown(): void {
+        const layer = navigationLayer();
+        const { screen } = this.props;
+        const shownAgain =
+          this.isRoot &&
+          layer.hasLastRootScreen &&
+          isEqual(screen, layer.lastRootScreenRecord) &&
+          layer.lastShownScreenId === screenId;
+        if (!shownAgain) {
+          const reporters = this.bound.filter((component) => typeof component.onScreenShown === 'function');
+          if (reporters.length > 0) {
+            for (const component of reporters)
+              (component.onScreenShown as (name: string) => void).call(component, screenName);
+          } else {
+            analytics.screenShown(screenName);
+          }
+        }
+        if (this.isRoot) {
+          layer.lastRootScreenRecord = screen;
+          layer.hasLastRootScreen = true;
+        }
+        void this.props.setLastScreenShown(screenName);
+        layer.lastShownScreenId = screenId;
+      }
+
+      /** Whether the press is consumed; one that is not gets the host's own back behaviour. */
+      private handleBackPress = (): boolean => {
+        const layer = navigationLayer();
+        layer.clearLockAndLastCommand();
+        if (layer.askBackListeners()) return true;
+        if (screenId === ScreenIds.Main) return false;
+        if (!this.props.root && !this.props.drawer) return false;
+        void this.props.navigateToAction(ScreenIds.Main);
+        return true;
+      };
+
+      private removeBackHandler(): void {
+        this.backSubscription?.remove();
+        this.backSubscription = null;
+      }
+
+      override render() {
+        return (
+          <View style={styles.container}>
+            <Screen {...(this.props as unknown as RegisteredScreenProps)} globalNavigator={this.service} />
+          </View>
+        );
+      }
+    }
+
+    const Connected = connect(mapState, mapDispatch)(GlobalNavigatorScreen) as unknown as ComponentType<
+      Record<string, unknown>
+    > &
+      ScreenStatics;
+    const statics: ScreenStatics = Screen;
+    Connected.navigatorStyle = statics.navigatorStyle ?? {};
+    Connected.navigatorButtons = statics.navigatorButtons ?? {};
+    return Connected as ScreenComponent;
+  };
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -1,0 +1,240 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  accountAnswer,
+  apply,
+  coursesAnswer,
+  podcastsAnswer,
+  type PodcastSpec,
+} from '../../testing/catalogue';
+import { analytics, type Analytics } from '../../data/analytics/analytics';
+import { AppActionTypes } from '../../store/actionTypes';
+import type { AppAction } from '../../store/actions';
+import { AppProvider } from '../../app/AppProvider';
+import { Navigation, type ScreenComponent } from '../../navigation/hostSurface';
+import { setUpNavigation, type NavigationFixture } from '../../testing/navigation';
+import { ScreenIds } from '../../app/registries';
+import { DrawerScreen } from './DrawerScreen';
+import { KidsDrawer } from './KidsDrawer';
+
+let nav: NavigationFixture;
+let logEvent: MockInstance<Analytics['logEvent']>;
+
+const KIDS_PODCAST: PodcastSpec = { id: '20', slug: 'kids', items: [{ id: '201', publishedAt: 1 }] };
+
+const catalogue = (
+  podcasts: PodcastSpec[] = [{ id: '10', slug: 'materials', items: [{ id: '101' }] }, KIDS_PODCAST],
+) => [coursesAnswer([{ id: '1', lectures: [{ id: '11' }] }]), podcastsAnswer(podcasts)];
+
+/** Opens the edition's drawer the way the host creates it: registered over the store, with its navigator. */
+function openDrawer(kids: boolean, ...actions: AppAction[]) {
+  nav = setUpNavigation({ kids });
+  logEvent = vi.spyOn(analytics, 'logEvent').mockImplementation(() => {});
+  vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
+  apply(nav.store, ...actions);
+  const drawer = (kids ? KidsDrawer : DrawerScreen) as ScreenComponent;
+  Navigation.registerComponent(ScreenIds.Drawer, () => drawer, nav.store, AppProvider);
+  nav.openRoot();
+  return nav.open('Drawer');
+}
+
+const shownKeys = () =>
+  screen.getAllByTestId(/^drawer-entry-/).map((row) => row.dataset.testid?.slice('drawer-entry-'.length));
+
+const highlightedKeys = () =>
+  screen
+    .getAllByTestId(/^drawer-entry-/)
+    .filter((row) => row.getAttribute('aria-selected') === 'true')
+    .map((row) => row.dataset.testid?.slice('drawer-entry-'.length));
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testID));
+  });
+};
+
+const resets = () => nav.fake.screenHost.commandsNamed('resetTo').map(({ options }) => options);
+const drawerToggles = (navigatorEventID: string) =>
+  nav.fake.screenHost
+    .commandsNamed('toggleDrawer')
+    .filter(({ navigator }) => navigator.navigatorEventID === navigatorEventID)
+    .map(({ options }) => options);
+
+const CLOSE = { side: 'left', animated: true, to: 'closed' };
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_000_000 });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('main drawer', () => {
+  it('shows the entries that need no content, and the rest as soon as content is loaded', () => {
+    openDrawer(false);
+    expect(shownKeys()).toEqual([
+      'main',
+      'favorites',
+      'history',
+      'search',
+      'settings',
+      'faq',
+      'feedback',
+      'about',
+    ]);
+    expect(screen.getByTestId('drawer-entry-feedback').textContent).toBe('Связаться с\u00a0редакцией');
+
+    act(() => void apply(nav.store, ...catalogue()));
+    expect(shownKeys()).toEqual([
+      'main',
+      'courses',
+      'podcasts',
+      'materials',
+      'kids',
+      'favorites',
+      'downloads',
+      'history',
+      'search',
+      'settings',
+      'faq',
+      'feedback',
+      'about',
+    ]);
+    expect(screen.getByTestId('drawer-entry-kids')).toHaveTextContent('Детская комната');
+  });
+
+  it('waits for both courses and podcasts', () => {
+    openDrawer(false, coursesAnswer([{ id: '1' }]));
+    expect(shownKeys()).not.toContain('courses');
+  });
+
+  it.each<[string, PodcastSpec[], boolean]>([
+    ['missing', [{ id: '10', slug: 'materials', items: [{ id: '101' }] }], false],
+    ['without items', [{ id: '20', slug: 'kids', items: [] }], false],
+    ['with an item', [KIDS_PODCAST], true],
+  ])('lists the kids podcast entry only when that podcast has items: %s', (_case, podcasts, shown) => {
+    openDrawer(false, ...catalogue(podcasts));
+    expect(shownKeys().includes('kids')).toBe(shown);
+  });
+
+  it('highlights Main at start, whatever screen is first', () => {
+    openDrawer(false, ...catalogue());
+    expect(highlightedKeys()).toEqual(['main']);
+  });
+
+  it('opens the kids podcast: event with the slug, reset to Course with its id, drawer closed, entry highlighted', async () => {
+    const drawer = openDrawer(false, ...catalogue());
+    await press('drawer-entry-kids');
+
+    expect(logEvent.mock.calls).toEqual([['Drawer.OpenCourse', { slug: 'kids' }]]);
+    expect(resets()).toEqual([
+      expect.objectContaining({
+        screen: ScreenIds.Course,
+        passProps: { id: '20', type: 'podcasts', drawer: true, root: true },
+      }),
+    ]);
+    expect(drawerToggles(drawer.navigatorEventID)).toEqual([CLOSE]);
+    expect(nav.store.getState().screen).toEqual({
+      screen: ScreenIds.Course,
+      params: { slug: 'kids', passProps: { id: '20', type: 'podcasts' } },
+    });
+    expect(highlightedKeys()).toEqual(['kids']);
+  });
+
+  it('logs an entry without a slug with no properties', async () => {
+    openDrawer(false, ...catalogue());
+    await press('drawer-entry-downloads');
+    expect(logEvent.mock.calls).toEqual([['Drawer.OpenDownloads', undefined]]);
+    expect(resets().map((options) => options.screen)).toEqual([ScreenIds.Downloads]);
+  });
+
+  it('closes even when the navigation layer refuses the reset', async () => {
+    const drawer = openDrawer(false, ...catalogue());
+    await press('drawer-entry-history');
+    await press('drawer-entry-history'); // locked, and a duplicate
+    expect(resets()).toHaveLength(1);
+    expect(logEvent).toHaveBeenCalledTimes(2);
+    expect(drawerToggles(drawer.navigatorEventID)).toEqual([CLOSE, CLOSE]);
+    expect(highlightedKeys()).toEqual(['history']);
+  });
+
+  describe('header', () => {
+    it('invites to the account when no one is signed in and opens Account on press', async () => {
+      const drawer = openDrawer(false);
+      expect(screen.getByTestId('drawer-header-name')).toHaveTextContent('Личный кабинет');
+      await press('drawer-header-account');
+      expect(logEvent.mock.calls).toEqual([['Drawer.OpenAccount', undefined]]);
+      expect(resets().map((options) => options.screen)).toEqual([ScreenIds.Account]);
+      expect(drawerToggles(drawer.navigatorEventID)).toEqual([CLOSE]);
+    });
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ['the trimmed name', { name: '  Анна Петрова  ', email: 'anna@example.org' }, 'Анна Петрова'],
+      ['an empty line without name, phone or e-mail', {}, ''],
+    ])('shows the signed-in user by %s', (_case, attributes, line) => {
+      openDrawer(false, { type: AppActionTypes.CREATE_SESSION, jwt: 'token' }, accountAnswer(attributes));
+      expect(screen.getByTestId('drawer-header-name').textContent).toBe(line);
+    });
+  });
+});
+
+describe('kids drawer', () => {
+  it('shows the entries that need no content, and the rest as soon as content is loaded', () => {
+    openDrawer(true);
+    expect(shownKeys()).toEqual([
+      'main',
+      'account',
+      'world',
+      'favorites',
+      'history',
+      'search',
+      'settings',
+      'faq',
+      'feedback',
+      'about',
+    ]);
+
+    act(() => void apply(nav.store, ...catalogue()));
+    expect(shownKeys()).toEqual([
+      'main',
+      'account',
+      'courses',
+      'world',
+      'podcasts',
+      'materials',
+      'favorites',
+      'downloads',
+      'history',
+      'search',
+      'settings',
+      'faq',
+      'feedback',
+      'about',
+    ]);
+    expect(screen.getByTestId('drawer-entry-materials')).toHaveTextContent('Разное');
+    expect(screen.getByTestId('drawer-entry-about').textContent).toContain('О\u00a0приложении');
+  });
+
+  it('opens an entry, logs it, closes and moves the highlight', async () => {
+    const drawer = openDrawer(true, ...catalogue());
+    expect(highlightedKeys()).toEqual(['main']);
+    await press('drawer-entry-world');
+    expect(logEvent.mock.calls).toEqual([['Drawer.OpenWorldHistory', undefined]]);
+    expect(resets().map((options) => options.screen)).toEqual([ScreenIds.WorldHistory]);
+    expect(drawerToggles(drawer.navigatorEventID)).toEqual([CLOSE]);
+    expect(highlightedKeys()).toEqual(['world']);
+  });
+
+  it('opens Main from the logo', async () => {
+    const drawer = openDrawer(true);
+    await press('drawer-entry-settings');
+    await act(async () => void vi.advanceTimersByTime(10_001)); // past the navigation lock
+    await press('drawer-header-logo');
+    expect(logEvent.mock.calls.map(([name]) => name)).toEqual(['Drawer.OpenSettings', 'Drawer.OpenMain']);
+    expect(resets().map((options) => options.screen)).toEqual([ScreenIds.Settings, ScreenIds.Main]);
+    expect(drawerToggles(drawer.navigatorEventID)).toEqual([CLOSE, CLOSE]);
+    expect(highlightedKeys()).toEqual(['main']);
+  });
+});

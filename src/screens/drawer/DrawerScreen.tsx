@@ -1,0 +1,171 @@
+// The main edition's drawer: the account header and the menu entries in sections. An entry resets
+// the root to its screen, logs its analytics event and closes the drawer; the entry of the screen
+// of the last reset is highlighted.
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useIntl } from 'react-intl';
+import { useDispatch, useSelector } from 'react-redux';
+import { profileSelector, userSignedInSelector } from '../../data/account';
+import type { AccountRecord } from '../../data/records';
+import { isDataLoadedSelector, makeGetPodcastBySlugSelector } from '../../data/selectors';
+import { Icon } from '../../ui/icons';
+import { colors, fonts } from '../../ui/theme';
+import { getScreenSelector } from '../../navigation/state';
+import { ScreenIds } from '../../navigation/screenIds';
+import { accountDisplayName } from './displayName';
+import { drawerHeaderMessages, drawerMessages } from './DrawerScreen.messages';
+import {
+  DEFAULT_ENTRY_ICON_SIZE,
+  isEntryHighlighted,
+  mainDrawerSections,
+  openDrawerEntry,
+  type DrawerEntry,
+  type DrawerNavigator,
+} from './entries';
+import { drawerTopInset } from './statusBar';
+import type { RootState, AppDispatch } from '../../store/types';
+
+export const MAIN_DRAWER_WIDTH = 256;
+
+const ICON_COLUMN_WIDTH = 40;
+
+export interface DrawerProps {
+  /** The drawer's own navigator, given by the screen host. */
+  navigator?: DrawerNavigator;
+  testID?: string;
+}
+
+export interface DrawerItemProps {
+  entry: DrawerEntry;
+  title: string;
+  highlighted: boolean;
+  onPress: (entry: DrawerEntry) => void;
+}
+
+/** One entry of the main drawer. */
+export const DrawerItem = memo(function DrawerItem({ entry, title, highlighted, onPress }: DrawerItemProps) {
+  const tint = highlighted ? 'white' : colors.mutedWhite;
+  return (
+    <Pressable
+      testID={`drawer-entry-${entry.titleKey}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: highlighted }}
+      onPress={() => onPress(entry)}
+      // A highlighted entry already has the pressed look and shows no feedback of its own.
+      style={({ pressed }) => [styles.item, (highlighted || pressed) && styles.itemHighlighted]}
+    >
+      <View style={styles.itemIcon}>
+        {entry.icon ? (
+          <Icon name={entry.icon} size={entry.size ?? DEFAULT_ENTRY_ICON_SIZE} color={tint} />
+        ) : null}
+      </View>
+      <Text style={[styles.itemTitle, { color: tint }]} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** The thin line before every section of the main drawer. */
+export function DrawerDivider() {
+  return <View style={styles.divider} />;
+}
+
+export interface DrawerHeaderProps {
+  divider: ReactNode;
+  signedIn: boolean;
+  account: AccountRecord | null;
+  onPress: () => void;
+}
+
+/** The logo and the account row: the signed-in user's name, or an invitation to the account. */
+export function DrawerHeader({ divider, signedIn, account, onPress }: DrawerHeaderProps) {
+  const intl = useIntl();
+  const line = signedIn ? accountDisplayName(account) : intl.formatMessage(drawerHeaderMessages.title);
+  return (
+    <View>
+      <View style={styles.logo} testID="drawer-header-logo">
+        <Icon name="nav_logo" size={28} color="white" />
+      </View>
+      {divider}
+      <Pressable
+        testID="drawer-header-account"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [styles.item, pressed && styles.itemHighlighted]}
+      >
+        <View style={styles.itemIcon}>
+          <Icon name="account" size={DEFAULT_ENTRY_ICON_SIZE} color={colors.mutedWhite} />
+        </View>
+        <Text testID="drawer-header-name" style={styles.itemTitle} numberOfLines={1} ellipsizeMode="tail">
+          {line}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const ACCOUNT_ENTRY: DrawerEntry = { titleKey: 'account', screen: ScreenIds.Account };
+
+const kidsPodcastSelector = makeGetPodcastBySlugSelector(() => 'kids');
+
+const kidsPodcastHasItemsSelector = (state: RootState): boolean =>
+  (kidsPodcastSelector(state)?.podcastItems?.length ?? 0) > 0;
+
+/** The drawer of the main edition. */
+export function DrawerScreen({ navigator, testID }: DrawerProps) {
+  const intl = useIntl();
+  const dispatch = useDispatch<AppDispatch>();
+  const screen = useSelector(getScreenSelector);
+  const loaded = useSelector(isDataLoadedSelector);
+  const kidsPodcastHasItems = useSelector(kidsPodcastHasItemsSelector);
+  const signedIn = useSelector(userSignedInSelector);
+  const account = useSelector(profileSelector);
+
+  const sections = useMemo(
+    () => mainDrawerSections({ loaded, kidsPodcastHasItems }),
+    [loaded, kidsPodcastHasItems],
+  );
+  const open = useCallback(
+    (entry: DrawerEntry) => openDrawerEntry(entry, dispatch, navigator),
+    [dispatch, navigator],
+  );
+  const openAccount = useCallback(() => open(ACCOUNT_ENTRY), [open]);
+
+  return (
+    <View testID={testID} style={[styles.drawer, { paddingTop: drawerTopInset() }]}>
+      <ScrollView>
+        <DrawerHeader
+          divider={<DrawerDivider />}
+          signedIn={signedIn}
+          account={account}
+          onPress={openAccount}
+        />
+        {sections.map((section, index) => (
+          <View key={index}>
+            <DrawerDivider />
+            {section.map((entry) => (
+              <DrawerItem
+                key={entry.titleKey}
+                entry={entry}
+                title={intl.formatMessage(drawerMessages[entry.titleKey])}
+                highlighted={isEntryHighlighted(entry, screen)}
+                onPress={open}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, width: MAIN_DRAWER_WIDTH, backgroundColor: colors.graphiteBlack },
+  logo: { height: 64, paddingHorizontal: 20, justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.1)' },
+  item: { height: 48, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  itemHighlighted: { backgroundColor: colors.underlay },
+  itemIcon: { width: ICON_COLUMN_WIDTH, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  itemTitle: { flex: 1, marginLeft: 8, fontFamily: fonts.normal, fontSize: 16, color: colors.mutedWhite },
+});

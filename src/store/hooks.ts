@@ -1,0 +1,6 @@
+// The store as screens and widgets reach it: typed dispatch and selector hooks.
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, RootState } from './types';
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
