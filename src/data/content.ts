@@ -6,8 +6,14 @@ import { lifecycleOf } from '../store/requestStages';
 import { platform } from '../platform';
 import { createLog, type Log } from '../platform/log';
 import type { EntityMap, EntityStore, ResourceRef } from './entityStore';
-import { buildRecord, normalizeDocument, type NormalizedDocument } from './jsonApi';
-import type { CategoryRecord, CourseRecord, PageFragmentRecord, PodcastRecord } from './records';
+import { normalizeDocument, type NormalizedDocument } from './jsonApi';
+import {
+  buildRecords,
+  type CategoryRecord,
+  type CourseRecord,
+  type PageFragmentRecord,
+  type PodcastRecord,
+} from './records';
 
 export interface DataCoursesState {
   courses: EntityMap;
@@ -375,7 +381,7 @@ export const getCoursesSelector = createSelector(
   [getDataCoursesSelector],
   (data): readonly CourseRecord[] => {
     if (!hasEntries(data.courses)) return blankArray;
-    const courses = buildRecord(data, 'courses', undefined, { withType: true }) as unknown as CourseRecord[];
+    const courses = buildRecords(data, 'courses', { withType: true }) ?? [];
     return byPublishedAtDesc(courses);
   },
 );
@@ -384,7 +390,7 @@ export const getCategoriesSelector = createSelector(
   [getDataCoursesSelector],
   (data): readonly CategoryRecord[] => {
     if (!hasEntries(data.categories)) return blankArray;
-    return buildRecord(data, 'categories') as unknown as CategoryRecord[];
+    return buildRecords(data, 'categories') ?? blankArray;
   },
 );
 
@@ -394,7 +400,7 @@ export const getPodcastsSelector = createSelector(
   [getDataPodcastsSelector],
   (data): readonly PodcastRecord[] => {
     if (!hasEntries(data.podcasts)) return blankArray;
-    return buildRecord(data, 'podcasts', undefined, { withType: true }) as unknown as PodcastRecord[];
+    return buildRecords(data, 'podcasts', { withType: true }) ?? blankArray;
   },
 );
 
@@ -407,7 +413,7 @@ export const getFragmentsSelector = createSelector(
   [getDataFragmentsSelector],
   (data): readonly PageFragmentRecord[] => {
     if (!hasEntries(data.pageFragments)) return noFragments;
-    return buildRecord(data as EntityStore, 'pageFragments') as unknown as PageFragmentRecord[];
+    return buildRecords(data as EntityStore, 'pageFragments') ?? noFragments;
   },
 );
 

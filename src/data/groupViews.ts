@@ -28,7 +28,6 @@ import {
   type GroupRef,
   type GroupType,
 } from './identity';
-import { buildRecord } from './jsonApi';
 import {
   allForced,
   byForcedPosition,
@@ -38,7 +37,13 @@ import {
   uniqueTrackIdsOf,
   type TrackListMarksState,
 } from './listMarks';
-import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from './records';
+import {
+  buildRecordById,
+  type CourseRecord,
+  type LectureRecord,
+  type PodcastItemRecord,
+  type PodcastRecord,
+} from './records';
 import { getCoursesAndPodcastsDataSelector, makeGetPodcastBySlugSelector } from './selectors';
 import type { RootState } from '../store/types';
 
@@ -151,6 +156,23 @@ function podcastTrackList(
   return { group: rubricGroup, tracks };
 }
 
+type StoredContent = ReturnType<typeof getCoursesAndPodcastsDataSelector>;
+
+/** The track list of a stored course or podcast, or null when it is not stored. */
+function trackListOf(
+  data: StoredContent,
+  group: GroupRef,
+  rubricId: string | null,
+  sortByDate: string | undefined,
+) {
+  if (group.type === 'courses') {
+    const course = buildRecordById(data, 'courses', group.id, { withType: true });
+    return course?.id ? courseTrackList(course) : null;
+  }
+  const podcast = buildRecordById(data, 'podcasts', group.id, { withType: true });
+  return podcast?.id ? podcastTrackList(podcast, rubricId, sortByDate) : null;
+}
+
 /**
  * A selector of the group track list of the group its group selector gives, in the mode its offline
  * and favourite selectors give; the `rubricId` comes from the passed record.
@@ -179,12 +201,8 @@ export function makeGroupSelector(
     (group, data, sortByDate, offline, favorite, rubricId): GroupTrackList => {
       if (!group) return emptyGroupTrackList;
       if (group.type !== 'courses' && group.type !== 'podcasts') return emptyGroupTrackList;
-      const record = buildRecord(data, group.type, group.id, { withType: true });
-      if (!record?.id) return emptyGroupTrackList;
-      const list =
-        group.type === 'courses'
-          ? courseTrackList(record as unknown as CourseRecord)
-          : podcastTrackList(record as unknown as PodcastRecord, rubricId, sortByDate);
+      const list = trackListOf(data, group, rubricId, sortByDate);
+      if (!list) return emptyGroupTrackList;
       return { ...list, offline, favorite, rubricId };
     },
   );

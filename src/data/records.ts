@@ -2,7 +2,9 @@
  * The built content and account records that the application reads (made by `buildRecord` from the
  * content and personal-data slices). Every field may be missing when the server leaves it out.
  */
+import type { EntityStore } from './entityStore';
 import type { ImageAttribute, PodcastItemShape, RubricShape } from './identity';
+import { buildRecord, type BuildOptions } from './jsonApi';
 
 /** Image fields shared by courses, lectures, podcasts, items and rubrics. */
 export interface ImageFields {
@@ -158,4 +160,41 @@ export interface AccountRecord {
 export interface RegistrationRecord {
   id: string;
   uuid?: string;
+}
+
+/** The record each resource type builds to. */
+export interface RecordsByType {
+  courses: CourseRecord;
+  lectures: LectureRecord;
+  categories: CategoryRecord;
+  podcasts: PodcastRecord;
+  podcastItems: PodcastItemRecord;
+  rubrics: RubricRecord;
+  pageFragments: PageFragmentRecord;
+  accounts: AccountRecord;
+  registrations: RegistrationRecord;
+}
+
+export type RecordType = keyof RecordsByType;
+
+// The records' fields are what the server sends for each type; these are the one place where a
+// built record is taken as the record of its type.
+
+/** Every record of the type in the map's order, or null when the store has no map for it. */
+export function buildRecords<T extends RecordType>(
+  store: EntityStore | null | undefined,
+  type: T,
+  options?: BuildOptions,
+): RecordsByType[T][] | null {
+  return buildRecord(store, type, undefined, options) as unknown as RecordsByType[T][] | null;
+}
+
+/** The record of the type and id, or null when it is not stored. */
+export function buildRecordById<T extends RecordType>(
+  store: EntityStore | null | undefined,
+  type: T,
+  id: string,
+  options?: BuildOptions,
+): RecordsByType[T] | null {
+  return buildRecord(store, type, id, options) as unknown as RecordsByType[T] | null;
 }

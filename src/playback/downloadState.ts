@@ -6,10 +6,15 @@ import { DownloadActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import { getCoursesSelector, getPodcastsSelector } from '../data/content';
 import { getUniqueTrackIdForQueueItem, type GroupRef, type TrackRef } from '../data/identity';
-import { buildRecord, type BuiltRecord } from '../data/jsonApi';
 import { filterOfflinePlayedTracks, filterOfflineTracks, type TracksMeta } from '../data/listHelpers';
 import { getTrackListMarksSelector } from '../data/listMarks';
-import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../data/records';
+import {
+  buildRecordById,
+  type CourseRecord,
+  type LectureRecord,
+  type PodcastItemRecord,
+  type PodcastRecord,
+} from '../data/records';
 import { getCoursesAndPodcastsDataSelector } from '../data/selectors';
 import { getTracksMetaSelector } from '../data/tracksMeta';
 
@@ -175,20 +180,16 @@ export function makeEnrichedDownloadQueueSelector() {
   return createSelector(
     [getDownloadQueueSelector, getCoursesAndPodcastsDataSelector],
     (queue, data): EnrichedDownloadQueueItem[] => {
-      const groups = new Map<string, BuiltRecord | null>();
-      const groupOf = ({ type, id }: GroupRef): BuiltRecord | null => {
+      const groups = new Map<string, QueueGroupRecord | null>();
+      const groupOf = ({ type, id }: GroupRef): QueueGroupRecord | null => {
         const key = `${type}-${id}`;
-        if (!groups.has(key)) groups.set(key, buildRecord(data, type, id, { withType: true }));
+        if (!groups.has(key)) groups.set(key, buildRecordById(data, type, id, { withType: true }));
         return groups.get(key) ?? null;
       };
       return queue.map((item) => ({
         ...item,
-        group: item.group ? (groupOf(item.group) as unknown as QueueGroupRecord | null) : null,
-        track: item.track
-          ? (buildRecord(data, item.track.type, item.track.id, {
-              withType: true,
-            }) as unknown as QueueTrackRecord | null)
-          : null,
+        group: item.group ? groupOf(item.group) : null,
+        track: item.track ? buildRecordById(data, item.track.type, item.track.id, { withType: true }) : null,
       }));
     },
   );

@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 import { PlayerActionTypes, QueueActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import { getUniqueTrackIdForQueueItem, type GroupRef, type TrackRef } from '../data/identity';
-import { buildRecord } from '../data/jsonApi';
+import { buildRecordById } from '../data/records';
 import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../data/records';
 import { getCoursesAndPodcastsDataSelector } from '../data/selectors';
 import { makeTrackMetaByUniqueTrackIdSelector } from '../data/tracksMeta';
@@ -103,8 +103,7 @@ export const nowPlayingTrackSelector = createSelector(
   (head, data): LectureRecord | PodcastItemRecord | null => {
     const track = head?.track;
     if (!track?.type || !track.id) return null;
-    return buildRecord(data, track.type, track.id, { withType: true }) as unknown as
-      LectureRecord | PodcastItemRecord | null;
+    return buildRecordById(data, track.type, track.id, { withType: true });
   },
 );
 
@@ -114,8 +113,7 @@ export const nowPlayingGroupSelector = createSelector(
   (head, data): CourseRecord | PodcastRecord | null => {
     const group = head?.group;
     if (!group?.type || !group.id) return null;
-    return buildRecord(data, group.type, group.id, { withType: true }) as unknown as
-      CourseRecord | PodcastRecord | null;
+    return buildRecordById(data, group.type, group.id, { withType: true });
   },
 );
 
