@@ -51,11 +51,12 @@ vi.mock('../data/session', async (original) => ({
   destroySession: h.recorder('destroySession'),
   createSession: (jwt: string) => h.recorder(`createSession ${jwt}`)(),
 }));
-vi.mock('../navigation/actions', () => ({
-  navigateTo: (screen: string, params: unknown, method: unknown) => async () => {
+vi.mock('../navigation/actions', () => {
+  const record = (screen: string, params: unknown, method: unknown) => async () => {
     h.navigations.push([screen, params, method]);
-  },
-}));
+  };
+  return { navigateTo: record, navigateFromOutside: record };
+});
 
 const ID = 'academy.velmora.radio.';
 const SYNC = ['syncAccount', 'getFragments true', 'syncData'];

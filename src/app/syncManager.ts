@@ -11,7 +11,7 @@ import type { AppStateStatus } from '../platform/appState/types';
 import type { DynamicLink } from '../platform/dynamicLinks/types';
 import { createLog } from '../platform/log';
 import { analytics } from '../data/analytics';
-import { navigateTo } from '../navigation/actions';
+import { navigateFromOutside } from '../navigation/actions';
 import { ScreenIds, screenIdFromOutside, screenIdFromOutsideId } from '../navigation/screenIds';
 import { scrubUrl } from '../data/scrub';
 import type { AppStore } from '../store/types';
@@ -148,11 +148,13 @@ async function handleDebugLink(store: AppStore, query: Query): Promise<void> {
   const screenId = screenIdFromOutsideId(query('screen') ?? ScreenIds.Main);
   if (!screenId) return;
   const passProps = { id: query('screen_pp_id'), type: query('screen_pp_type') };
-  await store.dispatch(navigateTo(screenId, { passProps, animated: true, animationType: 'fade' }, 'reset'));
+  await store.dispatch(
+    navigateFromOutside(screenId, { passProps, animated: true, animationType: 'fade' }, 'reset'),
+  );
   const rubricId = query('screen_pp_rubric_id');
   if (rubricId) {
     await store.dispatch(
-      navigateTo(
+      navigateFromOutside(
         screenId,
         { passProps: { ...passProps, rubricId }, animated: true, ignoreLocks: true },
         'push',
@@ -175,7 +177,7 @@ async function handleNavigateLink(store: AppStore, query: Query): Promise<void> 
   const type = query('ve_type');
   const rubricId = query('ve_rubric_id');
   const initialTab = query('ve_tab');
-  const passProps: Record<string, unknown> = { id, type };
+  const passProps: Record<string, string | undefined> = { id, type };
   if (
     rubricId &&
     type === 'podcasts' &&
@@ -185,7 +187,7 @@ async function handleNavigateLink(store: AppStore, query: Query): Promise<void> 
   if (initialTab) passProps.initialTab = initialTab;
   const method = query('ve_nav_method') ?? 'push';
   navigationLog.info(`deeplink navigate to ${screenId} via ${method}`, JSON.stringify(passProps));
-  await store.dispatch(navigateTo(screenId, { passProps, ignoreLocks: true }, method));
+  await store.dispatch(navigateFromOutside(screenId, { passProps, ignoreLocks: true }, method));
 }
 
 /** Carries out the first rule that matches the link. */
@@ -216,7 +218,7 @@ async function handleLink(store: AppStore, link: DynamicLink | null | undefined)
     await handleNavigateLink(store, query);
   } else if (path === '/radio/profile/reset_password' && query('reset_password_token') && query('email')) {
     await store.dispatch(
-      navigateTo(
+      navigateFromOutside(
         ScreenIds.PasswordRecovery,
         { passProps: entries, animated: true, animationType: 'fade' },
         'reset',

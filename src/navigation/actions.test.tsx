@@ -17,7 +17,7 @@ import {
   screenReducer,
   statusBarStyleReducer,
 } from './state';
-import { ScreenIds } from '../app/registries';
+import { ScreenIds } from './screenIds';
 
 let nav: NavigationFixture;
 
@@ -46,7 +46,10 @@ describe('navigateTo', () => {
   it('opens the materials podcast by its slug and records the reset with the slug', async () => {
     nav.openRoot();
     const action = await nav.store.dispatch(
-      navigateTo(ScreenIds.Course, { slug: 'materials', passProps: { id: 'other', offline: true } }),
+      navigateTo(ScreenIds.Course, {
+        slug: 'materials',
+        passProps: { id: 'other', type: 'podcasts', offline: true },
+      }),
     );
     const recorded = {
       screen: ScreenIds.Course,
@@ -98,7 +101,12 @@ describe('navigateTo', () => {
 
   it('navigateWithPush hands the options to the layer unchanged', async () => {
     const push = vi.spyOn(globalNavigator, 'push').mockResolvedValue(true);
-    const options = { screen: ScreenIds.Course, passProps: { id: '1' }, animated: false, ignoreLocks: true };
+    const options = {
+      screen: ScreenIds.Course,
+      passProps: { id: '1', type: 'courses' as const },
+      animated: false,
+      ignoreLocks: true,
+    };
     expect(await nav.store.dispatch(navigateWithPush(options))).toBe(true);
     expect(push).toHaveBeenCalledWith(options);
   });

@@ -5,8 +5,15 @@ import { platform } from '../platform';
 import { AppActionTypes } from '../store/actionTypes';
 import type { ActionOf } from '../store/actions';
 import { globalNavigator } from './globalNavigator';
-import type { GlobalPushOptions, NavigationMethod, NavigationParams, NavigationRequest } from './types';
-import { ScreenIds } from './screenIds';
+import type {
+  HostOptions,
+  NavigationMethod,
+  NavigationParams,
+  NavigationRequest,
+  ScreenNavigationParams,
+  ScreenPushOptions,
+} from './types';
+import { ScreenIds, type ScreenId, type ScreenName } from './screenIds';
 import type { AppThunk } from '../store/types';
 
 export type NavigateToScreenAction = ActionOf<'NAVIGATE_TO_SCREEN'>;
@@ -17,16 +24,12 @@ const isEmpty = (value: unknown): boolean =>
   value === '' ||
   (typeof value === 'object' && Object.keys(value).length === 0);
 
-/**
- * Resets the root to `screen` (or pushes it, with method "push"). For the Course screen a `slug`
- * ("materials", "kids") is resolved into its podcast's `id` and `type`. Resolves with the recorded
- * `NAVIGATE_TO_SCREEN` action when a reset was carried out, otherwise with nothing.
- */
-export const navigateTo =
+/** Carries out a reset (or a push) and records a reset carried out in the `screen` slice. */
+const navigate =
   (
     screen: string,
-    params?: NavigationParams | null,
-    method: NavigationMethod = 'reset',
+    params: NavigationParams | null | undefined,
+    method: NavigationMethod,
   ): AppThunk<Promise<NavigateToScreenAction | undefined>> =>
   async (dispatch, getState) => {
     const given: NavigationParams = params ?? {};
@@ -47,9 +50,34 @@ export const navigateTo =
     return action;
   };
 
+/**
+ * Resets the root to `screen` (or pushes it, with method "push") with the properties that screen
+ * takes. For the Course screen a `slug` ("materials", "kids") is resolved into its podcast's `id`
+ * and `type`. Resolves with the recorded `NAVIGATE_TO_SCREEN` action when a reset was carried out,
+ * otherwise with nothing.
+ */
+export const navigateTo = <N extends ScreenName>(
+  screen: ScreenId<N>,
+  params?: ScreenNavigationParams<N> | null,
+  method: NavigationMethod = 'reset',
+) => navigate(screen, params, method);
+
+/** The properties a link or a push message gives the screen it names: texts from outside. */
+export type OutsideScreenProps = Readonly<Record<string, string | undefined>>;
+
+/**
+ * As `navigateTo`, for a screen that a link or a push message names (already checked to be one the
+ * edition registers) with the properties the message carried; the screen reads them as untrusted.
+ */
+export const navigateFromOutside = (
+  screen: ScreenId,
+  params: HostOptions & { passProps?: OutsideScreenProps; ignoreLocks?: boolean },
+  method: NavigationMethod = 'reset',
+) => navigate(screen, params, method);
+
 /** Pushes with the host's options as given (and `ignoreLocks`); resolves whether it went out. */
 export const navigateWithPush =
-  (options: GlobalPushOptions): AppThunk<Promise<boolean>> =>
+  <N extends ScreenName>(options: ScreenPushOptions<N>): AppThunk<Promise<boolean>> =>
   async () =>
     globalNavigator.push(options);
 

@@ -3,9 +3,9 @@ import { StrictMode } from 'react';
 import { Keyboard } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { analytics } from '../data/analytics/analytics';
-import { ScreenIds } from '../app/registries';
 import { globalNavigator, navigationLayer } from './globalNavigator';
 import { setUpNavigation, type NavigationFixture } from '../testing/navigation';
+import { ScreenIds, type ScreenId } from './screenIds';
 
 let nav: NavigationFixture;
 let screenShown: MockInstance<typeof analytics.screenShown>;
@@ -119,7 +119,11 @@ describe('ignoreLocks', () => {
     await reset(ScreenIds.Courses);
     const { lastPushRequestedAt, lastCommand } = navigationLayer();
     expect(
-      await globalNavigator.push({ screen: ScreenIds.Course, passProps: { id: '1' }, ignoreLocks: true }),
+      await globalNavigator.push({
+        screen: ScreenIds.Course,
+        passProps: { id: '1', type: 'courses' },
+        ignoreLocks: true,
+      }),
     ).toBe(true);
     expect(await globalNavigator.navigateTo({ screen: ScreenIds.Podcasts, ignoreLocks: true }, 'reset')).toBe(
       true,
@@ -337,7 +341,7 @@ describe('screens the edition does not register', () => {
     nav = setUpNavigation({ kids });
     nav.openRoot();
     expect(await reset(screen)).toBe(false);
-    expect(await globalNavigator.push({ screen })).toBe(false);
+    expect(await globalNavigator.push({ screen: screen as ScreenId })).toBe(false);
     expect(logged('[globalNavigator] Unknown screen, command ignored')).toHaveLength(2);
     expect(await reset(ScreenIds.Search)).toBe(true);
   });

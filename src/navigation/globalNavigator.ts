@@ -7,12 +7,13 @@ import { platform } from '../platform';
 import { createLog } from '../platform/log';
 import { isRegisteredScreenId, screenNameOf, UNWRAPPED_SCREEN_NAMES, type ScreenName } from './screenIds';
 import type {
-  GlobalPushOptions,
+  HostNavigator,
+  HostPushOptions,
   NavigationMethod,
   NavigationRequest,
   PopOptions,
   PushOptions,
-  ScreenNavigator,
+  ScreenPushOptions,
 } from './types';
 
 const log = createLog('globalNavigator');
@@ -43,7 +44,7 @@ function isNavigableScreen(screen: unknown): boolean {
 }
 
 class NavigationLayer {
-  rootNavigator: ScreenNavigator | null = null;
+  rootNavigator: HostNavigator | null = null;
   delayedNavigation: DelayedNavigation | null = null;
   /** The navigation lock: when it was taken. */
   lastPushRequestedAt: number | null = null;
@@ -62,7 +63,7 @@ class NavigationLayer {
     this.appStateSubscription = null;
   }
 
-  setRootNavigator(navigator: ScreenNavigator): void {
+  setRootNavigator(navigator: HostNavigator): void {
     this.rootNavigator = navigator;
     // Foreground and background changes free the lock; listened to from the first root screen on,
     // before which no command can take it.
@@ -151,7 +152,7 @@ class NavigationLayer {
       : this.runOnHost('resetTo', () => root.resetTo(options));
   }
 
-  async push(options: GlobalPushOptions): Promise<boolean> {
+  async push(options: HostPushOptions): Promise<boolean> {
     if (this.refuseUnknownScreen(options.screen)) return false;
     const root = this.rootNavigator;
     if (!root) {
@@ -241,6 +242,11 @@ class NavigationLayer {
 
 let layer = new NavigationLayer();
 
+/** A checked push as the host takes it. */
+function hostPushOptions({ passProps, ...options }: ScreenPushOptions): HostPushOptions {
+  return passProps === undefined ? options : { ...options, passProps };
+}
+
 /** The layer's state, for the screen wrapper. */
 export function navigationLayer(): NavigationLayer {
   return layer;
@@ -259,7 +265,7 @@ export const globalNavigator = {
   /** Resolves true when the command went to the host. */
   navigateTo: (request: NavigationRequest, method?: NavigationMethod) => layer.navigateTo(request, method),
   /** Resolves true when the push went to the host. */
-  push: (options: GlobalPushOptions) => layer.push(options),
+  push: <N extends ScreenName>(options: ScreenPushOptions<N>) => layer.push(hostPushOptions(options)),
   pop: (options?: PopOptions) => layer.pop(options),
   processDelayedNavigation: () => layer.processDelayedNavigation(),
   /** The listener returns true when it handled the press; returns the function that removes it. */

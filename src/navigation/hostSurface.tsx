@@ -16,7 +16,7 @@ import type {
   ToggleDrawerOptions,
   VisibleScreen,
 } from '../platform/screenHost/types';
-import type { ScreenNavigator } from './types';
+import type { HostNavigator } from './types';
 import type { AppStore } from '../store/types';
 
 const log = createLog('Navigation');
@@ -47,7 +47,7 @@ export type ScreenComponent = ComponentType<RegisteredScreenProps> & ScreenStati
 
 export type ProviderComponent = ComponentType<{ store: AppStore; children?: ReactNode }>;
 
-export class Navigator implements ScreenNavigator {
+export class Navigator implements HostNavigator {
   readonly navigatorID: string;
   readonly screenInstanceID: string;
   readonly navigatorEventID: string;

@@ -14,15 +14,16 @@ import { analytics } from '../data/analytics/analytics';
 import { navigateTo, setLastScreenShown } from './actions';
 import { getScreenSelector, type ScreenState } from './state';
 import { ScreenIds, screenNameOf } from './screenIds';
-import { navigationLayer } from './globalNavigator';
+import { globalNavigator, navigationLayer } from './globalNavigator';
 import type { RegisteredScreenProps, ScreenComponent, ScreenStatics } from './hostSurface';
+import type { ScreenId, ScreenName } from './screenIds';
 import type {
-  GlobalPushOptions,
+  HostNavigator,
   NavigationMethod,
-  NavigationParams,
   NavigatorEvent,
   PopOptions,
-  ScreenNavigator,
+  ScreenNavigationParams,
+  ScreenPushOptions,
 } from './types';
 import type { RootState, AppDispatch } from '../store/types';
 
@@ -42,7 +43,7 @@ export interface LifecycleComponent {
 export interface GlobalNavigatorService {
   bindLifecycle(component: LifecycleComponent): void;
   unbindLifecycle(component: LifecycleComponent): void;
-  push(options: GlobalPushOptions): Promise<boolean>;
+  push<N extends ScreenName>(options: ScreenPushOptions<N>): Promise<boolean>;
   pop(options?: PopOptions): Promise<unknown>;
 }
 
@@ -52,16 +53,16 @@ interface StateProps {
 }
 
 interface DispatchProps {
-  navigateToAction: (
-    screen: string,
-    params?: NavigationParams | null,
+  navigateToAction: <N extends ScreenName>(
+    screen: ScreenId<N>,
+    params?: ScreenNavigationParams<N> | null,
     method?: NavigationMethod,
   ) => Promise<unknown>;
   setLastScreenShown: (screenName: string) => Promise<void>;
 }
 
 interface HostProps {
-  navigator?: ScreenNavigator;
+  navigator?: HostNavigator;
   root?: unknown;
   drawer?: unknown;
   [prop: string]: unknown;
@@ -104,7 +105,7 @@ export function withGlobalNavigator(screenId: string) {
           const index = this.bound.indexOf(component);
           if (index >= 0) this.bound.splice(index, 1);
         },
-        push: (options) => navigationLayer().push(options),
+        push: (options) => globalNavigator.push(options),
         pop: (options) => navigationLayer().pop(options),
       };
 

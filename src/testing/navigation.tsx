@@ -4,11 +4,12 @@ import { act, render } from '@testing-library/react';
 import { overrideConfig } from './config';
 import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from '../platform/fake';
 import { AppProvider } from '../app/AppProvider';
-import { registerKidsScreens, registerScreens, screenIdOf, type ScreenName } from '../app/registries';
+import { registerKidsScreens, registerScreens } from '../app/registries';
 import { createAppStore } from '../app/store';
 import type { ScreenChangedId } from '../platform/screenHost/types';
 import { resetNavigationLayer } from '../navigation/globalNavigator';
 import type { AppStore } from '../store/types';
+import { screenIdOf, type ScreenName } from '../navigation/screenIds';
 
 export interface OpenedScreen {
   navigatorEventID: string;

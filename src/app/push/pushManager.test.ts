@@ -6,7 +6,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { PushMessage } from '../../platform/messaging/types';
 import { accountAnswer, apply, podcastsAnswer } from '../../testing/catalogue';
 import { analytics, type Analytics } from '../../data/analytics';
-import { navigateTo } from '../../navigation/actions';
+import { navigateFromOutside } from '../../navigation/actions';
 import { createAppStore } from '../store';
 import {
   checkInitialPushNotification,
@@ -17,7 +17,7 @@ import type { RootState, AppStore } from '../../store/types';
 import { setPushNotifications } from '../../data/configSlice';
 
 vi.mock('../../navigation/actions', () => ({
-  navigateTo: vi.fn(() => async () => undefined),
+  navigateFromOutside: vi.fn(() => async () => undefined),
 }));
 
 const TOKEN = 'token-that-must-stay-secret';
@@ -29,7 +29,7 @@ let setUserProperties: MockInstance<Analytics['setUserProperties']>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(navigateTo).mockClear();
+  vi.mocked(navigateFromOutside).mockClear();
   logEvent = vi.spyOn(analytics, 'logEvent').mockImplementation(() => undefined);
   setUserProperties = vi.spyOn(analytics, 'setUserProperties').mockImplementation(() => undefined);
 });
@@ -258,13 +258,13 @@ describe('an opened notification', () => {
     fake.messaging.openNotification(message);
     if (expected) {
       const [screen, passProps, method] = expected as [string, Record<string, string>, string];
-      expect(navigateTo).toHaveBeenCalledExactlyOnceWith(
+      expect(navigateFromOutside).toHaveBeenCalledExactlyOnceWith(
         `academy.velmora.radio.${screen}`,
         { passProps },
         method,
       );
     } else {
-      expect(navigateTo).not.toHaveBeenCalled();
+      expect(navigateFromOutside).not.toHaveBeenCalled();
     }
     expect(logEvent).toHaveBeenCalledWith('PushNotifications.Open', message.data, { importantEvent: true });
   });
@@ -295,18 +295,18 @@ describe('an opened notification', () => {
     await checkInitialPushNotification();
     fake.messaging.openNotification(message);
     fake.messaging.openNotification(navigate('Course', { ve_id: '9' }));
-    expect(navigateTo).toHaveBeenCalledOnce();
+    expect(navigateFromOutside).toHaveBeenCalledOnce();
     expect(fake.logger.texts()).toContain(
       '[FCM] Duplicate handleNotificationOpen call detected, skipping processing',
     );
     fake.messaging.openNotification({ ...navigate('Courses'), messageId: 'm2' });
-    expect(navigateTo).toHaveBeenCalledTimes(2);
+    expect(navigateFromOutside).toHaveBeenCalledTimes(2);
   });
 
   it('does nothing for a notification without data', async () => {
     await start();
     fake.messaging.openNotification({ messageId: 'm1', notification: { title: 'Привет' } });
-    expect(navigateTo).not.toHaveBeenCalled();
+    expect(navigateFromOutside).not.toHaveBeenCalled();
     expect(logEvent).not.toHaveBeenCalled();
   });
 });

@@ -19,7 +19,7 @@ import { isWebAddress } from '../../platform/linking/types';
 import { createLog } from '../../platform/log';
 import type { PushMessage } from '../../platform/messaging/types';
 import { analytics } from '../../data/analytics';
-import { navigateTo } from '../../navigation/actions';
+import { navigateFromOutside } from '../../navigation/actions';
 import { screenIdFromOutside } from '../../navigation/screenIds';
 import { errorMessage } from './errors';
 import { checkPushNotificationsPermissions } from './permissions';
@@ -69,7 +69,7 @@ function routeNotification(store: AppStore, data: PushNotificationData): void {
     // A name from outside opens only a screen this edition registers.
     const screenId = screenIdFromOutside(data.ve_screen);
     if (!screenId) return;
-    const params: Record<string, unknown> = { id: data.ve_id, type: data.ve_type };
+    const params: Record<string, string | undefined> = { id: data.ve_id, type: data.ve_type };
     if (
       data.ve_rubric_id &&
       data.ve_type === 'podcasts' &&
@@ -80,7 +80,7 @@ function routeNotification(store: AppStore, data: PushNotificationData): void {
     if (data.ve_tab) params.initialTab = data.ve_tab;
     const method = data.ve_nav_method ?? 'push';
     log.info(`navigate to ${screenId} via ${method}`, json(params));
-    store.dispatch(navigateTo(screenId, { passProps: params }, method)).catch((error: unknown) => {
+    store.dispatch(navigateFromOutside(screenId, { passProps: params }, method)).catch((error: unknown) => {
       log.error(`navigate to ${screenId} failed`, error);
     });
   } else if (data.ve_action === 'open_web_link' && data.ve_web_link) {

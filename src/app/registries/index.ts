@@ -16,8 +16,6 @@ import {
 } from '../../navigation/screenIds';
 import type { AppStore } from '../../store/types';
 
-export * from '../../navigation/screenIds';
-
 /** Gives the screen's component; called only when the host creates a screen of that id. */
 export type ScreenLoader = () => ScreenComponent;
 

@@ -8,15 +8,14 @@ import { analytics } from '../../data/analytics/analytics';
 import { AppProvider } from '../AppProvider';
 import { setUpNavigation } from '../../testing/navigation';
 import { createAppStore } from '../store';
+import { KIDS_SCREENS, MAIN_SCREENS } from './index';
+import type { RootState } from '../../store/types';
 import {
   isRegisteredScreenName,
-  KIDS_SCREENS,
-  MAIN_SCREENS,
   screenIdFromOutside,
   screenIdFromOutsideId,
   screenNameOf,
-} from './index';
-import type { RootState } from '../../store/types';
+} from '../../navigation/screenIds';
 
 afterEach(() => {
   cleanup();

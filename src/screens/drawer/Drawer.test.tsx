@@ -13,9 +13,9 @@ import type { AppAction } from '../../store/actions';
 import { AppProvider } from '../../app/AppProvider';
 import { Navigation, type ScreenComponent } from '../../navigation/hostSurface';
 import { setUpNavigation, type NavigationFixture } from '../../testing/navigation';
-import { ScreenIds } from '../../app/registries';
 import { DrawerScreen } from './DrawerScreen';
 import { KidsDrawer } from './KidsDrawer';
+import { ScreenIds } from '../../navigation/screenIds';
 
 let nav: NavigationFixture;
 let logEvent: MockInstance<Analytics['logEvent']>;

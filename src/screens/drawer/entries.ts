@@ -3,7 +3,7 @@ import { isEqual } from 'lodash-es';
 import { createLog } from '../../platform/log';
 import type { IconName } from '../../ui/icons';
 import { analytics } from '../../data/analytics';
-import type { ScreenNavigator } from '../../navigation/types';
+import type { NavigationParams, ScreenNavigator } from '../../navigation/types';
 import { navigateTo } from '../../navigation/actions';
 import type { ScreenState } from '../../navigation/state';
 import { ScreenIds, screenNameOf, type ScreenId } from '../../navigation/screenIds';
@@ -121,7 +121,7 @@ export function kidsDrawerSections({ loaded }: DrawerConditions): DrawerSection<
   );
 }
 
-const slugOf = (params: Record<string, unknown> | undefined): unknown => params?.slug;
+const slugOf = (params: NavigationParams | undefined): unknown => params?.slug;
 
 /**
  * Whether the entry stands for the screen of the last reset: its own `screen` and `slug` (only the

@@ -1,0 +1,64 @@
+// The properties each registered screen is opened with. Navigation within the application is
+// checked against this table at compile time; a screen opened from outside (a link, a push
+// message) gets what the message carried and reads it as untrusted.
+import type { GroupType } from '../data/identity';
+import type { ScreenName } from './screenIds';
+
+type NoProps = Record<never, never>;
+
+/** A group page: a course, a podcast, or with `rubricId` one rubric of a podcast, in a list's mode. */
+export type GroupPageProps = {
+  id: string;
+  type: GroupType;
+  rubricId?: string | null;
+  offline?: boolean;
+  favorite?: boolean;
+};
+
+/** A screen of tabs opened on one of them (an index; a link gives it as text). */
+export type TabbedScreenProps = { initialTab?: number | string };
+
+/** The password recovery a reset link opens: the whole query of the link. */
+export type PasswordRecoveryProps = { email?: string; reset_password_token?: string };
+
+export type ScreenPropsMap = {
+  Onboarding: NoProps;
+  OnboardingProfile: NoProps;
+  OnboardingFavorites: NoProps;
+  Main: NoProps;
+  Courses: NoProps;
+  Course: GroupPageProps;
+  Album: GroupPageProps;
+  WorldHistory: NoProps;
+  Materials: NoProps;
+  Favorites: TabbedScreenProps;
+  Downloads: TabbedScreenProps;
+  CurrentDownloads: NoProps;
+  History: NoProps;
+  Feedback: NoProps;
+  Search: NoProps;
+  SearchMore: NoProps;
+  About: NoProps;
+  Settings: NoProps;
+  Faq: NoProps;
+  Podcasts: NoProps;
+  WebViewer: NoProps;
+  Account: TabbedScreenProps;
+  SignInUp: NoProps;
+  EmailSignIn: NoProps;
+  EmailSignUp: NoProps;
+  PasswordReset: NoProps;
+  PasswordRecovery: PasswordRecoveryProps;
+  Phone: NoProps;
+  PhoneCode: NoProps;
+  ProfileEdit: NoProps;
+  Drawer: NoProps;
+  PlayerOverlay: NoProps;
+};
+
+// Every screen name has its entry, and every entry a screen.
+type Missing = Exclude<ScreenName, keyof ScreenPropsMap> | Exclude<keyof ScreenPropsMap, ScreenName>;
+type NoneMissing<T extends never> = T;
+export type ScreenPropsComplete = NoneMissing<Missing>;
+
+export type ScreenProps<N extends ScreenName> = ScreenPropsMap[N];
