@@ -18,13 +18,11 @@ import { setupPushNotifications } from './push';
 import { registerKidsScreens, registerScreens } from './registries';
 import { screenIdOf } from '../navigation/screenIds';
 import { setupPlaybackService, startDownloadManager, watchQueueHead } from './playbackServices';
+import { drawerWidth } from '../screens/drawer';
 import { createStoreFromPersisted, type PersistedStore } from './store';
 import { startSyncManager } from './syncManager';
 
 const log = createLog('StartUp');
-
-export const MAIN_DRAWER_WIDTH = 256;
-export const KIDS_DRAWER_WIDTH = 275;
 
 /** Rendered to images at start-up for the navigation bar's buttons and the root's title image. */
 export const START_UP_GLYPHS = {
@@ -53,7 +51,7 @@ export async function refreshRemoteConfig(label: string): Promise<void> {
 
 /** The options of the single-screen root, keys as the screen host reads them. */
 export function rootOptions(firstScreen: string) {
-  const drawerWidth = config.KIDS ? KIDS_DRAWER_WIDTH : MAIN_DRAWER_WIDTH;
+  const width = drawerWidth(config.KIDS);
   return {
     screen: { screen: firstScreen, titleImage: iconImages.logo },
     overlay: { screen: screenIdOf('PlayerOverlay'), passProps: {} },
@@ -61,10 +59,10 @@ export function rootOptions(firstScreen: string) {
       left: {
         screen: screenIdOf('Drawer'),
         passProps: {},
-        fixedWidth: PixelRatio.getPixelSizeForLayoutSize(drawerWidth),
+        fixedWidth: PixelRatio.getPixelSizeForLayoutSize(width),
       },
       style: {
-        drawerWidth,
+        drawerWidth: width,
         drawerAnimationDuration: 350,
         containerViewMaxAlpha: 0.5,
         screenEdgePanGestreEnabled: true,

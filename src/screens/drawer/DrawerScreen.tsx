@@ -2,45 +2,23 @@
 // the root to its screen, logs its analytics event and closes the drawer; the entry of the screen
 // of the last reset is highlighted.
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIntl } from 'react-intl';
-import { useDispatch, useSelector } from 'react-redux';
 import { profileSelector, userSignedInSelector } from '../../data/account';
 import type { AccountRecord } from '../../data/records';
 import { isDataLoadedSelector, makeGetPodcastBySlugSelector } from '../../data/selectors';
 import { Icon } from '../../ui/icons';
 import { colors, fonts } from '../../ui/theme';
-import { getScreenSelector } from '../../navigation/state';
 import { ScreenIds } from '../../navigation/screenIds';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/types';
 import { accountDisplayName } from './displayName';
-import { drawerHeaderMessages, drawerMessages } from './DrawerScreen.messages';
-import {
-  DEFAULT_ENTRY_ICON_SIZE,
-  isEntryHighlighted,
-  mainDrawerSections,
-  openDrawerEntry,
-  type DrawerEntry,
-  type DrawerNavigator,
-} from './entries';
-import { drawerTopInset } from './statusBar';
-import type { RootState, AppDispatch } from '../../store/types';
-
-export const MAIN_DRAWER_WIDTH = 256;
+import { DrawerMenu, useDrawerNavigation, type DrawerItemProps, type DrawerProps } from './DrawerMenu';
+import { drawerHeaderMessages, drawerMessages, type DrawerTitleKey } from './DrawerScreen.messages';
+import { DEFAULT_ENTRY_ICON_SIZE, mainDrawerSections, type DrawerEntry } from './entries';
+import { MAIN_DRAWER_WIDTH } from './layout';
 
 const ICON_COLUMN_WIDTH = 40;
-
-export interface DrawerProps {
-  /** The drawer's own navigator, given by the screen host. */
-  navigator?: DrawerNavigator;
-  testID?: string;
-}
-
-export interface DrawerItemProps {
-  entry: DrawerEntry;
-  title: string;
-  highlighted: boolean;
-  onPress: (entry: DrawerEntry) => void;
-}
 
 /** One entry of the main drawer. */
 export const DrawerItem = memo(function DrawerItem({ entry, title, highlighted, onPress }: DrawerItemProps) {
@@ -66,8 +44,8 @@ export const DrawerItem = memo(function DrawerItem({ entry, title, highlighted, 
   );
 });
 
-/** The thin line before every section of the main drawer. */
-export function DrawerDivider() {
+/** The thin line before every section of the main drawer (and below the logo). */
+export function DrawerDivider(_props: { index?: number }) {
   return <View style={styles.divider} />;
 }
 
@@ -107,56 +85,47 @@ export function DrawerHeader({ divider, signedIn, account, onPress }: DrawerHead
 
 const ACCOUNT_ENTRY: DrawerEntry = { titleKey: 'account', screen: ScreenIds.Account };
 
-const kidsPodcastSelector = makeGetPodcastBySlugSelector(() => 'kids');
-
-const kidsPodcastHasItemsSelector = (state: RootState): boolean =>
-  (kidsPodcastSelector(state)?.podcastItems?.length ?? 0) > 0;
+const makeKidsPodcastHasItemsSelector = () => {
+  const kidsPodcastSelector = makeGetPodcastBySlugSelector(() => 'kids');
+  return (state: RootState): boolean => (kidsPodcastSelector(state)?.podcastItems?.length ?? 0) > 0;
+};
 
 /** The drawer of the main edition. */
 export function DrawerScreen({ navigator, testID }: DrawerProps) {
   const intl = useIntl();
-  const dispatch = useDispatch<AppDispatch>();
-  const screen = useSelector(getScreenSelector);
-  const loaded = useSelector(isDataLoadedSelector);
-  const kidsPodcastHasItems = useSelector(kidsPodcastHasItemsSelector);
-  const signedIn = useSelector(userSignedInSelector);
-  const account = useSelector(profileSelector);
+  const { screen, open } = useDrawerNavigation(navigator);
+  const kidsPodcastHasItemsSelector = useMemo(() => makeKidsPodcastHasItemsSelector(), []);
+  const loaded = useAppSelector(isDataLoadedSelector);
+  const kidsPodcastHasItems = useAppSelector(kidsPodcastHasItemsSelector);
+  const signedIn = useAppSelector(userSignedInSelector);
+  const account = useAppSelector(profileSelector);
 
   const sections = useMemo(
     () => mainDrawerSections({ loaded, kidsPodcastHasItems }),
     [loaded, kidsPodcastHasItems],
   );
-  const open = useCallback(
-    (entry: DrawerEntry) => openDrawerEntry(entry, dispatch, navigator),
-    [dispatch, navigator],
-  );
+  const titleOf = useCallback((key: DrawerTitleKey) => intl.formatMessage(drawerMessages[key]), [intl]);
   const openAccount = useCallback(() => open(ACCOUNT_ENTRY), [open]);
 
   return (
-    <View testID={testID} style={[styles.drawer, { paddingTop: drawerTopInset() }]}>
-      <ScrollView>
+    <DrawerMenu
+      testID={testID}
+      style={styles.drawer}
+      sections={sections}
+      titleOf={titleOf}
+      screen={screen}
+      onPress={open}
+      Item={DrawerItem}
+      SectionStart={DrawerDivider}
+      header={
         <DrawerHeader
           divider={<DrawerDivider />}
           signedIn={signedIn}
           account={account}
           onPress={openAccount}
         />
-        {sections.map((section, index) => (
-          <View key={index}>
-            <DrawerDivider />
-            {section.map((entry) => (
-              <DrawerItem
-                key={entry.titleKey}
-                entry={entry}
-                title={intl.formatMessage(drawerMessages[entry.titleKey])}
-                highlighted={isEntryHighlighted(entry, screen)}
-                onPress={open}
-              />
-            ))}
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+      }
+    />
   );
 }
 

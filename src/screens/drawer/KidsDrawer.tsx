@@ -1,36 +1,19 @@
 // The kids edition's drawer: the logo, which leads to the Main screen, and the menu entries in
 // sections. It works as the main drawer does, with its own entries and look.
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIntl } from 'react-intl';
-import { useDispatch, useSelector } from 'react-redux';
 import { isDataLoadedSelector } from '../../data/selectors';
+import { ScreenIds } from '../../navigation/screenIds';
+import { useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui/icons';
 import { colors, fonts } from '../../ui/theme';
-import { getScreenSelector } from '../../navigation/state';
-import { ScreenIds } from '../../navigation/screenIds';
-import type { DrawerProps } from './DrawerScreen';
-import {
-  DEFAULT_ENTRY_ICON_SIZE,
-  isEntryHighlighted,
-  kidsDrawerSections,
-  openDrawerEntry,
-  type DrawerEntry,
-} from './entries';
-import { kidsDrawerMessages } from './KidsDrawer.messages';
-import { drawerTopInset } from './statusBar';
-import type { AppDispatch } from '../../store/types';
-
-export const KIDS_DRAWER_WIDTH = 275;
+import { DrawerMenu, useDrawerNavigation, type DrawerItemProps, type DrawerProps } from './DrawerMenu';
+import { DEFAULT_ENTRY_ICON_SIZE, kidsDrawerSections, type DrawerEntry } from './entries';
+import { kidsDrawerMessages, type KidsDrawerTitleKey } from './KidsDrawer.messages';
+import { KIDS_DRAWER_WIDTH } from './layout';
 
 const HIGHLIGHT_BACKGROUND = 'rgba(0, 0, 0, 0.05)';
-
-export interface KidsDrawerItemProps {
-  entry: DrawerEntry;
-  title: string;
-  highlighted: boolean;
-  onPress: (entry: DrawerEntry) => void;
-}
 
 /** One entry of the kids drawer. */
 export const KidsDrawerItem = memo(function KidsDrawerItem({
@@ -38,7 +21,7 @@ export const KidsDrawerItem = memo(function KidsDrawerItem({
   title,
   highlighted,
   onPress,
-}: KidsDrawerItemProps) {
+}: DrawerItemProps) {
   return (
     <Pressable
       testID={`drawer-entry-${entry.titleKey}`}
@@ -62,52 +45,52 @@ export const KidsDrawerItem = memo(function KidsDrawerItem({
 
 const MAIN_ENTRY: DrawerEntry = { titleKey: 'main', screen: ScreenIds.Main };
 
+/** The room between two sections of the kids drawer. */
+function SectionGap({ index }: { index: number }) {
+  return index > 0 ? <View style={styles.sectionGap} /> : null;
+}
+
 /** The drawer of the kids edition. */
 export function KidsDrawer({ navigator, testID }: DrawerProps) {
   const intl = useIntl();
-  const dispatch = useDispatch<AppDispatch>();
-  const screen = useSelector(getScreenSelector);
-  const loaded = useSelector(isDataLoadedSelector);
+  const { screen, open } = useDrawerNavigation(navigator);
+  const loaded = useAppSelector(isDataLoadedSelector);
 
   const sections = useMemo(() => kidsDrawerSections({ loaded }), [loaded]);
-  const open = useCallback(
-    (entry: DrawerEntry) => openDrawerEntry(entry, dispatch, navigator),
-    [dispatch, navigator],
+  const titleOf = useCallback(
+    (key: KidsDrawerTitleKey) => intl.formatMessage(kidsDrawerMessages[key]),
+    [intl],
   );
+  const openMain = useCallback(() => open(MAIN_ENTRY), [open]);
 
   return (
-    <View testID={testID} style={[styles.drawer, { paddingTop: drawerTopInset() }]}>
-      <ScrollView>
+    <DrawerMenu
+      testID={testID}
+      style={styles.drawer}
+      sections={sections}
+      titleOf={titleOf}
+      screen={screen}
+      onPress={open}
+      Item={KidsDrawerItem}
+      SectionStart={SectionGap}
+      header={
         <Pressable
           testID="drawer-header-logo"
           accessibilityRole="button"
-          onPress={() => open(MAIN_ENTRY)}
+          onPress={openMain}
           style={styles.header}
         >
           <Icon name="kids_glyph" size={72} color={colors.kids.darkViolet} />
         </Pressable>
-        {sections.map((section, index) => (
-          <View key={index} style={index > 0 ? styles.sectionGap : undefined}>
-            {section.map((entry) => (
-              <KidsDrawerItem
-                key={entry.titleKey}
-                entry={entry}
-                title={intl.formatMessage(kidsDrawerMessages[entry.titleKey])}
-                highlighted={isEntryHighlighted(entry, screen)}
-                onPress={open}
-              />
-            ))}
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, width: KIDS_DRAWER_WIDTH, backgroundColor: 'white' },
   header: { paddingTop: 24, paddingBottom: 16, paddingHorizontal: 24, alignItems: 'flex-start' },
-  sectionGap: { marginTop: 20 },
+  sectionGap: { height: 20 },
   item: { height: 46, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   itemHighlighted: { backgroundColor: HIGHLIGHT_BACKGROUND },
   itemIcon: { width: 40, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
