@@ -3,6 +3,7 @@
 import './ui/fonts';
 import './ui/icons/iconFont';
 import { globalNavigator } from './app/navigation/globalNavigator';
+import { takeOperatingSystem } from './app/osFlavour';
 import { registerBackgroundMessageHandler, startUp } from './app/startUp';
 import { pause, play, setPlayerRate } from './playback/playerActions';
 import { addGroupToDownloadQueue } from './playback/downloads';
@@ -34,7 +35,7 @@ declare global {
   }
 }
 
-installPlatform(createWebPlatform(config.TARGET_OS));
+installPlatform(createWebPlatform(takeOperatingSystem(config.TARGET_OS, window, __TEST_SEAM__)));
 registerBackgroundMessageHandler();
 
 startUp()
