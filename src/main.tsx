@@ -8,6 +8,7 @@ import { registerBackgroundMessageHandler, startUp } from './app/startUp';
 import { pause, play, setPlayerRate } from './playback/playerActions';
 import { addGroupToDownloadQueue } from './playback/downloads';
 import { addToQueue } from './playback/queueBuilders';
+import type { GallerySeam } from './app/gallerySeam';
 import type { PersistedStore } from './app/store';
 import { config } from './config';
 import { installPlatform, platform } from './platform';
@@ -31,6 +32,8 @@ declare global {
       audio: AudioPlayerService;
       downloads: { addGroupToDownloadQueue: typeof addGroupToDownloadQueue };
       files: FileSystemService;
+      /** The screen gallery's part, added once its own chunk has loaded. */
+      gallery?: GallerySeam;
     };
   }
 }
@@ -49,5 +52,14 @@ startUp()
         downloads: { addGroupToDownloadQueue },
         files: platform.files,
       };
+    if (__TEST_SEAM__ && store) addGallerySeam(store);
   })
   .catch((error: unknown) => createLog('StartUp').error('Start-up failed', error));
+
+function addGallerySeam(store: PersistedStore): void {
+  import('./app/gallerySeam')
+    .then(({ createGallerySeam }) => {
+      if (window.__APP_TEST_SEAM__) window.__APP_TEST_SEAM__.gallery = createGallerySeam(store);
+    })
+    .catch((error: unknown) => createLog('StartUp').error('The gallery seam failed to load', error));
+}
