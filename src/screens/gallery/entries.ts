@@ -13,8 +13,8 @@ export interface GalleryLook {
   muted: string;
   /** The edition's font keys, regular text first. */
   fontKeys: readonly FontKey[];
-  /** Colours for drawing widgets in, the edition's usual foreground first. */
-  accents: readonly string[];
+  /** Palette colours to draw widgets in, by palette key; the edition's usual foreground first. */
+  accents: readonly (readonly [key: string, color: string])[];
 }
 
 export interface WidgetState {
@@ -42,7 +42,13 @@ export const GALLERY_LOOKS: { readonly [E in Edition]: GalleryLook } = {
     text: 'white',
     muted: colors.mutedWhite,
     fontKeys: ['normal', 'bold', 'lava'],
-    accents: ['white', colors.mutedWhite, colors.gold, colors.green, colors.red],
+    accents: [
+      ['white', 'white'],
+      ['mutedWhite', colors.mutedWhite],
+      ['gold', colors.gold],
+      ['green', colors.green],
+      ['red', colors.red],
+    ],
   },
   kids: {
     edition: 'kids',
@@ -51,11 +57,11 @@ export const GALLERY_LOOKS: { readonly [E in Edition]: GalleryLook } = {
     muted: colors.kids.dustyGray,
     fontKeys: ['kids', 'kidsBold'],
     accents: [
-      colors.kids.darkViolet,
-      colors.kids.violet,
-      colors.kids.darkPink,
-      colors.kids.coral,
-      colors.kids.green,
+      ['darkViolet', colors.kids.darkViolet],
+      ['violet', colors.kids.violet],
+      ['darkPink', colors.kids.darkPink],
+      ['coral', colors.kids.coral],
+      ['green', colors.kids.green],
     ],
   },
 };

@@ -28,7 +28,7 @@ function GlyphGrid({ look }: { look: GalleryLook }) {
     <View style={styles.grid}>
       {ALL_GLYPHS.map((name) => (
         <View key={name} style={styles.cell} accessibilityLabel={name}>
-          <Icon name={name} size={24} color={look.accents[0]} />
+          <Icon name={name} size={24} color={look.accents[0][1]} />
         </View>
       ))}
     </View>
@@ -81,7 +81,7 @@ function FontSample({ look, fontKey }: { look: GalleryLook; fontKey: FontKey }) 
   const fontFamily = fonts[fontKey];
   return (
     <View>
-      <Text style={[styles.caption, { color: look.muted, fontFamily: fonts[look.fontKeys[0]] }]}>
+      <Text style={[styles.family, { color: look.muted, fontFamily: fonts[look.fontKeys[0]] }]}>
         {fontFamily}
       </Text>
       {[14, 24].map((fontSize) => (
@@ -135,14 +135,14 @@ export const WIDGETS: readonly WidgetEntry[] = [
         label: 'sizes',
         render: (look) =>
           ICON_SIZES.map((size) => (
-            <GlyphRow key={size} look={look} size={size} color={look.accents[0]} caption={String(size)} />
+            <GlyphRow key={size} look={look} size={size} color={look.accents[0][1]} caption={String(size)} />
           )),
       },
       {
         label: 'colours',
         render: (look) =>
-          look.accents.map((color) => (
-            <GlyphRow key={color} look={look} size={24} color={color} caption={color} />
+          look.accents.map(([key, color]) => (
+            <GlyphRow key={key} look={look} size={24} color={color} caption={key} />
           )),
       },
     ],
@@ -171,8 +171,9 @@ export const WIDGETS: readonly WidgetEntry[] = [
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 28 },
   caption: { width: 72, fontSize: 12 },
+  family: { fontSize: 12, marginBottom: 4 },
   rowGlyph: { marginRight: 12 },
   swatch: { width: 24, height: 24, borderWidth: StyleSheet.hairlineWidth, marginRight: 12 },
   swatchText: { fontSize: 13, marginRight: 12 },
