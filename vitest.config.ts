@@ -32,6 +32,14 @@ export default mergeConfig(
         {
           extends: true,
           test: {
+            name: 'scripts',
+            environment: 'node',
+            include: ['scripts/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
             name: 'e2e',
             environment: 'node',
             include: ['e2e/**/*.test.ts'],

@@ -1,5 +1,6 @@
-// Browser tests: the built app (dist-e2e/, from `npm run build:e2e`) served by the stand-in server on a
-// free port, in headless Chromium at a phone-sized viewport.
+// Browser tests: the built app (dist-e2e/, or dist-e2e-kids/ for the kids edition, both from
+// `npm run build:e2e`) served by the stand-in server on a free port, in headless Chromium at a
+// phone-sized viewport.
 import { accessSync, constants, existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -17,6 +18,7 @@ export type Viewport = { width: number; height: number };
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const E2E_DIST = path.join(ROOT, 'dist-e2e');
+export const E2E_KIDS_DIST = path.join(ROOT, 'dist-e2e-kids');
 export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
 
 const CHROMIUM_ARGS = [
@@ -28,6 +30,11 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
   '--autoplay-policy=no-user-gesture-required',
 ];
+
+/** Chromium's command-line flags; no sandbox only when we run as root, where it cannot start. */
+export function chromiumArgs(): string[] {
+  return process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS;
+}
 
 function isExecutable(file: string): boolean {
   try {
@@ -71,17 +78,23 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** `faults`: switches for the stand-in server's sample audio answers. */
-export async function startHarness(options: { faults?: FaultSwitches } = {}): Promise<Harness> {
-  if (!existsSync(path.join(E2E_DIST, 'index.html'))) {
-    throw new Error(`${E2E_DIST} has no index.html: run \`npm run build:e2e\` first.`);
+export interface HarnessOptions {
+  /** Switches for the stand-in server's sample audio answers. */
+  faults?: FaultSwitches;
+  /** Serves the kids edition's build instead of the main one. */
+  kids?: boolean;
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  const staticDir = options.kids ? E2E_KIDS_DIST : E2E_DIST;
+  if (!existsSync(path.join(staticDir, 'index.html'))) {
+    throw new Error(`${staticDir} has no index.html: run \`npm run build:e2e\` first.`);
   }
   const executablePath = findChromium();
-  const server = await startServer({ port: 0, staticDir: E2E_DIST, faults: options.faults });
+  const server = await startServer({ port: 0, staticDir, faults: options.faults });
   let browser: Browser;
   try {
-    const args = process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS;
-    browser = await chromium.launch({ executablePath, headless: true, args });
+    browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   } catch (error) {
     await server.close();
     throw error;

@@ -1,10 +1,12 @@
 // The browser entry: installs the browser platform, then runs the application's start-up, which
 // draws its screens through our own screen host.
 import { globalNavigator } from './navigation/globalNavigator';
+import { takeOperatingSystem } from './app/osFlavour';
 import { registerBackgroundMessageHandler, startUp } from './app/startUp';
 import { pause, play, setPlayerRate } from './playback/playerActions';
 import { addGroupToDownloadQueue } from './playback/downloads';
 import { addToQueue } from './playback/queueBuilders';
+import type { GallerySeam } from './app/gallerySeam';
 import type { PersistedStore } from './app/store';
 import { config } from './config';
 import { installPlatform, platform } from './platform';
@@ -30,11 +32,13 @@ declare global {
       audio: AudioPlayerService;
       downloads: { addGroupToDownloadQueue: typeof addGroupToDownloadQueue };
       files: FileSystemService;
+      /** The screen gallery's part, added once its own chunk has loaded. */
+      gallery?: GallerySeam;
     };
   }
 }
 
-installPlatform(createWebPlatform(config.TARGET_OS));
+installPlatform(createWebPlatform(takeOperatingSystem(config.TARGET_OS, window, __TEST_SEAM__)));
 declareFonts();
 declareIconFont();
 registerBackgroundMessageHandler();
@@ -50,5 +54,14 @@ startUp()
         downloads: { addGroupToDownloadQueue },
         files: platform.files,
       };
+    if (__TEST_SEAM__ && store) addGallerySeam(store);
   })
   .catch((error: unknown) => createLog('StartUp').error('Start-up failed', error));
+
+function addGallerySeam(store: PersistedStore): void {
+  import('./app/gallerySeam')
+    .then(({ createGallerySeam }) => {
+      if (window.__APP_TEST_SEAM__) window.__APP_TEST_SEAM__.gallery = createGallerySeam(store);
+    })
+    .catch((error: unknown) => createLog('StartUp').error('The gallery seam failed to load', error));
+}

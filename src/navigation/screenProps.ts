@@ -56,9 +56,11 @@ export type ScreenPropsMap = {
   PlayerOverlay: NoProps;
 };
 
-// Every screen name has its entry, and every entry a screen.
-type Missing = Exclude<ScreenName, keyof ScreenPropsMap> | Exclude<keyof ScreenPropsMap, ScreenName>;
+// A compile-time check: every screen name has its entry, and every entry a screen.
 type NoneMissing<T extends never> = T;
-export type ScreenPropsComplete = NoneMissing<Missing>;
+export type ScreenPropsComplete = [
+  NoneMissing<Exclude<ScreenName, keyof ScreenPropsMap>>,
+  NoneMissing<Exclude<keyof ScreenPropsMap, ScreenName>>,
+];
 
 export type ScreenProps<N extends ScreenName> = ScreenPropsMap[N];

@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, VIEWPORTS, type Harness } from './harness';
+
+const visible = (testId: string) => `[data-testid="${testId}"]`;
+
+describe.each([
+  // edition, route, the drawer's room for the status bar, a screen of the edition, an entry of its drawer
+  ['main', '/', 0, 'Course', { id: '101', type: 'courses' }, 'drawer-entry-podcasts'],
+  ['kids', '/?os=ios', 44, 'Album', { id: '201', type: 'courses' }, 'drawer-entry-world'],
+] as const)('the gallery seam of the %s build at %s', (edition, route, inset, name, props, entry) => {
+  let harness: Harness;
+
+  beforeAll(async () => {
+    harness = await startHarness({ kids: edition === 'kids' });
+  });
+
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it('shows a screen of the edition with its props as the root, then the drawer open over it', async () => {
+    const { page, errors } = await harness.open({ route, viewport: VIEWPORTS.phone });
+    await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+    await page.waitForFunction(() => window.__APP_TEST_SEAM__?.gallery !== undefined);
+    // The query is the seam's own: it is off the address, so the application saw no link.
+    expect(new URL(page.url()).search).toBe('');
+
+    await page.evaluate(
+      ([screen, passProps]) => window.__APP_TEST_SEAM__!.gallery!.showScreen(screen, passProps),
+      [name, props] as const,
+    );
+    const shown = page.locator(visible(`screen-${name}`));
+    await shown.waitFor({ state: 'visible' });
+    const given = JSON.parse(
+      (await page.locator(visible(`screen-${name}-props`)).textContent()) ?? '',
+    ) as unknown;
+    expect(given).toEqual({ ...props, drawer: true, root: true });
+
+    await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.setDrawerOpen(true));
+    await page.locator(visible(entry)).waitFor({ state: 'visible' });
+    const drawer = page.locator(visible('academy.velmora.radio.Drawer'));
+    await expect(drawer.evaluate((node) => getComputedStyle(node).paddingTop)).resolves.toBe(`${inset}px`);
+
+    await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.showScreen('WidgetGallery'));
+    await page.locator(visible('screen-WidgetGallery')).waitFor({ state: 'visible' });
+    await page.locator(visible(entry)).waitFor({ state: 'hidden' });
+    const states = await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.widgetStateIds);
+    for (const id of states) await expect(page.locator(visible(id)).count()).resolves.toBe(1);
+    expect(errors).toEqual([]);
+  });
+});

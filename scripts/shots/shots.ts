@@ -1,0 +1,289 @@
+// The screen gallery (`npm run shots`): builds both editions for the browser tests, serves each with
+// the stand-in server and photographs, in Chromium, every registered screen of the edition with its
+// sample props, and every state of the widget gallery, in both OS flavours at both phone sizes.
+// Pictures go to shots/<edition>-<os>-<width>x<height>/<name>.png; shots/index.html shows them
+// side by side. A screen that does not appear is reported at the end and the exit code is 1.
+import { spawnSync } from 'node:child_process';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromiumArgs,
+  E2E_DIST,
+  E2E_KIDS_DIST,
+  findChromium,
+  VIEWPORTS,
+  type Viewport,
+} from '../../e2e/harness';
+import { startServer } from '../../server/app';
+import {
+  KIDS_SCREEN_NAMES,
+  MAIN_SCREEN_NAMES,
+  SCREEN_ID_PREFIX,
+  type ScreenName,
+} from '../../src/navigation/screenIds';
+import { indexPage, type Cell } from './indexPage';
+import { SCREEN_SAMPLES } from './samples';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const SHOTS_DIR = path.join(ROOT, 'shots');
+
+const EDITIONS = [
+  { edition: 'main', dist: E2E_DIST, screens: MAIN_SCREEN_NAMES as readonly ScreenName[] },
+  { edition: 'kids', dist: E2E_KIDS_DIST, screens: KIDS_SCREEN_NAMES as readonly ScreenName[] },
+] as const;
+const OPERATING_SYSTEMS = ['android', 'ios'] as const;
+const SIZES: readonly Viewport[] = [VIEWPORTS.phone, VIEWPORTS.smallPhone];
+
+/** Pages photographed at the same time. */
+const CONCURRENCY = 4;
+const START_TIMEOUT_MS = 20_000;
+const SCREEN_TIMEOUT_MS = 10_000;
+
+const ONBOARDING_DONE = [
+  'SET_ONBOARDING_COMPLETED',
+  'SET_ONBOARDING_PROFILE_COMPLETED',
+  'SET_ONBOARDING_FAVORITES_COMPLETED',
+] as const;
+
+interface Gallery {
+  /** shots/ sub-folder: <edition>-<os>-<width>x<height>. */
+  column: string;
+  url: string;
+  viewport: Viewport;
+}
+
+/** Cells by column, then by picture name. */
+const cells = new Map<string, Map<string, Cell>>();
+const problems: string[] = [];
+let pictures = 0;
+
+function record(column: string, name: string, cell: Cell): void {
+  if (!cells.has(column)) cells.set(column, new Map());
+  cells.get(column)!.set(name, cell);
+  if (cell.picture) pictures += 1;
+  if (cell.problem) problems.push(`${column}/${name}: ${cell.problem}`);
+}
+
+const firstLine = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
+
+/** A screen's element: the test id the placeholders give it, or the screen id the host passes down. */
+const screenLocator = (page: Page, name: string) =>
+  page.locator(`[data-testid="screen-${name}"], [data-testid="${SCREEN_ID_PREFIX}${name}"]`);
+
+interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/** A fresh browser context on the app, started, with its content synced and onboarding done. */
+async function openApp(browser: Browser, gallery: Gallery): Promise<OpenedApp> {
+  const context = await browser.newContext({ viewport: gallery.viewport });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(firstLine(error)));
+  try {
+    await page.goto(gallery.url);
+    await page.waitForFunction(
+      () => {
+        const seam = window.__APP_TEST_SEAM__;
+        return seam?.gallery !== undefined && seam.store.getState().syncedAt != null;
+      },
+      undefined,
+      { timeout: START_TIMEOUT_MS },
+    );
+    await page.evaluate(async (types) => {
+      const { store } = window.__APP_TEST_SEAM__!;
+      for (const type of types) store.dispatch({ type });
+      await store.persistence.flush();
+    }, ONBOARDING_DONE);
+  } catch (error) {
+    await context.close();
+    throw new Error(`the app did not start: ${firstLine(error)}`, { cause: error });
+  }
+  return { context, page, errors };
+}
+
+/**
+ * Waits until two frames have been drawn and fonts and pictures have loaded. (Functions handed to
+ * the page declare no named functions: tsx would wrap them in a helper the page does not have.)
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
+    timeout: SCREEN_TIMEOUT_MS,
+  });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+/** Queues the first lecture of the edition's first course, for the player overlay. */
+async function queueLecture(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { store, player } = window.__APP_TEST_SEAM__!;
+    const { courses, lectures } = store.getState().dataCourses;
+    const courseId = Object.keys(courses)[0];
+    const lecture = Object.values(lectures).find(
+      (entry) => (entry.relationships?.course?.data as { id: string } | undefined)?.id === courseId,
+    );
+    if (!lecture) throw new Error('The catalogue has no lecture to queue');
+    await store.dispatch(player.addToQueue({ id: courseId, type: 'courses' }, { id: lecture.id }));
+    if (store.getState().queue.length === 0) throw new Error('The queue stayed empty');
+  });
+}
+
+const showScreen = (page: Page, name: string, passProps: Record<string, unknown>) =>
+  page.evaluate(([screen, props]) => window.__APP_TEST_SEAM__!.gallery!.showScreen(screen, props), [
+    name,
+    passProps,
+  ] as const);
+
+async function photographScreen(browser: Browser, gallery: Gallery, name: ScreenName): Promise<void> {
+  const picture = `${gallery.column}/${name}.png`;
+  let opened: OpenedApp;
+  try {
+    opened = await openApp(browser, gallery);
+  } catch (error) {
+    record(gallery.column, name, { problem: firstLine(error) });
+    return;
+  }
+  const { context, page, errors } = opened;
+  const sample = SCREEN_SAMPLES[name];
+  try {
+    if (sample.show === 'root') {
+      await showScreen(page, name, sample.passProps);
+    } else {
+      if (sample.show === 'overlay') await queueLecture(page);
+      await showScreen(page, sample.over, {});
+      await screenLocator(page, sample.over)
+        .filter({ visible: true })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      if (sample.show === 'drawer')
+        await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.setDrawerOpen(true));
+    }
+    // The overlay may draw nothing at all where nothing is playing; being there is enough.
+    const target = screenLocator(page, name);
+    await (sample.show === 'overlay'
+      ? target.first().waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS })
+      : target.filter({ visible: true }).first().waitFor({ timeout: SCREEN_TIMEOUT_MS }));
+    await settle(page);
+    await page.screenshot({ path: path.join(SHOTS_DIR, picture) });
+    record(gallery.column, name, {
+      picture,
+      problem: errors.length > 0 ? `errors in the page: ${errors.join('; ')}` : undefined,
+    });
+  } catch (error) {
+    record(gallery.column, name, { problem: `did not appear: ${firstLine(error)}` });
+  } finally {
+    await context.close();
+  }
+}
+
+async function photographWidgets(browser: Browser, gallery: Gallery): Promise<void> {
+  let opened: OpenedApp;
+  try {
+    opened = await openApp(browser, gallery);
+  } catch (error) {
+    record(gallery.column, 'WidgetGallery', { problem: firstLine(error) });
+    return;
+  }
+  const { context, page, errors } = opened;
+  try {
+    await showScreen(page, 'WidgetGallery', {});
+    await screenLocator(page, 'WidgetGallery')
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await settle(page);
+    const ids = await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.widgetStateIds);
+    for (const id of ids) {
+      const picture = `${gallery.column}/${id}.png`;
+      try {
+        await page
+          .getByTestId(id)
+          .screenshot({ path: path.join(SHOTS_DIR, picture), timeout: SCREEN_TIMEOUT_MS });
+        record(gallery.column, id, { picture });
+      } catch (error) {
+        record(gallery.column, id, { problem: `did not appear: ${firstLine(error)}` });
+      }
+    }
+    if (errors.length > 0) {
+      record(gallery.column, 'WidgetGallery', { problem: `errors in the page: ${errors.join('; ')}` });
+    }
+  } catch (error) {
+    record(gallery.column, 'WidgetGallery', { problem: `did not appear: ${firstLine(error)}` });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs the tasks, at most `limit` at a time. */
+async function runAll(tasks: readonly (() => Promise<void>)[], limit: number): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < tasks.length) await tasks[next++]();
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, worker));
+}
+
+function build(): void {
+  const result = spawnSync('npm', ['run', 'build:e2e'], { cwd: ROOT, stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(`shots: npm run build:e2e failed (${result.error?.message ?? `exit ${result.status}`})`);
+    process.exit(1);
+  }
+}
+
+/** Rows: the screens of the main edition, then those only the kids edition has, then the states. */
+function rowsOf(columns: readonly string[]): string[] {
+  const rows = new Set<string>([...MAIN_SCREEN_NAMES, ...KIDS_SCREEN_NAMES]);
+  for (const column of columns) for (const name of cells.get(column)?.keys() ?? []) rows.add(name);
+  return [...rows];
+}
+
+async function main(): Promise<void> {
+  build();
+  await rm(SHOTS_DIR, { recursive: true, force: true });
+  const executablePath = findChromium();
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  const columns: string[] = [];
+  try {
+    for (const { edition, dist, screens } of EDITIONS) {
+      const server = await startServer({ port: 0, staticDir: dist });
+      try {
+        const tasks: (() => Promise<void>)[] = [];
+        for (const os of OPERATING_SYSTEMS) {
+          for (const viewport of SIZES) {
+            const column = `${edition}-${os}-${viewport.width}x${viewport.height}`;
+            columns.push(column);
+            await mkdir(path.join(SHOTS_DIR, column), { recursive: true });
+            const gallery: Gallery = { column, url: new URL(`/?os=${os}`, server.url).href, viewport };
+            for (const name of screens) tasks.push(() => photographScreen(browser, gallery, name));
+            tasks.push(() => photographWidgets(browser, gallery));
+          }
+        }
+        await runAll(tasks, CONCURRENCY);
+      } finally {
+        await server.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+
+  const index = path.join(SHOTS_DIR, 'index.html');
+  await writeFile(
+    index,
+    indexPage(columns, rowsOf(columns), (column, row) => cells.get(column)?.get(row)),
+  );
+  for (const problem of problems) console.error(`shots: ${problem}`);
+  console.log(
+    `shots: ${pictures} pictures in ${columns.length} galleries, ${problems.length} problems; index: ${path.relative(process.cwd(), index)}`,
+  );
+  if (problems.length > 0) process.exitCode = 1;
+}
+
+await main();

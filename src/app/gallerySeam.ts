@@ -1,0 +1,88 @@
+// The screen gallery's part of the browser-test seam (test and development builds only): registers
+// the widget gallery screen, and shows any screen of the running edition as the root, or the
+// drawer open, so that `npm run shots` can photograph each one.
+import {
+  WIDGET_GALLERY_SCREEN_NAME,
+  WidgetGallery,
+  editionOf,
+  stateTestIds,
+  widgetsOf,
+  WIDGETS,
+} from '../screens/gallery';
+import { config } from '../config';
+import { AppProvider } from './AppProvider';
+import { navigationLayer } from '../navigation/globalNavigator';
+import { Navigation, type ScreenComponent } from '../navigation/hostSurface';
+import { withGlobalNavigator } from '../navigation/withGlobalNavigator';
+import { navigateTo } from '../navigation/actions';
+import {
+  editionScreenNames,
+  isRegisteredScreenName,
+  SCREEN_ID_PREFIX,
+  screenIdOf,
+  UNWRAPPED_SCREEN_NAMES,
+} from '../navigation/screenIds';
+import type { AppStore } from '../store/types';
+
+export const WIDGET_GALLERY_SCREEN_ID = `${SCREEN_ID_PREFIX}${WIDGET_GALLERY_SCREEN_NAME}`;
+
+export interface GallerySeam {
+  /** The running edition's screen names, in registration order. */
+  screenNames: readonly string[];
+  /** The test ids of the widget gallery's states in the running edition, in the order shown. */
+  widgetStateIds: readonly string[];
+  /**
+   * Resets the root stack to the named screen with `passProps` (and the root's own `root` and
+   * `drawer` flags), closing the drawer first. Edition screens go through the navigation layer as a
+   * reset of the application's own does; the widget gallery, which the layer does not know, goes to
+   * the screen host directly. Rejects for a name the edition cannot show as the root.
+   */
+  showScreen(name: string, passProps?: Record<string, unknown>): Promise<void>;
+  /** Opens or closes the drawer at once, without its animation. */
+  setDrawerOpen(open: boolean): Promise<void>;
+}
+
+function rootNavigator() {
+  const root = navigationLayer().rootNavigator;
+  if (!root) throw new Error('No root screen has been shown yet');
+  return root;
+}
+
+/** Registers the widget gallery screen and returns the gallery's part of the seam. */
+export function createGallerySeam(store: AppStore): GallerySeam {
+  Navigation.registerComponent(
+    WIDGET_GALLERY_SCREEN_ID,
+    () => withGlobalNavigator(WIDGET_GALLERY_SCREEN_ID)(WidgetGallery as ScreenComponent),
+    store,
+    AppProvider,
+  );
+  const setDrawerOpen = async (open: boolean) => {
+    await rootNavigator().toggleDrawer({ side: 'left', to: open ? 'open' : 'closed', animated: false });
+  };
+
+  return {
+    screenNames: editionScreenNames(),
+    widgetStateIds: stateTestIds(widgetsOf(WIDGETS, editionOf(config.KIDS))),
+    setDrawerOpen,
+    async showScreen(name, passProps = {}) {
+      const root = rootNavigator();
+      if (name === WIDGET_GALLERY_SCREEN_NAME) {
+        await setDrawerOpen(false);
+        await root.resetTo({
+          screen: WIDGET_GALLERY_SCREEN_ID,
+          passProps: { ...passProps, drawer: true, root: true },
+          animated: false,
+        });
+        return;
+      }
+      if (!isRegisteredScreenName(name) || UNWRAPPED_SCREEN_NAMES.includes(name)) {
+        throw new Error(`"${name}" is not a screen that this edition can show as the root`);
+      }
+      await setDrawerOpen(false);
+      const shown = await store.dispatch(
+        navigateTo(screenIdOf(name), { passProps, ignoreLocks: true }, 'reset'),
+      );
+      if (!shown) throw new Error(`The navigation layer did not show "${name}"`);
+    },
+  };
+}
