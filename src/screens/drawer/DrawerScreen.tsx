@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, width: MAIN_DRAWER_WIDTH, backgroundColor: colors.graphiteBlack },
   logo: { height: 64, paddingHorizontal: 20, justifyContent: 'center' },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.1)' },
-  item: { height: 48, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  item: { height: 48, flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   itemHighlighted: { backgroundColor: colors.underlay },
   itemIcon: { width: ICON_COLUMN_WIDTH, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
-  itemTitle: { flex: 1, marginLeft: 8, fontFamily: fonts.normal, fontSize: 16, color: colors.mutedWhite },
+  itemTitle: { flex: 1, marginLeft: 8, fontFamily: fonts.normal, fontSize: 15, color: colors.mutedWhite },
 });
