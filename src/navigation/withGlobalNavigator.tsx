@@ -17,9 +17,11 @@ import { ScreenIds, screenNameOf } from './screenIds';
 import { globalNavigator, navigationLayer } from './globalNavigator';
 import type { RegisteredScreenProps, ScreenComponent, ScreenStatics } from './hostSurface';
 import type { ScreenId, ScreenName } from './screenIds';
+import type { ScreenProps } from './screenProps';
 import type {
   HostNavigator,
   NavigationMethod,
+  ScreenNavigator,
   NavigatorEvent,
   PopOptions,
   ScreenNavigationParams,
@@ -46,6 +48,23 @@ export interface GlobalNavigatorService {
   push<N extends ScreenName>(options: ScreenPushOptions<N>): Promise<boolean>;
   pop(options?: PopOptions): Promise<unknown>;
 }
+
+/** What every wrapped screen receives besides the properties it was opened with. */
+export type WrappedScreenProps = {
+  testID: string;
+  navigator: ScreenNavigator | undefined;
+  globalNavigator: GlobalNavigatorService;
+  /** Set by the navigation layer: true for the root of a reset, which has the drawer. */
+  root?: boolean;
+  drawer?: boolean;
+};
+
+/** A screen's properties: those it was opened with, and the wrapper's. */
+export type ScreenComponentProps<N extends ScreenName> = ScreenProps<N> & WrappedScreenProps;
+
+/** The component of screen `N`, with the host's static options. */
+export type TypedScreenComponent<N extends ScreenName> = ComponentType<ScreenComponentProps<N>> &
+  ScreenStatics;
 
 interface StateProps {
   screen: ScreenState;

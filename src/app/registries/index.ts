@@ -1,8 +1,9 @@
 // The screen tables of both editions and their registration with the screen host. Every screen
 // but the drawer and the player overlay is put inside the screen wrapper.
-import { DrawerScreen, KidsDrawer } from '../../screens/drawer';
+import type { ComponentType } from 'react';
+import { DrawerScreen, KidsDrawer, type DrawerProps } from '../../screens/drawer';
 import { Navigation, type ProviderComponent, type ScreenComponent } from '../../navigation/hostSurface';
-import { withGlobalNavigator } from '../../navigation/withGlobalNavigator';
+import { withGlobalNavigator, type TypedScreenComponent } from '../../navigation/withGlobalNavigator';
 import { placeholderScreen } from '../../screens/placeholders';
 import {
   KIDS_SCREEN_NAMES,
@@ -25,34 +26,36 @@ export interface RegistryEntry {
   wrapped: boolean;
 }
 
-// Screens whose own code is written later show a placeholder with their name and properties.
-const placeholder =
-  (name: ScreenName): ScreenLoader =>
-  () =>
-    placeholderScreen(name) as ScreenComponent;
+/** The drawer and the overlay are drawn aside, unwrapped; each other screen takes its own props. */
+type LoaderOf<N extends ScreenName> = N extends 'Drawer' | 'PlayerOverlay'
+  ? () => ComponentType<DrawerProps>
+  : () => TypedScreenComponent<N>;
 
-// Screens of later work are placeholders that show their name and props.
-const MAIN_LOADERS: { readonly [N in MainScreenName]: ScreenLoader } = {
-  ...(Object.fromEntries(MAIN_SCREEN_NAMES.map((name) => [name, placeholder(name)])) as {
-    [N in MainScreenName]: ScreenLoader;
-  }),
+type Loaders<Names extends ScreenName> = { readonly [N in Names]: LoaderOf<N> };
+
+/** Screens whose own code is written later show a placeholder with their name and properties. */
+function placeholders<Names extends ScreenName>(names: readonly Names[]): Loaders<Names> {
+  const loaders: Partial<Record<ScreenName, () => ComponentType<Record<string, unknown>>>> = {};
+  for (const name of names) loaders[name] = () => placeholderScreen(name);
+  return loaders as Loaders<Names>;
+}
+
+const MAIN_LOADERS: Loaders<MainScreenName> = {
+  ...placeholders(MAIN_SCREEN_NAMES),
   Drawer: () => DrawerScreen,
 };
 
-const KIDS_LOADERS: { readonly [N in KidsScreenName]: ScreenLoader } = {
-  ...(Object.fromEntries(KIDS_SCREEN_NAMES.map((name) => [name, placeholder(name)])) as {
-    [N in KidsScreenName]: ScreenLoader;
-  }),
+const KIDS_LOADERS: Loaders<KidsScreenName> = {
+  ...placeholders(KIDS_SCREEN_NAMES),
   Drawer: () => KidsDrawer,
 };
 
-function table<N extends ScreenName>(
-  names: readonly N[],
-  loaders: { readonly [K in N]: ScreenLoader },
-): readonly RegistryEntry[] {
+function table<N extends ScreenName>(names: readonly N[], loaders: Loaders<N>): readonly RegistryEntry[] {
   return names.map((name) => ({
     screenId: screenIdOf(name),
-    load: loaders[name],
+    // The host hands each screen the props it was opened with, which navigation checked against
+    // the screen's own when it opened it.
+    load: loaders[name] as ScreenLoader,
     wrapped: !UNWRAPPED_SCREEN_NAMES.includes(name),
   }));
 }
