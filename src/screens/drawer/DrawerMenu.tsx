@@ -2,7 +2,8 @@
 // under a header. Each edition gives its own leaves: the entry row, the section start, the header.
 import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
-import { getScreenSelector, type ScreenState } from '../../navigation/state';
+import { useIntl, type MessageDescriptor } from 'react-intl';
+import { getScreenSelector } from '../../navigation/state';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   isEntryHighlighted,
@@ -27,55 +28,61 @@ export interface DrawerItemProps {
   onPress: (entry: DrawerEntry) => void;
 }
 
-/** The screen of the last reset, and what a press on an entry does. */
-export function useDrawerNavigation(navigator: DrawerNavigator | undefined) {
+export interface DrawerMenuProps<K extends string> extends DrawerProps {
+  sections: readonly DrawerSection<K>[];
+  /** The titles of the entries, by key. */
+  messages: Readonly<Record<K, MessageDescriptor>>;
+  Item: ComponentType<DrawerItemProps>;
+  /** Drawn at the start of each section. */
+  SectionStart: ComponentType<{ index: number }>;
+  /** The entry that a press on the header opens. */
+  headerEntry: DrawerEntry;
+  /** The header, given what a press on it does. */
+  renderHeader: (onPress: () => void) => ReactNode;
+  style: StyleProp<ViewStyle>;
+}
+
+/**
+ * A drawer: its header and its sections of entries. A press on an entry resets the root to the
+ * entry's screen and closes the drawer; the entry of the last reset's screen is highlighted.
+ */
+export function DrawerMenu<K extends string>({
+  navigator,
+  testID,
+  sections,
+  messages,
+  Item,
+  SectionStart,
+  headerEntry,
+  renderHeader,
+  style,
+}: DrawerMenuProps<K>) {
+  const intl = useIntl();
   const dispatch = useAppDispatch();
   const screen = useAppSelector(getScreenSelector);
   const open = useCallback(
     (entry: DrawerEntry) => openDrawerEntry(entry, dispatch, navigator),
     [dispatch, navigator],
   );
-  return { screen, open };
-}
-
-export interface DrawerMenuProps<K extends string> {
-  sections: readonly DrawerSection<K>[];
-  titleOf: (key: K) => string;
-  screen: ScreenState;
-  onPress: (entry: DrawerEntry) => void;
-  header: ReactNode;
-  Item: ComponentType<DrawerItemProps>;
-  /** Drawn at the start of each section. */
-  SectionStart?: ComponentType<{ index: number }>;
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-export function DrawerMenu<K extends string>({
-  sections,
-  titleOf,
-  screen,
-  onPress,
-  header,
-  Item,
-  SectionStart,
-  style,
-  testID,
-}: DrawerMenuProps<K>) {
+  const openHeaderEntry = useCallback(() => open(headerEntry), [open, headerEntry]);
+  const titleOf = (key: K): string => {
+    const message: MessageDescriptor = messages[key];
+    return intl.formatMessage(message);
+  };
   return (
     <View testID={testID} style={[style, { paddingTop: drawerTopInset() }]}>
       <ScrollView>
-        {header}
+        {renderHeader(openHeaderEntry)}
         {sections.map((section, index) => (
           <View key={index}>
-            {SectionStart ? <SectionStart index={index} /> : null}
+            <SectionStart index={index} />
             {section.map((entry) => (
               <Item
                 key={entry.titleKey}
                 entry={entry}
                 title={titleOf(entry.titleKey)}
                 highlighted={isEntryHighlighted(entry, screen)}
-                onPress={onPress}
+                onPress={open}
               />
             ))}
           </View>

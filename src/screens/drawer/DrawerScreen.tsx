@@ -13,8 +13,8 @@ import { ScreenIds } from '../../navigation/screenIds';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/types';
 import { accountDisplayName } from './displayName';
-import { DrawerMenu, useDrawerNavigation, type DrawerItemProps, type DrawerProps } from './DrawerMenu';
-import { drawerHeaderMessages, drawerMessages, type DrawerTitleKey } from './DrawerScreen.messages';
+import { DrawerMenu, type DrawerItemProps, type DrawerProps } from './DrawerMenu';
+import { drawerHeaderMessages, drawerMessages } from './DrawerScreen.messages';
 import { DEFAULT_ENTRY_ICON_SIZE, mainDrawerSections, type DrawerEntry } from './entries';
 import { MAIN_DRAWER_WIDTH } from './layout';
 
@@ -92,39 +92,32 @@ const makeKidsPodcastHasItemsSelector = () => {
 
 /** The drawer of the main edition. */
 export function DrawerScreen({ navigator, testID }: DrawerProps) {
-  const intl = useIntl();
-  const { screen, open } = useDrawerNavigation(navigator);
   const kidsPodcastHasItemsSelector = useMemo(() => makeKidsPodcastHasItemsSelector(), []);
   const loaded = useAppSelector(isDataLoadedSelector);
   const kidsPodcastHasItems = useAppSelector(kidsPodcastHasItemsSelector);
   const signedIn = useAppSelector(userSignedInSelector);
   const account = useAppSelector(profileSelector);
-
   const sections = useMemo(
     () => mainDrawerSections({ loaded, kidsPodcastHasItems }),
     [loaded, kidsPodcastHasItems],
   );
-  const titleOf = useCallback((key: DrawerTitleKey) => intl.formatMessage(drawerMessages[key]), [intl]);
-  const openAccount = useCallback(() => open(ACCOUNT_ENTRY), [open]);
-
+  const renderHeader = useCallback(
+    (onPress: () => void) => (
+      <DrawerHeader divider={<DrawerDivider />} signedIn={signedIn} account={account} onPress={onPress} />
+    ),
+    [signedIn, account],
+  );
   return (
     <DrawerMenu
+      navigator={navigator}
       testID={testID}
       style={styles.drawer}
       sections={sections}
-      titleOf={titleOf}
-      screen={screen}
-      onPress={open}
+      messages={drawerMessages}
       Item={DrawerItem}
       SectionStart={DrawerDivider}
-      header={
-        <DrawerHeader
-          divider={<DrawerDivider />}
-          signedIn={signedIn}
-          account={account}
-          onPress={openAccount}
-        />
-      }
+      headerEntry={ACCOUNT_ENTRY}
+      renderHeader={renderHeader}
     />
   );
 }

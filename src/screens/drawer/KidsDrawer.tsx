@@ -1,16 +1,15 @@
 // The kids edition's drawer: the logo, which leads to the Main screen, and the menu entries in
 // sections. It works as the main drawer does, with its own entries and look.
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useIntl } from 'react-intl';
 import { isDataLoadedSelector } from '../../data/selectors';
 import { ScreenIds } from '../../navigation/screenIds';
 import { useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui/icons';
 import { colors, fonts } from '../../ui/theme';
-import { DrawerMenu, useDrawerNavigation, type DrawerItemProps, type DrawerProps } from './DrawerMenu';
+import { DrawerMenu, type DrawerItemProps, type DrawerProps } from './DrawerMenu';
 import { DEFAULT_ENTRY_ICON_SIZE, kidsDrawerSections, type DrawerEntry } from './entries';
-import { kidsDrawerMessages, type KidsDrawerTitleKey } from './KidsDrawer.messages';
+import { kidsDrawerMessages } from './KidsDrawer.messages';
 import { KIDS_DRAWER_WIDTH } from './layout';
 
 const HIGHLIGHT_BACKGROUND = 'rgba(0, 0, 0, 0.05)';
@@ -50,39 +49,28 @@ function SectionGap({ index }: { index: number }) {
   return index > 0 ? <View style={styles.sectionGap} /> : null;
 }
 
+/** The logo, which leads to the Main screen. */
+const renderHeader = (onPress: () => void) => (
+  <Pressable testID="drawer-header-logo" accessibilityRole="button" onPress={onPress} style={styles.header}>
+    <Icon name="kids_glyph" size={72} color={colors.kids.darkViolet} />
+  </Pressable>
+);
+
 /** The drawer of the kids edition. */
 export function KidsDrawer({ navigator, testID }: DrawerProps) {
-  const intl = useIntl();
-  const { screen, open } = useDrawerNavigation(navigator);
   const loaded = useAppSelector(isDataLoadedSelector);
-
   const sections = useMemo(() => kidsDrawerSections({ loaded }), [loaded]);
-  const titleOf = useCallback(
-    (key: KidsDrawerTitleKey) => intl.formatMessage(kidsDrawerMessages[key]),
-    [intl],
-  );
-  const openMain = useCallback(() => open(MAIN_ENTRY), [open]);
-
   return (
     <DrawerMenu
+      navigator={navigator}
       testID={testID}
       style={styles.drawer}
       sections={sections}
-      titleOf={titleOf}
-      screen={screen}
-      onPress={open}
+      messages={kidsDrawerMessages}
       Item={KidsDrawerItem}
       SectionStart={SectionGap}
-      header={
-        <Pressable
-          testID="drawer-header-logo"
-          accessibilityRole="button"
-          onPress={openMain}
-          style={styles.header}
-        >
-          <Icon name="kids_glyph" size={72} color={colors.kids.darkViolet} />
-        </Pressable>
-      }
+      headerEntry={MAIN_ENTRY}
+      renderHeader={renderHeader}
     />
   );
 }
