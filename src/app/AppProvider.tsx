@@ -25,7 +25,7 @@ export interface AppProviderProps {
 export function AppProvider({ store, children }: AppProviderProps) {
   return (
     <IntlProvider locale={APP_LOCALE} defaultLocale={APP_LOCALE} messages={appMessages} textComponent={Text}>
-      <Provider store={store as never}>{children}</Provider>
+      <Provider store={store}>{children}</Provider>
     </IntlProvider>
   );
 }

@@ -6,6 +6,7 @@ import { lifecycleOf } from '../store/requestStages';
 import { platform } from '../platform';
 import { createLog, type Log } from '../platform/log';
 import type { EntityMap, EntityStore, ResourceRef } from './entityStore';
+import { isRecord } from './guards';
 import { normalizeDocument, type NormalizedDocument } from './jsonApi';
 import {
   buildRecords,
@@ -94,9 +95,6 @@ export function rejectedAnswer(action: AnswerAction): { name: string; message: s
         : 'The answer is not a JSON:API document',
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 // The content-version merge rule.
 

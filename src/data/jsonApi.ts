@@ -9,6 +9,7 @@
  * Map order: entries are plain objects, so ids that are whole numbers come first in ascending
  * numeric order and other ids follow in the order they were first stored.
  */
+import { isRecord } from './guards';
 import type { EntityEntry, EntityMap, EntityStore, Relationship, ResourceRef } from './entityStore';
 
 export interface JsonApiResource {
@@ -49,9 +50,6 @@ export function camelCase(name: string): string {
   }
   return camel;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A key that would replace an object's prototype instead of adding a field. */
 const UNSAFE_KEY = '__proto__';

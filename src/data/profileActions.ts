@@ -2,6 +2,7 @@
 import { ApiActionTypes, AppActionTypes } from '../store/actionTypes';
 import type { ActionOf, AppAction } from '../store/actions';
 import { createLog } from '../platform/log';
+import { isFiniteNumber } from './guards';
 
 /** The stamp a flagged action carries once recorded: its upload id and the time it was recorded. */
 export interface ProfileStamp {
@@ -26,15 +27,13 @@ const log = createLog('ProfileActions');
 const initialUnsynced: ProfileAction[] = [];
 const initialMeta: ProfileActionsMetaState = {};
 
-const isStamp = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 export const isProfileStamp = (value: unknown): value is ProfileStamp =>
   typeof value === 'object' &&
   value !== null &&
   'id' in value &&
   typeof value.id === 'string' &&
   'at' in value &&
-  isStamp(value.at);
+  isFiniteNumber(value.at);
 
 const isRecorded = (action: AppAction): action is ProfileAction =>
   'saveToProfile' in action && isProfileStamp(action.saveToProfile);
@@ -48,9 +47,10 @@ const isRecorded = (action: AppAction): action is ProfileAction =>
 function afterUpload(state: ProfileAction[], meta: { until: number; uuids: string[] } | undefined) {
   const { until, uuids } = meta ?? {};
   const sent = Array.isArray(uuids) ? new Set(uuids) : null;
-  if (!isStamp(until) && !sent) return state;
+  if (!isFiniteNumber(until) && !sent) return state;
   const kept = state.filter(
-    ({ saveToProfile: { id, at } }) => (isStamp(until) && at > until) || (sent !== null && !sent.has(id)),
+    ({ saveToProfile: { id, at } }) =>
+      (isFiniteNumber(until) && at > until) || (sent !== null && !sent.has(id)),
   );
   return kept.length === state.length ? state : kept;
 }
@@ -85,11 +85,11 @@ export function profileActionsMetaReducer(
   switch (action.type) {
     case AppActionTypes.SET_NO_UPSTREAM_PROFILE_ACTIONS_SINCE: {
       const since = action.payload;
-      return !isStamp(since) || state.syncSince === since ? state : { ...state, syncSince: since };
+      return !isFiniteNumber(since) || state.syncSince === since ? state : { ...state, syncSince: since };
     }
     case AppActionTypes.ADD_INITIAL_PROFILE_ACTIONS: {
       const { at } = action.payload;
-      return isStamp(at) ? { ...state, initialActionsBuiltAt: at } : state;
+      return isFiniteNumber(at) ? { ...state, initialActionsBuiltAt: at } : state;
     }
     case AppActionTypes.DESTROY_SESSION:
       return Object.keys(state).length === 0 ? state : initialMeta;

@@ -1,5 +1,6 @@
 // The store's own types: the root state as its slices make it, the dispatch with request actions
 // and action functions, and the store the application hands around.
+import type { Store } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { PersonalDataState, ProfileState, SessionState } from '../data/account';
 import type { ApiDispatch } from '../data/api/types';
@@ -67,8 +68,5 @@ export type GetState = () => RootState;
 /** An action function: what `dispatch` runs with the dispatcher and the state reader. */
 export type AppThunk<R = void> = (dispatch: AppDispatch, getState: GetState) => R;
 
-export interface AppStore {
-  dispatch: AppDispatch;
-  getState(): RootState;
-  subscribe(listener: () => void): () => void;
-}
+/** The one store: the state of its slices, and the dispatch of the middleware chain. */
+export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
