@@ -4,6 +4,7 @@ import { PlayerActionTypes, ApiActionTypes, AppActionTypes } from '../store/acti
 import { createApiError } from '../data/api';
 import { overrideConfig } from '../testing/config';
 import {
+  UNKNOWN_SESSION_FIRST_PAUSE_MS,
   accountMiddleware,
   applyUpstreamProfileActionsMiddleware,
   buildReplayList,
@@ -173,6 +174,39 @@ describe('accountMiddleware', () => {
     await vi.waitFor(() =>
       expect(fake.http.requests.map((request) => request.method)).toEqual(['POST', 'GET']),
     );
+  });
+
+  it('signs out again for a server that keeps answering 404 only after a pause that doubles', async () => {
+    vi.useFakeTimers();
+    const fake = installFakePlatform();
+    fake.http.on('POST', '/api/v1/registrations', {
+      status: 201,
+      json: { data: { id: '2', type: 'registrations', attributes: { uuid: 'r2' } } },
+    });
+    fake.http.on('GET', '/api/v1/account', { status: 404, json: { errors: [{ title: 'Not found' }] } });
+    const store = createAppStore(withSession);
+    const registrations = () => fake.http.requests.filter((request) => request.method === 'POST').length;
+    const settle = () => vi.advanceTimersByTimeAsync(1);
+
+    store.dispatch(accountReject(404));
+    await settle();
+    // Signed out, registered, fetched the account: 404 again, within the pause.
+    expect(registrations()).toBe(1);
+    expect(fake.http.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(UNKNOWN_SESSION_FIRST_PAUSE_MS - 100);
+    store.dispatch(accountReject(404));
+    await settle();
+    expect(registrations()).toBe(1);
+
+    await vi.advanceTimersByTimeAsync(200);
+    store.dispatch(accountReject(404));
+    await settle();
+    expect(registrations()).toBe(2);
+    await vi.advanceTimersByTimeAsync(UNKNOWN_SESSION_FIRST_PAUSE_MS + 100);
+    store.dispatch(accountReject(404));
+    await settle();
+    expect(registrations()).toBe(2);
+    expect(fake.logger.texts('warn').at(-1)).toMatch(/^\[accountMiddleware\] The account is still unknown/);
   });
 
   it.each([401, 500])('keeps the session on a %i', (status) => {

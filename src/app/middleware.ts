@@ -5,6 +5,7 @@ import type { Middleware } from 'redux';
 import { enrichProfileAction, throttledPostProfileActions } from '../data/profileSync';
 import { PlayerActionTypes, ApiActionTypes, AppActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
+import { platform } from '../platform';
 import { createLog } from '../platform/log';
 import type { HistoryPlay } from '../data/groups';
 import { field, isRecord } from '../data/guards';
@@ -96,21 +97,48 @@ export const applyUpstreamProfileActionsMiddleware: AppMiddleware = (store) => (
 
 const accountLog = createLog('accountMiddleware');
 
-/** A 404 answer to the account request means the session is unknown: sign out, then pass the answer on. */
-export const accountMiddleware: AppMiddleware = (store) => (next) => (action) => {
-  if (
-    isAction(action) &&
-    action.type === ApiActionTypes.GET_ACCOUNT_REJECT &&
-    action.payload.status === 404
-  ) {
-    accountLog.info('Response for invalid session_jwt detected, resetting session');
-    const signOutFailed = (error: unknown) =>
-      accountLog.error('Sign out error', error instanceof Error ? error.message : String(error));
-    try {
-      store.dispatch(destroySession()).catch(signOutFailed);
-    } catch (error) {
-      signOutFailed(error);
+/** After a sign-out for an unknown session, the next one waits at least this long; the wait doubles. */
+export const UNKNOWN_SESSION_FIRST_PAUSE_MS = 10_000;
+export const UNKNOWN_SESSION_MAX_PAUSE_MS = 3_600_000;
+
+/**
+ * A 404 answer to the account request means the session is unknown: sign out (which registers the
+ * device anew and fetches the account), then pass the answer on. A server that knows no account
+ * even for the new registration would have that repeat at every answer: a further sign-out waits
+ * for a pause that doubles each time, and an account answer ends the pauses.
+ */
+export const accountMiddleware: AppMiddleware = (store) => {
+  let pause = 0;
+  let pausedUntil = -Infinity;
+  return (next) => (action) => {
+    if (isAction(action) && action.type === ApiActionTypes.GET_ACCOUNT_SUCCESS && action.error !== true) {
+      pause = 0;
+      pausedUntil = -Infinity;
     }
-  }
-  return next(action);
+    if (
+      isAction(action) &&
+      action.type === ApiActionTypes.GET_ACCOUNT_REJECT &&
+      action.payload.status === 404
+    ) {
+      const now = platform.clock.now();
+      if (now < pausedUntil) {
+        accountLog.warn(
+          `The account is still unknown; no sign-out for another ${Math.ceil((pausedUntil - now) / 1000)} s`,
+        );
+        return next(action);
+      }
+      pause =
+        pause === 0 ? UNKNOWN_SESSION_FIRST_PAUSE_MS : Math.min(pause * 2, UNKNOWN_SESSION_MAX_PAUSE_MS);
+      pausedUntil = now + pause;
+      accountLog.info('Response for invalid session_jwt detected, resetting session');
+      const signOutFailed = (error: unknown) =>
+        accountLog.error('Sign out error', error instanceof Error ? error.message : String(error));
+      try {
+        store.dispatch(destroySession()).catch(signOutFailed);
+      } catch (error) {
+        signOutFailed(error);
+      }
+    }
+    return next(action);
+  };
 };

@@ -3,14 +3,12 @@ import { reduceActions } from '../testing/reduce';
 import { ApiActionTypes, AppActionTypes } from '../store/actionTypes';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import {
-  getAccountsSelector,
   getAllowBlankAmplitudeUser,
   getRegistrationsSelector,
   profileSelector,
   sessionTokenSelector,
   userSignedInSelector,
 } from './account';
-import { blankArray } from './content';
 import type { RootState } from '../store/types';
 
 let fake: FakePlatform;
@@ -74,14 +72,20 @@ describe('personal data', () => {
     });
   });
 
-  it('empties the accounts when an account answer holds none', () => {
-    const state = reduce([
-      registration,
-      { type: ApiActionTypes.GET_ACCOUNT_SUCCESS, payload: { data: null } },
+  it.each([
+    ['null data', { data: null }],
+    ['an empty list', { data: [] }],
+    ['another resource only', { data: { id: 'r9', type: 'registrations', attributes: {} } }],
+  ])('keeps the stored account when an account answer holds none (%s)', (_case, payload) => {
+    const before = reduce([registration, accountAnswer]);
+    fake.logger.clear();
+    const after = reduce([{ type: ApiActionTypes.GET_ACCOUNT_SUCCESS, payload }], before);
+    expect(after.data).toBe(before.data);
+    expect(after.profile).toBe(before.profile);
+    expect(profileSelector(after)?.uuid).toBe('user-uuid');
+    expect(fake.logger.texts('error')).toEqual([
+      '[PersonalData] [GET_ACCOUNT_SUCCESS] Answer not applied: the answer holds no account',
     ]);
-    expect(state.data.accounts).toEqual({});
-    expect(Object.keys(state.data.registrations)).toEqual(['r1']);
-    expect(getAccountsSelector(state)).toBe(blankArray);
   });
 
   it.each([

@@ -49,6 +49,8 @@ function withoutLegacyContent(state: PersonalDataState): PersonalDataState {
   return next;
 }
 
+const holdsAccount = (store: EntityStore): boolean => Object.keys(store.accounts ?? {}).length > 0;
+
 const withMaps = (state: PersonalDataState, store: EntityStore): PersonalDataState => ({
   ...state,
   ...store,
@@ -77,8 +79,12 @@ export function personalDataReducer(
         log.error(`[${action.type}] Answer not applied`, rejectedAnswer(action));
         return state;
       }
-      if (answer.store.accounts) return withMaps(state, answer.store);
-      return Object.keys(state.accounts).length === 0 ? state : { ...state, accounts: {} };
+      // A success that names no account is no news that the account is gone: it is malformed.
+      if (!holdsAccount(answer.store)) {
+        log.error(`[${action.type}] Answer not applied: the answer holds no account`);
+        return state;
+      }
+      return withMaps(state, answer.store);
     }
     case AppActionTypes.DESTROY_SESSION: {
       const next: PersonalDataState = { ...state, accounts: {}, registrations: {} };
@@ -105,9 +111,11 @@ export function sessionReducer(state: SessionState | null = null, action: AppAct
 
 export function profileReducer(state: ProfileState = initialProfile, action: AppAction): ProfileState {
   switch (action.type) {
-    case ApiActionTypes.GET_ACCOUNT_SUCCESS:
-      // A success answer that is not a document is logged by the personal-data reducer.
-      return readSuccessDocument(action)?.store ?? state;
+    case ApiActionTypes.GET_ACCOUNT_SUCCESS: {
+      // An answer that is not a document or names no account is logged by the personal-data reducer.
+      const store = readSuccessDocument(action)?.store;
+      return store && holdsAccount(store) ? store : state;
+    }
     case AppActionTypes.DESTROY_SESSION:
       return Object.keys(state).length === 0 ? state : initialProfile;
     default:

@@ -176,6 +176,22 @@ describe('content-version merge', () => {
     expect(records[1].podcastItems?.[0].podcast).toBe(records[1]);
   });
 
+  it.each([[{ version: 2 }], [[2]], [true]])('keeps no content version answered as %j', (answered) => {
+    const versioned = reduce([courses(undefined, 1, [course('5', { title: 'Five' }, [])])]);
+    const after = reduce(
+      [
+        asAppAction({
+          type: ApiActionTypes.GET_COURSES_SUCCESS,
+          meta: { contentVersion: 1 },
+          payload: { data: [], meta: { content_version: answered } },
+        }),
+      ],
+      versioned,
+    );
+    // Not a version: the next sync asks for everything.
+    expect(after.contentVersion.courses).toEqual({});
+  });
+
   it('records a fragments version and keeps the entry’s updated-since stamp', () => {
     const state = reduce([
       { type: AppActionTypes.SET_UPDATED_AT, payload: { type: 'fragments', updatedAt: 99 } },

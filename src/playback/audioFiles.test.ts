@@ -13,6 +13,13 @@ describe('audio file paths', () => {
     [{ type: 'courses', id: '12' }, { id: '' }, null],
     [{ type: 'courses', id: 12 }, { id: '345' }, null],
     [{ type: 'courses', id: '12' }, null, null],
+    [
+      { type: 'courses', id: '1'.repeat(64) },
+      { id: '2'.repeat(64) },
+      `audio/courses-${'1'.repeat(64)}/${'2'.repeat(64)}.mp3`,
+    ],
+    [{ type: 'courses', id: '1'.repeat(10_000) }, { id: '345' }, null],
+    [{ type: 'courses', id: '12' }, { id: '9'.repeat(65) }, null],
   ])('%j with %j gives %s', (group, track, expected) => {
     const fake = installFakePlatform();
     expect(getAudioFilePath(group, track)).toBe(expected);

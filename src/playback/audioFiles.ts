@@ -1,12 +1,13 @@
 // Where downloaded audio lives, and the one place that deletes it. Paths are built from server ids,
-// so every id is checked first: only letters, digits, "_" and "-", and the two group types.
+// so every id is checked first: only letters, digits, "_" and "-", at most 64 of them (the server's
+// ids are numbers and uuids), and the two group types.
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
 
 export const AUDIO_PATH = 'audio';
 export const AUDIO_FORMAT = '.mp3';
 
-const SAFE_ID = /^[A-Za-z0-9_-]+$/;
+const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const GROUP_TYPES = new Set(['courses', 'podcasts']);
 
 const log = createLog('AudioFiles');
@@ -30,9 +31,11 @@ export function isSafeAudioItem(group: GroupLike | null | undefined, track?: Tra
 }
 
 function refuse(what: string, group: GroupLike | null | undefined, track?: TrackLike | null): null {
+  // An id of any length may arrive: the line shows its start only.
+  const shown = (id: unknown) => (typeof id === 'string' ? id.slice(0, 80) : id);
   log.warn(`Refused ${what} for an unsafe id`, {
-    group: group && { id: group.id, type: group.type },
-    track: track?.id,
+    group: group && { id: shown(group.id), type: shown(group.type) },
+    track: shown(track?.id),
   });
   return null;
 }
