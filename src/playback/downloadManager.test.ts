@@ -3,8 +3,9 @@ import { fakeBytes, type FakeAnswer } from '../platform/downloads/fake';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { apply, catalogueStore, coursesAnswer } from '../testing/catalogue';
 import { DownloadActionTypes as D } from '../store/actionTypes';
-import { createDownloadManager, retryDelay, RETRY_MAX_MS, Worker } from './downloadManager';
-import { removeFromDownloadQueue, setDownloadOnlyByWifi, setPaused } from './downloads';
+import { createDownloadManager, MAX_ATTEMPTS, retryDelay, RETRY_MAX_MS, Worker } from './downloadManager';
+import { removeFromDownloadQueue, setDownloadOnlyByWifi, setPaused, setResumed } from './downloads';
+import { createStoreFromPersisted } from '../app/store';
 import type { AppStore } from '../store/types';
 
 vi.mock('./queueBuilders', () => ({ refreshCurrentQueue: () => async () => undefined }));
@@ -100,7 +101,10 @@ describe('download manager', () => {
     await vi.advanceTimersByTimeAsync(2500);
     fake.network.set('none');
     await vi.advanceTimersByTimeAsync(0);
-    expect(store.getState().downloadQueue.map((entry) => entry.failed)).toEqual([true, true, true]);
+    // Cancelled, not failed by the download: nothing counts towards giving up.
+    expect(store.getState().downloadQueue.map((entry) => [entry.failed, entry.failures])).toEqual(
+      Array(3).fill([true, undefined]),
+    );
     expect(fake.downloads.running).toBe(0);
     fake.network.set('wifi');
     await vi.advanceTimersByTimeAsync(0);
@@ -245,6 +249,70 @@ describe('download manager', () => {
     await run;
     expect(requested()).toEqual([]);
     expect(meta('1').downloadFailed).toBe(true);
+  });
+});
+
+describe('a track that keeps failing', () => {
+  const HOURS = 3 * 60 * 60_000;
+  const tries = (downloads = fake.downloads) =>
+    downloads.requests.filter((request) => request.fromUrl === url('1')).length;
+  const queued = () => store.getState().downloadQueue[0];
+
+  it.each<[string, () => void]>([
+    ['queued again', () => queue('1')],
+    ['resumed', () => void store.dispatch(setResumed(item('1'), null))],
+  ])('is given up at the bound and tried afresh when %s', async (_name, askAgain) => {
+    fake.downloads.serve(url('1'), { status: 404 });
+    queue('1');
+    await startManager();
+    await vi.advanceTimersByTimeAsync(HOURS);
+    expect(tries()).toBe(MAX_ATTEMPTS);
+    expect(queued()).toMatchObject({ failed: true, failures: MAX_ATTEMPTS });
+    expect(meta('1')).toMatchObject({ downloadFailed: true });
+    expect(vi.getTimerCount()).toBe(0);
+
+    askAgain();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tries()).toBe(MAX_ATTEMPTS + 1);
+    expect(queued()).toMatchObject({ failed: true, failures: 1 });
+  });
+
+  it('keeps its count across a store rebuilt from storage', async () => {
+    const storage = fake.storage;
+    fake.downloads.serve(url('1'), { status: 404 });
+    const first = await createStoreFromPersisted();
+    store = first;
+    apply(store, catalogue({ '1': lecture('1') }));
+    queue('1');
+    await startManager();
+    await vi.advanceTimersByTimeAsync(retryDelay(1) + retryDelay(2));
+    expect(tries()).toBe(3);
+    await first.persistence.flush();
+    // The old manager goes quiet, as it would with its process.
+    fake.network.set('none');
+    await vi.advanceTimersByTimeAsync(0);
+
+    fake = installFakePlatform({ storage });
+    fake.downloads.serve(url('1'), { status: 404 });
+    store = await createStoreFromPersisted();
+    expect(queued()).toMatchObject({ failed: true, failures: 3 });
+    await startManager();
+    await vi.advanceTimersByTimeAsync(HOURS);
+    expect(tries()).toBe(MAX_ATTEMPTS - 3);
+    expect(queued()).toMatchObject({ failed: true, failures: MAX_ATTEMPTS });
+  });
+
+  it('is tried at once when stored by a version that kept no count', async () => {
+    fake.downloads.serve(url('1'), { status: 404 });
+    await fake.storage.setItem(
+      'persist:downloadQueue',
+      JSON.stringify([{ ...item('1'), trackId: trackId('1'), failed: true, failedAt: 0 }]),
+    );
+    store = await createStoreFromPersisted();
+    apply(store, catalogue({ '1': lecture('1') }));
+    await startManager();
+    expect(tries()).toBe(1);
+    expect(queued()).toMatchObject({ failures: 1 });
   });
 });
 
