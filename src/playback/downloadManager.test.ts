@@ -185,7 +185,13 @@ describe('download manager', () => {
 
   it.each<[string, FakeAnswer, Record<string, unknown>, string, number | null]>([
     ['a 404', { status: 404 }, lecture('1'), 'Unexpected status 404', null],
-    ['a size other than the known one', { body: 900 }, lecture('1'), 'File incomplete (900/1000)', 900],
+    [
+      'a close-delimited body cut short',
+      { noContentLength: true, closeAfter: 400 },
+      lecture('1'),
+      'File incomplete (800/1000)',
+      800,
+    ],
     ['a dropped connection', { dropAfter: 400, chunkSize: 100 }, lecture('1'), 'Connection lost', 400],
     [
       'a short answer without a known size',
@@ -218,6 +224,19 @@ describe('download manager', () => {
     await vi.runAllTimersAsync();
     expect(fake.downloads.requests[0]?.headers).toMatchObject({ Range: 'bytes=300-' });
     expect(fake.files.files.get(path('1'))).toEqual(fakeBytes(SIZE));
+    expect(meta('1').downloadCompleted).toBe(true);
+  });
+
+  it('takes the size the server confirms over the catalogue when the answer gave none', async () => {
+    serveAll(['1'], { body: 900, noContentLength: true });
+    queue('1');
+    await startManager();
+    await vi.runAllTimersAsync();
+    expect(fake.downloads.requests.map((request) => request.headers?.Range)).toEqual([
+      undefined,
+      'bytes=900-',
+    ]);
+    expect(fake.files.files.get(path('1'))).toEqual(fakeBytes(900));
     expect(meta('1').downloadCompleted).toBe(true);
   });
 

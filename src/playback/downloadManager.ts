@@ -13,6 +13,7 @@ import {
 import { getTracksMetaSelector } from '../data/tracksMeta';
 import { platform, type TimerHandle } from '../platform';
 import { createLog } from '../platform/log';
+import type { DownloadResult } from '../platform/downloads/types';
 import type { NetworkState } from '../platform/network/types';
 import { getAudioFilePath, getGroupPath } from './audioFiles';
 import { failureCount, getDownloadQueueSelector, type DownloadQueueItem } from './downloadState';
@@ -128,19 +129,30 @@ export class Worker {
         }
       }
       this.checkCanceled();
-      const result = await this._download(filePath);
-      const size = (await platform.files.stat(filePath)).size;
-      // A 200 answer replaced the file, a 206 one continued it.
-      const before = result.statusCode === 200 ? 0 : this.localFileSize;
-      const lengthHeader = result.headers['content-length']?.trim() ?? '';
-      const answered = /^\d+$/.test(lengthHeader) ? Number(lengthHeader) + before : null;
-      log.info(
-        `[DownloadManager] Worker (${this.id}) status ${result.statusCode}, bytes ${result.bytesWritten}, local size ${before}, size ${size}`,
-      );
-      // Every size that is known must hold, on every OS flavour.
-      for (const expected of [fullSize, answered]) {
-        if (expected !== null && size !== expected) throw new Error(`File incomplete (${size}/${expected})`);
+      let result = await this._download(filePath);
+      let size = await this.sizeOf(filePath, result);
+      if (result.fileSize === null && size !== fullSize) {
+        // The answer gave no size (no Content-Range, no Content-Length): its body ended where the
+        // connection closed, and a cut looks just the same. Ask again from the end of the file: a 416
+        // answer with the total equal to that size confirms it, and if the body was cut the same
+        // request brings the rest. A HEAD was not chosen: an address signed for GET may refuse it,
+        // and it would not fetch the missing part.
+        log.info(`[DownloadManager] Worker (${this.id}) size not given by the server, confirming ${size}`);
+        this.checkCanceled();
+        this.resume = true;
+        this.localFileSize = size;
+        result = await this._download(filePath);
+        size = await this.sizeOf(filePath, result);
       }
+      // The server's answer decides; the catalogue's size only when the answer gives none.
+      const expected = result.fileSize ?? fullSize;
+      if (result.fileSize !== null && fullSize !== null && result.fileSize !== fullSize) {
+        log.warn(
+          `[DownloadManager] Worker (${this.id}) size ${result.fileSize} differs from the catalogue's ${fullSize}`,
+        );
+      }
+      if (expected === null) throw new Error(`File size unconfirmed (${size})`);
+      if (size !== expected) throw new Error(`File incomplete (${size}/${expected})`);
       await this.complete(relativePath, properties, {}, skip);
     } catch (error) {
       this.jobId = null;
@@ -176,6 +188,14 @@ export class Worker {
       { skipAmplitude: skip('download-complete') },
     );
     await this.store.dispatch(setCompleted(relativePath, this.item));
+  }
+
+  private async sizeOf(filePath: string, result: DownloadResult): Promise<number> {
+    const size = (await platform.files.stat(filePath)).size;
+    log.info(
+      `[DownloadManager] Worker (${this.id}) status ${result.statusCode}, bytes ${result.bytesWritten}, local size ${result.offset}, size ${size}`,
+    );
+    return size;
   }
 
   private checkCanceled(): void {
