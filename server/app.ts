@@ -153,7 +153,7 @@ async function handleRequest(
     return;
   }
   const ownSample = PUBLIC_PREFIXES.some((prefix) => pathname.startsWith(prefix));
-  await serveStatic(req, res, ownSample ? publicDir : staticDir, pathname, fault?.kind);
+  await serveStatic(req, res, ownSample ? publicDir : staticDir, pathname, fault);
 }
 
 /** Reads the whole body, or reports that it is over `limit` bytes or that the client went away. */

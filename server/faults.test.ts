@@ -79,11 +79,50 @@ describe('fault switches on sample audio', () => {
         expect(answer.body.equals(whole.subarray(100, 1100))).toBe(true);
       },
     ],
+    [
+      'cut-close',
+      (answer) => {
+        expect(answer.status).toBe(206);
+        expect(answer.headers['content-range']).toBe(`bytes 100-1099/${whole.length}`);
+        expect(answer.headers['content-length']).toBeUndefined();
+        expect(answer.headers['transfer-encoding']).toBeUndefined();
+        // Closed cleanly: the listener cannot tell the body is short.
+        expect(answer.dropped).toBe(false);
+        expect(answer.body.equals(whole.subarray(100, 600))).toBe(true);
+      },
+    ],
   ])('%s on a ranged request, for the prefix only', async (fault, check) => {
     faults.set({ path: '/samples/audio/sample-1', fault });
     check(await get(server, SAMPLE, { Range: 'bytes=100-1099' }));
     const other = await get(server, OTHER, { Range: 'bytes=0-9' });
     expect([other.status, other.body.length]).toEqual([206, 10]);
+  });
+
+  it.each([5, -5])('size-differs serves the file %i bytes off, the same for every answer', async (delta) => {
+    const served =
+      delta > 0
+        ? Buffer.concat([whole, Buffer.from([0, 1, 2, 3, 4].map((i) => (whole.length + i) & 0xff))])
+        : whole.subarray(0, delta);
+    faults.set({ fault: 'size-differs', sizeDelta: delta });
+    const full = await get(server, SAMPLE);
+    expect([full.status, full.headers['content-length']]).toEqual([200, String(served.length)]);
+    expect(full.body.equals(served)).toBe(true);
+    const tail = await get(server, SAMPLE, { Range: `bytes=${whole.length - 10}-` });
+    expect(tail.headers['content-range']).toBe(
+      `bytes ${whole.length - 10}-${served.length - 1}/${served.length}`,
+    );
+    expect(tail.body.equals(served.subarray(whole.length - 10))).toBe(true);
+    const past = await get(server, SAMPLE, { Range: `bytes=${served.length}-` });
+    expect([past.status, past.headers['content-range']]).toEqual([416, `bytes */${served.length}`]);
+  });
+
+  it('cut-close sends a whole body without framing when nothing is to be cut', async () => {
+    faults.set({ fault: 'cut-close', cutBytes: 0 });
+    const answer = await get(server, SAMPLE);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-length']).toBeUndefined();
+    expect(answer.headers['transfer-encoding']).toBeUndefined();
+    expect(answer.body.equals(whole)).toBe(true);
   });
 
   it('slow waits the delay asked before answering', async () => {
@@ -119,6 +158,9 @@ describe('the faults test hook', () => {
     try {
       expect((await post(server, { fault: 'melt' })).status).toBe(422);
       expect((await post(server, { fault: 'not-found', times: 0 })).status).toBe(422);
+      expect((await post(server, { fault: 'size-differs', sizeDelta: '5' })).status).toBe(422);
+      expect((await post(server, { fault: 'size-differs', sizeDelta: 0 })).status).toBe(422);
+      expect((await post(server, { fault: 'cut-close', cutBytes: -1 })).status).toBe(422);
       expect((await post(server, { path: '/samples/audio/', fault: 'not-found', times: 1 })).status).toBe(
         200,
       );

@@ -9,10 +9,20 @@ export const TEST_FAULTS_PATH = '/__test__/faults';
 /** Faults can be set for paths under this prefix only. */
 export const FAULT_PATH_PREFIX = '/samples/';
 
-export const FAULT_KINDS = ['not-found', 'ignore-range', 'drop-half', 'no-length', 'slow'] as const;
+export const FAULT_KINDS = [
+  'not-found',
+  'ignore-range',
+  'drop-half',
+  'no-length',
+  'slow',
+  'size-differs',
+  'cut-close',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export const DEFAULT_SLOW_DELAY_MS = 2000;
+/** How many bytes a 'size-differs' file has beyond the real one (fewer when negative). */
+export const DEFAULT_SIZE_DELTA = 5;
 
 export interface FaultRequest {
   /** A path prefix under /samples/; defaults to all of /samples/. */
@@ -20,6 +30,16 @@ export interface FaultRequest {
   fault: FaultKind;
   /** How long a 'slow' answer waits before it starts. */
   delayMs?: number;
+  /**
+   * 'size-differs': the file is served with this many bytes more than it has (fewer when negative), so
+   * it no longer matches the size the catalogue gives for it. Every answer serves the same changed file.
+   */
+  sizeDelta?: number;
+  /**
+   * 'cut-close': the body goes out without Content-Length or chunked framing and ends by closing the
+   * connection this many bytes before its end (default: half the body; 0 sends it whole).
+   */
+  cutBytes?: number;
   /** Applies to this many requests, then clears itself; unlimited when absent. */
   times?: number;
 }
@@ -27,6 +47,9 @@ export interface FaultRequest {
 export interface Fault {
   kind: FaultKind;
   delayMs: number;
+  sizeDelta: number;
+  /** null: half the body. */
+  cutBytes: number | null;
 }
 
 interface Rule extends Fault {
@@ -47,12 +70,24 @@ export class FaultSwitches {
     const path = request.path ?? FAULT_PATH_PREFIX;
     if (!path.startsWith(FAULT_PATH_PREFIX))
       throw new RangeError(`Faults apply under ${FAULT_PATH_PREFIX} only.`);
-    const { times, delayMs = DEFAULT_SLOW_DELAY_MS } = request;
+    const { times, delayMs = DEFAULT_SLOW_DELAY_MS, sizeDelta = DEFAULT_SIZE_DELTA, cutBytes } = request;
     if (times !== undefined && !(Number.isInteger(times) && times > 0)) {
       throw new RangeError('`times` must be a positive whole number.');
     }
     if (!(Number.isFinite(delayMs) && delayMs >= 0)) throw new RangeError('`delayMs` must be 0 or more.');
-    this.rules.set(path, { kind: request.fault, delayMs, remaining: times ?? Infinity });
+    if (!(Number.isInteger(sizeDelta) && sizeDelta !== 0)) {
+      throw new RangeError('`sizeDelta` must be a whole number other than 0.');
+    }
+    if (cutBytes !== undefined && !(Number.isInteger(cutBytes) && cutBytes >= 0)) {
+      throw new RangeError('`cutBytes` must be a whole number, 0 or more.');
+    }
+    this.rules.set(path, {
+      kind: request.fault,
+      delayMs,
+      sizeDelta,
+      cutBytes: cutBytes ?? null,
+      remaining: times ?? Infinity,
+    });
   }
 
   clear(): void {
@@ -72,29 +107,36 @@ export class FaultSwitches {
     if (!rule) return null;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.rules.delete(prefix);
-    return { kind: rule.kind, delayMs: rule.delayMs };
+    const { remaining: _remaining, ...fault } = rule;
+    return fault;
   }
 }
 
-/** Answers `POST /__test__/faults` with body `{ path?, fault, delayMs?, times? }`. */
+/** Answers `POST /__test__/faults` with body `{ path?, fault, delayMs?, times?, sizeDelta?, cutBytes? }`. */
 export function handleFaultHook(res: ServerResponse, body: Buffer, switches: FaultSwitches): void {
   try {
     const request = parseJsonBody(body);
     if (!isRecord(request) || !FAULT_KINDS.includes(request.fault as FaultKind)) {
       throw RequestFailure.of(422, { detail: `"fault" must be one of ${FAULT_KINDS.join(', ')}.` });
     }
-    const { path, delayMs, times } = request;
+    const { path } = request;
     if (path !== undefined && typeof path !== 'string') {
       throw RequestFailure.of(422, { detail: '"path" must be a string.' });
     }
-    if (
-      (delayMs !== undefined && typeof delayMs !== 'number') ||
-      (times !== undefined && typeof times !== 'number')
-    ) {
-      throw RequestFailure.of(422, { detail: '"delayMs" and "times" must be numbers.' });
-    }
+    const numberOf = (name: string): number | undefined => {
+      const value = request[name];
+      if (value === undefined || typeof value === 'number') return value;
+      throw RequestFailure.of(422, { detail: `"${name}" must be a number.` });
+    };
     try {
-      switches.set({ path, fault: request.fault as FaultKind, delayMs, times });
+      switches.set({
+        path,
+        fault: request.fault as FaultKind,
+        delayMs: numberOf('delayMs'),
+        times: numberOf('times'),
+        sizeDelta: numberOf('sizeDelta'),
+        cutBytes: numberOf('cutBytes'),
+      });
     } catch (error) {
       if (error instanceof RangeError) throw RequestFailure.of(422, { detail: error.message });
       throw error;

@@ -6,7 +6,7 @@ import { open } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
-import type { FaultKind } from './faults';
+import type { Fault } from './faults';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -49,7 +49,7 @@ export async function serveStatic(
   res: ServerResponse,
   rootDir: string,
   pathname: string,
-  fault?: FaultKind,
+  fault?: Fault | null,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
@@ -74,7 +74,7 @@ async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   filePath: string,
-  fault?: FaultKind,
+  fault?: Fault | null,
 ): Promise<boolean> {
   let handle: FileHandle;
   try {
@@ -83,25 +83,28 @@ async function sendFile(
     if (isMissing(error)) return false;
     throw error;
   }
-  let size: number;
+  let fileSize: number;
   try {
     const info = await handle.stat();
     if (!info.isFile()) {
       await handle.close();
       return false;
     }
-    size = info.size;
+    fileSize = info.size;
   } catch (error) {
     await handle.close();
     throw error;
   }
+  const kind = fault?.kind;
+  // The size the answer stands for: a 'size-differs' file is longer or shorter than the one on disk.
+  const size = kind === 'size-differs' ? Math.max(0, fileSize + fault!.sizeDelta) : fileSize;
   const headers: Record<string, string | number> = {
     'Content-Type': contentTypeFor(filePath),
     'Accept-Ranges': 'bytes',
     'X-Content-Type-Options': 'nosniff',
   };
   if (path.basename(filePath) === 'index.html') headers['Cache-Control'] = 'no-cache';
-  const range = fault === 'ignore-range' ? null : parseRange(req.headers.range, size);
+  const range = kind === 'ignore-range' ? null : parseRange(req.headers.range, size);
   if (range === 'unsatisfiable') {
     await handle.close();
     res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes', 'Content-Length': 0 });
@@ -110,15 +113,33 @@ async function sendFile(
   }
   const { start, end } = range ?? { start: 0, end: size - 1 };
   if (range) headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
-  if (fault !== 'no-length') headers['Content-Length'] = end - start + 1;
+  if (kind !== 'no-length' && kind !== 'cut-close') headers['Content-Length'] = end - start + 1;
+  if (kind === 'cut-close') {
+    // No framing at all: the body ends where the connection closes.
+    res.useChunkedEncodingByDefault = false;
+    res.shouldKeepAlive = false;
+    headers.Connection = 'close';
+  }
   res.writeHead(range ? 206 : 200, headers);
   if (req.method === 'HEAD') {
     await handle.close();
     res.end();
     return true;
   }
-  if (fault === 'drop-half') {
+  if (kind === 'drop-half') {
     await sendHalfThenDrop(handle, res, start, end);
+    return true;
+  }
+  if (kind === 'size-differs' || kind === 'cut-close') {
+    let bytes: Buffer;
+    try {
+      bytes = await readVirtual(handle, fileSize, start, end);
+    } finally {
+      await handle.close();
+    }
+    const cut = kind === 'cut-close' ? (fault!.cutBytes ?? Math.ceil(bytes.length / 2)) : 0;
+    res.write(bytes.subarray(0, Math.max(0, bytes.length - cut)));
+    res.end();
     return true;
   }
   try {
@@ -128,6 +149,24 @@ async function sendFile(
     res.destroy();
   }
   return true;
+}
+
+/**
+ * Bytes start..end (inclusive) of the file as a 'size-differs' answer stands for it: the file's own
+ * bytes, then, past its end, filler bytes that depend only on their offset (so that a resumed answer
+ * continues the same file).
+ */
+async function readVirtual(
+  handle: FileHandle,
+  fileSize: number,
+  start: number,
+  end: number,
+): Promise<Buffer> {
+  const bytes = Buffer.alloc(Math.max(0, end - start + 1));
+  const fromFile = Math.max(0, Math.min(end + 1, fileSize) - start);
+  if (fromFile > 0) await handle.read(bytes, 0, fromFile, start);
+  for (let at = fromFile; at < bytes.length; at++) bytes[at] = (start + at) & 0xff;
+  return bytes;
 }
 
 const DROP_GRACE_MS = 200;

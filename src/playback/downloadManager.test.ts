@@ -3,8 +3,9 @@ import { fakeBytes, type FakeAnswer } from '../platform/downloads/fake';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { apply, catalogueStore, coursesAnswer } from '../testing/catalogue';
 import { DownloadActionTypes as D } from '../store/actionTypes';
-import { createDownloadManager, retryDelay, RETRY_MAX_MS, Worker } from './downloadManager';
-import { removeFromDownloadQueue, setDownloadOnlyByWifi, setPaused } from './downloads';
+import { createDownloadManager, MAX_ATTEMPTS, retryDelay, RETRY_MAX_MS, Worker } from './downloadManager';
+import { removeFromDownloadQueue, setDownloadOnlyByWifi, setPaused, setResumed } from './downloads';
+import { createStoreFromPersisted } from '../app/store';
 import type { AppStore } from '../store/types';
 
 vi.mock('./queueBuilders', () => ({ refreshCurrentQueue: () => async () => undefined }));
@@ -100,7 +101,10 @@ describe('download manager', () => {
     await vi.advanceTimersByTimeAsync(2500);
     fake.network.set('none');
     await vi.advanceTimersByTimeAsync(0);
-    expect(store.getState().downloadQueue.map((entry) => entry.failed)).toEqual([true, true, true]);
+    // Cancelled, not failed by the download: nothing counts towards giving up.
+    expect(store.getState().downloadQueue.map((entry) => [entry.failed, entry.failures])).toEqual(
+      Array(3).fill([true, undefined]),
+    );
     expect(fake.downloads.running).toBe(0);
     fake.network.set('wifi');
     await vi.advanceTimersByTimeAsync(0);
@@ -181,7 +185,13 @@ describe('download manager', () => {
 
   it.each<[string, FakeAnswer, Record<string, unknown>, string, number | null]>([
     ['a 404', { status: 404 }, lecture('1'), 'Unexpected status 404', null],
-    ['a size other than the known one', { body: 900 }, lecture('1'), 'File incomplete (900/1000)', 900],
+    [
+      'a close-delimited body cut short',
+      { noContentLength: true, closeAfter: 400 },
+      lecture('1'),
+      'File incomplete (800/1000)',
+      800,
+    ],
     ['a dropped connection', { dropAfter: 400, chunkSize: 100 }, lecture('1'), 'Connection lost', 400],
     [
       'a short answer without a known size',
@@ -217,6 +227,19 @@ describe('download manager', () => {
     expect(meta('1').downloadCompleted).toBe(true);
   });
 
+  it('takes the size the server confirms over the catalogue when the answer gave none', async () => {
+    serveAll(['1'], { body: 900, noContentLength: true });
+    queue('1');
+    await startManager();
+    await vi.runAllTimersAsync();
+    expect(fake.downloads.requests.map((request) => request.headers?.Range)).toEqual([
+      undefined,
+      'bytes=900-',
+    ]);
+    expect(fake.files.files.get(path('1'))).toEqual(fakeBytes(900));
+    expect(meta('1').downloadCompleted).toBe(true);
+  });
+
   it('retries a failing track after a growing pause', async () => {
     fake.downloads.serve(url('1'), { status: 404 });
     serveAll(['2']);
@@ -245,6 +268,70 @@ describe('download manager', () => {
     await run;
     expect(requested()).toEqual([]);
     expect(meta('1').downloadFailed).toBe(true);
+  });
+});
+
+describe('a track that keeps failing', () => {
+  const HOURS = 3 * 60 * 60_000;
+  const tries = (downloads = fake.downloads) =>
+    downloads.requests.filter((request) => request.fromUrl === url('1')).length;
+  const queued = () => store.getState().downloadQueue[0];
+
+  it.each<[string, () => void]>([
+    ['queued again', () => queue('1')],
+    ['resumed', () => void store.dispatch(setResumed(item('1'), null))],
+  ])('is given up at the bound and tried afresh when %s', async (_name, askAgain) => {
+    fake.downloads.serve(url('1'), { status: 404 });
+    queue('1');
+    await startManager();
+    await vi.advanceTimersByTimeAsync(HOURS);
+    expect(tries()).toBe(MAX_ATTEMPTS);
+    expect(queued()).toMatchObject({ failed: true, failures: MAX_ATTEMPTS });
+    expect(meta('1')).toMatchObject({ downloadFailed: true });
+    expect(vi.getTimerCount()).toBe(0);
+
+    askAgain();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tries()).toBe(MAX_ATTEMPTS + 1);
+    expect(queued()).toMatchObject({ failed: true, failures: 1 });
+  });
+
+  it('keeps its count across a store rebuilt from storage', async () => {
+    const storage = fake.storage;
+    fake.downloads.serve(url('1'), { status: 404 });
+    const first = await createStoreFromPersisted();
+    store = first;
+    apply(store, catalogue({ '1': lecture('1') }));
+    queue('1');
+    await startManager();
+    await vi.advanceTimersByTimeAsync(retryDelay(1) + retryDelay(2));
+    expect(tries()).toBe(3);
+    await first.persistence.flush();
+    // The old manager goes quiet, as it would with its process.
+    fake.network.set('none');
+    await vi.advanceTimersByTimeAsync(0);
+
+    fake = installFakePlatform({ storage });
+    fake.downloads.serve(url('1'), { status: 404 });
+    store = await createStoreFromPersisted();
+    expect(queued()).toMatchObject({ failed: true, failures: 3 });
+    await startManager();
+    await vi.advanceTimersByTimeAsync(HOURS);
+    expect(tries()).toBe(MAX_ATTEMPTS - 3);
+    expect(queued()).toMatchObject({ failed: true, failures: MAX_ATTEMPTS });
+  });
+
+  it('is tried at once when stored by a version that kept no count', async () => {
+    fake.downloads.serve(url('1'), { status: 404 });
+    await fake.storage.setItem(
+      'persist:downloadQueue',
+      JSON.stringify([{ ...item('1'), trackId: trackId('1'), failed: true, failedAt: 0 }]),
+    );
+    store = await createStoreFromPersisted();
+    apply(store, catalogue({ '1': lecture('1') }));
+    await startManager();
+    expect(tries()).toBe(1);
+    expect(queued()).toMatchObject({ failures: 1 });
   });
 });
 

@@ -13,9 +13,10 @@ import {
 import { getTracksMetaSelector } from '../data/tracksMeta';
 import { platform, type TimerHandle } from '../platform';
 import { createLog } from '../platform/log';
+import type { DownloadResult } from '../platform/downloads/types';
 import type { NetworkState } from '../platform/network/types';
 import { getAudioFilePath, getGroupPath } from './audioFiles';
-import { getDownloadQueueSelector, type DownloadQueueItem } from './downloadState';
+import { failureCount, getDownloadQueueSelector, type DownloadQueueItem } from './downloadState';
 import {
   removeFromDownloadQueue,
   setCompleted,
@@ -33,16 +34,19 @@ export const MAX_WORKERS = 3;
 /** The pause before a failed track is tried again: doubles with each failure in a row, up to the cap. */
 export const RETRY_BASE_MS = 10_000;
 export const RETRY_MAX_MS = 10 * 60_000;
+/**
+ * Attempts in a row that may fail before a track is given up: it stays queued, marked failed, until
+ * it is asked for again. With the pauses above, 8 attempts span about 20 minutes (10 s, 20 s, ... up
+ * to 10 min between them): long enough to ride out a server restart or a short outage, while a file
+ * that cannot be had stops costing data and battery. Cancels (pause, lost connection, Wi-Fi only)
+ * do not count, and nothing is attempted while offline.
+ */
+export const MAX_ATTEMPTS = 8;
 
 export const retryDelay = (failures: number): number =>
   failures <= 0 ? 0 : Math.min(RETRY_MAX_MS, RETRY_BASE_MS * 2 ** (failures - 1));
 
 type Record_ = BuiltRecord & { type?: string; audioUrl?: unknown; audioFilesize?: unknown };
-
-export interface WorkerHooks {
-  /** Called before the failure is dispatched; `canceled` when the worker was cancelled. */
-  onFailed?(canceled: boolean): void;
-}
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -66,7 +70,6 @@ export class Worker {
     readonly group: Record_,
     readonly track: Record_,
     private readonly store: AppStore,
-    private readonly hooks: WorkerHooks = {},
   ) {
     const groupRef = { id: group.id, type: String(group.type) } as DownloadItem['group'];
     const trackRef = { id: track.id, type: String(track.type) } as DownloadItem['track'];
@@ -126,27 +129,37 @@ export class Worker {
         }
       }
       this.checkCanceled();
-      const result = await this._download(filePath);
-      const size = (await platform.files.stat(filePath)).size;
-      // A 200 answer replaced the file, a 206 one continued it.
-      const before = result.statusCode === 200 ? 0 : this.localFileSize;
-      const lengthHeader = result.headers['content-length']?.trim() ?? '';
-      const answered = /^\d+$/.test(lengthHeader) ? Number(lengthHeader) + before : null;
-      log.info(
-        `[DownloadManager] Worker (${this.id}) status ${result.statusCode}, bytes ${result.bytesWritten}, local size ${before}, size ${size}`,
-      );
-      // Every size that is known must hold, on every OS flavour.
-      for (const expected of [fullSize, answered]) {
-        if (expected !== null && size !== expected) throw new Error(`File incomplete (${size}/${expected})`);
+      let result = await this._download(filePath);
+      let size = await this.sizeOf(filePath, result);
+      if (result.fileSize === null && size !== fullSize) {
+        // The answer gave no size (no Content-Range, no Content-Length): its body ended where the
+        // connection closed, and a cut looks just the same. Ask again from the end of the file: a 416
+        // answer with the total equal to that size confirms it, and if the body was cut the same
+        // request brings the rest. A HEAD was not chosen: an address signed for GET may refuse it,
+        // and it would not fetch the missing part.
+        log.info(`[DownloadManager] Worker (${this.id}) size not given by the server, confirming ${size}`);
+        this.checkCanceled();
+        this.resume = true;
+        this.localFileSize = size;
+        result = await this._download(filePath);
+        size = await this.sizeOf(filePath, result);
       }
+      // The server's answer decides; the catalogue's size only when the answer gives none.
+      const expected = result.fileSize ?? fullSize;
+      if (result.fileSize !== null && fullSize !== null && result.fileSize !== fullSize) {
+        log.warn(
+          `[DownloadManager] Worker (${this.id}) size ${result.fileSize} differs from the catalogue's ${fullSize}`,
+        );
+      }
+      if (expected === null) throw new Error(`File size unconfirmed (${size})`);
+      if (size !== expected) throw new Error(`File incomplete (${size}/${expected})`);
       await this.complete(relativePath, properties, {}, skip);
     } catch (error) {
       this.jobId = null;
       const message = messageOf(error);
       log.warn(`[DownloadManager] Worker (${this.id}) failed with error`, message);
       log.warn(`[DownloadManager] Worker (${this.id}) failed track`, this.track.id);
-      this.hooks.onFailed?.(this.canceled);
-      this.store.dispatch(setFailed(message, this.item));
+      this.store.dispatch(setFailed(message, this.item, this.canceled));
       analytics.logEvent(
         'DownloadManager.DownloadFailed',
         { groupAndTrackProperties: properties, error: message },
@@ -175,6 +188,14 @@ export class Worker {
       { skipAmplitude: skip('download-complete') },
     );
     await this.store.dispatch(setCompleted(relativePath, this.item));
+  }
+
+  private async sizeOf(filePath: string, result: DownloadResult): Promise<number> {
+    const size = (await platform.files.stat(filePath)).size;
+    log.info(
+      `[DownloadManager] Worker (${this.id}) status ${result.statusCode}, bytes ${result.bytesWritten}, local size ${result.offset}, size ${size}`,
+    );
+    return size;
   }
 
   private checkCanceled(): void {
@@ -267,8 +288,6 @@ export function createDownloadManager(store: AppStore) {
   let workers: Worker[] = [];
   let queue = getDownloadQueueSelector(store.getState());
   let wifiOnly = getDownloadOnlyByWifiSelector(store.getState());
-  /** Failures in a row of each queued track, cancels not counted. */
-  const failures = new Map<string, number>();
   let repairing = false;
   let retryTimer: TimerHandle | null = null;
 
@@ -322,15 +341,14 @@ export function createDownloadManager(store: AppStore) {
     for (const item of previous) {
       const id = idOf(item);
       if (id === null || queued.has(id)) continue;
-      failures.delete(id);
       if (tracksMeta[id]?.downloadCompleted !== true) void Worker.unlink(item);
     }
     void pass();
   };
 
   /** When a failed track may be tried again. */
-  const dueAt = (item: DownloadQueueItem, id: string): number => {
-    const count = failures.get(id) ?? 0;
+  const dueAt = (item: DownloadQueueItem): number => {
+    const count = failureCount(item);
     return item.failed && count > 0 ? (item.failedAt ?? 0) + retryDelay(count) : 0;
   };
 
@@ -354,7 +372,9 @@ export function createDownloadManager(store: AppStore) {
     for (const item of current) {
       const id = idOf(item);
       if (id === null || item.paused || running.has(id)) continue;
-      const due = dueAt(item, id);
+      // Given up: waits for the listener to ask for it again.
+      if (failureCount(item) >= MAX_ATTEMPTS) continue;
+      const due = dueAt(item);
       if (due > now) {
         nextRetry = Math.min(nextRetry, due);
         continue;
@@ -363,11 +383,7 @@ export function createDownloadManager(store: AppStore) {
       const group = buildRecord(entities, item.group.type, item.group.id, { withType: true });
       const track = buildRecord(entities, item.track.type, item.track.id, { withType: true });
       if (group && track && typeof track.audioUrl === 'string' && track.audioUrl) {
-        const worker = new Worker(group, track, store, {
-          onFailed: (canceled) => {
-            if (!canceled) failures.set(id, (failures.get(id) ?? 0) + 1);
-          },
-        });
+        const worker = new Worker(group, track, store);
         workers.push(worker);
         void worker.run();
         void pass();

@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../server/app';
-import { FaultSwitches, type FaultKind } from '../../server/faults';
+import { FaultSwitches, type FaultKind, type FaultRequest } from '../../server/faults';
 import { createWebDownloads } from '../platform/downloads/web';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/index';
@@ -22,15 +22,27 @@ let faults: FaultSwitches;
 let fake: FakePlatform;
 let store: AppStore;
 const requests: { range: string | undefined }[] = [];
+/** Body bytes that came from the server. */
+let fetched = 0;
 
 beforeEach(async () => {
   faults = new FaultSwitches(async () => undefined);
   server = await startServer({ port: 0, faults });
   fake = installFakePlatform();
   requests.length = 0;
-  const fetchImpl: typeof fetch = (input, init) => {
+  fetched = 0;
+  const count = () =>
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, controller) {
+        fetched += chunk.byteLength;
+        controller.enqueue(chunk);
+      },
+    });
+  const fetchImpl: typeof fetch = async (input, init) => {
     requests.push({ range: new Headers(init?.headers).get('range') ?? undefined });
-    return fetch(input, init);
+    const response = await fetch(input, init);
+    const { status, headers } = response;
+    return new Response(response.body?.pipeThrough(count()) ?? null, { status, headers });
   };
   installPlatform({ ...fake, downloads: createWebDownloads(fetchImpl) });
   store = catalogueStore(
@@ -56,14 +68,16 @@ afterEach(async () => {
   await server.close();
 });
 
-async function runWorker(fault?: FaultKind) {
+/** One try; `fault` applies to one request, a `FaultRequest` as it says. */
+async function runWorker(fault?: FaultKind | FaultRequest, catalogueSize: number | null = sample.byteLength) {
   faults.clear();
-  if (fault) faults.set({ fault, times: 1 });
+  if (typeof fault === 'string') faults.set({ fault, times: 1 });
+  else if (fault) faults.set(fault);
   const track = {
     id: '1',
     type: 'lectures',
     audioUrl: new URL(SAMPLE, server.url).href,
-    audioFilesize: sample.byteLength,
+    audioFilesize: catalogueSize ?? undefined,
   };
   await new Worker({ id: '12', type: 'courses' }, track, store).run();
   return store.getState().tracksMeta['courses-12-1'] ?? {};
@@ -96,5 +110,63 @@ describe('downloads from the stand-in server', () => {
     expect(meta).toMatchObject({ downloadFailed: true });
     expect(meta.downloadCompleted).toBeUndefined();
     expect(fileOnDisk()).toBeNull();
+  });
+});
+
+describe('the server, not the catalogue, decides when a file is whole', () => {
+  const ranges = () => requests.map((request) => request.range);
+  const errorOf = (meta: { downloadError?: unknown }) =>
+    String((meta.downloadError as { error?: unknown })?.error);
+  const filler = (from: number, count: number) =>
+    Buffer.from(Array.from({ length: count }, (_, index) => (from + index) & 0xff));
+
+  it.each([
+    ['5 bytes short', 5, Buffer.concat([sample, filler(sample.byteLength, 5)])],
+    ['5 bytes long', -5, sample.subarray(0, -5)],
+  ])('a catalogue size %s completes byte-identical after one try', async (_name, sizeDelta, served) => {
+    const meta = await runWorker({ fault: 'size-differs', sizeDelta });
+    expect(meta).toMatchObject({ downloadCompleted: true });
+    expect(ranges()).toEqual([undefined]);
+    expect(fetched).toBe(served.byteLength);
+    expect(Buffer.from(fileOnDisk()!).equals(served)).toBe(true);
+    const warning = fake.logger.lines.find((entry) => entry.line.includes('differs from the catalogue'));
+    expect(warning?.line).toContain(
+      `size ${served.byteLength} differs from the catalogue's ${sample.byteLength}`,
+    );
+    expect(warning?.line).not.toMatch(/http|samples/);
+  });
+
+  it('completes a resume whose Range starts at the end of the file and is answered 416', async () => {
+    await fake.files.mkdir('/documents/audio/courses-12');
+    await fake.files.writeFile(FILE, new Uint8Array(sample));
+    expect(await runWorker(undefined, sample.byteLength + 5)).toMatchObject({ downloadCompleted: true });
+    expect(ranges()).toEqual([`bytes=${sample.byteLength}-`]);
+    expect(fetched).toBe(0);
+    expect(Buffer.from(fileOnDisk()!).equals(sample)).toBe(true);
+  });
+
+  it('takes a close-delimited body cut short for what it is: the confirming request brings the rest', async () => {
+    const half = Math.floor(sample.byteLength / 2);
+    expect(await runWorker({ fault: 'cut-close', times: 1 }, null)).toMatchObject({
+      downloadCompleted: true,
+    });
+    expect(ranges()).toEqual([undefined, `bytes=${half}-`]);
+    expect(fetched).toBe(sample.byteLength);
+    expect(Buffer.from(fileOnDisk()!).equals(sample)).toBe(true);
+  });
+
+  it('does not complete a file whose every answer is cut short', async () => {
+    const meta = await runWorker({ fault: 'cut-close' }, null);
+    expect(meta).toMatchObject({ downloadFailed: true });
+    expect(meta.downloadCompleted).toBeUndefined();
+    expect(errorOf(meta)).toMatch(new RegExp(`^File incomplete \\(\\d+/${sample.byteLength}\\)$`));
+  });
+
+  it('confirms a whole close-delimited body with a Range at its end, then completes', async () => {
+    const meta = await runWorker({ fault: 'cut-close', cutBytes: 0 }, null);
+    expect(meta).toMatchObject({ downloadCompleted: true });
+    expect(ranges()).toEqual([undefined, `bytes=${sample.byteLength}-`]);
+    expect(fetched).toBe(sample.byteLength);
+    expect(Buffer.from(fileOnDisk()!).equals(sample)).toBe(true);
   });
 });

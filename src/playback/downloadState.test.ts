@@ -68,14 +68,42 @@ describe('downloadQueue', () => {
       [queued('1', { paused: true }), queued('2', { paused: false }), queued('3')],
     ],
     [
-      'a failure marks the item; the next attempt clears the mark',
+      'a failure marks the item; the next attempt clears the mark and keeps the count',
       [queued('1'), queued('2')],
       [
         forTrack(D.SET_FAILED, '1', { timestamp: 7 }),
         forTrack(D.SET_FAILED, '2', { timestamp: 8 }),
         forTrack(D.SET_RUNNING, '2'),
       ],
-      [queued('1', { failed: true, failedAt: 7 }), queued('2')],
+      [queued('1', { failed: true, failedAt: 7, failures: 1 }), queued('2', { failures: 1 })],
+    ],
+    [
+      'failures count in a row, cancels do not; a stored count that is no count starts from 0',
+      [queued('1', { failures: 2 }), queued('2', { failures: 'many' as never }), queued('3')],
+      [
+        forTrack(D.SET_FAILED, '1', { timestamp: 7 }),
+        forTrack(D.SET_FAILED, '2', { timestamp: 7 }),
+        forTrack(D.SET_FAILED, '3', { timestamp: 7, canceled: true }),
+      ],
+      [
+        queued('1', { failed: true, failedAt: 7, failures: 3 }),
+        queued('2', { failed: true, failedAt: 7, failures: 1 }),
+        queued('3', { failed: true, failedAt: 7 }),
+      ],
+    ],
+    [
+      'queuing or resuming a track again starts its count afresh; other flags stay',
+      [
+        queued('1', { failed: true, failedAt: 7, failures: 8 }),
+        queued('2', { failed: true, failedAt: 7, failures: 8 }),
+        queued('3', { failures: 8 }),
+      ],
+      [add(item('1')), withIds(D.SET_RESUMED, '2')],
+      [
+        queued('1', { failed: true, failedAt: 7 }),
+        queued('2', { failed: true, failedAt: 7 }),
+        queued('3', { failures: 8 }),
+      ],
     ],
     [
       'completion and removal drop the item',
@@ -99,12 +127,13 @@ describe('downloadQueue', () => {
     ['pausing tracks that are not queued', withIds(D.SET_PAUSED, '8', '9')],
     ['resuming tracks that are not paused', withIds(D.SET_RESUMED, '1')],
     ['a failure of a track no longer queued', forTrack(D.SET_FAILED, '9', { timestamp: 1 })],
+    ['a cancel already recorded', forTrack(D.SET_FAILED, '2', { timestamp: 1, canceled: true })],
     ['a start without a failure mark', forTrack(D.SET_RUNNING, '1')],
     ['completion of a track no longer queued', forTrack(D.SET_COMPLETED, '9', { timestamp: 1 })],
     ['progress', { type: D.SET_PROGRESS, payload: { progress: 0.5 }, meta: { trackId: 'courses-12-1' } }],
     ['sign-out', { type: AppActionTypes.DESTROY_SESSION }],
   ])('%s leaves the very same queue', (_name, action) => {
-    const start = [queued('1'), queued('2', { paused: true })];
+    const start = [queued('1'), queued('2', { paused: true, failed: true, failedAt: 1 })];
     expect(downloadQueueReducer(start, action)).toBe(start);
   });
 });
@@ -158,7 +187,7 @@ describe('download selectors', () => {
     expect(
       enriched.map(({ group, track, ...rest }) => [group?.id, group?.type, track?.id, track?.type, rest]),
     ).toEqual([
-      ['12', 'courses', '1', 'lectures', { trackId: 'courses-12-1', failed: true, failedAt: 3 }],
+      ['12', 'courses', '1', 'lectures', { trackId: 'courses-12-1', failed: true, failedAt: 3, failures: 1 }],
       ['7', 'podcasts', '72', 'podcastItems', { trackId: 'podcasts-7-72' }],
       ['12', 'courses', undefined, undefined, { trackId: 'courses-12-9' }],
     ]);

@@ -5,6 +5,7 @@ import { createSelector } from 'reselect';
 import { DownloadActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import { getCoursesSelector, getPodcastsSelector } from '../data/content';
+import { isFiniteNumber } from '../data/guards';
 import { getUniqueTrackIdForQueueItem, type GroupRef, type TrackRef } from '../data/identity';
 import { filterOfflinePlayedTracks, filterOfflineTracks, type TracksMeta } from '../data/listHelpers';
 import { getTrackListMarksSelector } from '../data/listMarks';
@@ -31,6 +32,12 @@ export interface DownloadQueueItem {
   failed?: boolean;
   /** Epoch milliseconds of the last failure. */
   failedAt?: number;
+  /**
+   * Failed attempts in a row, cancels not counted; kept through a restart. A new request for the
+   * track (queuing it again, resuming it) starts it afresh. Read it with `failureCount`: a stored
+   * item may lack it or hold anything.
+   */
+  failures?: number;
 }
 
 /** A track asked for: what the queue takes (an item the queue holds already is taken as it is). */
@@ -80,13 +87,22 @@ function withoutItem(state: DownloadQueueItem[], trackId: string | null): Downlo
 
 const hasId = (item: QueuedTrack, id: string): item is DownloadQueueItem => item.trackId === id;
 
-const unpaused = (item: DownloadQueueItem): DownloadQueueItem =>
-  item.paused ? { ...item, paused: false } : item;
+/** The failed attempts in a row of a queue item; 0 where it has no readable count. */
+export const failureCount = (item: Partial<DownloadQueueItem>): number =>
+  isFiniteNumber(item.failures) && item.failures > 0 ? Math.floor(item.failures) : 0;
+
+/** A queue item asked for again: no longer paused, and its count of failures starts afresh. */
+function renewed<T extends QueuedTrack>(item: T): T {
+  if (!item.paused && !('failures' in item)) return item;
+  const { failures: _failures, ...rest } = item;
+  return (item.paused ? { ...rest, paused: false } : rest) as T;
+}
 
 /**
  * The present items followed by the new ones; the first item of each unique id stays, so a queued
- * track keeps its place and its flags. Every kept item gets its `trackId`, and a paused one that the
- * payload names again is unpaused. Payload entries that name no track are dropped.
+ * track keeps its place and its flags. Every kept item gets its `trackId`, and one that the payload
+ * names is unpaused and its count of failures starts afresh. Payload entries that name no track are
+ * dropped.
  */
 function addToQueue(state: DownloadQueueItem[], payload: readonly QueuedTrack[]): DownloadQueueItem[] {
   const incoming = payload.filter((item) => idOf(item) !== null);
@@ -98,7 +114,7 @@ function addToQueue(state: DownloadQueueItem[], payload: readonly QueuedTrack[])
     if (seen.has(id)) return;
     seen.add(id);
     const withId = hasId(item, id) ? item : { ...item, trackId: id };
-    next.push(requested.has(id) ? unpaused(withId) : withId);
+    next.push(requested.has(id) ? renewed(withId) : withId);
   };
   for (const item of state) {
     const id = idOf(item);
@@ -131,7 +147,7 @@ export function downloadQueueReducer(
         item.paused === true ? item : { ...item, paused: true },
       );
     case DownloadActionTypes.SET_RESUMED:
-      return updateItems(state, idSet(action.meta.trackIds), unpaused);
+      return updateItems(state, idSet(action.meta.trackIds), renewed);
     case DownloadActionTypes.SET_RUNNING:
       return updateItems(state, idSet([action.meta.trackId]), (item) => {
         if (!('failed' in item) && !('failedAt' in item)) return item;
@@ -140,9 +156,13 @@ export function downloadQueueReducer(
       });
     case DownloadActionTypes.SET_FAILED: {
       const failedAt = action.meta.timestamp;
-      return updateItems(state, idSet([action.meta.trackId]), (item) =>
-        item.failed === true && item.failedAt === failedAt ? item : { ...item, failed: true, failedAt },
-      );
+      // A cancel (a pause, a lost connection, a removal) is no fault of the download's.
+      const counted = action.meta.canceled !== true;
+      return updateItems(state, idSet([action.meta.trackId]), (item) => {
+        if (!counted && item.failed === true && item.failedAt === failedAt) return item;
+        const failed = { ...item, failed: true, failedAt };
+        return counted ? { ...failed, failures: failureCount(item) + 1 } : failed;
+      });
     }
     default:
       return state;

@@ -210,10 +210,11 @@ export const setCompleted =
     await dispatch(refreshCurrentQueue());
   };
 
-export const setFailed = (error: unknown, item: DownloadItem) => ({
+/** `canceled`: the attempt was cancelled; it does not count towards the item's failures. */
+export const setFailed = (error: unknown, item: DownloadItem, canceled = false) => ({
   type: DownloadActionTypes.SET_FAILED,
   payload: { error },
-  meta: { trackId: trackIdOf(item), timestamp: platform.clock.now() },
+  meta: { trackId: trackIdOf(item), timestamp: platform.clock.now(), ...(canceled ? { canceled } : {}) },
 });
 
 // Removal from disk.

@@ -104,7 +104,11 @@ interface DownloadActionShapes {
   SET_PROGRESS: { payload: { progress: number }; meta: { trackId: DownloadTrackId } };
   SET_RUNNING: { meta: { trackId: DownloadTrackId } };
   SET_COMPLETED: { payload: { path: string }; meta: { trackId: DownloadTrackId; timestamp: number } };
-  SET_FAILED: { payload: { error: unknown }; meta: { trackId: DownloadTrackId; timestamp: number } };
+  SET_FAILED: {
+    payload: { error: unknown };
+    /** `canceled`: the attempt was cancelled, which does not count as a failure of the download. */
+    meta: { trackId: DownloadTrackId; timestamp: number; canceled?: boolean };
+  };
   REMOVE_TRACKS_FROM_FS: { payload: { trackIds: string[] } };
   SET_DOWNLOAD_ONLY_BY_WIFI: { payload: boolean };
   SET_REMOVE_PLAYED: { payload: boolean };

@@ -20,6 +20,10 @@ describe('planWrite', () => {
     [206, { 'content-range': 'bytes 0-19/20' }, true, 10, 'refuse'],
     [206, {}, true, 10, 'refuse'],
     [206, { 'content-range': 'bytes 0-19/20' }, false, 0, 'refuse'],
+    [416, { 'content-range': 'bytes */10' }, true, 10, 'whole'],
+    [416, { 'content-range': 'bytes */20' }, true, 10, 'refuse'],
+    [416, { 'content-range': 'bytes */10' }, false, 10, 'refuse'],
+    [416, {}, true, 10, 'refuse'],
     [404, {}, false, 0, 'refuse'],
     [204, {}, false, 0, 'refuse'],
   ])('status %i %j append=%s at %i: %s', (status, headers, append, size, mode) => {
@@ -76,6 +80,38 @@ describe('FakeDownloads', () => {
     if (error === null) expect(message).toBeNull();
     else expect(message).toContain(error);
     expect(fake.files.files.get(FILE) ?? null).toEqual(content);
+  });
+
+  it.each<[string, FakeAnswer, number | undefined, object]>([
+    ['a whole answer', { body: 1000 }, undefined, { statusCode: 200, offset: 0, fileSize: 1000 }],
+    ['a resumed one', { body: 1000 }, 300, { statusCode: 206, offset: 300, fileSize: 1000 }],
+    [
+      'a range at the end of a whole file',
+      { body: 1000 },
+      1000,
+      { statusCode: 416, offset: 1000, fileSize: 1000 },
+    ],
+    ['no Content-Length', { body: 1000, noContentLength: true }, undefined, { offset: 0, fileSize: null }],
+    [
+      'a close-delimited body cut short',
+      { body: 1000, noContentLength: true, closeAfter: 400 },
+      undefined,
+      { bytesWritten: 400, fileSize: null },
+    ],
+  ])('gives the file size by %s', async (_name, answer, resumeFrom, result) => {
+    if (resumeFrom !== undefined) await fake.files.writeFile(FILE, fakeBytes(resumeFrom));
+    const job = start(answer, resumeFrom);
+    await vi.runAllTimersAsync();
+    await expect(job.promise).resolves.toMatchObject(result);
+    expect(await fake.files.readFile(FILE)).toEqual(fakeBytes(answer.closeAfter ?? 1000));
+  });
+
+  it('refuses a 416 for a file longer than the server has', async () => {
+    await fake.files.writeFile(FILE, fakeBytes(1200));
+    const job = start({ body: 1000 }, 1200);
+    await vi.runAllTimersAsync();
+    await expect(job.promise).rejects.toThrow('Unexpected status 416');
+    expect(await fake.files.readFile(FILE)).toEqual(fakeBytes(1200));
   });
 
   it('writes nothing after a cancel, also one made before the transfer starts', async () => {

@@ -14,6 +14,11 @@ export interface FakeAnswer {
   noContentLength?: boolean;
   /** Drops the connection after this many body bytes. */
   dropAfter?: number;
+  /**
+   * Ends the body cleanly after this many bytes, as a body that ends where the connection closes does
+   * when it is cut short (with `noContentLength` nothing tells it from a whole one).
+   */
+  closeAfter?: number;
   /** Bytes per chunk (default: all at once) and milliseconds before each chunk (default 0). */
   chunkSize?: number;
   chunkDelay?: number;
@@ -71,13 +76,21 @@ export class FakeDownloads implements DownloadService {
     const headers: Record<string, string> = {};
     if (status === 200 && range && !script.ignoreRange) {
       const start = Number(range[1]);
-      status = 206;
-      body = file.slice(start);
-      headers['content-range'] = `bytes ${start}-${file.byteLength - 1}/${file.byteLength}`;
+      if (start >= file.byteLength) {
+        // As servers answer a range that starts at or past the end.
+        status = 416;
+        body = new Uint8Array(0);
+        headers['content-range'] = `bytes */${file.byteLength}`;
+      } else {
+        status = 206;
+        body = file.slice(start);
+        headers['content-range'] = `bytes ${start}-${file.byteLength - 1}/${file.byteLength}`;
+      }
     }
     if (!script.noContentLength) headers['content-length'] = String(body.byteLength);
-    const sent = script.dropAfter === undefined ? body : body.slice(0, script.dropAfter);
-    const dropped = sent.byteLength < body.byteLength;
+    const cutAt = Math.min(script.dropAfter ?? Infinity, script.closeAfter ?? Infinity);
+    const sent = body.slice(0, cutAt);
+    const dropped = cutAt === script.dropAfter && sent.byteLength < body.byteLength;
     const size = script.chunkSize ?? Math.max(1, sent.byteLength);
     async function* chunks(): AsyncIterable<Uint8Array> {
       for (let at = 0; at < sent.byteLength; at += size) {

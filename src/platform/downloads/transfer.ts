@@ -1,5 +1,6 @@
 import { platform } from '../index';
 import {
+  answeredFileSize,
   DownloadError,
   planWrite,
   type DownloadHeaders,
@@ -42,6 +43,11 @@ export async function transfer(
   if (plan.mode === 'refuse') {
     answer.discard();
     throw new DownloadError(plan.reason, answer.statusCode);
+  }
+  if (plan.mode === 'whole') {
+    answer.discard();
+    const { statusCode, headers } = answer;
+    return { statusCode, bytesWritten: 0, headers, offset: plan.size, fileSize: plan.size };
   }
   const offset = plan.mode === 'append' ? plan.offset : 0;
   if (plan.mode === 'replace') await platform.files.writeFile(request.toFile, new Uint8Array(0));
@@ -88,7 +94,13 @@ export async function transfer(
   }
   if (signal.aborted) throw canceled();
   await flush();
-  return { statusCode: answer.statusCode, bytesWritten: received, headers: answer.headers };
+  return {
+    statusCode: answer.statusCode,
+    bytesWritten: received,
+    headers: answer.headers,
+    offset,
+    fileSize: answeredFileSize(answer.headers, offset),
+  };
 }
 
 /** Job bookkeeping shared by the implementations. */
