@@ -6,6 +6,7 @@ import { createLog } from '../platform/log';
 import { blankArray, readSuccessDocument, rejectedAnswer } from './content';
 import type { EntityMap, EntityStore } from './entityStore';
 import { buildRecord } from './jsonApi';
+import { keyed, keyedCopy } from './keyed';
 import type { AccountRecord, RegistrationRecord } from './records';
 
 export interface PersonalDataState {
@@ -21,8 +22,12 @@ export interface SessionState {
 
 export type ProfileState = Record<string, EntityMap>;
 
-const initialPersonalData: PersonalDataState = { accounts: {}, registrations: {} };
-const initialProfile: ProfileState = {};
+// Both are keyed by the server's resource types, their maps by its ids (see keyed.ts).
+const initialPersonalData: PersonalDataState = keyedCopy({
+  accounts: keyed(),
+  registrations: keyed(),
+}) as PersonalDataState;
+const initialProfile: ProfileState = keyed();
 
 const log = createLog('PersonalData');
 
@@ -40,21 +45,22 @@ const LEGACY_CONTENT_TYPES = [
   'pageFragments',
 ];
 
+/** A copy of the slice (without prototype) with the members of `more` over it. */
+const copyOf = (state: PersonalDataState, ...more: Partial<PersonalDataState>[]): PersonalDataState =>
+  keyedCopy<PersonalDataState[string]>(state, ...more) as PersonalDataState;
+
 function withoutLegacyContent(state: PersonalDataState): PersonalDataState {
   if (!('courses' in state) && !('podcasts' in state) && !('pageFragments' in state)) return state;
-  const next: PersonalDataState = { ...state };
+  const next = copyOf(state);
   for (const type of LEGACY_CONTENT_TYPES) delete next[type];
-  next.accounts ??= {};
-  next.registrations ??= {};
+  next.accounts ??= keyed();
+  next.registrations ??= keyed();
   return next;
 }
 
 const holdsAccount = (store: EntityStore): boolean => Object.keys(store.accounts ?? {}).length > 0;
 
-const withMaps = (state: PersonalDataState, store: EntityStore): PersonalDataState => ({
-  ...state,
-  ...store,
-});
+const withMaps = (state: PersonalDataState, store: EntityStore): PersonalDataState => copyOf(state, store);
 
 export function personalDataReducer(
   state: PersonalDataState = initialPersonalData,
@@ -71,7 +77,7 @@ export function personalDataReducer(
         log.error(`[${action.type}] Answer not applied`, rejectedAnswer(action));
         return state;
       }
-      return { ...withMaps(state, answer.store), allow_blank_amplitude_user: true };
+      return copyOf(state, answer.store, { allow_blank_amplitude_user: true });
     }
     case ApiActionTypes.GET_ACCOUNT_SUCCESS: {
       const answer = readSuccessDocument(action);
@@ -87,7 +93,7 @@ export function personalDataReducer(
       return withMaps(state, answer.store);
     }
     case AppActionTypes.DESTROY_SESSION: {
-      const next: PersonalDataState = { ...state, accounts: {}, registrations: {} };
+      const next = copyOf(state, { accounts: keyed(), registrations: keyed() });
       for (const type of IDENTITY_TYPES) delete next[type];
       return next;
     }

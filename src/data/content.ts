@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import { createLog, type Log } from '../platform/log';
 import type { EntityMap, EntityStore, ResourceRef } from './entityStore';
 import { isRecord } from './guards';
+import { keyed, keyedCopy, ownValue } from './keyed';
 import { normalizeDocument, type NormalizedDocument } from './jsonApi';
 import {
   buildRecords,
@@ -55,9 +56,18 @@ export interface RequestMetaEntry {
 
 export type RequestMetaState = Partial<Record<ContentRequestFamily, RequestMetaEntry>>;
 
-export const initialDataCourses: DataCoursesState = { courses: {}, categories: {}, lectures: {} };
-export const initialDataPodcastsV2: DataPodcastsV2State = { podcasts: {}, podcastItems: {}, rubrics: {} };
-const initialDataFragments: DataFragmentsState = {};
+// The content slices are keyed by the server's resource types, their maps by its ids (see keyed.ts).
+export const initialDataCourses: DataCoursesState = keyedCopy({
+  courses: keyed(),
+  categories: keyed(),
+  lectures: keyed(),
+}) as DataCoursesState;
+export const initialDataPodcastsV2: DataPodcastsV2State = keyedCopy({
+  podcasts: keyed(),
+  podcastItems: keyed(),
+  rubrics: keyed(),
+}) as DataPodcastsV2State;
+const initialDataFragments: DataFragmentsState = keyed();
 const initialContentVersion: ContentVersionState = {};
 const initialRequestMeta: RequestMetaState = {};
 
@@ -123,12 +133,12 @@ function mergeAnswer<S extends ContentSlice>(
     }
     log.info(`[${action.type}] Incremental sync (content: ${String(answered)})`);
     if (types.length === 0) return state;
-    const next: ContentSlice = { ...state };
-    for (const type of types) next[type] = { ...state[type], ...answer.store[type] };
+    const next: ContentSlice = keyedCopy(state);
+    for (const type of types) next[type] = keyedCopy(ownValue(state, type), answer.store[type]);
     return next as S;
   }
   log.info(`[${action.type}] Full sync (from: ${String(sent)}, to: ${String(answered)})`);
-  return types.length === 0 ? state : { ...state, ...answer.store };
+  return types.length === 0 ? state : (keyedCopy<EntityMap | undefined>(state, answer.store) as S);
 }
 
 function applyContentAnswer<S extends ContentSlice>(state: S, action: ContentAnswerAction, log: Log): S {
@@ -189,7 +199,7 @@ function rebuildItemLists(state: DataPodcastsV2State): DataPodcastsV2State {
     else lists.set(podcast.id, [ref]);
   }
   let changed = false;
-  const next: EntityMap = {};
+  const next: EntityMap = keyed();
   for (const id in podcasts) {
     const entry = podcasts[id];
     const refs = lists.get(id) ?? [];
@@ -199,7 +209,7 @@ function rebuildItemLists(state: DataPodcastsV2State): DataPodcastsV2State {
       changed = true;
     }
   }
-  return changed ? { ...state, podcasts: next } : state;
+  return changed ? (keyedCopy<EntityMap>(state, { podcasts: next }) as DataPodcastsV2State) : state;
 }
 
 export function dataPodcastsV2Reducer(

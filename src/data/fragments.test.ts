@@ -65,4 +65,15 @@ describe('page fragments', () => {
     expect(getPhrasesSelector(state)).toEqual({ ru: [phrases.ru[0], phrases.ru[2]], en: [], de: [] });
     expect(getPhrasesSelector(state)).toBe(getPhrasesSelector(state));
   });
+
+  it('keep a locale named like a built-in member as a locale', () => {
+    const content = JSON.parse('{"__proto__":[{"phrase":"x","unit":1}],"constructor":[]}') as object;
+    const phrasesByLocale = getPhrasesSelector(
+      withFragments([fragment('5', 'phrases', { json_content: content })]),
+    );
+    expect(Object.keys(phrasesByLocale)).toEqual(['__proto__', 'constructor']);
+    expect(Object.getOwnPropertyDescriptor(phrasesByLocale, '__proto__')?.value).toEqual([
+      { phrase: 'x', unit: 1 },
+    ]);
+  });
 });

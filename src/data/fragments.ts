@@ -5,6 +5,7 @@
 import { createSelector } from 'reselect';
 import { config } from '../config';
 import { getDataFragmentsSelector, getFragmentsSelector } from './content';
+import { keyed } from './keyed';
 import type { PageFragmentRecord } from './records';
 
 export { getFragmentsSelector };
@@ -61,7 +62,7 @@ export const getAboutSelector = (state: FragmentsRoot): string | undefined =>
 export const getFaqSelector = (state: FragmentsRoot): LocalizedLists<FaqEntry> | undefined =>
   (faqFragmentSelector(state)?.jsonContent as LocalizedLists<FaqEntry> | null | undefined) ?? undefined;
 
-const noPhrases: LocalizedLists<StatisticsPhrase> = Object.freeze({});
+const noPhrases: LocalizedLists<StatisticsPhrase> = Object.freeze(keyed<StatisticsPhrase[]>());
 
 const isPhrase = (entry: unknown): entry is StatisticsPhrase =>
   typeof entry === 'object' && entry !== null && 'phrase' in entry && 'unit' in entry;
@@ -76,7 +77,7 @@ export const getPhrasesSelector = createSelector(
   (fragment): LocalizedLists<StatisticsPhrase> => {
     const content = fragment?.jsonContent;
     if (typeof content !== 'object' || content === null || Array.isArray(content)) return noPhrases;
-    const phrases: LocalizedLists<StatisticsPhrase> = {};
+    const phrases = keyed<StatisticsPhrase[]>();
     for (const [locale, list] of Object.entries(content)) {
       phrases[locale] = Array.isArray(list) ? list.filter(isPhrase) : [];
     }

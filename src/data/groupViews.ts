@@ -21,6 +21,7 @@ import {
   type GroupsMetaState,
 } from './groups';
 import { hashMemo } from './hash';
+import { ownValue } from './keyed';
 import {
   getRubricTracks,
   getUniqueGroupId,
@@ -187,7 +188,7 @@ export function makeGroupSelector(
     const group = groupSelector(state, props);
     if (group?.type !== 'podcasts') return undefined;
     const key = getUniqueGroupId({ ...group, rubricId: getPropsRubricId(state, props) });
-    return key === null ? undefined : getGroupsConfigSelector(state)[key]?.sortByDate;
+    return key === null ? undefined : ownValue(getGroupsConfigSelector(state), key)?.sortByDate;
   };
   return createSelector(
     [
@@ -239,7 +240,7 @@ export function marksReader(
   };
   const consulted = (track: Track) => {
     const id = getFavoriteGroupIdForTrack(group, track);
-    return id === null ? undefined : groupsMeta[id];
+    return id === null ? undefined : ownValue(groupsMeta, id);
   };
   return {
     marksOf,

@@ -12,6 +12,7 @@ import {
   type TrackRef,
   type TrackShape,
 } from './identity';
+import { hasOwnKey, keyed, keyedCopy, ownValue, withKey, withoutKey } from './keyed';
 import type { TrackMeta } from './listHelpers';
 
 export interface GroupMeta {
@@ -45,9 +46,10 @@ export interface HistoryEntry {
 /** Local day key "YYYYMMDD" to that day's entries, newest first. */
 export type HistoryState = Record<string, HistoryEntry[]>;
 
-const initialGroupsMeta: GroupsMetaState = {};
-const initialGroupsConfig: GroupsConfigState = {};
-const initialHistory: HistoryState = {};
+// Keyed by group ids (replayed ones too) and day keys (see keyed.ts).
+const initialGroupsMeta: GroupsMetaState = keyed();
+const initialGroupsConfig: GroupsConfigState = keyed();
+const initialHistory: HistoryState = keyed();
 
 const isStamp = (value: unknown): value is number => typeof value === 'number';
 
@@ -64,12 +66,10 @@ export function groupsMetaReducer(
       if (groupId === '') return state;
       const { favorite } = action.payload;
       if (isStamp(favorite)) {
-        if (state[groupId]?.favorite === favorite) return state;
-        return { ...state, [groupId]: withHash({ favorite }) };
+        if (ownValue(state, groupId)?.favorite === favorite) return state;
+        return withKey(state, groupId, withHash({ favorite }));
       }
-      if (!(groupId in state)) return state;
-      const { [groupId]: _removed, ...rest } = state;
-      return rest;
+      return hasOwnKey(state, groupId) ? withoutKey(state, groupId) : state;
     }
     case AppActionTypes.REMOVE_ALL_FAVORITES:
     case AppActionTypes.DESTROY_SESSION:
@@ -89,8 +89,9 @@ function withGroupSort<K extends keyof GroupConfig>(
   key: K,
   value: GroupConfig[K],
 ): GroupsConfigState {
-  if (groupId in state && state[groupId][key] === value) return state;
-  return { ...state, [groupId]: { ...state[groupId], [key]: value } };
+  const config = ownValue(state, groupId);
+  if (config !== undefined && config[key] === value) return state;
+  return withKey(state, groupId, { ...config, [key]: value });
 }
 
 export function groupsConfigReducer(
@@ -106,14 +107,14 @@ export function groupsConfigReducer(
       const groupId = sortedGroupId(action.meta);
       const { sort } = action.payload;
       return groupId === null
-        ? { ...state, [OFFLINE_GROUP]: { sortBy: sort } }
+        ? withKey<GroupConfig>(state, OFFLINE_GROUP, { sortBy: sort })
         : withGroupSort(state, groupId, 'sortBy', sort);
     }
     case AppActionTypes.SORT_FAVORITE_GROUP_BY: {
       const groupId = sortedGroupId(action.meta);
       const { sort } = action.payload;
       return groupId === null
-        ? { ...state, [FAVORITE_GROUP]: { sortByInFavorites: sort } }
+        ? withKey<GroupConfig>(state, FAVORITE_GROUP, { sortByInFavorites: sort })
         : withGroupSort(state, groupId, 'sortByInFavorites', sort);
     }
     case AppActionTypes.DESTROY_SESSION:
@@ -149,9 +150,11 @@ function withPlays(state: HistoryState, plays: readonly HistoryPlay[]): HistoryS
     const trackId = getUniqueTrackId(group, track);
     const dated = typeof timestamp === 'number' && Number.isFinite(timestamp);
     if (trackId === null || !group || !track || !dated) continue;
-    next ??= { ...state };
+    next ??= keyedCopy(state);
     const day = historyDayKey(timestamp);
-    const others = (next[day] ?? []).filter((entry) => getUniqueTrackIdForQueueItem(entry) !== trackId);
+    const others = (ownValue(next, day) ?? []).filter(
+      (entry) => getUniqueTrackIdForQueueItem(entry) !== trackId,
+    );
     next[day] = [{ group: ref(group), track: ref(track), trackId }, ...others];
   }
   return next ?? state;
@@ -198,7 +201,7 @@ interface GroupsRoot {
   byRubricsSwitch: boolean;
 }
 
-const noGroupsMeta: GroupsMetaState = Object.freeze({});
+const noGroupsMeta: GroupsMetaState = Object.freeze(keyed<GroupMeta>());
 const noGroupMeta: Readonly<Partial<GroupMeta>> = Object.freeze({});
 
 export const getGroupsMetaSelector = (state: Pick<GroupsRoot, 'groupsMeta'>): GroupsMetaState =>
@@ -206,7 +209,7 @@ export const getGroupsMetaSelector = (state: Pick<GroupsRoot, 'groupsMeta'>): Gr
 
 /** The favourite groups (and rubrics): their `GroupMeta` by unique group id. */
 export const getAllFavoriteGroupsMetaSelector = createSelector([getGroupsMetaSelector], (groupsMeta) => {
-  const favorites: GroupsMetaState = {};
+  const favorites = keyed<GroupMeta>();
   for (const [groupId, meta] of Object.entries(groupsMeta))
     if (isStamp(meta?.favorite)) favorites[groupId] = meta;
   return favorites;
@@ -222,7 +225,7 @@ export function makeGroupMetaByUniqueGroupIdSelector<A extends unknown[]>(
   const memo = hashMemo((meta: GroupMeta) => meta);
   return (state: Pick<GroupsRoot, 'groupsMeta'>, ...args: A): Readonly<Partial<Omit<GroupMeta, 'hash'>>> => {
     const id = idSelector(state, ...args);
-    const meta = id ? getGroupsMetaSelector(state)[id] : undefined;
+    const meta = id ? ownValue(getGroupsMetaSelector(state), id) : undefined;
     return meta ? memo(meta) : noGroupMeta;
   };
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { watchBuiltIns } from '../testing/builtIns';
+import type { EntityStore } from './entityStore';
 import { buildRecord, camelCase, normalize, normalizeDocument } from './jsonApi';
 
 describe('normalize', () => {
@@ -66,15 +68,65 @@ describe('normalize', () => {
     expect(normalizeDocument(payload)).toBeNull();
   });
 
-  it('never lets a "__proto__" key reach an object', () => {
+  it('drops attributes named "__proto__", so that a built record keeps its prototype', () => {
     const payload = JSON.parse(
       '{"data":[{"id":"1","type":"courses","attributes":{"__proto__":{"polluted":true},"title":"T"}}]}',
     ) as unknown;
     const record = buildRecord(normalize(payload), 'courses', '1');
     expect(record).toEqual({ id: '1', title: 'T' });
     expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
-    expect(normalizeDocument(JSON.parse('{"data":[{"id":"__proto__","type":"courses"}]}'))).toBeNull();
   });
+
+  // Types and ids that name built-in members are keys like any other.
+  it.each([
+    ['an id of a member of Object', '{"data":[{"id":"keys","type":"constructor"}]}', 'constructor', 'keys'],
+    ['a type of a prototype method', '{"data":[{"id":"call","type":"toString"}]}', 'toString', 'call'],
+    [
+      'an id no object may take',
+      '{"data":[{"id":"prototype","type":"constructor"}]}',
+      'constructor',
+      'prototype',
+    ],
+    [
+      '"__proto__" as id and type',
+      '{"data":[{"id":"__proto__","type":"__proto__"}]}',
+      '__proto__',
+      '__proto__',
+    ],
+    [
+      'a relationship to such a resource',
+      '{"data":[{"id":"1","type":"courses","relationships":{"author":{"data":{"id":"valueOf","type":"hasOwnProperty"}}}}],' +
+        '"included":[{"id":"valueOf","type":"hasOwnProperty","attributes":{"name":"A"}}]}',
+      'hasOwnProperty',
+      'valueOf',
+    ],
+  ])('stores %s without touching a built-in', (_case, text, type, id) => {
+    const builtIns = watchBuiltIns();
+    let store: EntityStore | undefined;
+    try {
+      store = normalize(JSON.parse(text));
+    } finally {
+      expect(builtIns.restore(), 'a built-in object changed').toBe(false);
+    }
+    expect(Object.getPrototypeOf(store)).toBeNull();
+    expect(Object.getPrototypeOf(store[type])).toBeNull();
+    expect(buildRecord(store, type, id)).toMatchObject({ id });
+    expect(buildRecord(store, type)).toHaveLength(1);
+  });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])(
+    'finds no map and no record for the type "%s" when none was stored',
+    (name) => {
+      const store = normalize({ data: [{ id: '1', type: 'courses' }] });
+      expect(buildRecord(store, name)).toBeNull();
+      expect(buildRecord(store, name, 'keys')).toBeNull();
+      expect(buildRecord(store, 'courses', name)).toBeNull();
+      // A slice read back from storage is a plain object again.
+      const restored = JSON.parse(JSON.stringify(store)) as typeof store;
+      expect(buildRecord(restored, name)).toBeNull();
+      expect(buildRecord(restored, 'courses', name)).toBeNull();
+    },
+  );
 
   it('reads a document with meta alone as one whose data is empty', () => {
     expect(normalizeDocument({ meta: { content_version: 3 } })).toEqual({
@@ -145,6 +197,18 @@ describe('buildRecord', () => {
     expect((course?.lectures as unknown[]).length).toBe(2);
     expect(course?.author).toBeNull();
     expect(course).not.toHaveProperty('categories');
+  });
+
+  it("keeps the resource's own id and type over fields and relationships of those names", () => {
+    const named = normalize({
+      data: {
+        id: '1',
+        type: 'courses',
+        attributes: { id: 'attribute', type: 'attribute' },
+        relationships: { id: { data: [] }, type: { data: null } },
+      },
+    });
+    expect(buildRecord(named, 'courses', '1', { withType: true })).toEqual({ id: '1', type: 'courses' });
   });
 
   it.each([

@@ -6,10 +6,17 @@
  * keys inside attribute values as received. `buildRecord` turns stored entries back into plain
  * nested records with their relationships resolved.
  *
- * Map order: entries are plain objects, so ids that are whole numbers come first in ascending
- * numeric order and other ids follow in the order they were first stored.
+ * Map order: entries are objects, so ids that are whole numbers come first in ascending numeric
+ * order and other ids follow in the order they were first stored.
+ *
+ * Types and ids are the server's: the store and its maps are records without prototype (`keyed`)
+ * and lookups see only own members, so a type or id such as "constructor", "toString" or
+ * "__proto__" is a key like any other and reaches no built-in object. Attributes and relationships
+ * are read as a whole, never looked up by a server's name, and stay plain objects; a member named
+ * "__proto__" is left out of them.
  */
 import { isRecord } from './guards';
+import { keyed, ownValue } from './keyed';
 import type { EntityEntry, EntityMap, EntityStore, Relationship, ResourceRef } from './entityStore';
 
 export interface JsonApiResource {
@@ -51,15 +58,13 @@ export function camelCase(name: string): string {
   return camel;
 }
 
-/** A key that would replace an object's prototype instead of adding a field. */
+/** A field name that would replace a plain object's prototype instead of adding a field. */
 const UNSAFE_KEY = '__proto__';
 
 const isId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '' && value !== UNSAFE_KEY) ||
-  (typeof value === 'number' && Number.isFinite(value));
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
-const isTypeName = (value: unknown): value is string =>
-  typeof value === 'string' && value !== '' && value !== UNSAFE_KEY;
+const isTypeName = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function toRef(value: unknown): ResourceRef | undefined {
   if (!isRecord(value) || !isId(value.id) || !isTypeName(value.type)) return undefined;
@@ -117,7 +122,8 @@ function addAll(store: EntityStore, resources: readonly unknown[]): boolean {
   for (const resource of resources) {
     const entry = toEntry(resource);
     if (entry === undefined) return false;
-    const map: EntityMap = store[entry.type] ?? (store[entry.type] = {});
+    // The store and its maps are made here without prototype, so plain indexing is safe.
+    const map: EntityMap = store[entry.type] ?? (store[entry.type] = keyed());
     map[entry.id] = entry;
   }
   return true;
@@ -131,7 +137,7 @@ function readDocument(payload: unknown): NormalizedDocument | null {
   const { data, included, meta } = payload;
   if (meta !== undefined && !isRecord(meta)) return null;
   if (included !== undefined && !Array.isArray(included)) return null;
-  const store: EntityStore = {};
+  const store: EntityStore = keyed();
   let dataEmpty = true;
   if (Array.isArray(data)) {
     if (!addAll(store, data)) return null;
@@ -162,7 +168,7 @@ export function normalizeDocument(payload: unknown): NormalizedDocument | null {
 
 /** Just the store of a document; an empty store when the value is not a document. */
 export function normalize(payload: unknown): EntityStore {
-  return normalizeDocument(payload)?.store ?? {};
+  return normalizeDocument(payload)?.store ?? keyed();
 }
 
 export interface BuildOptions {
@@ -193,7 +199,8 @@ function build(store: EntityStore, entry: EntityEntry, built: Built, withType: b
   if (relationships) {
     for (const name in relationships) {
       const data = relationships[name].data;
-      if (data === undefined) continue;
+      // The resource's own id and type win over a relationship of that name, as over an attribute.
+      if (data === undefined || name === 'id' || (withType && name === 'type')) continue;
       if (data === null) record[name] = null;
       else if (Array.isArray(data)) {
         const list: BuiltRecord[] = [];
@@ -211,7 +218,7 @@ function build(store: EntityStore, entry: EntityEntry, built: Built, withType: b
 function resolve(store: EntityStore, ref: ResourceRef, built: Built, withType: boolean): BuiltRecord | null {
   const done = built.get(ref.type)?.get(ref.id);
   if (done !== undefined) return done;
-  const entry = store[ref.type]?.[ref.id];
+  const entry = ownValue(ownValue(store, ref.type), ref.id);
   return entry === undefined ? null : build(store, entry, built, withType);
 }
 
@@ -238,7 +245,7 @@ export function buildRecord(
   id?: string,
   options: BuildOptions = {},
 ): BuiltRecord[] | BuiltRecord | null {
-  const map = store?.[type];
+  const map = ownValue(store, type);
   if (!store || !map) return null;
   const built: Built = new Map();
   const withType = options.withType === true;

@@ -1,5 +1,6 @@
 /** Small pure helpers shared by the list screens and the selectors of the data layer. */
 import { getUniqueTrackId, type GroupRef, type TrackRef } from './identity';
+import { ownValue } from './keyed';
 
 /** What the app knows about one track for this user and device; every field may be absent. */
 export interface TrackMeta {
@@ -59,7 +60,7 @@ export function audioDurationToString(seconds: number): string {
 
 function metaOf(group: GroupRef | null | undefined, track: Pick<TrackRef, 'id'>, tracksMeta: TracksMeta) {
   const id = getUniqueTrackId(group, track);
-  return id === null ? undefined : tracksMeta[id];
+  return id === null ? undefined : ownValue(tracksMeta, id);
 }
 
 /** The downloaded tracks of a group, in their given order. */

@@ -7,6 +7,7 @@
  * `currentTime` every few seconds while playing) or a download's progress rebuilds no list.
  */
 import { getUniqueTrackId, type GroupRef } from './identity';
+import { keyed, ownValue } from './keyed';
 import type { TrackMeta, TracksMeta } from './listHelpers';
 import { getTracksMetaSelector } from './tracksMeta';
 
@@ -50,7 +51,7 @@ function sameMarks(a: TrackListMarks | undefined, b: TrackListMarks | undefined)
 }
 
 function buildMarks(tracksMeta: TracksMeta): TrackListMarksState {
-  const marks: Record<string, TrackListMarks> = {};
+  const marks = keyed<TrackListMarks>();
   for (const id in tracksMeta) {
     const entry = marksOf(tracksMeta[id]);
     if (entry) marks[id] = entry;
@@ -66,7 +67,7 @@ const countKeys = (record: object): number => {
 
 let lastMeta: TracksMeta | undefined;
 let lastMetaSize = 0;
-let lastMarks: TrackListMarksState = Object.freeze({});
+let lastMarks: TrackListMarksState = Object.freeze(keyed<TrackListMarks>());
 
 /**
  * The list marks by unique track id. Reducers keep the records they do not change, so a new slice is
@@ -84,7 +85,7 @@ export function getTrackListMarksSelector(state: Parameters<typeof getTracksMeta
     for (const id in tracksMeta) {
       size += 1;
       const record = tracksMeta[id];
-      const before = previous[id];
+      const before = ownValue(previous, id);
       if (before !== undefined) kept += 1;
       if (record === before) continue;
       if (!sameMarks(marksOf(record), lastMarks[id])) {
@@ -104,7 +105,7 @@ export function getTrackListMarksSelector(state: Parameters<typeof getTracksMeta
 }
 
 /** The marks of no track; it never changes. */
-export const noTrackListMarks: TrackListMarksState = Object.freeze({});
+export const noTrackListMarks: TrackListMarksState = Object.freeze(keyed<TrackListMarks>());
 const noMarks = noTrackListMarks;
 
 /** The unique track ids of a group's tracks, in their order. */
@@ -149,13 +150,13 @@ export function makeTrackListMarksSubsetSelector<S extends Parameters<typeof get
     lastTracksMeta = tracksMeta;
     let key = '';
     for (const id of ids) {
-      const meta = tracksMeta[id];
+      const meta = ownValue(tracksMeta, id);
       if (meta) key += marksKey(id, meta);
     }
     if (key === lastKey) return lastSubset;
-    const subset: Record<string, TrackListMarks> = {};
+    const subset = keyed<TrackListMarks>();
     for (const id of ids) {
-      const marks = marksOf(tracksMeta[id]);
+      const marks = marksOf(ownValue(tracksMeta, id));
       if (marks) subset[id] = marks;
     }
     lastKey = key;

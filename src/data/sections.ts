@@ -21,6 +21,7 @@ import {
 import { sharedGroupRef } from './groupViews';
 import { hashMemo } from './hash';
 import { getUniqueGroupId, getUniqueTrackId, type GroupRef } from './identity';
+import { ownValue } from './keyed';
 import { pickImage, toRows, type ImageSource, type ListRow } from './listHelpers';
 import { byPublishedAt, getTrackListMarksSelector, sortByKey, type TrackListMarksState } from './listMarks';
 import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from './records';
@@ -349,7 +350,7 @@ function favoriteEntries<G extends CourseRecord | ListedPodcast>(
 ): Listed<G>[] {
   const entries: Listed<G>[] = [];
   for (const group of groups) {
-    const groupMeta = groupsMeta[getUniqueGroupId(group) ?? ''];
+    const groupMeta = ownValue(groupsMeta, getUniqueGroupId(group) ?? '');
     let latest = stamp(groupMeta?.favorite);
     let newest = -Infinity;
     let any = false;

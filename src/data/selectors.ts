@@ -18,6 +18,7 @@ import {
   getPodcastsSelector,
 } from './content';
 import type { EntityStore } from './entityStore';
+import { keyedCopy } from './keyed';
 import type { CategoryRecord, CourseRecord, DynamicConfig, PodcastRecord } from './records';
 
 export {
@@ -194,7 +195,7 @@ export const getKidsAnotherCoursesSelector = createSelector(
 /** The stored maps of both content slices in one store, for building single group records. */
 export const getCoursesAndPodcastsDataSelector = createSelector(
   [getDataCoursesSelector, getDataPodcastsSelector],
-  (courses, podcasts): EntityStore => ({ ...courses, ...podcasts }),
+  (courses, podcasts): EntityStore => keyedCopy<EntityStore[string]>(courses, podcasts),
 );
 
 const hasAny = (map: object | undefined): boolean => {

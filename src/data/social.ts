@@ -2,6 +2,7 @@
 import { AppActionTypes } from '../store/actionTypes';
 import { lifecycleOf } from '../store/requestStages';
 import type { AppAction } from '../store/actions';
+import { keyed, withKey } from './keyed';
 
 /** `loading` alone while a request runs; the answer's fields or `error` with `loading` false after it. */
 export interface SocialEntry {
@@ -13,7 +14,8 @@ export interface SocialEntry {
 /** Provider name of the request's `meta` ("google", "facebook", "vk", "apple") to its entry. */
 export type SocialState = Record<string, SocialEntry>;
 
-const initialSocial: SocialState = {};
+// Keyed by the provider name the request names (see keyed.ts).
+const initialSocial: SocialState = keyed();
 
 const socialRequests = lifecycleOf(['POST_SOCIAL_AUTHORIZE', 'DELETE_SOCIAL_UNAUTHORIZE']);
 
@@ -39,7 +41,7 @@ export function socialReducer(state: SocialState = initialSocial, action: AppAct
     const fields = typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? payload : {};
     entry = { ...fields, loading: false };
   }
-  return { ...state, [name]: entry };
+  return withKey(state, name, entry);
 }
 
 export const getSocialSelector = (state: { social: SocialState }): SocialState => state.social;

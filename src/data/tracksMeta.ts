@@ -11,11 +11,13 @@ import { getPodcastsSelector } from './content';
 import { getAllFavoriteGroupsMetaSelector, getFavoriteGroupIdForTrack } from './groups';
 import { hashMemo, withHash } from './hash';
 import { getUniqueTrackId, getUniqueTrackIdForQueueItem } from './identity';
+import { keyed, keyedCopy, ownValue } from './keyed';
 import type { TrackMeta } from './listHelpers';
 
+/** Keyed by unique track id; ids come from replayed and dispatched actions too (see keyed.ts). */
 export type TracksMetaState = Record<string, TrackMeta>;
 
-const initialTracksMeta: TracksMetaState = {};
+const initialTracksMeta: TracksMetaState = keyed();
 
 type Fields = Omit<TrackMeta, 'hash'>;
 
@@ -53,9 +55,9 @@ function rewrite(
 ): TracksMetaState {
   let next: TracksMetaState | null = null;
   for (const trackId of trackIds) {
-    const fields = change(fieldsOf(state[trackId]), trackId);
+    const fields = change(fieldsOf(ownValue(state, trackId)), trackId);
     if (fields === null) continue;
-    next ??= { ...state };
+    next ??= keyedCopy(state);
     if (dropEmpty && isEmpty(fields)) delete next[trackId];
     else next[trackId] = withHash(fields);
   }
@@ -267,7 +269,7 @@ interface TracksMetaRoot {
 /** What the selectors of one track give: the record without its `hash`. */
 export type TrackMetaView = Readonly<Omit<TrackMeta, 'hash'>>;
 
-const noTracksMeta: TracksMetaState = Object.freeze({});
+const noTracksMeta: TracksMetaState = Object.freeze(keyed<TrackMeta>());
 const noTrackMeta: TrackMetaView = Object.freeze({});
 
 export const getTracksMetaSelector = (state: TracksMetaRoot): TracksMetaState =>
@@ -285,7 +287,7 @@ export function makeTrackMetaByUniqueTrackIdSelector<S extends TracksMetaRoot, A
   const memo = hashMemo((meta: TrackMeta) => meta);
   return (state: S, ...args: A): TrackMetaView => {
     const id = idSelector(state, ...args);
-    const meta = id ? getTracksMetaSelector(state)[id] : undefined;
+    const meta = id ? ownValue(getTracksMetaSelector(state), id) : undefined;
     return meta ? memo(meta) : noTrackMeta;
   };
 }
@@ -322,7 +324,7 @@ export function createPathSelector<S extends TracksMetaRoot, A extends unknown[]
 ) {
   return (state: S, ...args: A): string | null => {
     const id = idSelector(state, ...args);
-    const meta = id ? getTracksMetaSelector(state)[id] : undefined;
+    const meta = id ? ownValue(getTracksMetaSelector(state), id) : undefined;
     return meta?.downloadCompleted === true && meta.offlinePath !== undefined ? meta.offlinePath : null;
   };
 }
@@ -334,10 +336,10 @@ export function createPathSelector<S extends TracksMetaRoot, A extends unknown[]
  */
 export const playedTracksDictionarySelector = (() => {
   let lastSlice: TracksMetaState | null = null;
-  let lastPlayed: Record<string, true> = {};
+  let lastPlayed: Record<string, true> = keyed();
   let lastCount = 0;
   const build = (tracksMeta: TracksMetaState) => {
-    const played: Record<string, true> = {};
+    const played = keyed<true>();
     let count = 0;
     for (const [trackId, meta] of Object.entries(tracksMeta))
       if (meta.played === true) {
@@ -352,7 +354,7 @@ export const playedTracksDictionarySelector = (() => {
       const meta = next[trackId];
       const isPlayed = meta.played === true;
       if (isPlayed) count += 1;
-      if (meta !== previous[trackId] && isPlayed !== (lastPlayed[trackId] === true)) return false;
+      if (meta !== ownValue(previous, trackId) && isPlayed !== (lastPlayed[trackId] === true)) return false;
     }
     return count === lastCount;
   };

@@ -5,6 +5,7 @@ import { getDownloadOnlyByWifiSelector } from '../data/configSlice';
 import { syncData } from '../data/contentSync';
 import { getUniqueTrackId, getUniqueTrackIdForQueueItem } from '../data/identity';
 import { buildRecord, type BuiltRecord } from '../data/jsonApi';
+import { ownValue } from '../data/keyed';
 import {
   configSelector,
   getCoursesAndPodcastsDataSelector,
@@ -341,7 +342,7 @@ export function createDownloadManager(store: AppStore) {
     for (const item of previous) {
       const id = idOf(item);
       if (id === null || queued.has(id)) continue;
-      if (tracksMeta[id]?.downloadCompleted !== true) void Worker.unlink(item);
+      if (ownValue(tracksMeta, id)?.downloadCompleted !== true) void Worker.unlink(item);
     }
     void pass();
   };

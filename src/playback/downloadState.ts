@@ -7,6 +7,7 @@ import type { AppAction } from '../store/actions';
 import { getCoursesSelector, getPodcastsSelector } from '../data/content';
 import { isFiniteNumber } from '../data/guards';
 import { getUniqueTrackIdForQueueItem, type GroupRef, type TrackRef } from '../data/identity';
+import { ownValue } from '../data/keyed';
 import { filterOfflinePlayedTracks, filterOfflineTracks, type TracksMeta } from '../data/listHelpers';
 import { getTrackListMarksSelector } from '../data/listMarks';
 import {
@@ -223,7 +224,7 @@ export const getDownloadQueueProgressSelector = createSelector(
     let sum = 0;
     for (const item of queue) {
       const id = idOf(item);
-      const progress = id === null ? undefined : tracksMeta[id]?.downloadProgress;
+      const progress = id === null ? undefined : ownValue(tracksMeta, id)?.downloadProgress;
       if (typeof progress === 'number' && Number.isFinite(progress)) sum += progress;
     }
     return sum / queue.length;

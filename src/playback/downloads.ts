@@ -4,6 +4,7 @@ import type { IntlShape } from 'react-intl';
 import { getDownloadOnlyByWifiSelector } from '../data/configSlice';
 import { makeDataSelector, type Track } from '../data/groupViews';
 import { getGroupsMetaSelector, isTrackFavorite } from '../data/groups';
+import { ownValue } from '../data/keyed';
 import {
   getRubricTracks,
   getUniqueGroupId,
@@ -124,13 +125,16 @@ export const addGroupToDownloadQueue =
     const view = viewOf(state, group);
     const groupRef = ref(group);
     const tracksMeta = getTracksMetaSelector(state);
-    const metaOf = (track: Track) => tracksMeta[getUniqueTrackId(groupRef, track) ?? ''];
+    const metaOf = (track: Track) => ownValue(tracksMeta, getUniqueTrackId(groupRef, track) ?? '');
     let tracks = (group.type === 'podcasts' ? view.unplayedTracks : view.tracks).filter(
       (track) => metaOf(track)?.downloadCompleted !== true,
     );
     if (rubricId) tracks = getRubricTracks(tracks, rubricId);
     if (favoriteOnly) {
-      const groupMeta = getGroupsMetaSelector(state)[getUniqueGroupId({ ...groupRef, rubricId }) ?? ''];
+      const groupMeta = ownValue(
+        getGroupsMetaSelector(state),
+        getUniqueGroupId({ ...groupRef, rubricId }) ?? '',
+      );
       tracks = tracks.filter((track) => isTrackFavorite(metaOf(track), groupMeta));
     }
     const items = safeItems(tracks.map((track) => ({ group: groupRef, track: ref(track) })));
@@ -229,7 +233,7 @@ export const removeTracksFromFS =
     const tracksMeta = getTracksMetaSelector(getState());
     for (const item of items) {
       const id = trackIdOf(item);
-      if (id !== null && tracksMeta[id]?.downloadCompleted === true) {
+      if (id !== null && ownValue(tracksMeta, id)?.downloadCompleted === true) {
         void unlinkAudioFile(item.group, item.track);
       }
     }

@@ -4,6 +4,7 @@
 // what the service really does; the service's remote commands become player actions.
 import { analytics, prepareGroupAndTrackProperties } from '../data/analytics';
 import { getPlayerRateSelector } from '../data/configSlice';
+import { ownValue } from '../data/keyed';
 import { configSelector, isAmplitudeEventEnabled, isSentryReportSuppressed } from '../data/selectors';
 import { getTracksMetaSelector } from '../data/tracksMeta';
 import { getNowPlayingTrackMetaSelector } from './playerState';
@@ -172,7 +173,7 @@ export function createPlaybackService(): PlaybackService {
         await store.dispatch(goToNextTrack());
         return;
       }
-      const duration = getTracksMetaSelector(store.getState())[track]?.audioDuration ?? 0;
+      const duration = ownValue(getTracksMetaSelector(store.getState()), track)?.audioDuration ?? 0;
       log.info(`trackAudioDuration: ${duration}, position: ${position}, left: ${duration - position}`);
       if (duration - position < QUEUE_END_NEXT_TRACK_SECONDS) {
         await store.dispatch(goToNextTrack());
@@ -242,7 +243,7 @@ export function createPlaybackService(): PlaybackService {
         const store = await storeReady;
         if (!getPausedSelector(store.getState())) return;
         const trackId = await platform.audio.getCurrentTrack();
-        const meta = trackId ? getTracksMetaSelector(store.getState())[trackId] : undefined;
+        const meta = trackId ? ownValue(getTracksMetaSelector(store.getState()), trackId) : undefined;
         if (!meta?.downloadCompleted) reconnected = true;
       })().catch((error: unknown) => restoreLog.error('Could not check the track after reconnection', error));
     });

@@ -6,6 +6,7 @@ import type { AppAction } from '../store/actions';
 import { getRemovePlayedFavoriteSelector, getRemovePlayedSelector } from '../data/configSlice';
 import { getGroupsMetaSelector, getHistoryItemsSelector, historyDayKey } from '../data/groups';
 import { makeDataSelector, type Track } from '../data/groupViews';
+import { ownValue } from '../data/keyed';
 import {
   getRubricTracks,
   getUniqueGroupId,
@@ -192,7 +193,7 @@ export const play =
     }
     const currentId = await platform.audio.getCurrentTrack();
     const downloaded = currentId
-      ? getTracksMetaSelector(state)[currentId]?.downloadCompleted === true
+      ? ownValue(getTracksMetaSelector(state), currentId)?.downloadCompleted === true
       : false;
     const settings = watchdogSettings(state);
     cancelWatchdog();
@@ -344,7 +345,7 @@ export const markAsPlayedIfNeeded =
   (item: QueueItem): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const id = getUniqueTrackIdForQueueItem(item);
-    const meta = id === null ? undefined : getTracksMetaSelector(getState())[id];
+    const meta = id === null ? undefined : ownValue(getTracksMetaSelector(getState()), id);
     if (meta?.currentTime === undefined) return;
     const { audioDuration, currentTime } = meta;
     if (typeof audioDuration === 'number' && audioDuration - currentTime > PLAYED_WHEN_SECONDS_LEFT) return;
@@ -366,7 +367,7 @@ export const markTracksAsFavorite =
       const trackRubric = first.track.rubric?.id;
       const rubricId = first.rubricId || (trackRubric ? `rubric-${trackRubric}` : undefined);
       const groupId = getUniqueGroupId({ id: first.group.id, type: first.group.type, rubricId });
-      check = groupId !== null && Boolean(getGroupsMetaSelector(getState())[groupId]?.favorite);
+      check = groupId !== null && Boolean(ownValue(getGroupsMetaSelector(getState()), groupId)?.favorite);
     }
     dispatch(markTracksAsFavoriteAction(trackIdsOf(items), favorite ? now() : false, check));
   };
@@ -393,7 +394,7 @@ export const markGroupAsFavorite =
     const marked = getRubricTracks(plainView(before, groupRef).tracks, rubricId)
       .map((track) => getUniqueTrackId(groupRef, track))
       .filter((id): id is string => {
-        const own = id === null ? undefined : tracksMeta[id]?.favorite;
+        const own = id === null ? undefined : ownValue(tracksMeta, id)?.favorite;
         return typeof own === 'number' || own === false;
       });
     if (marked.length > 0) dispatch(markTracksAsFavoriteAction(marked, false, false));

@@ -6,6 +6,7 @@ import { analytics, prepareGroupAndTrackProperties } from '../data/analytics';
 import { getPlayerRateSelector } from '../data/configSlice';
 import { getUniqueTrackIdForQueueItem } from '../data/identity';
 import { buildRecord } from '../data/jsonApi';
+import { ownValue } from '../data/keyed';
 import { pickImage } from '../data/listHelpers';
 import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../data/records';
 import { getCoursesAndPodcastsDataSelector } from '../data/selectors';
@@ -116,7 +117,7 @@ export function buildPlayerTrack(item: QueueItem, state: RootState): PlayerTrack
     offlinePath !== null ? `file:///${platform.files.documentDirectoryPath}/${offlinePath}` : track?.audioUrl;
   const title = track?.title ?? '';
   const duration = typeof track?.audioDuration === 'number' ? track.audioDuration : 0;
-  const saved = getTracksMetaSelector(state)[id]?.currentTime ?? 0;
+  const saved = ownValue(getTracksMetaSelector(state), id)?.currentTime ?? 0;
   const playerTrack: PlayerTrack = {
     id,
     url,
@@ -191,7 +192,7 @@ export const reInitTrack = (): AppThunk<Promise<void>> => async (dispatch, getSt
   const state = getState();
   await callPlayerService('reset');
   const headId = nowPlayingQueueItemIdSelector(state);
-  const saved = headId === null ? undefined : getTracksMetaSelector(state)[headId]?.currentTime;
+  const saved = headId === null ? undefined : ownValue(getTracksMetaSelector(state), headId)?.currentTime;
   analytics.logEvent(
     'Player.Retry',
     {
@@ -215,7 +216,7 @@ export const play = (): AppThunk<Promise<void>> => async (dispatch, getState) =>
   await callPlayerService('play');
   // On iOS the service starts at the track's `initialTime`.
   if (platform.os === 'ios') return;
-  const { currentTime, audioDuration } = getTracksMetaSelector(state)[headId] ?? {};
+  const { currentTime, audioDuration } = ownValue(getTracksMetaSelector(state), headId) ?? {};
   if (
     typeof currentTime === 'number' &&
     Number.isFinite(currentTime) &&
