@@ -73,8 +73,15 @@ export interface OpenedPage {
 export interface Harness {
   server: RunningServer;
   browser: Browser;
-  /** Opens the app at `route` (default '/') in a fresh browser context. */
-  open(options?: { route?: string; viewport?: Viewport }): Promise<OpenedPage>;
+  /**
+   * Opens the app at `route` (default '/') in a fresh browser context; `prepare` is called with the
+   * new page before it opens (to listen to its requests or route them).
+   */
+  open(options?: {
+    route?: string;
+    viewport?: Viewport;
+    prepare?: (page: Page) => Promise<void> | void;
+  }): Promise<OpenedPage>;
   close(): Promise<void>;
 }
 
@@ -104,12 +111,13 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   return {
     server,
     browser,
-    async open({ route = '/', viewport = VIEWPORTS.phone } = {}) {
+    async open({ route = '/', viewport = VIEWPORTS.phone, prepare } = {}) {
       const context = await browser.newContext({ viewport });
       contexts.push(context);
       const page = await context.newPage();
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
+      await prepare?.(page);
       await page.goto(new URL(route, server.url).href);
       return {
         page,

@@ -147,12 +147,13 @@ describe('static files', () => {
   });
 
   it.each(['/', '/index.html', '/library/courses/12', '/assets', '/catalogue/?tab=new'])(
-    'answers %s with index.html, not cached',
+    'answers %s with index.html, not cached and with no referrer',
     async (route) => {
       const response = await fetch(new URL(route, server.url));
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
       expect(response.headers.get('cache-control')).toBe('no-cache');
+      expect(response.headers.get('referrer-policy')).toBe('no-referrer');
       expect(await response.text()).toBe(INDEX);
     },
   );

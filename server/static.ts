@@ -1,5 +1,5 @@
 // Serves the built web app: files from the static folder, index.html for app routes (paths without an
-// extension), 404 for missing assets. Paths that would leave the folder are refused. A single byte
+// extension; never cached and with no referrer), 404 for missing assets. Paths that would leave the folder are refused. A single byte
 // range is answered with 206 (audio players seek and resume downloads that way).
 import type { FileHandle } from 'node:fs/promises';
 import { open } from 'node:fs/promises';
@@ -103,7 +103,11 @@ async function sendFile(
     'Accept-Ranges': 'bytes',
     'X-Content-Type-Options': 'nosniff',
   };
-  if (path.basename(filePath) === 'index.html') headers['Cache-Control'] = 'no-cache';
+  if (path.basename(filePath) === 'index.html') {
+    headers['Cache-Control'] = 'no-cache';
+    // A launching link's query may carry tokens: no request of the page names the page's address.
+    headers['Referrer-Policy'] = 'no-referrer';
+  }
   const range = kind === 'ignore-range' ? null : parseRange(req.headers.range, size);
   if (range === 'unsatisfiable') {
     await handle.close();

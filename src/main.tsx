@@ -10,6 +10,7 @@ import type { GallerySeam } from './app/gallerySeam';
 import type { PersistedStore } from './app/store';
 import { config } from './config';
 import { installPlatform, platform } from './platform';
+import { takeLaunchingAddress } from './platform/launchingAddress';
 import type { AudioPlayerService } from './platform/audio/types';
 import type { FileSystemService } from './platform/files/types';
 import { createLog } from './platform/log';
@@ -38,7 +39,8 @@ declare global {
   }
 }
 
-installPlatform(createWebPlatform(takeOperatingSystem(config.TARGET_OS, window, __TEST_SEAM__)));
+const { os, launchingAddress } = takeOperatingSystem(config.TARGET_OS, takeLaunchingAddress(), __TEST_SEAM__);
+installPlatform(createWebPlatform(os, launchingAddress));
 declareFonts();
 declareIconFont();
 registerBackgroundMessageHandler();

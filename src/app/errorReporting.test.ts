@@ -13,7 +13,7 @@ import {
 } from './errorReporting';
 import { rootReducer } from './rootReducer';
 import { createAppStore } from './store';
-import type { AppStore } from '../store/types';
+import type { AppStore, RootState } from '../store/types';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -44,6 +44,36 @@ const account = (attributes: Record<string, unknown>): AppAction => ({
   payload: { data: { id: 'a-user', type: 'accounts', attributes } },
 });
 
+/** An account answer with an e-mail, a name that is an e-mail, and a phone identity. */
+const accountWithContacts: AppAction = {
+  type: ApiActionTypes.GET_ACCOUNT_SUCCESS,
+  payload: {
+    data: {
+      id: 'a-user',
+      type: 'accounts',
+      attributes: { uuid: 'user-1', email: 'ivan@example.org', name: 'Ivan.P@example.org' },
+      relationships: { phone_identity: { data: { id: 'p-1', type: 'phone_identities' } } },
+    },
+    included: [{ id: 'p-1', type: 'phone_identities', attributes: { normalized_number: '79990001122' } }],
+  },
+};
+
+const phoneCodeSent: AppAction = {
+  type: ApiActionTypes.POST_PHONE_SIGN_IN_REQUEST_SUCCESS,
+  meta: { phone_number: '+79990001122' },
+  payload: { action: 'code_sent', message: 'Код отправлен на +7 999 000-11-22', next_attempt_in: 60 },
+};
+
+const recoveryOpened: AppAction = {
+  type: AppActionTypes.NAVIGATE_TO_SCREEN,
+  payload: {
+    screen: 'academy.velmora.radio.PasswordRecovery',
+    params: {
+      passProps: { reset_password_token: 't', email: 'ivan@example.org', title: 'Ivan.P@example.org' },
+    },
+  },
+};
+
 describe('start', () => {
   it('starts nothing without a token', () => {
     overrideConfig({ SENTRY_TOKEN: '' });
@@ -64,6 +94,10 @@ describe('start', () => {
         scrubUrl: expect.any(Function) as unknown,
       },
     ]);
+    const [{ scrubUrl }] = fake.errorReporting.starts;
+    expect(scrubUrl?.('https://host/reset?reset_password_token=t&email=a%40b.ru&page=2')).toBe(
+      'https://host/reset?email=&page=2',
+    );
   });
 });
 
@@ -76,6 +110,35 @@ describe('breadcrumbs', () => {
     expect(fake.errorReporting.breadcrumbs).toEqual([
       { category: BREADCRUMB_CATEGORY, message: 'CREATE_SESSION', data: {} },
       { category: BREADCRUMB_CATEGORY, message: 'SET_SYNCED_AT', data: { payload: { syncedAt: 5 } } },
+    ]);
+  });
+
+  it('mask e-mail addresses and phone numbers: by their keys in every action, in any text of the account actions', () => {
+    apply(reportingStore(), accountWithContacts, phoneCodeSent, recoveryOpened);
+
+    expect(fake.errorReporting.breadcrumbs.map((crumb) => crumb.data)).toEqual([
+      {
+        payload: {
+          data: {
+            id: 'a-user',
+            type: 'accounts',
+            attributes: { uuid: 'user-1', email: '[e-mail]', name: '[e-mail]' },
+            relationships: { phone_identity: { data: { id: 'p-1', type: 'phone_identities' } } },
+          },
+          included: [{ id: 'p-1', type: 'phone_identities', attributes: { normalized_number: '[phone]' } }],
+        },
+      },
+      {
+        meta: { phone_number: '[phone]' },
+        payload: { action: 'code_sent', message: 'Код отправлен на [phone]', next_attempt_in: 60 },
+      },
+      {
+        // Outside the account's actions only the keys count.
+        payload: {
+          screen: 'academy.velmora.radio.PasswordRecovery',
+          params: { passProps: { email: '[e-mail]', title: 'Ivan.P@example.org' } },
+        },
+      },
     ]);
   });
 
@@ -129,6 +192,23 @@ describe('attached state', () => {
     // Prepared once for one state.
     expect(fake.errorReporting.messages[0].state).toBe(state);
     expect(store.getState().session).toEqual({ jwt: 'jwt-secret' });
+  });
+
+  it('has e-mail addresses and phone numbers masked, and the store keeps its own', () => {
+    const store = reportingStore();
+    apply(store, accountWithContacts, phoneCodeSent, recoveryOpened);
+
+    fake.errorReporting.captureException(new Error('failed'));
+
+    const state = fake.errorReporting.exceptions[0].state as unknown as RootState;
+    expect(state.data).toMatchObject({
+      accounts: { 'a-user': { attributes: { uuid: 'user-1', email: '[e-mail]' } } },
+      phoneIdentities: { 'p-1': { attributes: { normalizedNumber: '[phone]' } } },
+    });
+    expect(state.phone.request).toMatchObject({ phone_number: '[phone]', next_attempt_in: 60 });
+    expect(JSON.stringify(state)).not.toMatch(/ivan@example|7999000|\+7 999/);
+    expect(store.getState().data.accounts['a-user'].attributes).toMatchObject({ email: 'ivan@example.org' });
+    expect(store.getState().phone.request.phone_number).toBe('+79990001122');
   });
 });
 

@@ -7,11 +7,17 @@ import { profileSelector, userSignedInSelector } from '../data/account';
 import { build, getSentryReleaseName } from '../data/api/release';
 import type { AccountRecord } from '../data/records';
 import { guestOrUserAccountUUIDSelector, guestOrUserSessionUUIDSelector } from '../data/selectors';
-import { PlayerActionTypes, ApiActionTypes } from '../store/actionTypes';
+import {
+  API_FAMILIES,
+  LIFECYCLE_SUFFIXES,
+  PlayerActionTypes,
+  ApiActionTypes,
+  type ApiFamily,
+} from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import { platform } from '../platform';
 import type { ErrorReportingOptions, UserScope } from '../platform/errorReporting/types';
-import { scrubCredentials, scrubUrl } from '../data/scrub';
+import { scrubForReport, scrubPersonalUrl, scrubUrl } from '../data/scrub';
 import type { RootState, SliceName, AppStore } from '../store/types';
 
 export function errorReportingStartOptions(): ErrorReportingOptions {
@@ -21,9 +27,12 @@ export function errorReportingStartOptions(): ErrorReportingOptions {
     release: getSentryReleaseName(),
     dist: build,
     environment: 'production',
-    scrubUrl,
+    scrubUrl: scrubReportedUrl,
   };
 }
+
+/** An address the reporter records on its own, without credentials and personal data. */
+const scrubReportedUrl = (url: string): string => scrubPersonalUrl(scrubUrl(url));
 
 /** Starts the reporter, once, before anything is reported; does nothing without SENTRY_TOKEN. */
 export function startErrorReporting(): void {
@@ -44,22 +53,51 @@ const RECORDED_WITHOUT_DATA: ReadonlySet<string> = new Set([
   ApiActionTypes.GET_PROFILE_ACTIONS_SUCCESS,
 ]);
 
+/** Requests that carry no account data: the content, and profile actions. */
+const NOT_ACCOUNT_FAMILIES: readonly ApiFamily[] = [
+  'GET_COURSES',
+  'GET_PODCAST_ITEMS',
+  'GET_FRAGMENTS',
+  'POST_PROFILE_ACTIONS',
+  'GET_PROFILE_ACTIONS',
+];
+
+/**
+ * The actions of the account's and the sign-in's requests. Their data holds names, addresses and
+ * server messages as free text, so e-mail and phone-looking texts in them are masked as well.
+ */
+const ACCOUNT_ACTIONS: ReadonlySet<string> = new Set(
+  API_FAMILIES.filter((family) => !NOT_ACCOUNT_FAMILIES.includes(family)).flatMap((family) =>
+    LIFECYCLE_SUFFIXES.map((suffix) => `${family}${suffix}`),
+  ),
+);
+
 /** The content slices, too big to go with a report. */
 const UNREPORTED_SLICES: readonly SliceName[] = ['dataCourses', 'dataFragments', 'dataPodcastsV2'];
 
-/** The state sent with a report: without the content slices and without credentials. */
+/** The slices of the account and the sign-in: e-mail and phone-looking texts in them are masked too. */
+const ACCOUNT_SLICES: ReadonlySet<string> = new Set<SliceName>(['data', 'profile', 'phone', 'social']);
+
+/**
+ * The state sent with a report: without the content slices and credentials, with e-mail addresses
+ * and phone numbers masked.
+ */
 export function reportedState(state: RootState): Record<string, unknown> {
-  const reported: Record<string, unknown> = { ...state };
-  for (const slice of UNREPORTED_SLICES) delete reported[slice];
-  return scrubCredentials(reported);
+  const reported: Record<string, unknown> = {};
+  for (const [slice, value] of Object.entries(state)) {
+    if (UNREPORTED_SLICES.includes(slice as SliceName)) continue;
+    reported[slice] = scrubForReport(value, { texts: ACCOUNT_SLICES.has(slice) });
+  }
+  return reported;
 }
 
 const isAction = (value: unknown): value is AppAction =>
   typeof value === 'object' && value !== null && typeof (value as AppAction).type === 'string';
 
 /**
- * The last member of the middleware chain: records each action as a breadcrumb, its data scrubbed
- * of credentials, and has the state attached to reports; passes every action on unchanged.
+ * The last member of the middleware chain: records each action as a breadcrumb, its data without
+ * credentials and with personal data masked, and has the state attached to reports; passes every
+ * action on unchanged.
  */
 export const errorReportBreadcrumbMiddleware: Middleware<object, RootState> = (store) => {
   // The state is prepared only when a report is made, and once per state.
@@ -80,7 +118,9 @@ export const errorReportBreadcrumbMiddleware: Middleware<object, RootState> = (s
       platform.errorReporting.addBreadcrumb({
         category: BREADCRUMB_CATEGORY,
         message: type,
-        data: RECORDED_WITHOUT_DATA.has(type) ? {} : scrubCredentials(rest),
+        data: RECORDED_WITHOUT_DATA.has(type)
+          ? {}
+          : scrubForReport(rest, { texts: ACCOUNT_ACTIONS.has(type) }),
       });
     }
     return next(action);

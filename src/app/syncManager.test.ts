@@ -359,9 +359,17 @@ describe('the logged and reported address', () => {
     ['https://host/?source_session_token=SECRET&x=1', 'https://host/?source_session_token=&x=1'],
     ['https://host/?x=1&source%5Fsession%5Ftoken=SECRET', 'https://host/?x=1&source%5Fsession%5Ftoken='],
     [
-      'https://host/radio/profile/reset_password?reset_password_token=SECRET&email=a%40b.ru',
-      'https://host/radio/profile/reset_password?reset_password_token=&email=a%40b.ru',
+      'https://host/radio/profile/reset_password?reset_password_token=SECRET&email=SECRET%40b.ru',
+      'https://host/radio/profile/reset_password?reset_password_token=&email=',
     ],
+    [
+      'https://host/radio/profile/reset_password?email=SECRET.one%2Bnews@mail.b.ru&reset_password_token=SECRET',
+      'https://host/radio/profile/reset_password?email=&reset_password_token=',
+    ],
+    ['https://host/?x=1&phone_number=%2B7SECRET', 'https://host/?x=1&phone_number='],
+    ['https://host/?phone=8%20(999)%20SECRET&ve_action=navigate', 'https://host/?phone=&ve_action=navigate'],
+    ['https://host/radio/SECRET@b.ru/profile?page=1', 'https://host/radio/[e-mail]/profile?page=1'],
+    ['https://host/radio/SECRET%40b.ru#top', 'https://host/radio/[e-mail]#top'],
     ['https://host/?ve_action=navigate&ve_screen=Main', 'https://host/?ve_action=navigate&ve_screen=Main'],
   ])('%s is shown as %s', async (url, shown) => {
     expect(scrubLinkUrl(url)).toBe(shown);

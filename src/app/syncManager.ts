@@ -13,7 +13,7 @@ import { createLog } from '../platform/log';
 import { analytics } from '../data/analytics';
 import { navigateFromOutside } from '../navigation/actions';
 import { ScreenIds, screenIdFromOutside, screenIdFromOutsideId } from '../navigation/screenIds';
-import { scrubUrl } from '../data/scrub';
+import { scrubPersonalUrl, scrubUrl } from '../data/scrub';
 import type { AppStore } from '../store/types';
 import { setPushNotifications } from '../data/configSlice';
 import { ensureRegistration, createSession, destroySession, setOnboardingCompleted } from '../data/session';
@@ -32,11 +32,12 @@ const LINK_TOKEN_VALUE = /([?&#])((?:source(?:_|%5F)session|reset(?:_|%5F)passwo
 
 /**
  * The link's address as it may be logged and sent to analytics: the values of the two link tokens
- * (another device's session, password recovery) blanked, their keys kept to show what kind of link it
- * was, and every other credential parameter taken out.
+ * (another device's session, password recovery) and of e-mail and phone parameters blanked, their
+ * keys kept to show what kind of link it was, every other credential parameter taken out, and an
+ * e-mail address in the path masked.
  */
 export function scrubLinkUrl(url: string): string {
-  return scrubUrl(url.replace(LINK_TOKEN_VALUE, '$1$2='));
+  return scrubPersonalUrl(scrubUrl(url.replace(LINK_TOKEN_VALUE, '$1$2=')));
 }
 
 /** A query value, or undefined when it is absent or empty. */

@@ -249,7 +249,10 @@ function readDocument(text: string, start: RootState): string | null {
     ...missingRecords(state.dataCourses, expected),
     ...missingRecords(state.dataPodcastsV2, expected),
     ...missingRecords(state.data as unknown as EntityStore, expected),
-    ...missingRecords(state.profile, expected),
+    // The profile takes an account answer only when it names an account.
+    ...([...expected.keys()].some((key) => key.startsWith('accounts\u0000'))
+      ? missingRecords(state.profile, expected)
+      : []),
   ];
   if (missing.length > 0) return `records missing: ${missing.slice(0, 3).join(', ')}`;
   runSelectors(state);

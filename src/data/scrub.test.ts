@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { CIRCULAR, CREDENTIAL_KEYS, scrubCredentials, scrubUrl, UNREADABLE } from './scrub';
+import {
+  CIRCULAR,
+  CREDENTIAL_KEYS,
+  scrubCredentials,
+  scrubForReport,
+  scrubPersonalText,
+  scrubPersonalUrl,
+  scrubUrl,
+  UNREADABLE,
+} from './scrub';
 
 const keys = [
   'jwt',
@@ -134,5 +143,101 @@ describe('scrubUrl', () => {
     ['https://a.ru/a=b/token', 'https://a.ru/a=b/token'],
   ])('%s becomes %s', (url, expected) => {
     expect(scrubUrl(url)).toBe(expected);
+  });
+});
+
+const EMAIL = '[e-mail]';
+const PHONE = '[phone]';
+
+describe('scrubForReport', () => {
+  it('masks e-mail and phone values under their keys at any depth, keeping shape, types and ids', () => {
+    const input = deepFreeze({
+      email: 'ivan@example.org',
+      token: 'secret-token',
+      phone: { request: { phone_number: '+79990001122', loading: false }, verify: {} },
+      data: {
+        accounts: { a1: { id: 'a1', attributes: { uuid: 'u-1', email: 'ivan@example.org', name: 'Иван' } } },
+        phoneIdentities: { p1: { id: 'p1', attributes: { normalizedNumber: '79990001122' } } },
+      },
+      included: [{ attributes: { normalized_number: 79990001122 } }],
+      blank: { email: '', phone_number: null, phone: undefined },
+    });
+
+    const result = scrubForReport(input);
+
+    expect(result).toEqual({
+      email: EMAIL,
+      phone: { request: { phone_number: PHONE, loading: false }, verify: {} },
+      data: {
+        accounts: { a1: { id: 'a1', attributes: { uuid: 'u-1', email: EMAIL, name: 'Иван' } } },
+        phoneIdentities: { p1: { id: 'p1', attributes: { normalizedNumber: PHONE } } },
+      },
+      included: [{ attributes: { normalized_number: PHONE } }],
+      blank: { email: '', phone_number: null, phone: undefined },
+    });
+    expect(JSON.stringify(result)).not.toMatch(/example|7999/);
+  });
+
+  it('masks personal texts only when asked, and leaves the texts of ids alone', () => {
+    const input = {
+      message: 'Код отправлен на +7 (999) 000-11-22',
+      user_id: '1234567890',
+      accountUUID: '79990001122',
+      name: 'ivan@example.org',
+    };
+    expect(scrubForReport(input)).toBe(input);
+    expect(scrubForReport(input, { texts: true })).toEqual({
+      message: `Код отправлен на ${PHONE}`,
+      user_id: '1234567890',
+      accountUUID: '79990001122',
+      name: EMAIL,
+    });
+  });
+});
+
+describe('scrubPersonalText', () => {
+  it.each([
+    ['ivan@example.org', EMAIL],
+    ['Пишите: Ivan.Petrov+news@mail.example.co.uk.', `Пишите: ${EMAIL}.`],
+    ['адрес имя@почта.рф занят', `адрес ${EMAIL} занят`],
+    ['+79990001122', PHONE],
+    ['Код отправлен на +7 999 000-11-22', `Код отправлен на ${PHONE}`],
+    ['8 (999) 000 11 22, звоните', `${PHONE}, звоните`],
+    ['(495) 123-45-67', PHONE],
+    ['+44 20 7946 0958 или +1-202-555-0143', `${PHONE} или ${PHONE}`],
+  ])('masks %j', (text, masked) => {
+    expect(scrubPersonalText(text)).toBe(masked);
+  });
+
+  it.each([
+    '550e8400-e29b-41d4-a716-446655440000',
+    '12345678-1234-1234-1234-123456789012',
+    '2024-01-15 10:20:30',
+    '2024-01-15T10:20:30.000Z',
+    'academy.velmora.radio@2.4.0+60057',
+    'Повторите через 60 секунд',
+    'код 123456',
+    '4111 1111 1111 1111 1111',
+    'a-1234567890',
+    'Личный кабинет',
+  ])('keeps %j', (text) => {
+    expect(scrubPersonalText(text)).toBe(text);
+  });
+});
+
+describe('scrubPersonalUrl', () => {
+  it.each([
+    ['https://a.ru/reset?email=a%40b.ru&x=1', 'https://a.ru/reset?email=&x=1'],
+    ['https://a.ru/?x=1&phone_number=%2B79990001122#top', 'https://a.ru/?x=1&phone_number=#top'],
+    [
+      'https://a.ru/#/sign-in?phone=79990001122&normalizedNumber=7999',
+      'https://a.ru/#/sign-in?phone=&normalizedNumber=',
+    ],
+    ['https://a.ru/users/a@b.ru/edit?page=2', `https://a.ru/users/${EMAIL}/edit?page=2`],
+    ['https://a.ru/users/first%2Blast%40b.ru', `https://a.ru/users/${EMAIL}`],
+    ['https://a.ru/list?e%6Dail=a@b.ru&email=', 'https://a.ru/list?e%6Dail=&email='],
+    ['https://a.ru/list?page=2&emails=3', 'https://a.ru/list?page=2&emails=3'],
+  ])('%s becomes %s', (url, expected) => {
+    expect(scrubPersonalUrl(url)).toBe(expected);
   });
 });

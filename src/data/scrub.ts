@@ -1,5 +1,6 @@
 // Credentials are taken out of everything that leaves the device or goes into the log: error
-// reports, their breadcrumbs and attached state, and logged parameters and link addresses.
+// reports, their breadcrumbs and attached state, and logged parameters and link addresses. Personal
+// data (e-mail addresses and phone numbers) is masked in error reports and in logged link addresses.
 
 /** The keys whose values are credentials, wherever they stand. */
 export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([
@@ -22,6 +23,24 @@ export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([
   'code',
 ]);
 
+/** The kinds of personal data masked in reports and logged addresses. */
+export type PersonalKind = 'email' | 'phone';
+
+/** The keys whose values are personal data, wherever they stand, with the kind of each. */
+export const PERSONAL_KEYS: ReadonlyMap<string, PersonalKind> = new Map([
+  // The account's address, sign-in and sign-up forms, the recovery link and its screen's props.
+  ['email', 'email'],
+  // Phone sign-in requests and the phone slice.
+  ['phone_number', 'phone'],
+  // The account's phone identity: as the server sends it and as the store keeps it.
+  ['normalized_number', 'phone'],
+  ['normalizedNumber', 'phone'],
+  ['phone', 'phone'],
+]);
+
+/** Stand for an e-mail address and a phone number taken out. */
+export const PERSONAL_MARKS: Readonly<Record<PersonalKind, string>> = { email: '[e-mail]', phone: '[phone]' };
+
 /** Stands for a value that refers back to one of its own containers. */
 export const CIRCULAR = '[Circular]';
 /** Stands for a value that could not be read (a getter that throws). */
@@ -36,6 +55,22 @@ interface Walk {
   path: Set<object>;
   /** What each container already scrubbed became. */
   done: Map<object, unknown>;
+  /** Whether the values of `PERSONAL_KEYS` are masked. */
+  personal: boolean;
+  /** Whether e-mail and phone-looking parts of every text are masked. */
+  texts: boolean;
+}
+
+/**
+ * The value of a record's entry: under a personal key a text or number becomes its kind's mark,
+ * an id's text stays as it is; anything else is walked.
+ */
+function scrubEntry(key: string, value: unknown, walk: Walk): unknown {
+  const personal = walk.personal ? PERSONAL_KEYS.get(key) : undefined;
+  if (personal && ((typeof value === 'string' && value !== '') || typeof value === 'number'))
+    return PERSONAL_MARKS[personal];
+  if (walk.texts && typeof value === 'string' && ID_KEY.test(key)) return value;
+  return scrubNode(value, walk);
 }
 
 const isPlainRecord = (value: object): boolean => {
@@ -76,7 +111,7 @@ function scrubRecord(value: object, walk: Walk): unknown {
     let scrubbed: unknown;
     try {
       child = source[key];
-      scrubbed = scrubNode(child, walk);
+      scrubbed = scrubEntry(key, child, walk);
     } catch {
       child = undefined;
       scrubbed = UNREADABLE;
@@ -105,6 +140,7 @@ function scrubArray(value: readonly unknown[], walk: Walk): unknown {
 }
 
 function scrubNode(value: unknown, walk: Walk): unknown {
+  if (walk.texts && typeof value === 'string') return scrubPersonalText(value);
   if (typeof value !== 'object' || value === null || ArrayBuffer.isView(value)) return value;
   if (walk.path.has(value)) return CIRCULAR;
   if (walk.done.has(value)) return walk.done.get(value);
@@ -129,7 +165,51 @@ function scrubNode(value: unknown, walk: Walk): unknown {
 export function scrubCredentials(value: Readonly<Record<string, unknown>>): Record<string, unknown>;
 export function scrubCredentials(value: unknown): unknown;
 export function scrubCredentials(value: unknown): unknown {
-  return scrubNode(value, { path: new Set(), done: new Map() });
+  return scrubNode(value, { path: new Set(), done: new Map(), personal: false, texts: false });
+}
+
+export interface ReportScrubOptions {
+  /** Also mask the e-mail and phone-looking parts of every text (account and sign-in data). */
+  texts?: boolean;
+}
+
+/**
+ * What `scrubCredentials` gives, with the texts and numbers under `PERSONAL_KEYS` replaced by the
+ * marks of `PERSONAL_MARKS` (empty and missing values, and the containers' shape, stay as they are).
+ */
+export function scrubForReport(
+  value: Readonly<Record<string, unknown>>,
+  options?: ReportScrubOptions,
+): Record<string, unknown>;
+export function scrubForReport(value: unknown, options?: ReportScrubOptions): unknown;
+export function scrubForReport(value: unknown, { texts = false }: ReportScrubOptions = {}): unknown {
+  return scrubNode(value, { path: new Set(), done: new Map(), personal: true, texts });
+}
+
+/** An address: a local part, "@", and a domain whose last label starts with a letter. */
+const EMAIL_TEXT = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)*\.\p{L}[\p{L}\p{N}-]*/gu;
+/**
+ * A run of digits with the separators phone numbers are written with. It starts and ends apart from
+ * letters, digits and the joiners of identifiers and times, so that no part of an id or a date is
+ * taken; whether it is a phone number goes by its count of digits.
+ */
+const PHONE_TEXT = /(?<![\p{L}\p{N}_.+(-])\+?\(?\d[\d\s().-]{7,}\d(?![\p{L}\p{N}_:])/gu;
+const PHONE_DIGITS = { min: 10, max: 15 };
+
+const isPhoneRun = (run: string): boolean => {
+  const digits = run.replace(/\D/g, '').length;
+  return digits >= PHONE_DIGITS.min && digits <= PHONE_DIGITS.max;
+};
+
+/** Keys of ids, whose texts are kept as they are even where texts are masked. */
+const ID_KEY = /(?:^|_)u?u?id$|(?:Id|Uuid|UUID)$/;
+
+/** The text with e-mail addresses and phone numbers replaced by their marks. */
+export function scrubPersonalText(text: string): string {
+  if (!/[@\d]/.test(text)) return text;
+  return text
+    .replace(EMAIL_TEXT, PERSONAL_MARKS.email)
+    .replace(PHONE_TEXT, (run) => (isPhoneRun(run) ? PERSONAL_MARKS.phone : run));
 }
 
 const PARAMETER = /([?&#])([^?&#=]*)=([^&#]*)/g;
@@ -160,4 +240,23 @@ export function scrubUrl(url: string): string {
     .replace(/([?#])&+/g, '$1')
     .replace(/[?&]+(?=#)/, '')
     .replace(/[?&#]+$/, '');
+}
+
+/** An e-mail address in an address's path, its "@" written out or percent-encoded. */
+const EMAIL_IN_PATH = /[^/?#@%]*(?:%[0-9a-f]{2}[^/?#@%]*)*(?:@|%40)[^/?#@]+\.[^/?#@]+/gi;
+
+/**
+ * The address with the values of query and fragment parameters named by `PERSONAL_KEYS` blanked
+ * (their keys stay, to tell what kind of link it was) and an e-mail address in its path masked.
+ */
+export function scrubPersonalUrl(url: string): string {
+  const pathEnd = url.search(/[?#]/);
+  const path = pathEnd === -1 ? url : url.slice(0, pathEnd);
+  const rest = pathEnd === -1 ? '' : url.slice(pathEnd);
+  const maskedRest = rest.replace(
+    PARAMETER,
+    (parameter: string, separator: string, name: string, value: string) =>
+      value !== '' && PERSONAL_KEYS.has(decodedName(name)) ? `${separator}${name}=` : parameter,
+  );
+  return path.replace(EMAIL_IN_PATH, PERSONAL_MARKS.email) + maskedRest;
 }

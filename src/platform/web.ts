@@ -20,7 +20,8 @@ import { createWebScreenHost } from './screenHost/web';
 import { createWebStorage } from './storage/web';
 import { systemClock, systemTimers } from './time/web';
 
-export function createWebPlatform(targetOs: string) {
+/** The browser set; `launchingAddress` is the address the page was opened with (`launchingAddress.ts`). */
+export function createWebPlatform(targetOs: string, launchingAddress: string | null = null) {
   const storage = createWebStorage();
   const alert = createWebAlert();
   const files = createWebFiles();
@@ -46,7 +47,7 @@ export function createWebPlatform(targetOs: string) {
     appState: createWebAppState(),
     messaging: createWebMessaging(),
     linking: createWebLinking(),
-    dynamicLinks: createWebDynamicLinks(),
+    dynamicLinks: createWebDynamicLinks(launchingAddress),
     // A downloaded file plays from a page address of its contents.
     audio: createWebAudio({
       resolveFileUrl: (url) => {

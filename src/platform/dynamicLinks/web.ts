@@ -5,24 +5,24 @@ export interface WebDynamicLinks extends DynamicLinksService {
   emit(url: string): void;
 }
 
-type PageLocation = Pick<Location, 'href' | 'search' | 'pathname' | 'hash'>;
-type PageHistory = Pick<History, 'state' | 'replaceState'>;
+/** Whether the address carries a query; an address that cannot be read carries none. */
+function hasQuery(address: string): boolean {
+  try {
+    return new URL(address).search.length > 1;
+  } catch {
+    return false;
+  }
+}
 
 /**
- * Links in the browser: the page address counts as the launching link when it carries a query.
- * The address is taken when the service is made, and its query is removed from the visible address
- * at once, so that a reload does not handle the link again and no token stays in the address bar.
- * The launching link is given out once; later links come through `emit`.
+ * Links in the browser: the launching address (the page address the application was opened with,
+ * taken off the visible address by the page's first script, see `launchingAddress.ts`) counts as
+ * the launching link when it carries a query. The launching link is given out once; later links
+ * come through `emit`.
  */
-export function createWebDynamicLinks(
-  location: PageLocation = window.location,
-  history: PageHistory = window.history,
-): WebDynamicLinks {
-  let initial: DynamicLink | null = null;
-  if (location.search.length > 1) {
-    initial = { url: location.href };
-    history.replaceState(history.state, '', location.pathname + location.hash);
-  }
+export function createWebDynamicLinks(launchingAddress: string | null = null): WebDynamicLinks {
+  let initial: DynamicLink | null =
+    launchingAddress !== null && hasQuery(launchingAddress) ? { url: launchingAddress } : null;
   const listeners = new Set<(link: DynamicLink) => void>();
   return {
     async getInitialLink() {

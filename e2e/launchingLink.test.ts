@@ -1,0 +1,140 @@
+// A launching link carries tokens and an e-mail in its query: none of them may leave the page in a
+// request's address or Referer, and the link still reaches the application's link handling.
+import type { Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type Harness } from './harness';
+
+const TOKEN = 'reset-secret-7f3a9c';
+const EMAIL = 'listener.one@example.org';
+const PATH = '/radio/profile/reset_password';
+const QUERY = `reset_password_token=${TOKEN}&email=${encodeURIComponent(EMAIL)}`;
+/** The screen "academy.velmora.radio.PasswordRecovery", shown by its placeholder. */
+const SCREEN = 'PasswordRecovery';
+
+const visible = (testId: string) => `[data-testid="${testId}"]`;
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+interface Sent {
+  url: string;
+  referer: string | undefined;
+  navigation: boolean;
+}
+
+/** Records every request the page makes, with the Referer it went out with. */
+function recordRequests(page: Page): Promise<Sent>[] {
+  const sent: Promise<Sent>[] = [];
+  const record = async (request: Request): Promise<Sent> => ({
+    url: request.url(),
+    referer: (await request.allHeaders()).referer,
+    navigation: request.isNavigationRequest() && request.frame() === page.mainFrame(),
+  });
+  page.on('request', (request) => sent.push(record(request)));
+  return sent;
+}
+
+/** The page of the built app without its referrer policy: no meta element, no header. */
+async function withoutReferrerPolicy(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname === PATH,
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/<meta name="referrer"[^>]*>/, '');
+      const headers = { ...response.headers() };
+      delete headers['referrer-policy'];
+      await route.fulfill({ response, headers, body });
+    },
+  );
+}
+
+/** Opens the link, waits for the screen it names and for the first sync, and reads the screen's props. */
+async function openLink(route: string, prepare?: (page: Page) => Promise<void>) {
+  let requests: Promise<Sent>[] = [];
+  let policy: Promise<string | null> = Promise.resolve(null);
+  const opened = await harness.open({
+    route,
+    prepare: async (page) => {
+      requests = recordRequests(page);
+      page.once('response', (response) => (policy = response.headerValue('referrer-policy')));
+      await prepare?.(page);
+    },
+  });
+  const { page } = opened;
+  await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+  // The launching link's navigation came before the first screen and waits for the Main screen to
+  // run it; until that screen is written, the test runs it as the Main screen will.
+  await page.evaluate(() => window.__APP_TEST_SEAM__!.navigator.processDelayedNavigation());
+  await page.locator(visible(`screen-${SCREEN}`)).waitFor({ state: 'visible' });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const props = JSON.parse(
+    (await page.locator(visible(`screen-${SCREEN}-props`)).textContent()) ?? '',
+  ) as Record<string, unknown>;
+  const sent = await Promise.all(requests);
+  const [first, ...rest] = sent;
+  expect(first).toMatchObject({ navigation: true });
+  expect(first.url).toContain(TOKEN);
+  expect(rest.length).toBeGreaterThan(3);
+  const meta = await page.evaluate(
+    () => document.querySelector('meta[name="referrer"]')?.getAttribute('content') ?? null,
+  );
+  return { ...opened, props, later: rest, policy: { header: await policy, meta } };
+}
+
+const leaks = (text: string | undefined) =>
+  text !== undefined &&
+  [TOKEN, EMAIL, encodeURIComponent(EMAIL), 'reset_password_token'].some((secret) => text.includes(secret));
+
+describe('a launching link with a password-recovery token and an e-mail', () => {
+  it('sends no Referer and no token or e-mail in any later request, and opens the recovery with them', async () => {
+    const { page, props, later, errors, policy } = await openLink(`${PATH}?${QUERY}`);
+
+    expect(later.filter((sent) => leaks(sent.url) || leaks(sent.referer))).toEqual([]);
+    expect(later.filter((sent) => sent.referer !== undefined)).toEqual([]);
+    expect(policy).toEqual({ header: 'no-referrer', meta: 'no-referrer' });
+    expect(props).toMatchObject({ reset_password_token: TOKEN, email: EMAIL });
+    expect(new URL(page.url()).search).toBe('');
+    expect(errors).toEqual([]);
+  });
+
+  it('has the query off the page address before the bundle fetches anything, policy or not', async () => {
+    const { page, props, later, errors, policy } = await openLink(`${PATH}?${QUERY}`, withoutReferrerPolicy);
+    expect(policy).toEqual({ header: null, meta: null });
+
+    // The browser's look-ahead may fetch the page's own module script as soon as the page arrives,
+    // before any script of the page runs: that request only the referrer policy covers.
+    const entry = await page.evaluate(
+      () => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src,
+    );
+    const afterEntry = later.filter((sent) => sent.url !== entry);
+    expect(afterEntry.length).toBe(later.length - 1);
+    // Without a policy the browser sends the page address (or a script's) as the Referer.
+    const referers = afterEntry.flatMap((sent) => (sent.referer === undefined ? [] : [sent.referer]));
+    expect(referers).toContain(new URL(PATH, harness.server.url).href);
+    expect(referers.filter((referer) => new URL(referer).search !== '' || leaks(referer))).toEqual([]);
+    expect(later.filter((sent) => leaks(sent.url))).toEqual([]);
+    expect(props).toMatchObject({ reset_password_token: TOKEN, email: EMAIL });
+    expect(new URL(page.url()).search).toBe('');
+    expect(errors).toEqual([]);
+  });
+
+  it('still takes the OS flavour of a test build from the same query, and not as part of the link', async () => {
+    const { page, props, errors } = await openLink(`${PATH}?os=ios&${QUERY}`);
+
+    expect(props).not.toHaveProperty('os');
+    expect(props).toMatchObject({ reset_password_token: TOKEN, email: EMAIL });
+    await page.waitForFunction(() => window.__APP_TEST_SEAM__?.gallery !== undefined);
+    await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.setDrawerOpen(true));
+    const drawer = page.locator(visible('academy.velmora.radio.Drawer'));
+    // The drawer leaves room for the iOS status bar.
+    await expect(drawer.evaluate((node) => getComputedStyle(node).paddingTop)).resolves.toBe('44px');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,29 @@
+// The address the page was opened with. The page's first script (index.html) keeps it and takes its
+// query off the visible address before anything else is fetched, so that the tokens of a launching
+// link appear in no request's Referer; the browser entry takes it from there, once.
+
+declare global {
+  interface Window {
+    /** The page's own address at its first script; present until the application takes it. */
+    __LAUNCHING_ADDRESS__?: unknown;
+  }
+}
+
+export interface LaunchingPage {
+  location: Pick<Location, 'href' | 'search' | 'pathname' | 'hash'>;
+  history: Pick<History, 'state' | 'replaceState'>;
+  __LAUNCHING_ADDRESS__?: unknown;
+}
+
+/**
+ * The launching address, taken once: the address the page's first script kept, or, for a page that
+ * did not run it, the present address. A query still on the visible address is taken off.
+ */
+export function takeLaunchingAddress(page: LaunchingPage = window): string {
+  const kept = page.__LAUNCHING_ADDRESS__;
+  delete page.__LAUNCHING_ADDRESS__;
+  const { location, history } = page;
+  const address = typeof kept === 'string' && kept !== '' ? kept : location.href;
+  if (location.search) history.replaceState(history.state, '', location.pathname + location.hash);
+  return address;
+}
