@@ -73,8 +73,11 @@ export interface OpenedPage {
 export interface Harness {
   server: RunningServer;
   browser: Browser;
-  /** Opens the app at `route` (default '/') in a fresh browser context. */
-  open(options?: { route?: string; viewport?: Viewport }): Promise<OpenedPage>;
+  /**
+   * Opens the app at `route` (default '/') in a fresh browser context; `init` runs in the page
+   * before the page's own scripts, at every load.
+   */
+  open(options?: { route?: string; viewport?: Viewport; init?: () => void }): Promise<OpenedPage>;
   close(): Promise<void>;
 }
 
@@ -104,9 +107,10 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   return {
     server,
     browser,
-    async open({ route = '/', viewport = VIEWPORTS.phone } = {}) {
+    async open({ route = '/', viewport = VIEWPORTS.phone, init } = {}) {
       const context = await browser.newContext({ viewport });
       contexts.push(context);
+      if (init) await context.addInitScript(init);
       const page = await context.newPage();
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
