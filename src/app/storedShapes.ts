@@ -74,15 +74,17 @@ const mapOf =
   <T>(entry: Shape<T>, what: string): Shape<Record<string, T>> =>
   (value, notes) => {
     if (!isRecord(value)) return refuse('not a record');
-    let changed = false;
-    const kept: [string, T][] = [];
-    for (const [key, item] of Object.entries(value)) {
+    const keys = Object.keys(value);
+    let kept: [string, T][] | null = null;
+    keys.forEach((key, index) => {
+      const item = value[key];
       const checked = key === UNSAFE_KEY ? refuse('a key that cannot be kept') : entry(item, notes);
       if (isRefusal(checked)) notes.push(`${what}: ${checked.reason}`);
-      else kept.push([key, checked]);
-      changed ||= isRefusal(checked) || checked !== item;
-    }
-    return changed ? Object.fromEntries(kept) : (value as Record<string, T>);
+      if (kept === null && (isRefusal(checked) || checked !== item))
+        kept = keys.slice(0, index).map((before): [string, T] => [before, value[before] as T]);
+      if (kept !== null && !isRefusal(checked)) kept.push([key, checked]);
+    });
+    return kept === null ? (value as Record<string, T>) : Object.fromEntries(kept);
   };
 
 interface RecordOptions {
@@ -96,16 +98,16 @@ interface RecordOptions {
  * A record whose listed members, where present, pass their tests; members not listed are kept as
  * they are. The same record when nothing was left out.
  */
-const recordOf =
-  (
-    members: Record<string, Test>,
-    { required = [], strict = false }: RecordOptions = {},
-  ): Shape<Record<string, unknown>> =>
-  (value, notes) => {
+const recordOf = (
+  members: Record<string, Test>,
+  { required = [], strict = false }: RecordOptions = {},
+): Shape<Record<string, unknown>> => {
+  const tests = Object.entries(members);
+  return (value, notes) => {
     if (!isRecord(value)) return refuse('not a record');
     for (const name of required) if (!(name in value)) return refuse(`no ${name}`);
     let kept: Record<string, unknown> | null = null;
-    for (const [name, test] of Object.entries(members)) {
+    for (const [name, test] of tests) {
       if (!Object.hasOwn(value, name) || test(value[name])) continue;
       if (strict || required.includes(name)) return refuse(`${name} of the wrong type`);
       notes.push(`${name} of the wrong type`);
@@ -114,6 +116,7 @@ const recordOf =
     }
     return kept ?? value;
   };
+};
 
 /** Refused as a whole when anything inside would be left out. */
 const whole =
