@@ -2,7 +2,8 @@
 import { benchContentRecords } from './contentRecords.ts';
 import { benchGroupViews } from './groupViews.ts';
 import { benchStoreDispatch } from './storeDispatch.ts';
+import { benchStoredShapes } from './storedShapes.ts';
 
-const benches = [benchStoreDispatch, benchContentRecords, benchGroupViews];
+const benches = [benchStoreDispatch, benchStoredShapes, benchContentRecords, benchGroupViews];
 
 for (const bench of benches) await bench();

@@ -86,3 +86,54 @@ describe('server data in the browser', () => {
     expect(coursesRequests.map((url) => url.searchParams.has('content_version'))).toEqual([false, true]);
   });
 });
+
+describe('start-up in the browser', () => {
+  const visible = (testId: string) => `[data-testid="${testId}"]`;
+
+  it('opens on its first screen when a stored slice has the wrong shape', async () => {
+    const { page, errors } = await harness.open();
+    await page.waitForFunction(() => window.__APP_TEST_SEAM__ !== undefined);
+    // Written past the app, straight into the page's IndexedDB, as a damaged entry would be.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const opening = indexedDB.open('velmora-radio', 1);
+          opening.onerror = () => reject(opening.error ?? new Error('IndexedDB could not be opened'));
+          opening.onsuccess = () => {
+            const tx = opening.result.transaction('kv', 'readwrite');
+            tx.objectStore('kv').put('42', 'persist:queue');
+            tx.oncomplete = () => resolve();
+            tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+          };
+        }),
+    );
+    await page.reload();
+    await page.locator(visible('screen-Onboarding')).waitFor({ state: 'visible' });
+    await page.waitForFunction(() => window.__APP_TEST_SEAM__ !== undefined);
+    expect(await page.evaluate(() => window.__APP_TEST_SEAM__!.store.getState().queue)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the failure screen when start-up throws, and its button starts the app again', async () => {
+    const opened = await harness.open({
+      // Start-up fails at the first load only.
+      init: () => {
+        if (sessionStorage.getItem('start-up-failed') !== null) return;
+        sessionStorage.setItem('start-up-failed', 'yes');
+        window.__APP_TEST_START_UP_FAULT__ = 'Start-up fails in this test';
+      },
+    });
+    const { page, errors } = opened;
+    const failure = page.locator(visible('start-up-failure'));
+    await failure.waitFor({ state: 'visible' });
+    expect(await failure.textContent()).toContain('Приложение не запустилось');
+    const restart = page.locator(visible('start-up-failure-restart'));
+    expect(await restart.getAttribute('role')).toBe('button');
+    await opened.screenshot('start-up-failure');
+
+    await restart.click();
+    await page.locator(visible('screen-Onboarding')).waitFor({ state: 'visible' });
+    expect(await failure.count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

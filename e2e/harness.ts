@@ -74,12 +74,14 @@ export interface Harness {
   server: RunningServer;
   browser: Browser;
   /**
-   * Opens the app at `route` (default '/') in a fresh browser context; `prepare` is called with the
-   * new page before it opens (to listen to its requests or route them).
+   * Opens the app at `route` (default '/') in a fresh browser context. `init` runs in the page
+   * before the page's own scripts, at every load; `prepare` is called with the new page before it
+   * opens (to listen to its requests or route them).
    */
   open(options?: {
     route?: string;
     viewport?: Viewport;
+    init?: () => void;
     prepare?: (page: Page) => Promise<void> | void;
   }): Promise<OpenedPage>;
   close(): Promise<void>;
@@ -111,9 +113,10 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   return {
     server,
     browser,
-    async open({ route = '/', viewport = VIEWPORTS.phone, prepare } = {}) {
+    async open({ route = '/', viewport = VIEWPORTS.phone, init, prepare } = {}) {
       const context = await browser.newContext({ viewport });
       contexts.push(context);
+      if (init) await context.addInitScript(init);
       const page = await context.newPage();
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));

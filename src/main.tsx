@@ -3,6 +3,7 @@
 import { globalNavigator } from './navigation/globalNavigator';
 import { takeOperatingSystem } from './app/osFlavour';
 import { registerBackgroundMessageHandler, startUp } from './app/startUp';
+import { showStartUpFailure } from './app/startUpFailure';
 import { pause, play, setPlayerRate } from './playback/playerActions';
 import { addGroupToDownloadQueue } from './playback/downloads';
 import { addToQueue } from './playback/queueBuilders';
@@ -36,29 +37,42 @@ declare global {
       /** The screen gallery's part, added once its own chunk has loaded. */
       gallery?: GallerySeam;
     };
+    /**
+     * Set by a browser test before the page's scripts run, in builds for the browser tests only:
+     * start-up fails with this message.
+     */
+    __APP_TEST_START_UP_FAULT__?: string;
   }
 }
 
 const { os, launchingAddress } = takeOperatingSystem(config.TARGET_OS, takeLaunchingAddress(), __TEST_SEAM__);
 installPlatform(createWebPlatform(os, launchingAddress));
-declareFonts();
-declareIconFont();
-registerBackgroundMessageHandler();
 
-startUp()
-  .then((store) => {
-    if (__TEST_SEAM__ && store)
-      window.__APP_TEST_SEAM__ = {
-        store,
-        navigator: globalNavigator,
-        player: { addToQueue, play, pause, setPlayerRate },
-        audio: platform.audio,
-        downloads: { addGroupToDownloadQueue },
-        files: platform.files,
-      };
-    if (__TEST_SEAM__ && store) addGallerySeam(store);
-  })
-  .catch((error: unknown) => createLog('StartUp').error('Start-up failed', error));
+async function launch(): Promise<void> {
+  declareFonts();
+  declareIconFont();
+  registerBackgroundMessageHandler();
+  if (__TEST_SEAM__ && window.__APP_TEST_START_UP_FAULT__)
+    throw new Error(window.__APP_TEST_START_UP_FAULT__);
+  const store = await startUp();
+  if (__TEST_SEAM__ && store) {
+    window.__APP_TEST_SEAM__ = {
+      store,
+      navigator: globalNavigator,
+      player: { addToQueue, play, pause, setPlayerRate },
+      audio: platform.audio,
+      downloads: { addGroupToDownloadQueue },
+      files: platform.files,
+    };
+    addGallerySeam(store);
+  }
+}
+
+// Whatever start-up throws, the page shows that the application could not start, never a blank page.
+launch().catch((error: unknown) => {
+  createLog('StartUp').error('Start-up failed', error);
+  void showStartUpFailure();
+});
 
 function addGallerySeam(store: PersistedStore): void {
   import('./app/gallerySeam')

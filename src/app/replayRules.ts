@@ -1,16 +1,24 @@
 // Which downloaded profile actions may be replayed onto the state, and the shape each must have.
 // Anything else from the server (a whole-state replacement, a session or download action, a
 // malformed record) is never applied.
-import type { DateSort, HistoryPlay } from '../data/groups';
-import { field, isFiniteNumber, isRecord, isText, isTextList } from '../data/guards';
-import type { GroupIdRef, GroupRef, TrackRef } from '../data/identity';
+import type { HistoryPlay } from '../data/groups';
+import {
+  field,
+  isDateSort,
+  isFiniteNumber,
+  isGroupRef,
+  isRecord,
+  isSortOrder,
+  isText,
+  isTextList,
+  isTrackRef,
+} from '../data/guards';
+import type { GroupIdRef } from '../data/identity';
 import {
   ADDITIONAL_CHECK_KEY,
   AppActionTypes,
   DownloadActionTypes,
   PlayerActionTypes,
-  SortOrder,
-  type GroupSortOrder,
 } from '../store/actionTypes';
 import type { ActionOf, AppAction } from '../store/actions';
 
@@ -28,27 +36,14 @@ interface Candidate {
   payload?: unknown;
 }
 
-const GROUP_TYPES: readonly unknown[] = ['courses', 'podcasts'] satisfies GroupRef['type'][];
-const TRACK_TYPES: readonly unknown[] = ['lectures', 'podcastItems'] satisfies TrackRef['type'][];
-const SORT_ORDERS: readonly unknown[] = Object.values(SortOrder);
-const DATE_SORTS: readonly unknown[] = ['desc', 'asc'] satisfies DateSort[];
-
 const optional = (value: unknown, check: (value: unknown) => boolean): boolean =>
   value === undefined || check(value);
-
-const isGroupRef = (value: unknown): value is GroupRef =>
-  isRecord(value) && isText(value.id) && GROUP_TYPES.includes(value.type);
-
-const isTrackRef = (value: unknown): value is TrackRef =>
-  isRecord(value) && isText(value.id) && TRACK_TYPES.includes(value.type);
 
 const isSortedGroup = (value: unknown): value is GroupIdRef =>
   isGroupRef(value) &&
   optional(field(value, 'rubricId'), (rubricId) => rubricId === null || isText(rubricId));
 
 const isFavoriteValue = (value: unknown): value is number | false => value === false || isFiniteNumber(value);
-
-const isSortOrder = (value: unknown): value is GroupSortOrder => SORT_ORDERS.includes(value);
 
 /** A play of a track: its group, its track and the time. */
 export const isHistoryPlay = (value: unknown): value is HistoryPlay =>
@@ -108,7 +103,7 @@ const REPLAYABLE = {
   [AppActionTypes.SHOW_FREE_COURSES_FIRST]: isFlag<typeof AppActionTypes.SHOW_FREE_COURSES_FIRST>,
   [AppActionTypes.SHOW_FREE_MATERIALS_FIRST]: isFlag<typeof AppActionTypes.SHOW_FREE_MATERIALS_FIRST>,
   [AppActionTypes.SORT_GROUP_BY_DATE]: (action: Candidate): action is ActionOf<'SORT_GROUP_BY_DATE'> =>
-    DATE_SORTS.includes(field(action.payload, 'sort')) && isSortedGroup(field(action.meta, 'group')),
+    isDateSort(field(action.payload, 'sort')) && isSortedGroup(field(action.meta, 'group')),
   [AppActionTypes.SORT_OFFLINE_GROUP_BY]: isLibrarySort<typeof AppActionTypes.SORT_OFFLINE_GROUP_BY>,
   [AppActionTypes.SORT_FAVORITE_GROUP_BY]: isLibrarySort<typeof AppActionTypes.SORT_FAVORITE_GROUP_BY>,
 } satisfies { [type: string]: (action: Candidate) => action is AppAction };

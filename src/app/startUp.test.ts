@@ -13,6 +13,8 @@ import * as playbackServices from './playbackServices';
 import * as pushModule from './push';
 import { registerBackgroundMessageHandler, startUp } from './startUp';
 import type { PersistedStore } from './store';
+import type { RootState } from '../store/types';
+import { initialRootState } from '../testing/reduce';
 import * as syncManagerModule from './syncManager';
 
 const ID = 'academy.velmora.radio.';
@@ -187,6 +189,19 @@ describe('startUp', () => {
     );
     expect(firstScreens()).toEqual([`${ID}Onboarding`]);
     expect(services.setupPlaybackService).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['queue', 42],
+    ['queue', {}],
+    ['statistics', null],
+    ['config', null],
+  ])('with %s stored as %j goes through and opens on the first screen', async (slice, value) => {
+    prepare('android', { [slice]: value });
+    const store = await startedStore();
+    expect(firstScreens()).toEqual([`${ID}Onboarding`]);
+    const key = slice as keyof RootState;
+    expect(store.getState()[key]).toEqual(initialRootState()[key]);
   });
 
   it('starts no root when a glyph cannot be rendered, logs it, and goes on', async () => {

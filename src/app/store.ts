@@ -12,7 +12,8 @@ import {
   profileActionMiddleware,
 } from './middleware';
 import { readPersisted, startPersistence, type Persistence } from './persistence';
-import { CONTENT_SLICES, PERSISTED_SLICES, rootReducer } from './rootReducer';
+import { CONTENT_SLICES, PERSISTED_SLICES, rootReducer, type PersistedSliceName } from './rootReducer';
+import { checkStoredSlice } from './storedShapes';
 import type { AppDispatch, AppStore, RootState } from '../store/types';
 
 const log = createLog('Rehydration');
@@ -42,24 +43,38 @@ export function createAppStore(preloaded?: Partial<RootState>): AppStore {
 const isContentSlice = (slice: string): boolean => (CONTENT_SLICES as readonly string[]).includes(slice);
 
 /**
- * The state to start from. A content slice that is null (stored so, or unreadable) means the
- * content is lost: it starts blank together with the sync stamps, so the next sync is a full one.
- * Any other unreadable slice starts from its initial value.
+ * The state to start from. Each slice read is checked against its shape: one that fails starts
+ * from its initial value, and what a well-shaped slice's lists and maps hold of the wrong shape is
+ * left out. A content slice that is refused (stored as null, unreadable or of the wrong shape)
+ * means the content is lost: it starts blank together with the sync stamps, so the next sync is a
+ * full one. The log names the slice and the reason, never the stored value.
  */
 function restoredState(
-  read: Partial<Record<string, unknown>>,
-  unreadable: readonly string[],
+  read: Partial<Record<PersistedSliceName, unknown>>,
+  unreadable: readonly PersistedSliceName[],
 ): Partial<RootState> {
-  const state = { ...read } as Record<string, unknown>;
-  for (const slice of unreadable) if (isContentSlice(slice)) state[slice] = null;
-  const lost = CONTENT_SLICES.filter((slice) => slice in state && state[slice] === null);
-  if (lost.length > 0) {
+  const state: Partial<Record<PersistedSliceName, unknown>> = {};
+  const lost = new Set(unreadable.filter(isContentSlice));
+  for (const slice of PERSISTED_SLICES) {
+    if (!(slice in read)) continue;
+    const checked = checkStoredSlice(slice, read[slice]);
+    if (checked.refused) {
+      log.warn(`Stored ${slice} has the wrong shape (${checked.reason}); it starts from its initial value`);
+      if (isContentSlice(slice)) lost.add(slice);
+      continue;
+    }
+    if (checked.leftOut.length > 0) {
+      const [first] = checked.leftOut;
+      log.warn(`Stored ${slice}: ${checked.leftOut.length} part(s) of the wrong shape left out (${first})`);
+    }
+    state[slice] = checked.value;
+  }
+  if (lost.size > 0) {
     log.warn('Could not restore persisted store.data, resetting to blank');
-    for (const slice of lost) delete state[slice];
     delete state.syncedAt;
     delete state.contentVersion;
   }
-  return state;
+  return state as Partial<RootState>;
 }
 
 export async function createStoreFromPersisted(): Promise<PersistedStore> {

@@ -8,4 +8,6 @@ export interface AppStateService {
   current(): AppStateStatus;
   /** Called at every change of the state; returns the function that stops it. */
   subscribe(listener: (state: AppStateStatus) => void): () => void;
+  /** Starts the application again from the beginning (a browser loads the page again). */
+  reload(): void;
 }

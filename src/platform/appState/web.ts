@@ -16,5 +16,6 @@ export function createWebAppState(doc: Document = document): AppStateService {
       doc.addEventListener('visibilitychange', notify);
       return () => doc.removeEventListener('visibilitychange', notify);
     },
+    reload: () => doc.location.reload(),
   } satisfies AppStateService;
 }

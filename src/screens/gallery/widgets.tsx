@@ -11,6 +11,7 @@ import {
   KidsFakeGrayBottomSpace,
   type FontKey,
 } from '../../ui/theme';
+import { StartUpFailureScreen } from '../startUpFailure';
 import { GALLERY_LOOKS, paletteOf, type GalleryLook, type WidgetEntry } from './entries';
 import { widgetGalleryMessages } from './WidgetGallery.messages';
 
@@ -166,6 +167,19 @@ export const WIDGETS: readonly WidgetEntry[] = [
       { label: 'gray-bottom-space', render: (look) => <KidsListEnd look={look} /> },
     ],
   },
+  {
+    name: 'StartUpFailureScreen',
+    states: [
+      {
+        label: 'shown',
+        render: (look) => (
+          <View style={styles.failure}>
+            <StartUpFailureScreen kids={look.edition === 'kids'} />
+          </View>
+        ),
+      },
+    ],
+  },
 ];
 
 const styles = StyleSheet.create({
@@ -180,5 +194,6 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: 'white', padding: 8 },
   framed: { height: 96, backgroundColor: colors.kids.violet },
   listBox: { height: 160, overflow: 'hidden', backgroundColor: 'white' },
+  failure: { height: 420 },
   listRow: { height: 40, paddingHorizontal: 16, lineHeight: 40, backgroundColor: 'white' },
 });
