@@ -7,9 +7,9 @@
  * `currentTime` every few seconds while playing) or a download's progress rebuilds no list.
  */
 import { getUniqueTrackId, type GroupRef } from './identity';
-import { keyed, ownValue } from './keyed';
+import { hasOwnKey, keyed, keyedCopy, ownValue } from './keyed';
 import type { TrackMeta, TracksMeta } from './listHelpers';
-import { getTracksMetaSelector } from './tracksMeta';
+import { getTracksMetaSelector, tracksMetaChanges } from './tracksMeta';
 
 /** The fields of a `TrackMeta` that decide membership and order of list views. */
 export interface TrackListMarks {
@@ -38,6 +38,10 @@ function marksOf(meta: TrackMeta | undefined): TrackListMarks | undefined {
   }
   return marks;
 }
+
+/** Whether two records of `tracksMeta` have the same list marks. */
+export const sameListMarks = (a: TrackMeta | undefined, b: TrackMeta | undefined): boolean =>
+  a === b || sameMarks(marksOf(a), marksOf(b));
 
 function sameMarks(a: TrackListMarks | undefined, b: TrackListMarks | undefined): boolean {
   if (a === b) return true;
@@ -69,14 +73,35 @@ let lastMeta: TracksMeta | undefined;
 let lastMetaSize = 0;
 let lastMarks: TrackListMarksState = Object.freeze(keyed<TrackListMarks>());
 
+/** The projection brought up to date from the records that changed; false when one cannot tell. */
+function followChanges(previous: TracksMeta, next: TracksMeta): boolean {
+  const changed = tracksMetaChanges.changedBetween(previous, next);
+  if (changed === null) return false;
+  let marks: Record<string, TrackListMarks> | null = null;
+  for (const id of changed) {
+    lastMetaSize += Number(hasOwnKey(next, id)) - Number(hasOwnKey(previous, id));
+    const entry = marksOf(ownValue(next, id));
+    if (sameMarks(entry, ownValue(lastMarks, id))) continue;
+    marks ??= keyedCopy(lastMarks);
+    if (entry) marks[id] = entry;
+    else delete marks[id];
+  }
+  if (marks !== null) lastMarks = marks;
+  return true;
+}
+
 /**
- * The list marks by unique track id. Reducers keep the records they do not change, so a new slice is
- * compared record by record (by identity, then by the four fields): while no mark differs and no
- * record was removed, the previous projection is returned.
+ * The list marks by unique track id. A slice the reducer made is followed through the records it
+ * changed. Any other is compared record by record with the previous one (by identity, then by the
+ * four fields); while no mark differs and no record was removed, the previous projection is returned.
  */
 export function getTrackListMarksSelector(state: Parameters<typeof getTracksMetaSelector>[0]) {
   const tracksMeta = getTracksMetaSelector(state);
   if (tracksMeta === lastMeta) return lastMarks;
+  if (lastMeta !== undefined && followChanges(lastMeta, tracksMeta)) {
+    lastMeta = tracksMeta;
+    return lastMarks;
+  }
   const previous = lastMeta;
   let changed = previous === undefined;
   let kept = 0;
@@ -142,10 +167,27 @@ export function makeTrackListMarksSubsetSelector<S extends Parameters<typeof get
   let lastTracksMeta: TracksMeta | undefined;
   let lastKey: string | undefined;
   let lastSubset = noMarks;
+  let lastIdSet: ReadonlySet<string> | undefined;
+  /** Whether the records the reducer changed between the two slices kept the view's marks. */
+  const untouched = (ids: readonly string[], previous: TracksMeta, next: TracksMeta): boolean => {
+    const changed = tracksMetaChanges.changedBetween(previous, next);
+    if (changed === null) return false;
+    lastIdSet ??= new Set(ids);
+    for (const id of changed)
+      if (lastIdSet.has(id) && !sameMarks(marksOf(ownValue(next, id)), ownValue(lastSubset, id)))
+        return false;
+    return true;
+  };
   return (state, props) => {
     const ids = idsSelector(state, props);
     const tracksMeta = getTracksMetaSelector(state);
     if (ids === lastIds && tracksMeta === lastTracksMeta) return lastSubset;
+    // A progress report of a track elsewhere changes one record this view does not show.
+    if (ids === lastIds && lastTracksMeta !== undefined && untouched(ids, lastTracksMeta, tracksMeta)) {
+      lastTracksMeta = tracksMeta;
+      return lastSubset;
+    }
+    if (ids !== lastIds) lastIdSet = undefined;
     lastIds = ids;
     lastTracksMeta = tracksMeta;
     let key = '';

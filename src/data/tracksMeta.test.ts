@@ -16,6 +16,7 @@ import {
   tracksMetaReducer,
   type TracksMetaState,
 } from './tracksMeta';
+import { getTrackListMarksSelector } from './listMarks';
 import type { RootState, AppDispatch } from '../store/types';
 import { removeAllPlayedFavorites } from './tracksMeta';
 
@@ -381,5 +382,78 @@ describe('removing all played favourites with a favourite rubric', () => {
       [action],
     );
     expect(favoriteItems({ tracksMeta: replayed, groupsMeta })).toEqual(['podcasts-7-92']);
+  });
+});
+
+describe('marks derived from the whole slice', () => {
+  /** The played set and the list marks as they follow from the slice alone. */
+  const derived = (state: TracksMetaState) => {
+    const playedIds: Record<string, true> = {};
+    const marks: Record<string, object> = {};
+    for (const [id, meta] of Object.entries(state)) {
+      if (meta.played === true) playedIds[id] = true;
+      const entry = {
+        ...(meta.played === true && { played: true }),
+        ...((typeof meta.favorite === 'number' || meta.favorite === false) && { favorite: meta.favorite }),
+        ...(meta.downloadCompleted === true && {
+          downloadCompleted: true,
+          ...(typeof meta.downloadCompletedAt === 'number' && {
+            downloadCompletedAt: meta.downloadCompletedAt,
+          }),
+        }),
+      };
+      if (Object.keys(entry).length > 0) marks[id] = entry;
+    }
+    return { playedIds, marks };
+  };
+  const download = (trackId: string, at: number): AppAction => ({
+    type: D.SET_COMPLETED,
+    payload: { path: `audio/courses-12/${trackId}.mp3` },
+    meta: { trackId: `courses-12-${trackId}`, timestamp: at },
+  });
+  const remove = (trackId: string): AppAction => ({
+    type: D.REMOVE_ITEM_FROM_DOWNLOAD_QUEUE,
+    meta: { trackId: `courses-12-${trackId}` },
+  });
+
+  it('follow every change the reducer makes, and a slice replaced whole', () => {
+    // A fixed pseudo-random sequence of the changes a listener makes, with progress reports between.
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const pick = () => String(1 + Math.floor(next() * 12));
+    const makers: (() => AppAction)[] = [
+      () => progress(pick(), Math.floor(next() * 900)),
+      () => progress(pick(), 0),
+      () => played(next() < 0.7, `courses-12-${pick()}`, `courses-12-${pick()}`),
+      () =>
+        favorite(next() < 0.5 ? 1000 + Math.floor(next() * 10) : false, next() < 0.5, `courses-12-${pick()}`),
+      () => groupFavorite('courses-12', next() < 0.5 ? 5 : false),
+      () => download(pick(), Math.floor(next() * 100)),
+      () => remove(pick()),
+      () => ({ type: AppActionTypes.REMOVE_ALL_FAVORITES }),
+      () => ({ type: AppActionTypes.DESTROY_SESSION }),
+    ];
+    let state: TracksMetaState = tracksMetaReducer(undefined, asAppAction({ type: '@@init' }));
+    let previous = {
+      played: playedTracksDictionarySelector({ tracksMeta: state }),
+      marks: getTrackListMarksSelector({ tracksMeta: state }),
+    };
+    for (let step = 0; step < 600; step += 1) {
+      const before = state;
+      state = tracksMetaReducer(state, makers[Math.floor(next() * makers.length)]());
+      // Now and then the slice comes back whole from elsewhere (a replay's replacement, storage).
+      if (step % 97 === 0) state = JSON.parse(JSON.stringify(state)) as TracksMetaState;
+      const played = playedTracksDictionarySelector({ tracksMeta: state });
+      const marks = getTrackListMarksSelector({ tracksMeta: state });
+      const expected = derived(state);
+      expect({ ...played }, `played after step ${step}`).toEqual(expected.playedIds);
+      expect(JSON.parse(JSON.stringify(marks)), `marks after step ${step}`).toEqual(expected.marks);
+      // Unchanged marks keep their identity, so no list is rebuilt.
+      const same = derived(before);
+      if (JSON.stringify(same.playedIds) === JSON.stringify(expected.playedIds))
+        expect(played).toBe(previous.played);
+      if (JSON.stringify(same.marks) === JSON.stringify(expected.marks)) expect(marks).toBe(previous.marks);
+      previous = { played, marks };
+    }
   });
 });

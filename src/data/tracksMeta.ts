@@ -9,10 +9,11 @@ import type { ActionOf, AppAction } from '../store/actions';
 import type { AppThunk } from '../store/types';
 import { getPodcastsSelector } from './content';
 import { getAllFavoriteGroupsMetaSelector, getFavoriteGroupIdForTrack } from './groups';
+import { createChangeJournal } from './changeJournal';
 import { hashMemo, withHash } from './hash';
 import { getUniqueTrackId, getUniqueTrackIdForQueueItem } from './identity';
 import { keyed, keyedCopy, ownValue } from './keyed';
-import type { TrackMeta } from './listHelpers';
+import type { TrackMeta, TracksMeta } from './listHelpers';
 
 /** Keyed by unique track id; ids come from replayed and dispatched actions too (see keyed.ts). */
 export type TracksMetaState = Record<string, TrackMeta>;
@@ -43,6 +44,12 @@ function fieldsOf(meta: TrackMeta | undefined, drop: readonly (keyof Fields)[] =
 const isEmpty = (fields: Fields): boolean => Object.keys(fields).length === 0;
 
 /**
+ * The slices the reducer makes, with the ids of the records each changed: what is derived from the
+ * whole map (the played marks, the list marks) follows a progress report by looking at one record.
+ */
+export const tracksMetaChanges = createChangeJournal<TracksMeta>();
+
+/**
  * A new slice in which each listed record is rebuilt by `change` with a fresh `hash` (created when there
  * was none). With `dropEmpty`, a record left without fields is removed instead. `change` returns null
  * to leave a record as it is. The very same slice when no record changed.
@@ -54,14 +61,18 @@ function rewrite(
   dropEmpty = false,
 ): TracksMetaState {
   let next: TracksMetaState | null = null;
+  const changed: string[] = [];
   for (const trackId of trackIds) {
     const fields = change(fieldsOf(ownValue(state, trackId)), trackId);
     if (fields === null) continue;
     next ??= keyedCopy(state);
     if (dropEmpty && isEmpty(fields)) delete next[trackId];
     else next[trackId] = withHash(fields);
+    changed.push(trackId);
   }
-  return next ?? state;
+  if (next === null) return state;
+  tracksMetaChanges.record(state, next, changed);
+  return next;
 }
 
 /** The ids of a list that name a track; an empty id names none. */
@@ -331,8 +342,9 @@ export function createPathSelector<S extends TracksMetaRoot, A extends unknown[]
 
 /**
  * Each played track's id to true. The result keeps its identity while the set of played tracks stays
- * the same, whatever else changes in the slice. A change of the slice is checked record by record
- * against the previous one, by identity first, so a progress report costs one pass of comparisons.
+ * the same, whatever else changes in the slice. A slice the reducer made is followed through the
+ * records it changed; any other (restored, replaced) is checked record by record against the
+ * previous one, by identity first.
  */
 export const playedTracksDictionarySelector = (() => {
   let lastSlice: TracksMetaState | null = null;
@@ -358,9 +370,29 @@ export const playedTracksDictionarySelector = (() => {
     }
     return count === lastCount;
   };
+  /** The played marks brought up to date from the records that changed; false when one cannot tell. */
+  const followChanges = (previous: TracksMetaState, next: TracksMetaState): boolean => {
+    const changed = tracksMetaChanges.changedBetween(previous, next);
+    if (changed === null) return false;
+    let played: Record<string, true> | null = null;
+    for (const trackId of changed) {
+      const isPlayed = ownValue(next, trackId)?.played === true;
+      if (isPlayed === (ownValue(lastPlayed, trackId) === true)) continue;
+      played ??= keyedCopy(lastPlayed);
+      if (isPlayed) played[trackId] = true;
+      else delete played[trackId];
+      lastCount += isPlayed ? 1 : -1;
+    }
+    if (played !== null) lastPlayed = played;
+    return true;
+  };
   return (state: TracksMetaRoot): Record<string, true> => {
     const tracksMeta = getTracksMetaSelector(state);
     if (tracksMeta === lastSlice) return lastPlayed;
+    if (lastSlice !== null && followChanges(lastSlice, tracksMeta)) {
+      lastSlice = tracksMeta;
+      return lastPlayed;
+    }
     if (lastSlice === null || !samePlayedSet(lastSlice, tracksMeta)) {
       const { played, count } = build(tracksMeta);
       lastPlayed = played;
