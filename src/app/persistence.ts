@@ -53,7 +53,8 @@ const NOT_WRITTEN = Symbol('not written');
 
 /**
  * After every store change, each listed slice whose value is not the one last written is written
- * again, as a whole. Changes of one synchronous burst are written once, at the end of the burst.
+ * again, as a whole. Changes of one synchronous burst are written once, at the end of the burst, all
+ * the changed slices together in one write of the storage.
  * A slice is never written twice at a time: a change that arrives while its write is in flight
  * is written right after it, so the newest value always lands last.
  */
@@ -67,40 +68,50 @@ export function startPersistence<S extends object, K extends keyof S & string>(
   const waiting = new Map<K, unknown>();
   let scheduled: Promise<void> | null = null;
 
-  const write = (slice: K, value: unknown): void => {
-    if (inFlight.has(slice)) {
+  /** Writes the slices together, each of them as soon as its own write in flight has landed. */
+  const write = (batch: readonly (readonly [K, unknown])[]): void => {
+    const ready = batch.filter(([slice, value]) => {
+      if (!inFlight.has(slice)) return true;
       waiting.set(slice, value);
-      return;
-    }
+      return false;
+    });
+    if (ready.length === 0) return;
     const done = (async () => {
       try {
-        await storage.setItem(persistKey(slice), JSON.stringify(value) ?? 'null');
+        await storage.multiSet(
+          ready.map(([slice, value]) => [persistKey(slice), JSON.stringify(value) ?? 'null']),
+        );
       } catch (error) {
-        log.error(`Could not persist ${slice}`, error);
+        log.error(`Could not persist ${ready.map(([slice]) => slice).join(', ')}`, error);
         // Written again at the next change of the store, unless a newer value is waiting.
-        if (written.get(slice) === value) written.set(slice, NOT_WRITTEN);
+        for (const [slice, value] of ready) if (written.get(slice) === value) written.set(slice, NOT_WRITTEN);
       }
     })();
-    inFlight.set(slice, done);
+    for (const [slice] of ready) inFlight.set(slice, done);
     void done.then(() => {
-      inFlight.delete(slice);
-      if (waiting.has(slice)) {
-        const next = waiting.get(slice);
-        waiting.delete(slice);
-        write(slice, next);
+      const next: [K, unknown][] = [];
+      for (const [slice] of ready) {
+        inFlight.delete(slice);
+        if (waiting.has(slice)) {
+          next.push([slice, waiting.get(slice)]);
+          waiting.delete(slice);
+        }
       }
+      if (next.length > 0) write(next);
     });
   };
 
   const writeChanged = (): void => {
     scheduled = null;
     const state = store.getState();
+    const changed: [K, unknown][] = [];
     for (const slice of slices) {
       const value = state[slice];
       if (written.get(slice) === value) continue;
       written.set(slice, value);
-      write(slice, value);
+      changed.push([slice, value]);
     }
+    write(changed);
   };
 
   store.subscribe(() => {
@@ -110,7 +121,7 @@ export function startPersistence<S extends object, K extends keyof S & string>(
   return {
     async flush() {
       if (scheduled) await scheduled;
-      while (inFlight.size > 0) await Promise.all([...inFlight.values()]);
+      while (inFlight.size > 0) await Promise.all(new Set(inFlight.values()));
     },
   };
 }

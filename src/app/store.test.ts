@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { asAppAction } from '../testing/actions';
 import { installFakePlatform } from '../platform/fake';
 import { FakeStorage } from '../platform/storage/fake';
@@ -118,6 +118,19 @@ describe('persistence', () => {
       store.dispatch({ type: AppActionTypes.SET_SYNCED_AT, payload: { syncedAt: at } });
     await store.persistence.flush();
     expect(fake.storage.writes).toEqual([{ key: persistKey('syncedAt'), value: '5' }]);
+  });
+
+  it('writes the slices a burst changed together, in one write of the storage', async () => {
+    const { fake, store } = await startWith({});
+    const multiSet = vi.spyOn(fake.storage, 'multiSet');
+    store.dispatch({ type: AppActionTypes.CREATE_SESSION, jwt: 'a' });
+    store.dispatch({ type: AppActionTypes.SET_SYNCED_AT, payload: { syncedAt: 3 } });
+    await store.persistence.flush();
+    expect(multiSet).toHaveBeenCalledOnce();
+    expect(fake.storage.writes).toEqual([
+      { key: persistKey('syncedAt'), value: '3' },
+      { key: persistKey('session'), value: '{"jwt":"a"}' },
+    ]);
   });
 
   it('never lets a write in flight lose a later change', async () => {

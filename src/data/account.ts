@@ -1,5 +1,5 @@
 // Personal data, the sign-in session and the account profile.
-import { createSelector } from 'reselect';
+import { createSelector } from '../store/selectors';
 import { ApiActionTypes, AppActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import { createLog } from '../platform/log';

@@ -1,5 +1,5 @@
 // Content slices: courses, podcast items, page fragments, the content version and request marks.
-import { createSelector } from 'reselect';
+import { createSelector } from '../store/selectors';
 import { ApiActionTypes, AppActionTypes, type ContentRequestFamily } from '../store/actionTypes';
 import type { ActionOf, ApiSuccessAction, ApiUnusableSuccessAction, AppAction } from '../store/actions';
 import { lifecycleOf } from '../store/requestStages';

@@ -2,7 +2,7 @@
  * Page fragments of the running edition: the About page, the FAQ and the listening-statistics
  * phrases. The edition is read from `config.KIDS` at every call.
  */
-import { createSelector } from 'reselect';
+import { createSelector } from '../store/selectors';
 import { config } from '../config';
 import { getDataFragmentsSelector, getFragmentsSelector } from './content';
 import { keyed } from './keyed';

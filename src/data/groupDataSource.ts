@@ -1,6 +1,6 @@
 // The data source of a group page: the group's view with the sections of its page, and for a
 // rubric of a podcast the rubric's own card in place of the group.
-import { createSelector } from 'reselect';
+import { createSelector } from '../store/selectors';
 import type { RootState } from '../store/types';
 import {
   PLAYED_SECTION_TITLE,

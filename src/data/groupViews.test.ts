@@ -17,11 +17,13 @@ import {
 import {
   emptyGroupTrackList,
   getGroupPropsSelector,
+  GROUP_VIEW_SLICES,
   makeDataSelector,
   makePodcastsDataSelector,
   type GroupViewProps,
 } from './groupViews';
 import { makeDataSourceSelector } from './groupDataSource';
+import { slicesRead } from '../testing/slicesRead';
 import type { RootState } from '../store/types';
 
 const ids = (tracks: readonly { id: string }[]) => tracks.map((track) => track.id);
@@ -417,5 +419,38 @@ describe('group data source', () => {
     const source = makeDataSourceSelector()(stateWith(), { id, type: 'podcasts', rubricId });
     expect(source.data.group).toMatchObject(kept);
     expect(source.data.group).not.toHaveProperty(dropped);
+  });
+});
+
+describe('the guard of group views', () => {
+  it.each<[string, GroupViewProps]>([
+    ['a course', { id: '12', type: 'courses' }],
+    ['a podcast, offline', { id: '7', type: 'podcasts', offline: true }],
+    ['a rubric, favourite', { id: '7', type: 'podcasts', rubricId: 'rubric-12', favorite: true }],
+  ])('covers every slice the view of %s reads', (_case, props) => {
+    const state = stateWith(
+      played('courses-12-1'),
+      downloaded('podcasts-7-71', 5),
+      favorite('podcasts-7-72', 9),
+      groupFavorite('podcasts-7-rubric-12', 3),
+      sortOffline('SORT_NEW_DOWNLOADED_FIRST'),
+      sortFavorites('SORT_OLD_FAVORITED_FIRST', { id: '7', type: 'podcasts' }),
+      sortByDate({ id: '7', type: 'podcasts' }, 'asc'),
+    );
+    const read = slicesRead(state, (watched) => makeDataSelector()(watched, props));
+    expect(read.filter((slice) => ![...GROUP_VIEW_SLICES, 'tracksMeta'].includes(slice))).toEqual([]);
+  });
+
+  it('keeps the view through progress reports of its own tracks and follows their marks', () => {
+    const store = catalogueStore(course12, podcast7);
+    const select = makeDataSelector();
+    const props = { id: '12', type: 'courses' } as const;
+    const first = select(store.getState(), props);
+    for (let i = 1; i <= 20; i += 1) {
+      apply(store, progress('courses', '12', '1', i));
+      expect(select(store.getState(), props)).toBe(first);
+    }
+    apply(store, played('courses-12-1'));
+    expect(select(store.getState(), props).playedTracks.map((track) => track.id)).toEqual(['1']);
   });
 });

@@ -6,7 +6,7 @@
  * The views are memoised by a hash of their ids and marks, so a view keeps its identity while its
  * membership, order and played marks stay the same.
  */
-import { createSelector } from 'reselect';
+import { createSelector } from '../store/selectors';
 import { SortOrder, type GroupSortOrder } from '../store/actionTypes';
 import { blankArray } from './content';
 import {
@@ -21,6 +21,7 @@ import {
   type GroupsMetaState,
 } from './groups';
 import { hashMemo } from './hash';
+import { guardedBySlices } from './sliceGuard';
 import { ownValue } from './keyed';
 import {
   getRubricTracks,
@@ -334,6 +335,17 @@ function buildGroupView(
   };
 }
 
+/** The unique ids of a view's tracks, once per view. */
+const shownIds = new WeakMap<GroupView, ReadonlySet<string>>();
+function shownTrackIds(view: GroupView): ReadonlySet<string> {
+  let ids = shownIds.get(view);
+  if (!ids) shownIds.set(view, (ids = new Set(uniqueTrackIdsOf(view.group, view.tracks))));
+  return ids;
+}
+
+/** What a group view reads of the state besides the marks of its own tracks. */
+export const GROUP_VIEW_SLICES = ['dataCourses', 'dataPodcastsV2', 'groupsMeta', 'groupsConfig'] as const;
+
 /** A memoised selector that also tells how often its inner builder ran. */
 export type CountedSelector<T> = Selector<T> & { recomputations(): number; resetRecomputations(): void };
 
@@ -346,10 +358,11 @@ export function makeDataFromGroupSelector(
 ): CountedSelector<GroupView> {
   // Only the marks of the group's own tracks are read, so a change elsewhere costs nothing here.
   const trackIds = createSelector([groupListSelector], (list) => uniqueTrackIdsOf(list.group, list.tracks));
+  const marks = makeTrackListMarksSubsetSelector(trackIds);
   const build = createSelector(
     [
       groupListSelector,
-      makeTrackListMarksSubsetSelector(trackIds),
+      marks,
       getGroupsMetaSelector,
       getGroupsConfigSelector,
       getOfflineGroupSortSelector,
@@ -358,7 +371,11 @@ export function makeDataFromGroupSelector(
     buildGroupView,
   );
   const memo = hashMemo((state: RootState, props?: Props) => build(state, props));
-  return Object.assign((state: RootState, props?: Props): GroupView => memo(state, props), {
+  const guarded = guardedBySlices(
+    { slices: GROUP_VIEW_SLICES, shownTracks: shownTrackIds },
+    (state: RootState, props?: Props): GroupView => memo(state, props),
+  );
+  return Object.assign(guarded, {
     recomputations: () => build.recomputations(),
     resetRecomputations: () => build.resetRecomputations(),
   });

@@ -1,5 +1,5 @@
 // The listener's library per group: favourite groups, sort settings, history and the rubric switch.
-import { createSelector } from 'reselect';
+import { createSelector } from '../store/selectors';
 import { AppActionTypes, SortOrder, type GroupSortOrder, PlayerActionTypes } from '../store/actionTypes';
 import type { ActionOf, AppAction } from '../store/actions';
 import { hashMemo, withHash } from './hash';

@@ -3,7 +3,7 @@
  * in the normal, offline and favourite modes of its page; the cards are grouped into played and not
  * yet played and turned into the sections of a two-column list.
  */
-import { createSelector } from 'reselect';
+import { createSelector } from '../store/selectors';
 import { blankArray } from './content';
 import { getFavoriteGroupSortSelector, getGroupsMetaSelector, getOfflineGroupSortSelector } from './groups';
 import {

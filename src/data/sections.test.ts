@@ -16,6 +16,7 @@ import {
   sortOffline,
 } from '../testing/catalogue';
 import {
+  MAIN_SECTIONS_SLICES,
   coursesSectionSelector,
   kidsSectionSelector,
   makeCoursesDataSourceSelector,
@@ -38,6 +39,7 @@ import {
   type TrackItem,
 } from './sections';
 import { getCoursesSelector } from './selectors';
+import { slicesRead } from '../testing/slicesRead';
 import type { RootState } from '../store/types';
 
 const ids = (list: readonly { id: string }[] | undefined) => list?.map((entry) => entry.id);
@@ -541,5 +543,21 @@ describe('listed podcasts', () => {
     );
     expect(ids(grouped.played)).toEqual(['2', '4']);
     expect(ids(grouped.unplayed)).toEqual(['1', '3', '5']);
+  });
+});
+
+describe('the guard of the Main sections', () => {
+  it('covers every slice the sections read', () => {
+    const state = catalogueStore(
+      courses,
+      podcasts,
+      showCards,
+      played('courses-4-41'),
+      downloaded('courses-4-42', 30),
+      sortOffline('SORT_NEW_FIRST'),
+      groupFavorite('podcasts-1', 5),
+    ).getState();
+    const read = slicesRead(state, (watched) => makeSectionsSelector()(watched));
+    expect(read.filter((slice) => ![...MAIN_SECTIONS_SLICES, 'tracksMeta'].includes(slice))).toEqual([]);
   });
 });

@@ -7,7 +7,8 @@
  * `playedTracksDictionarySelector` and the other marks through the list marks, so neither a progress
  * report nor a download's progress rebuilds a list.
  */
-import { createSelector } from 'reselect';
+import { guardedBySlices } from './sliceGuard';
+import { createSelector } from '../store/selectors';
 import { SortOrder, type GroupSortOrder } from '../store/actionTypes';
 import { getShowFreeCoursesFirstSelector } from './configSlice';
 import { blankArray, byPublishedAtDesc } from './content';
@@ -656,11 +657,26 @@ const bySectionDate = (section: MainSection) => section.lastPublishedAt;
  * keep the order courses, podcasts, materials, kids). The four section selectors are shared.
  */
 export function makeSectionsSelector() {
-  return createSelector(
+  const sections = createSelector(
     [coursesSectionSelector, podcastsSectionSelector, materialsSectionSelector, kidsSectionSelector],
     (...sections): readonly MainSection[] => {
       const present = sections.filter((section): section is MainSection => section !== null);
       return present.length === 0 ? blankArray : sortByKey(present, bySectionDate, -1);
     },
   );
+  return guardedBySlices(
+    { slices: MAIN_SECTIONS_SLICES, trackMarks: [playedTracksDictionarySelector, getTrackListMarksSelector] },
+    sections,
+  );
 }
+
+/** What the Main screen's sections read of the state besides the marks they derive from `tracksMeta`. */
+export const MAIN_SECTIONS_SLICES = [
+  'dataCourses',
+  'dataPodcastsV2',
+  'data',
+  'profile',
+  'config',
+  'groupsMeta',
+  'groupsConfig',
+] as const;

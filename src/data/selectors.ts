@@ -2,7 +2,7 @@
  * Central selectors: the course and podcast lists, categories, the account, the device registration
  * and the account's server-side settings (`dynamicConfig`). All are pure and memoised on their inputs.
  */
-import { createSelector } from 'reselect';
+import { createSelector } from '../store/selectors';
 import {
   getAccountsSelector,
   getAllowBlankAmplitudeUser,

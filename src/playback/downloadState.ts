@@ -1,7 +1,7 @@
 // Download state: the download queue with its selectors, the downloaded tracks with their disk size,
 // and the legacy store of downloaded groups. Progress and results of a download live in the track's
 // `TrackMeta` (tracksMeta.ts); the queue only says what is to be downloaded, in which order.
-import { createSelector } from 'reselect';
+import { createSelector } from '../store/selectors';
 import { DownloadActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import { getCoursesSelector, getPodcastsSelector } from '../data/content';

@@ -1,5 +1,5 @@
 // Player state: the play queue, the paused flag and the sleep timer, with the selectors of the queue head.
-import { createSelector } from 'reselect';
+import { createSelector } from '../store/selectors';
 import { PlayerActionTypes, QueueActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import { getUniqueTrackIdForQueueItem, type GroupRef, type TrackRef } from '../data/identity';

@@ -53,6 +53,25 @@ export class FakeStorage implements KeyValueStorage {
     });
   }
 
+  multiSet(entries: readonly (readonly [string, string])[]): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const run = () => {
+        try {
+          this.check('set');
+          for (const [key, value] of entries) {
+            this.entries.set(key, value);
+            this.writes.push({ key, value });
+          }
+          resolve();
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      };
+      if (this.holdWrites) this.held.push(run);
+      else run();
+    });
+  }
+
   async removeItem(key: string): Promise<void> {
     this.check('remove');
     this.entries.delete(key);

@@ -47,6 +47,15 @@ export function createWebStorage(indexedDb: IDBFactory = globalThis.indexedDB): 
     async setItem(key, value) {
       await withStore('readwrite', (store) => store.put(value, key));
     },
+    async multiSet(entries) {
+      if (entries.length === 0) return;
+      // One transaction: the entries land together or not at all.
+      await withStore('readwrite', (store) => {
+        let last: IDBRequest<IDBValidKey> | undefined;
+        for (const [key, value] of entries) last = store.put(value, key);
+        return last!;
+      });
+    },
     async removeItem(key) {
       await withStore('readwrite', (store) => store.delete(key));
     },
