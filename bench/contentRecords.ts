@@ -7,7 +7,7 @@ import { rootReducer } from '../src/app/rootReducer.ts';
 import { getPodcastsSelector } from '../src/data/content.ts';
 import { buildRecord, normalize } from '../src/data/jsonApi.ts';
 import { installFakePlatform } from '../src/platform/fake.ts';
-import { measure } from './timing.ts';
+import { measure, measureFresh } from './timing.ts';
 
 const PODCASTS = 60;
 const ITEMS_PER_PODCAST = 250;
@@ -49,20 +49,16 @@ export async function benchContentRecords(): Promise<void> {
   installFakePlatform();
   const text = catalogueText();
   const initial = initialRootState();
-  const answers = Array.from({ length: 30 }, () => JSON.parse(text) as object);
-  let next = 0;
-  // Each run gets a payload object of its own, so no run reuses an earlier normalisation.
-  const nextAnswer = () => answers[next++ % answers.length];
-
+  // Every timed run takes an answer parsed for it alone: none reuses an earlier normalisation.
   const parseTime = await measure(() => JSON.parse(text), 20);
-  const normalizeTime = await measure(() => normalize(JSON.parse(text)), 20);
-  const applyTime = await measure(
-    () =>
-      rootReducer(initial, {
-        type: ApiActionTypes.GET_PODCAST_ITEMS_SUCCESS,
-        meta: {},
-        payload: nextAnswer(),
-      }),
+  const normalizeTime = await measureFresh(
+    () => JSON.parse(text) as unknown,
+    (answer) => normalize(answer),
+    20,
+  );
+  const applyTime = await measureFresh(
+    () => JSON.parse(text) as object,
+    (payload) => rootReducer(initial, { type: ApiActionTypes.GET_PODCAST_ITEMS_SUCCESS, meta: {}, payload }),
     20,
   );
   const state = rootReducer(initial, {
@@ -81,10 +77,11 @@ export async function benchContentRecords(): Promise<void> {
     `content records (${items.toLocaleString('en')} podcast items, ${text.length.toLocaleString('en')} characters)`,
   );
   console.log(`  JSON.parse of the answer:             ${(parseTime / 1000).toFixed(2)} ms`);
-  console.log(`  parse + normalise:                    ${(normalizeTime / 1000).toFixed(2)} ms`);
+  console.log(`  normalise (parsed before):            ${(normalizeTime / 1000).toFixed(2)} ms`);
   console.log(`  apply (all reducers, with rebuild):   ${(applyTime / 1000).toFixed(2)} ms (parsed before)`);
   console.log(`  build all podcast records:            ${(buildTime / 1000).toFixed(2)} ms`);
   console.log(`  memoised podcast list, read again:    ${memoTime.toFixed(2)} µs`);
+  console.log(`  ratio normalise / parse: ${(normalizeTime / parseTime).toFixed(2)}`);
   console.log(`  ratio apply / parse: ${(applyTime / parseTime).toFixed(2)}`);
   console.log(`  ratio build / parse: ${(buildTime / parseTime).toFixed(2)}`);
 }

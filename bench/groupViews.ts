@@ -28,12 +28,29 @@ function coursesText(): string {
       included.push({
         id,
         type: 'lectures',
+        // The attributes the server sends for a lecture.
         attributes: {
           title: `Лекция ${id}`,
+          description: 'С чего начиналась дальняя торговля и почему купцы держались вместе.',
+          author_name: 'Ирина Соловейко',
           number: LECTURES - l,
+          audio_url: `/samples/audio/lecture-${id}.mp3`,
+          audio_filesize: 28_800_000,
           audio_duration: 1800,
           published_at: 1_600_000_000 + c,
+          premium: c % 3 === 0,
+          premium_highlighted: false,
+          preview_image: {
+            main_preview: { url: `/lectures/${id}.jpg` },
+            small_square_preview: { url: `/lectures/${id}-s.jpg` },
+            draft_preview: { url: `/lectures/${id}-d.jpg` },
+          },
+          wide_preview_image: {
+            main_preview: { url: `/lectures/${id}-w.jpg` },
+            draft_preview: { url: `/lectures/${id}-wd.jpg` },
+          },
         },
+        relationships: { course: { data: { id: String(c), type: 'courses' } } },
       });
     }
     data.push({
@@ -71,10 +88,18 @@ function podcastsText(): string {
       data.push({
         id,
         type: 'podcast_items',
+        // The attributes the server sends for a podcast item.
         attributes: {
           title: `Выпуск ${id}`,
+          description: 'Разговор о книгах и идеях.',
+          audio_url: `/samples/audio/item-${id}.mp3`,
+          audio_filesize: 14_400_000,
           audio_duration: 1800,
           published_at: 1_700_000_000 + p * ITEMS + i,
+          premium: false,
+          premium_highlighted: false,
+          cover_image: { main_cover: { url: `/items/${id}-c.jpg` } },
+          preview_image: { main_preview: { url: `/items/${id}-p.jpg` } },
           wide_preview_image: { main_preview: { url: `/items/${id}.jpg` } },
         },
         relationships: {
@@ -106,6 +131,11 @@ function listenerMarks(): Record<string, unknown> {
 }
 
 const elapsedUs = (start: bigint): number => Number(process.hrtime.bigint() - start) / 1000;
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
 
 const courseProps = { id: '7', type: 'courses' };
 
@@ -174,9 +204,9 @@ export async function benchGroupViews(): Promise<void> {
   const view = makeDataSelector();
   const firstSections = sections(store.getState());
   const firstView = view(store.getState(), courseProps);
-  let warmSections = 0;
-  let warmView = 0;
-  let dictionary = 0;
+  const warmSectionsRuns: number[] = [];
+  const warmViewRuns: number[] = [];
+  const dictionaryRuns: number[] = [];
   let hits = 0;
   for (let round = 0; round < warmRounds; round += 1) {
     progressReport(store);
@@ -184,18 +214,19 @@ export async function benchGroupViews(): Promise<void> {
     // first; it is timed apart, then the sections read it as a cache hit.
     let start = process.hrtime.bigint();
     playedTracksDictionarySelector(store.getState());
-    dictionary += elapsedUs(start);
+    dictionaryRuns.push(elapsedUs(start));
     start = process.hrtime.bigint();
     const nextSections = sections(store.getState());
-    warmSections += elapsedUs(start);
+    warmSectionsRuns.push(elapsedUs(start));
     start = process.hrtime.bigint();
     const nextView = view(store.getState(), courseProps);
-    warmView += elapsedUs(start);
+    warmViewRuns.push(elapsedUs(start));
     if (nextSections === firstSections && nextView === firstView) hits += 1;
   }
-  warmSections /= warmRounds;
-  warmView /= warmRounds;
-  dictionary /= warmRounds;
+  // Medians: a collection of the garbage the reports leave may fall into any one timed call.
+  const warmSections = median(warmSectionsRuns);
+  const warmView = median(warmViewRuns);
+  const dictionary = median(dictionaryRuns);
 
   console.log(
     `group views and sections (${COURSES} courses x ${LECTURES} lectures, ${PODCASTS} podcasts x ${ITEMS} items, 3,000 track-meta records)`,

@@ -1,9 +1,17 @@
-// Benchmarks, run with `npm run bench`. Each prints what it measured and the ratio it is judged by.
+// Benchmarks, run with `npm run bench`. Each prints what it measured, its floor from the same run,
+// and the ratio it is judged by.
 import { benchContentRecords } from './contentRecords.ts';
 import { benchGroupViews } from './groupViews.ts';
 import { benchStoreDispatch } from './storeDispatch.ts';
+import { benchStoreDispatchBrowser } from './storeDispatchBrowser.ts';
 import { benchStoredShapes } from './storedShapes.ts';
 
-const benches = [benchStoreDispatch, benchStoredShapes, benchContentRecords, benchGroupViews];
+const benches = [
+  benchStoreDispatch,
+  benchStoreDispatchBrowser,
+  benchStoredShapes,
+  benchContentRecords,
+  benchGroupViews,
+];
 
 for (const bench of benches) await bench();

@@ -1,43 +1,79 @@
-// The cost of one dispatch through the store with persistence running, for a state holding 5,000
-// track-meta records, against one JSON.stringify of the slice that changed. Persistence must add no
-// work proportional to the slices that did not change.
-import { AppActionTypes } from '../src/store/actionTypes.ts';
+// The cost of one progress report (the action a playing track dispatches every few seconds) through
+// the store with persistence running, on a state holding many track-meta records, against its floor:
+// one JSON.stringify of the slice that changed, which persistence must write whole. The report must
+// stay within a small multiple of the floor, and grow no faster than the slice.
 import { persistKey } from '../src/app/persistence.ts';
 import { createStoreFromPersisted } from '../src/app/store.ts';
 import { withHash } from '../src/data/hash.ts';
+import { getTrackListMarksSelector } from '../src/data/listMarks.ts';
+import { playedTracksDictionarySelector } from '../src/data/tracksMeta.ts';
 import { installFakePlatform } from '../src/platform/fake.ts';
 import { FakeStorage } from '../src/platform/storage/fake.ts';
+import { PlayerActionTypes } from '../src/store/actionTypes.ts';
 import { measure } from './timing.ts';
 
-export async function benchStoreDispatch(): Promise<void> {
-  const tracksMeta: Record<string, unknown> = {};
-  for (let i = 0; i < 5000; i += 1) {
-    tracksMeta[`courses-${i % 300}-${i}`] = withHash({
+const COURSES = 300;
+
+function trackRecords(count: number): Record<string, unknown> {
+  const records: Record<string, unknown> = {};
+  for (let i = 0; i < count; i += 1) {
+    records[`courses-${i % COURSES}-${i}`] = withHash({
       currentTime: i,
       audioDuration: 1800,
-      played: i % 3 === 0,
+      ...(i % 3 === 0 && { played: true }),
+      ...(i % 7 === 0 && { favorite: 1_700_000_000_000 + i }),
+      ...(i % 11 === 0 && { downloadCompleted: true, downloadCompletedAt: 1_700_000_000_000 + i }),
     });
   }
-  const storage = new FakeStorage({ [persistKey('tracksMeta')]: JSON.stringify(tracksMeta) });
+  return records;
+}
+
+interface Figures {
+  report: number;
+  floor: number;
+}
+
+/** One report's cost (dispatch, the marks every list reads, the write) and its floor, in µs. */
+async function measureReports(count: number): Promise<Figures> {
+  const storage = new FakeStorage({ [persistKey('tracksMeta')]: JSON.stringify(trackRecords(count)) });
   installFakePlatform({ storage });
   const store = await createStoreFromPersisted();
-
-  let at = 0;
-  const dispatchTime = await measure(async () => {
-    at += 1;
-    store.dispatch({ type: AppActionTypes.SET_SYNCED_AT, payload: { syncedAt: at } });
+  // The track that plays: one of the stored records.
+  const playing = {
+    group: { id: '7', type: 'courses' as const },
+    track: { id: '307', type: 'lectures' as const },
+  };
+  let tick = 0;
+  const report = await measure(async () => {
+    tick += 1;
+    store.dispatch({
+      type: PlayerActionTypes.STORE_PLAYER_PROGRESS,
+      payload: { currentTime: 60 + tick },
+      meta: { ...playing, audioDuration: 1800, timestamp: 1_700_000_000_000 + tick * 5000 },
+    });
+    // What every list reads of the slice follows the report too.
+    playedTracksDictionarySelector(store.getState());
+    getTrackListMarksSelector(store.getState());
     await store.persistence.flush();
-  }, 5000);
-  const changed = store.getState().syncedAt;
-  const stringifyTime = await measure(() => JSON.stringify(changed), 5000);
-  const wholeTime = await measure(() => JSON.stringify(store.getState()), 50);
+  }, 400);
+  const slice = store.getState().tracksMeta;
+  const floor = await measure(() => JSON.stringify(slice), 400);
+  return { report, floor };
+}
 
-  console.log('store dispatch with persistence (5,000 track-meta records)');
-  console.log(`  dispatch + write of the changed slice: ${dispatchTime.toFixed(2)} µs`);
-  console.log(`  JSON.stringify of the changed slice:   ${stringifyTime.toFixed(2)} µs`);
+export async function benchStoreDispatch(): Promise<void> {
+  const small = await measureReports(5_000);
+  const large = await measureReports(50_000);
+  console.log('progress report with persistence (dispatch, list marks, write of the changed slice)');
+  for (const [count, figures] of [
+    [5_000, small],
+    [50_000, large],
+  ] as const) {
+    console.log(
+      `  ${count.toLocaleString('en')} track records: report ${figures.report.toFixed(1)} µs, floor (JSON.stringify of the slice) ${figures.floor.toFixed(1)} µs, ratio ${(figures.report / figures.floor).toFixed(2)}`,
+    );
+  }
   console.log(
-    `  JSON.stringify of the whole state:     ${wholeTime.toFixed(2)} µs (what persistence avoids)`,
+    `  growth from 5,000 to 50,000 records: report x${(large.report / small.report).toFixed(1)}, floor x${(large.floor / small.floor).toFixed(1)}`,
   );
-  console.log(`  ratio dispatch / changed-slice stringify: ${(dispatchTime / stringifyTime).toFixed(1)}`);
-  console.log(`  ratio dispatch / whole-state stringify:   ${(dispatchTime / wholeTime).toFixed(4)}`);
 }
