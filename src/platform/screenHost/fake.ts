@@ -15,6 +15,7 @@ import type {
   ScreenChangedId,
   ScreenGenerator,
   ScreenHostService,
+  ScreenPreparer,
   ToggleDrawerOptions,
   VisibleScreen,
 } from './types';
@@ -40,6 +41,11 @@ export type ScreenHostCommandName = ScreenHostCommand['command'];
 export class FakeScreenHost implements ScreenHostService {
   readonly commands: ScreenHostCommand[] = [];
   readonly registered = new Map<HostScreenId, ScreenGenerator>();
+  /**
+   * The preparers of screens whose code loads later. This host does not wait for them: a screen it
+   * creates before that is drawn once its code is there (behind React's Suspense).
+   */
+  readonly preparers = new Map<HostScreenId, ScreenPreparer>();
   /** The answer of `isAppLaunched`. */
   launched = true;
   /** When set, `startSingleScreenApp` rejects with it. */
@@ -53,8 +59,10 @@ export class FakeScreenHost implements ScreenHostService {
   private readonly passProps = new Map<string, Record<string, unknown>>();
   private nextId = 1;
 
-  registerComponent(screenId: HostScreenId, generator: ScreenGenerator): void {
+  registerComponent(screenId: HostScreenId, generator: ScreenGenerator, prepare?: ScreenPreparer): void {
     this.registered.set(screenId, generator);
+    if (prepare) this.preparers.set(screenId, prepare);
+    else this.preparers.delete(screenId);
     this.commands.push({ command: 'registerComponent', screenId });
   }
 
