@@ -64,7 +64,9 @@ export async function buildPage({
   mode = 'production',
   env = {},
 }: BuildOptions): Promise<BuiltChunk[]> {
-  const result = await withEnv(env, () =>
+  // A test runner sets NODE_ENV for itself; the libraries' production code is what a build ships.
+  const buildEnv = mode === 'production' ? { NODE_ENV: 'production', ...env } : env;
+  const result = await withEnv(buildEnv, () =>
     build({
       configFile: path.join(repoRoot, 'vite.config.ts'),
       root,
