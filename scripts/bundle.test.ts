@@ -51,6 +51,14 @@ describe.each(['false', 'true'])('the production build with KIDS=%s', (kids) => 
     expect(all.some((id) => id.includes('node_modules/libphonenumber-js/'))).toBe(true);
   });
 
+  it('leaves the drawings of the icon table to the icon font', () => {
+    const code = firstLoad(chunks)
+      .map((chunk) => chunk.code)
+      .join('\n');
+    expect(code).not.toContain('custom_icons');
+    expect(code).toContain('kids_nav_burger');
+  });
+
   it('holds no part of the screen gallery in any chunk', () => {
     const all = chunks.flatMap((chunk) => chunk.modules);
     expect(all.filter((id) => id.includes('gallery') || id.includes('gallerySeam'))).toEqual([]);
