@@ -11,11 +11,6 @@ const log = createLog('PhoneNumbers');
 let loaded: PhoneNumbers | undefined;
 let loading: Promise<PhoneNumbers> | undefined;
 
-/** The library once it has loaded; undefined until then. */
-export function loadedPhoneNumbers(): PhoneNumbers | undefined {
-  return loaded;
-}
-
 /** Loads the library, once; after a failed load (the network, say) the next call tries again. */
 export function loadPhoneNumbers(): Promise<PhoneNumbers> {
   loading ??= import('libphonenumber-js').then(
