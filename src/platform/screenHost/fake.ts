@@ -41,11 +41,6 @@ export type ScreenHostCommandName = ScreenHostCommand['command'];
 export class FakeScreenHost implements ScreenHostService {
   readonly commands: ScreenHostCommand[] = [];
   readonly registered = new Map<HostScreenId, ScreenGenerator>();
-  /**
-   * The preparers of screens whose code loads later. This host does not wait for them: a screen it
-   * creates before that is drawn once its code is there (behind React's Suspense).
-   */
-  readonly preparers = new Map<HostScreenId, ScreenPreparer>();
   /** The answer of `isAppLaunched`. */
   launched = true;
   /** When set, `startSingleScreenApp` rejects with it. */
@@ -59,10 +54,10 @@ export class FakeScreenHost implements ScreenHostService {
   private readonly passProps = new Map<string, Record<string, unknown>>();
   private nextId = 1;
 
-  registerComponent(screenId: HostScreenId, generator: ScreenGenerator, prepare?: ScreenPreparer): void {
+  // A preparer is not waited for: a screen created before its code is there is drawn once it is
+  // (behind React's Suspense).
+  registerComponent(screenId: HostScreenId, generator: ScreenGenerator, _prepare?: ScreenPreparer): void {
     this.registered.set(screenId, generator);
-    if (prepare) this.preparers.set(screenId, prepare);
-    else this.preparers.delete(screenId);
     this.commands.push({ command: 'registerComponent', screenId });
   }
 
