@@ -1,6 +1,7 @@
 // Benchmarks, run with `npm run bench`. Each prints what it measured, its floor from the same run,
 // and the ratio it is judged by.
 import { benchContentRecords } from './contentRecords.ts';
+import { benchFirstLoad } from './firstLoad.ts';
 import { benchGroupViews } from './groupViews.ts';
 import { benchStoreDispatch } from './storeDispatch.ts';
 import { benchStoreDispatchBrowser } from './storeDispatchBrowser.ts';
@@ -12,6 +13,7 @@ const benches = [
   benchStoredShapes,
   benchContentRecords,
   benchGroupViews,
+  benchFirstLoad,
 ];
 
 for (const bench of benches) await bench();

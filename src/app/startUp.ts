@@ -15,10 +15,16 @@ import { startErrorReporting, watchErrorReportUser } from './errorReporting';
 import { chooseFirstScreen } from './firstScreen';
 import { Navigation, NativeEventsReceiver } from '../navigation/hostSurface';
 import { setupPushNotifications } from './push';
-import { registerKidsScreens, registerScreens } from './registries';
+import {
+  KIDS_SCREENS,
+  MAIN_SCREENS,
+  prepareScreens,
+  registerKidsScreens,
+  registerScreens,
+} from './registries';
 import { screenIdOf } from '../navigation/screenIds';
 import { setupPlaybackService, startDownloadManager, watchQueueHead } from './playbackServices';
-import { drawerWidth } from '../screens/drawer';
+import { drawerWidth } from '../screens/drawer/layout';
 import { createStoreFromPersisted, type PersistedStore } from './store';
 import { startSyncManager } from './syncManager';
 
@@ -108,6 +114,11 @@ export async function startUp(): Promise<PersistedStore | null> {
     log.info('Headless launch from received push notification detected, aborting app start');
     return null;
   }
+  // The root waits for the modules of its screens; the drawer's loads while start-up waits for
+  // storage and the network.
+  prepareScreens(config.KIDS ? KIDS_SCREENS : MAIN_SCREENS, ['Drawer', 'PlayerOverlay']).catch(
+    (error: unknown) => log.warn('The drawer could not be loaded ahead', error),
+  );
   try {
     I18nManager.allowRTL(false);
   } catch (error) {

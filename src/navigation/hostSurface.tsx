@@ -13,6 +13,7 @@ import type {
   PopOptions,
   PushOptions,
   RootOptions,
+  ScreenPreparer,
   ToggleDrawerOptions,
   VisibleScreen,
 } from '../platform/screenHost/types';
@@ -188,7 +189,8 @@ function keptPassProps(props: HostScreenProps): Record<string, unknown> {
 export const Navigation = {
   /**
    * Registers a screen id: each time the host creates such a screen, the generator gives its
-   * component, rendered inside the provider with the store.
+   * component, rendered inside the provider with the store. For a screen whose code loads on first
+   * use, `prepare` loads it; the host waits for it before it creates the screen.
    */
   registerComponent(
     screenId: string,
@@ -196,6 +198,7 @@ export const Navigation = {
     store: AppStore,
     Provider: ProviderComponent,
     providerProps: Record<string, unknown> = {},
+    prepare?: ScreenPreparer,
   ): RegisteredGenerator {
     const registered: RegisteredGenerator = () => {
       const Inner = generator();
@@ -226,7 +229,7 @@ export const Navigation = {
       return RegisteredScreen;
     };
     registry.set(screenId, registered);
-    platform.screenHost.registerComponent(screenId, registered);
+    platform.screenHost.registerComponent(screenId, registered, prepare);
     return registered;
   },
 

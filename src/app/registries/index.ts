@@ -1,7 +1,9 @@
 // The screen tables of both editions and their registration with the screen host. Every screen
-// but the drawer and the player overlay is put inside the screen wrapper.
+// but the drawer and the player overlay is put inside the screen wrapper. A screen with a module of
+// its own loads it on first use (`lazyScreen`): the loaders here are the only way screens enter the
+// application, so that the first chunk holds none but the placeholders.
 import type { ComponentType } from 'react';
-import { DrawerScreen, KidsDrawer, type DrawerProps } from '../../screens/drawer';
+import type { DrawerProps } from '../../screens/drawer';
 import { Navigation, type ProviderComponent, type ScreenComponent } from '../../navigation/hostSurface';
 import { withGlobalNavigator, type TypedScreenComponent } from '../../navigation/withGlobalNavigator';
 import { placeholderScreen } from '../../screens/placeholders';
@@ -9,13 +11,16 @@ import {
   KIDS_SCREEN_NAMES,
   MAIN_SCREEN_NAMES,
   screenIdOf,
+  screenNameOf,
   UNWRAPPED_SCREEN_NAMES,
   type KidsScreenName,
   type MainScreenName,
   type ScreenId,
   type ScreenName,
 } from '../../navigation/screenIds';
+import type { ScreenPreparer } from '../../platform/screenHost/types';
 import type { AppStore } from '../../store/types';
+import { lazyScreen } from './lazyScreen';
 
 /** Gives the screen's component; called only when the host creates a screen of that id. */
 export type ScreenLoader = () => ScreenComponent;
@@ -23,6 +28,8 @@ export type ScreenLoader = () => ScreenComponent;
 export interface RegistryEntry {
   screenId: ScreenId;
   load: ScreenLoader;
+  /** For a screen that loads its module on first use: loads it; the host waits for it. */
+  prepare?: ScreenPreparer;
   wrapped: boolean;
 }
 
@@ -42,31 +49,49 @@ function placeholders<Names extends ScreenName>(names: readonly Names[]): Loader
 
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
-  Drawer: () => DrawerScreen,
+  Drawer: lazyScreen(async () => (await import('../../screens/drawer/DrawerScreen')).DrawerScreen),
 };
 
 const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ...placeholders(KIDS_SCREEN_NAMES),
-  Drawer: () => KidsDrawer,
+  Drawer: lazyScreen(async () => (await import('../../screens/drawer/KidsDrawer')).KidsDrawer),
 };
 
 function table<N extends ScreenName>(names: readonly N[], loaders: Loaders<N>): readonly RegistryEntry[] {
-  return names.map((name) => ({
-    screenId: screenIdOf(name),
-    // The host hands each screen the props it was opened with, which navigation checked against
-    // the screen's own when it opened it.
-    load: loaders[name] as ScreenLoader,
-    wrapped: !UNWRAPPED_SCREEN_NAMES.includes(name),
-  }));
+  return names.map((name) => {
+    const loader = loaders[name] as LoaderOf<N> & { prepare?: ScreenPreparer };
+    return {
+      screenId: screenIdOf(name),
+      // The host hands each screen the props it was opened with, which navigation checked against
+      // the screen's own when it opened it.
+      load: loader as ScreenLoader,
+      prepare: loader.prepare,
+      wrapped: !UNWRAPPED_SCREEN_NAMES.includes(name),
+    };
+  });
 }
 
 export const MAIN_SCREENS: readonly RegistryEntry[] = table(MAIN_SCREEN_NAMES, MAIN_LOADERS);
 export const KIDS_SCREENS: readonly RegistryEntry[] = table(KIDS_SCREEN_NAMES, KIDS_LOADERS);
 
+/**
+ * Loads the modules of the named screens of a table ahead of their first use. Rejects at a failure,
+ * which the host meets again (and reports) when it creates the screen.
+ */
+export async function prepareScreens(
+  entries: readonly RegistryEntry[],
+  names: readonly ScreenName[],
+): Promise<void> {
+  const named = entries.filter((entry) =>
+    (names as readonly string[]).includes(screenNameOf(entry.screenId)),
+  );
+  await Promise.all(named.map(async (entry) => entry.prepare?.()));
+}
+
 function register(entries: readonly RegistryEntry[], store: AppStore, Provider: ProviderComponent): void {
-  for (const { screenId, load, wrapped } of entries) {
+  for (const { screenId, load, prepare, wrapped } of entries) {
     const generator = wrapped ? () => withGlobalNavigator(screenId)(load()) : load;
-    Navigation.registerComponent(screenId, generator, store, Provider);
+    Navigation.registerComponent(screenId, generator, store, Provider, {}, prepare);
   }
 }
 

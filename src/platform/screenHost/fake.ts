@@ -15,6 +15,7 @@ import type {
   ScreenChangedId,
   ScreenGenerator,
   ScreenHostService,
+  ScreenPreparer,
   ToggleDrawerOptions,
   VisibleScreen,
 } from './types';
@@ -53,7 +54,9 @@ export class FakeScreenHost implements ScreenHostService {
   private readonly passProps = new Map<string, Record<string, unknown>>();
   private nextId = 1;
 
-  registerComponent(screenId: HostScreenId, generator: ScreenGenerator): void {
+  // A preparer is not waited for: a screen created before its code is there is drawn once it is
+  // (behind React's Suspense).
+  registerComponent(screenId: HostScreenId, generator: ScreenGenerator, _prepare?: ScreenPreparer): void {
     this.registered.set(screenId, generator);
     this.commands.push({ command: 'registerComponent', screenId });
   }

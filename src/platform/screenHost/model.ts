@@ -17,6 +17,7 @@ import type {
   ScreenAnimationType,
   ScreenChangedId,
   ScreenGenerator,
+  ScreenPreparer,
   VisibleScreen,
 } from './types';
 
@@ -75,11 +76,24 @@ export interface HostSnapshot {
   overlay: HostEntry | undefined;
 }
 
-type QueuedCommand = { kind: 'stack' | 'drawer'; run: () => void; cancel: (reason: Error) => void };
+type QueuedCommand = {
+  kind: 'stack' | 'drawer';
+  /** False while the screen it opens is being prepared. */
+  ready: boolean;
+  run: () => void;
+  cancel: (reason: Error) => void;
+};
+
+interface Registration {
+  generator: ScreenGenerator;
+  prepare?: ScreenPreparer;
+}
+
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 export class ScreenHostModel {
   readonly channels = new EventChannels();
-  private readonly registry = new Map<HostScreenId, ScreenGenerator>();
+  private readonly registry = new Map<HostScreenId, Registration>();
   private readonly passProps = new Map<string, Record<string, unknown>>();
   private readonly changeListeners = new Set<() => void>();
   private snapshot: HostSnapshot = {
@@ -124,8 +138,13 @@ export class ScreenHostModel {
 
   // --- commands ---
 
-  registerComponent(screenId: HostScreenId, generator: ScreenGenerator): void {
-    this.registry.set(screenId, generator);
+  registerComponent(screenId: HostScreenId, generator: ScreenGenerator, prepare?: ScreenPreparer): void {
+    this.registry.set(screenId, { generator, prepare });
+  }
+
+  /** Resolves once each named screen that loads its code later has done so; rejects at a failure. */
+  async prepare(screens: readonly HostScreenId[]): Promise<void> {
+    await Promise.all(screens.map(async (screen) => this.registry.get(screen)?.prepare?.()));
   }
 
   startSingleScreenApp(options: RootOptions): void {
@@ -183,7 +202,7 @@ export class ScreenHostModel {
   }
 
   push(options: PushOptions): Promise<void> {
-    return this.enqueue('stack', () => {
+    return this.enqueue('stack', options.screen, () => {
       const entry = this.createEntry(options.screen, options.passProps ?? {}, this.stackNavigatorID);
       const { stack } = this.snapshot;
       this.update({
@@ -194,7 +213,7 @@ export class ScreenHostModel {
   }
 
   resetTo(options: PushOptions): Promise<void> {
-    return this.enqueue('stack', () => {
+    return this.enqueue('stack', options.screen, () => {
       const entry = this.createEntry(options.screen, options.passProps ?? {}, this.stackNavigatorID);
       const { stack } = this.snapshot;
       this.update({
@@ -205,7 +224,7 @@ export class ScreenHostModel {
   }
 
   pop(options: PopOptions = {}): Promise<void> {
-    return this.enqueue('stack', () => {
+    return this.enqueue('stack', undefined, () => {
       const { stack } = this.snapshot;
       if (stack.length < 2) return;
       const top = stack[stack.length - 1];
@@ -214,7 +233,7 @@ export class ScreenHostModel {
   }
 
   popToRoot(options: PopOptions = {}): Promise<void> {
-    return this.enqueue('stack', () => {
+    return this.enqueue('stack', undefined, () => {
       const { stack } = this.snapshot;
       if (stack.length < 2) return;
       this.beginBack(stack[0], stack[stack.length - 1], stack.slice(1), options);
@@ -223,14 +242,14 @@ export class ScreenHostModel {
 
   /** `to` open or closed; undefined: the other state. */
   toggleDrawer(to: boolean | undefined, animated: boolean): Promise<void> {
-    return this.enqueue('drawer', () => {
+    return this.enqueue('drawer', undefined, () => {
       const drawer = this.snapshot.drawer;
       if (drawer) this.setDrawerOpen(to ?? !drawer.open, animated);
     });
   }
 
   setEdgePanEnabled(enabled: boolean): Promise<void> {
-    return this.enqueue('drawer', () => {
+    return this.enqueue('drawer', undefined, () => {
       const drawer = this.snapshot.drawer;
       if (drawer && drawer.edgePanEnabled !== enabled)
         this.update({ drawer: { ...drawer, edgePanEnabled: enabled } });
@@ -238,7 +257,7 @@ export class ScreenHostModel {
   }
 
   setDrawerStyle(style: DrawerStyle): Promise<void> {
-    return this.enqueue('drawer', () => {
+    return this.enqueue('drawer', undefined, () => {
       const drawer = this.snapshot.drawer;
       if (!drawer) return;
       this.update({
@@ -327,7 +346,7 @@ export class ScreenHostModel {
     passProps: Record<string, unknown>,
     navigatorID: string,
   ): HostEntry {
-    const generator = this.registry.get(screen);
+    const generator = this.registry.get(screen)?.generator;
     if (!generator) throw new Error(`Screen "${screen}" is not registered`);
     const screenInstanceID = this.newId('screenInstanceID');
     const ids: NavigatorIds = {
@@ -476,24 +495,48 @@ export class ScreenHostModel {
   /**
    * Commands run one after another, never inside the caller's own call (a screen may navigate while
    * it is being drawn). A command waits until every screen is drawn, so that no screen misses its
-   * will-events; a stack command first ends the running stack transition.
+   * will-events, and until the screen it opens is prepared; a stack command first ends the running
+   * stack transition. A screen that fails to prepare refuses its command and nothing changes.
    */
-  private enqueue(kind: QueuedCommand['kind'], command: () => void): Promise<void> {
+  private enqueue(
+    kind: QueuedCommand['kind'],
+    opens: HostScreenId | undefined,
+    command: () => void,
+  ): Promise<void> {
     if (!this.started) return Promise.reject(new Error('The screen host has not started'));
+    const prepare = opens === undefined ? undefined : this.registry.get(opens)?.prepare;
     return new Promise<void>((resolve, reject) => {
-      this.queue.push({
+      const queued: QueuedCommand = {
         kind,
+        ready: !prepare,
         run: () => {
           try {
             command();
             resolve();
           } catch (error) {
-            reject(error instanceof Error ? error : new Error(String(error)));
+            reject(asError(error));
           }
         },
         cancel: reject,
-      });
+      };
+      this.queue.push(queued);
       queueMicrotask(() => this.drain());
+      if (!prepare) return;
+      Promise.resolve()
+        .then(prepare)
+        .then(
+          () => {
+            queued.ready = true;
+            this.drain();
+          },
+          (error: unknown) => {
+            const index = this.queue.indexOf(queued);
+            if (index < 0) return; // a new root has cancelled it already
+            this.queue.splice(index, 1);
+            reject(asError(error));
+            this.drain();
+          },
+        );
     });
   }
 
@@ -504,6 +547,7 @@ export class ScreenHostModel {
       while (this.queue.length > 0) {
         if (!this.allDrawn()) return;
         const next = this.queue[0];
+        if (!next.ready) return;
         const transition = this.snapshot.transition;
         if (next.kind === 'stack' && transition) this.finishTransition(transition);
         this.queue.shift();

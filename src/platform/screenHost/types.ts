@@ -26,6 +26,12 @@ export interface HostScreenProps {
 /** Made by the host each time it creates a screen of its id; returns the component to render. */
 export type ScreenGenerator = () => ComponentType<HostScreenProps>;
 
+/**
+ * For a screen whose code loads on first use: resolves once its generator gives the screen itself.
+ * The host waits for it before it creates a screen of that id; a failure refuses the command.
+ */
+export type ScreenPreparer = () => Promise<void>;
+
 /** The three ids of a screen's navigator; every navigator command names its navigator by them. */
 export interface NavigatorIds {
   navigatorID: string;
@@ -133,9 +139,12 @@ export interface VisibleScreen {
 export type HardwareBackPressListener = () => boolean;
 
 export interface ScreenHostService {
-  /** Enters or replaces the generator of a screen id. */
-  registerComponent(screenId: HostScreenId, generator: ScreenGenerator): void;
-  /** Builds the single-screen root. Rejects when a named screen is not registered. */
+  /** Enters or replaces the generator of a screen id, and its preparer when its code loads later. */
+  registerComponent(screenId: HostScreenId, generator: ScreenGenerator, prepare?: ScreenPreparer): void;
+  /**
+   * Builds the single-screen root once its screens are prepared. Rejects when a named screen is not
+   * registered or fails to prepare; the current root then stays.
+   */
   startSingleScreenApp(options: RootOptions): Promise<void>;
   /** Whether the host's application has launched. */
   isAppLaunched(): Promise<boolean>;
@@ -149,7 +158,9 @@ export interface ScreenHostService {
   /** Listens on a screen's event channel (its `navigatorEventID`), for life-cycle events and more. */
   subscribe(navigatorEventID: string, listener: (event: NavigatorEvent) => void): EventSubscription;
 
-  // Navigator commands. Every screen's navigator drives the one stack of the root.
+  // Navigator commands. Every screen's navigator drives the one stack of the root. Commands run in
+  // the order given; one that opens a screen waits until that screen is prepared, and the commands
+  // after it wait with it.
   push(navigator: NavigatorIds, options: PushOptions): Promise<void>;
   pop(navigator: NavigatorIds, options?: PopOptions): Promise<void>;
   popToRoot(navigator: NavigatorIds, options?: PopOptions): Promise<void>;

@@ -247,6 +247,94 @@ describe('web screen host: the stack', () => {
     expect(opened).toBe(true);
   });
 
+  describe('a screen whose code loads later', () => {
+    /** Registers "Later", whose preparer answers as the test tells it; counts its generator's calls. */
+    function registerLater() {
+      const created = vi.fn(() => testScreen('Later'));
+      const answers: { resolve: () => void; reject: (error: Error) => void }[] = [];
+      const prepare = vi.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            answers.push({ resolve, reject });
+          }),
+      );
+      host.registerComponent(ids('Later'), created, prepare);
+      return { created, prepare, answers };
+    }
+
+    it('is created only once prepared, and the commands after its push wait with it', async () => {
+      const later = registerLater();
+      let pushed = false;
+      await run(() => {
+        void host.push(navigator, { screen: ids('Later'), animated: false }).then(() => (pushed = true));
+        void host.toggleDrawer(navigator, { to: 'open', animated: false });
+      });
+      expect(later.prepare).toHaveBeenCalledTimes(1);
+      expect(later.created).not.toHaveBeenCalled();
+      expect(taken()).toEqual([]);
+      expect(pushed).toBe(false);
+
+      await run(() => later.answers[0].resolve());
+      expect(pushed).toBe(true);
+      expect(later.created).toHaveBeenCalledTimes(1);
+      expect(taken()).toEqual([
+        'Main:willDisappear',
+        'Later:willAppear',
+        'Main:didDisappear',
+        'Later:didAppear',
+        'Drawer:willAppear',
+        'Drawer:didAppear',
+      ]);
+    });
+
+    it('refuses a push when it fails to load, keeps the stack and runs what came after; the next push tries again', async () => {
+      const later = registerLater();
+      let refused: unknown;
+      let opened = false;
+      await run(() => {
+        host.push(navigator, { screen: ids('Later') }).catch((error: unknown) => (refused = error));
+        void host.toggleDrawer(navigator, { to: 'open', animated: false }).then(() => (opened = true));
+      });
+      await run(() => later.answers[0].reject(new Error('chunk failed')));
+      expect(refused).toEqual(new Error('chunk failed'));
+      expect(later.created).not.toHaveBeenCalled();
+      expect(opened).toBe(true);
+      expect(taken()).toEqual(['Drawer:willAppear', 'Drawer:didAppear']);
+      expect(isShown('Main')).toBe(true);
+
+      await run(() => host.toggleDrawer(navigator, { to: 'closed', animated: false }));
+      taken();
+      await run(() => {
+        void host.push(navigator, { screen: ids('Later'), animated: false });
+      });
+      await run(() => later.answers[1].resolve());
+      expect(taken()).toEqual([
+        'Main:willDisappear',
+        'Later:willAppear',
+        'Main:didDisappear',
+        'Later:didAppear',
+      ]);
+    });
+
+    it('holds a root back until its screens are prepared; a failure leaves the current root', async () => {
+      const later = registerLater();
+      const failing = expect(
+        host.startSingleScreenApp({ ...rootOptions, screen: { screen: ids('Later') } }),
+      ).rejects.toThrow('chunk failed');
+      await run(() => later.answers[0].reject(new Error('chunk failed')));
+      await failing;
+      expect(taken()).toEqual([]);
+      expect(isShown('Main')).toBe(true);
+
+      const starting = host.startSingleScreenApp({ ...rootOptions, screen: { screen: ids('Later') } });
+      await run(() => later.answers[1].resolve());
+      await run(() => starting);
+      expect(taken()).toEqual(
+        expect.arrayContaining(['Main:didDisappear', 'Later:willAppear', 'Later:didAppear']),
+      );
+    });
+  });
+
   it('rejects a push of an unregistered screen and keeps the stack', async () => {
     await expect(run(() => host.push(navigator, { screen: ids('Nowhere') }))).rejects.toThrow(
       'not registered',

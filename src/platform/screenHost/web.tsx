@@ -49,11 +49,16 @@ export function createWebScreenHost(options: WebScreenHostOptions = {}): WebScre
   };
 
   return {
-    registerComponent: (screenId, generator) => model.registerComponent(screenId, generator),
+    registerComponent: (screenId, generator, prepare) =>
+      model.registerComponent(screenId, generator, prepare),
 
     async startSingleScreenApp(rootOptions) {
       const container = (options.container ?? (() => document.getElementById('root')))();
       if (!container) throw new Error('No element to draw the screens into');
+      const { screen, drawer, overlay } = rootOptions;
+      await model.prepare(
+        [screen.screen, drawer?.left?.screen, overlay?.screen].filter((id) => id !== undefined),
+      );
       model.startSingleScreenApp(rootOptions);
       if (!root) {
         root = createRoot(container);

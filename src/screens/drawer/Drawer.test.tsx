@@ -8,7 +8,7 @@ import {
   type PodcastSpec,
 } from '../../testing/catalogue';
 import { analytics, type Analytics } from '../../data/analytics/analytics';
-import { AppActionTypes } from '../../store/actionTypes';
+import { ApiActionTypes, AppActionTypes } from '../../store/actionTypes';
 import type { AppAction } from '../../store/actions';
 import { AppProvider } from '../../app/AppProvider';
 import { Navigation, type ScreenComponent } from '../../navigation/hostSurface';
@@ -16,6 +16,20 @@ import { setUpNavigation, type NavigationFixture } from '../../testing/navigatio
 import { DrawerScreen } from './DrawerScreen';
 import { KidsDrawer } from './KidsDrawer';
 import { ScreenIds } from '../../navigation/screenIds';
+import { loadPhoneNumbers } from '../../ui/phoneNumbers';
+
+// The phone-number library loads on first use; here it loads only when a test lets it.
+const phoneLibrary = vi.hoisted(() => {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { gate, release: () => release() };
+});
+vi.mock('libphonenumber-js', async (importOriginal) => {
+  await phoneLibrary.gate;
+  return importOriginal();
+});
 
 let nav: NavigationFixture;
 let logEvent: MockInstance<Analytics['logEvent']>;
@@ -176,6 +190,34 @@ describe('main drawer', () => {
     ])('shows the signed-in user by %s', (_case, attributes, line) => {
       openDrawer(false, { type: AppActionTypes.CREATE_SESSION, jwt: 'token' }, accountAnswer(attributes));
       expect(screen.getByTestId('drawer-header-name').textContent).toBe(line);
+    });
+
+    it('shows a phone-only account by its number as stored, then in the international form once the library has loaded', async () => {
+      const phoneOnlyAccount: AppAction = {
+        type: ApiActionTypes.GET_ACCOUNT_SUCCESS,
+        payload: {
+          data: [
+            {
+              id: '1',
+              type: 'accounts',
+              attributes: { name: ' ' },
+              relationships: { phone_identity: { data: { id: 'p1', type: 'phone_identities' } } },
+            },
+          ],
+          included: [
+            { id: 'p1', type: 'phone_identities', attributes: { normalized_number: '79161234567' } },
+          ],
+          meta: { content_version: 'a1' },
+        },
+      };
+      openDrawer(false, { type: AppActionTypes.CREATE_SESSION, jwt: 'token' }, phoneOnlyAccount);
+      expect(screen.getByTestId('drawer-header-name').textContent).toBe('+79161234567');
+
+      await act(async () => {
+        phoneLibrary.release();
+        await loadPhoneNumbers();
+      });
+      expect(screen.getByTestId('drawer-header-name').textContent).toBe('+7 916 123 45 67');
     });
   });
 });

@@ -8,11 +8,12 @@ import { profileSelector, userSignedInSelector } from '../../data/account';
 import type { AccountRecord } from '../../data/records';
 import { isDataLoadedSelector, makeGetPodcastBySlugSelector } from '../../data/selectors';
 import { Icon } from '../../ui/icons';
+import { usePhoneNumbers } from '../../ui/phoneNumbers';
 import { colors, fonts } from '../../ui/theme';
 import { ScreenIds } from '../../navigation/screenIds';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/types';
-import { accountDisplayName } from './displayName';
+import { accountDisplayName, showsPhoneNumber } from './displayName';
 import { DrawerMenu, type DrawerItemProps, type DrawerProps } from './DrawerMenu';
 import { drawerHeaderMessages, drawerMessages } from './DrawerScreen.messages';
 import { DEFAULT_ENTRY_ICON_SIZE, mainDrawerSections, type DrawerEntry } from './entries';
@@ -56,10 +57,17 @@ export interface DrawerHeaderProps {
   onPress: () => void;
 }
 
-/** The logo and the account row: the signed-in user's name, or an invitation to the account. */
+/**
+ * The logo and the account row: the signed-in user's name, or an invitation to the account. A phone
+ * number shows as it is stored until the phone-number library has loaded, then in the international
+ * form.
+ */
 export function DrawerHeader({ divider, signedIn, account, onPress }: DrawerHeaderProps) {
   const intl = useIntl();
-  const line = signedIn ? accountDisplayName(account) : intl.formatMessage(drawerHeaderMessages.title);
+  const phoneNumbers = usePhoneNumbers(signedIn && showsPhoneNumber(account));
+  const line = signedIn
+    ? accountDisplayName(account, phoneNumbers)
+    : intl.formatMessage(drawerHeaderMessages.title);
   return (
     <View>
       <View style={styles.logo} testID="drawer-header-logo">

@@ -1,8 +1,9 @@
+import * as phoneNumbers from 'libphonenumber-js';
 import { describe, expect, it } from 'vitest';
 import type { AccountRecord } from '../../data/records';
 import type { ScreenState } from '../../navigation/state';
 import { ScreenIds } from '../../navigation/screenIds';
-import { accountDisplayName } from './displayName';
+import { accountDisplayName, showsPhoneNumber } from './displayName';
 import { drawerMessages } from './DrawerScreen.messages';
 import {
   isEntryHighlighted,
@@ -91,10 +92,24 @@ describe('accountDisplayName', () => {
     ],
     ['nothing at all', {}, ''],
   ])('%s', (_case, fields, expected) => {
-    expect(accountDisplayName(account(fields))).toBe(expected);
+    expect(accountDisplayName(account(fields), phoneNumbers)).toBe(expected);
   });
 
   it('is empty without an account', () => {
     expect(accountDisplayName(null)).toBe('');
+    expect(showsPhoneNumber(null)).toBe(false);
+  });
+
+  it('shows a phone number as stored, with "+", until the phone-number library is there', () => {
+    const phoneOnly = account({
+      phoneIdentity: { normalizedNumber: ' 79161234567 ' },
+      email: 'a@example.org',
+    });
+    expect(showsPhoneNumber(phoneOnly)).toBe(true);
+    expect(accountDisplayName(phoneOnly)).toBe('+79161234567');
+    // Only an account that is shown by its number needs the library at all.
+    const named = account({ name: 'Анна', phoneIdentity: { normalizedNumber: '79161234567' } });
+    expect(showsPhoneNumber(named)).toBe(false);
+    expect(showsPhoneNumber(account({ email: 'a@example.org' }))).toBe(false);
   });
 });

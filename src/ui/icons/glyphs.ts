@@ -1,10 +1,10 @@
-import { iconsConfig, type IconName } from './iconsConfig.generated';
+import { GLYPH_CODES, ICON_FONT_NAME, type IconName } from './iconsConfig.generated';
 
 /** The font family of the icon font. */
-export const ICON_FONT_FAMILY = iconsConfig.name;
+export const ICON_FONT_FAMILY = ICON_FONT_NAME;
 
 const characters = new Map<string, string>(
-  iconsConfig.glyphs.map((glyph) => [glyph.css, String.fromCodePoint(glyph.code)]),
+  Object.entries(GLYPH_CODES).map(([name, code]) => [name, String.fromCodePoint(code)]),
 );
 
 export function isIconName(name: string): name is IconName {

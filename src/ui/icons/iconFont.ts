@@ -2,11 +2,11 @@
 // than showing a fallback character while the file loads. Declared once by the browser entry.
 import iconFontFile from '../../../assets/icons/generated/ve-icons.woff';
 import { platform } from '../../platform';
-import { iconsConfig } from './iconsConfig.generated';
+import { ICON_FONT_NAME } from './iconsConfig.generated';
 
 export function declareIconFont(): void {
   platform.fonts.declare({
-    family: iconsConfig.name,
+    family: ICON_FONT_NAME,
     source: iconFontFile,
     format: 'woff',
     weight: 'normal',

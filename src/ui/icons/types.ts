@@ -13,7 +13,7 @@ export interface IconGlyphRecord<Name extends string = string> {
   search: string[];
 }
 
-/** The icon font's configuration; at run time only `name` and each glyph's `css` and `code` count. */
+/** The icon font's configuration; the application reads `ICON_FONT_NAME` and `GLYPH_CODES` instead. */
 export interface IconFontConfig<Name extends string = string> {
   name: string;
   css_prefix_text: string;

@@ -1,0 +1,66 @@
+// The production build's first chunk holds only what the first screen needs: screens enter through
+// the registries' loaders alone, the phone-number library and sign-in code load on first use, and
+// the widget gallery of the test builds is nowhere.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildPage, firstLoad, type BuiltChunk } from './bundle';
+
+/** The modules of src/screens that start-up needs: the stand-ins, the failure screen, the drawer's width. */
+const FIRST_LOAD_SCREEN_MODULES = [
+  'src/screens/placeholders.tsx',
+  'src/screens/startUpFailure/StartUpFailureScreen.messages.ts',
+  'src/screens/startUpFailure/StartUpFailureScreen.tsx',
+  'src/screens/drawer/layout.ts',
+];
+
+let work: string;
+
+beforeAll(async () => {
+  work = await mkdtemp(path.join(tmpdir(), 'bundle-test-'));
+});
+
+afterAll(async () => {
+  await rm(work, { recursive: true, force: true });
+});
+
+describe.each(['false', 'true'])('the production build with KIDS=%s', (kids) => {
+  let chunks: BuiltChunk[];
+  let first: string[];
+
+  beforeAll(async () => {
+    chunks = await buildPage({ outDir: path.join(work, `kids-${kids}`), env: { KIDS: kids } });
+    first = firstLoad(chunks).flatMap((chunk) => chunk.modules);
+  }, 120_000);
+
+  it('loads no screen of its own in the first chunk: the registries load each when it is first used', () => {
+    expect(first.filter((id) => id.startsWith('src/screens/')).sort()).toEqual(
+      [...FIRST_LOAD_SCREEN_MODULES].sort(),
+    );
+    const drawer =
+      kids === 'true' ? 'src/screens/drawer/KidsDrawer.tsx' : 'src/screens/drawer/DrawerScreen.tsx';
+    expect(chunks.some((chunk) => chunk.modules.includes(drawer))).toBe(true);
+  });
+
+  it('keeps the phone-number library and anything of sign-in out of the first chunk', () => {
+    expect(first.filter((id) => id.includes('node_modules/libphonenumber-js/'))).toEqual([]);
+    // "sign-in", "signin" or "SignIn" as a word in any path: sign-in screens, adapters of sign-in SDKs.
+    expect(first.filter((id) => /(^|[^a-zA-Z])[sS]ign[-_]?[iI]n|Sign[-_]?In/.test(id))).toEqual([]);
+    const all = chunks.flatMap((chunk) => chunk.modules);
+    expect(all.some((id) => id.includes('node_modules/libphonenumber-js/'))).toBe(true);
+  });
+
+  it('leaves the drawings of the icon table to the icon font', () => {
+    const code = firstLoad(chunks)
+      .map((chunk) => chunk.code)
+      .join('\n');
+    expect(code).not.toContain('custom_icons');
+    expect(code).toContain('kids_nav_burger');
+  });
+
+  it('holds no part of the screen gallery in any chunk', () => {
+    const all = chunks.flatMap((chunk) => chunk.modules);
+    expect(all.filter((id) => id.includes('gallery') || id.includes('gallerySeam'))).toEqual([]);
+  });
+});
