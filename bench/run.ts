@@ -1,6 +1,7 @@
 // Benchmarks, run with `npm run bench`. Each prints what it measured, its floor from the same run,
 // and the ratio it is judged by.
 import { benchContentRecords } from './contentRecords.ts';
+import { benchDownloads } from './downloads.ts';
 import { benchFirstLoad } from './firstLoad.ts';
 import { benchGroupViews } from './groupViews.ts';
 import { benchStoreDispatch } from './storeDispatch.ts';
@@ -14,6 +15,7 @@ const benches = [
   benchContentRecords,
   benchGroupViews,
   benchFirstLoad,
+  benchDownloads,
 ];
 
 for (const bench of benches) await bench();

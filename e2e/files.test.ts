@@ -16,7 +16,7 @@ afterAll(async () => {
 });
 
 type Step = [
-  op: 'exists' | 'mkdir' | 'stat' | 'unlink' | 'write' | 'append' | 'read',
+  op: 'exists' | 'mkdir' | 'stat' | 'unlink' | 'write' | 'append' | 'lend' | 'read',
   path: string,
   data?: number[],
 ];
@@ -39,6 +39,19 @@ const STEPS: Step[] = [
   ['write', '/documents/t/g/../a.mp3', [1]],
   ['write', '/documents/t/g/b.mp3', []],
   ['stat', '/documents/t/g/b.mp3'],
+  // A download's appends keep the file open in the worker; any other step on it sees them all.
+  ['lend', '/documents/t/g/c.mp3', [1, 2]],
+  ['lend', '/documents/t/g/c.mp3', [3]],
+  ['stat', '/documents/t/g/c.mp3'],
+  ['lend', '/documents/t/g/c.mp3', [4]],
+  ['read', '/documents/t/g/c.mp3'],
+  ['lend', '/documents/t/g/c.mp3', [5]],
+  ['write', '/documents/t/g/c.mp3', [6]],
+  ['lend', '/documents/t/g/c.mp3', [7]],
+  ['append', '/documents/t/g/c.mp3', [8]],
+  ['read', '/documents/t/g/c.mp3'],
+  ['lend', '/documents/t/g/c.mp3', [9]],
+  ['lend', '/documents/t/g', [1]],
   ['unlink', '/documents/t/g/a.mp3'],
   ['exists', '/documents/t/g/a.mp3'],
   ['unlink', '/documents/t/g/a.mp3'],
@@ -64,6 +77,7 @@ async function outcomes(steps: Step[], given?: FileSystemService): Promise<unkno
         unlink: () => files.unlink(path),
         write: () => files.writeFile(path, bytes),
         append: () => files.appendFile(path, bytes),
+        lend: async () => [...(await files.appendBuffer(path, bytes))],
         read: async () => [...(await files.readFile(path))],
       }[op]();
       results.push(value ?? 'done');
@@ -84,6 +98,8 @@ describe('files in the browser', () => {
     // The steps reach the interesting branches at all.
     expect(inMemory).toContain('rejected');
     expect(inMemory).toContainEqual([1, 2, 3, 4, 5]);
+    expect(inMemory).toContainEqual([1, 2, 3, 4]);
+    expect(inMemory).toContainEqual([6, 7, 8]);
     expect(errors).toEqual([]);
   });
 });

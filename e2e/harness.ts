@@ -92,6 +92,8 @@ export interface HarnessOptions {
   faults?: FaultSwitches;
   /** Serves the kids edition's build instead of the main one. */
   kids?: boolean;
+  /** The server's own sample files (served under /samples/ and /static-samples/); server/public/ by default. */
+  publicDir?: string;
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
@@ -100,7 +102,12 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     throw new Error(`${staticDir} has no index.html: run \`npm run build:e2e\` first.`);
   }
   const executablePath = findChromium();
-  const server = await startServer({ port: 0, staticDir, faults: options.faults });
+  const server = await startServer({
+    port: 0,
+    staticDir,
+    faults: options.faults,
+    publicDir: options.publicDir,
+  });
   let browser: Browser;
   try {
     browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });

@@ -13,6 +13,7 @@ import { config } from './config';
 import { installPlatform, platform } from './platform';
 import { takeLaunchingAddress } from './platform/launchingAddress';
 import type { AudioPlayerService } from './platform/audio/types';
+import type { DownloadService } from './platform/downloads/types';
 import type { FileSystemService } from './platform/files/types';
 import { createLog } from './platform/log';
 import { createWebPlatform } from './platform/web';
@@ -32,7 +33,8 @@ declare global {
         setPlayerRate: typeof setPlayerRate;
       };
       audio: AudioPlayerService;
-      downloads: { addGroupToDownloadQueue: typeof addGroupToDownloadQueue };
+      /** `service`: the platform's download service itself (the benchmark drives it directly). */
+      downloads: { addGroupToDownloadQueue: typeof addGroupToDownloadQueue; service: DownloadService };
       files: FileSystemService;
       /** The screen gallery's part, added once its own chunk has loaded. */
       gallery?: GallerySeam;
@@ -61,7 +63,7 @@ async function launch(): Promise<void> {
       navigator: globalNavigator,
       player: { addToQueue, play, pause, setPlayerRate },
       audio: platform.audio,
-      downloads: { addGroupToDownloadQueue },
+      downloads: { addGroupToDownloadQueue, service: platform.downloads },
       files: platform.files,
     };
     addGallerySeam(store);

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../fake';
+import { platform } from '../index';
 import { fakeBytes, type FakeAnswer } from './fake';
+import { readerOfChunks, transfer, WRITE_STEP_BYTES, type Answer } from './transfer';
 import { planWrite } from './types';
 import { createWebDownloads } from './web';
 
@@ -31,19 +33,19 @@ describe('planWrite', () => {
   });
 });
 
-describe('FakeDownloads', () => {
-  const start = (answer: FakeAnswer, resumeFrom?: number, progress?: (...args: number[]) => void) => {
-    fake.downloads.serve('/a', answer);
-    return fake.downloads.start({
-      fromUrl: '/a',
-      toFile: FILE,
-      append: resumeFrom !== undefined,
-      headers: resumeFrom !== undefined ? { Range: `bytes=${resumeFrom}-` } : {},
-      progressInterval: 1000,
-      onProgress: progress,
-    });
-  };
+const start = (answer: FakeAnswer, resumeFrom?: number, progress?: (...args: number[]) => void) => {
+  fake.downloads.serve('/a', answer);
+  return fake.downloads.start({
+    fromUrl: '/a',
+    toFile: FILE,
+    append: resumeFrom !== undefined,
+    headers: resumeFrom !== undefined ? { Range: `bytes=${resumeFrom}-` } : {},
+    progressInterval: 1000,
+    onProgress: progress,
+  });
+};
 
+describe('FakeDownloads', () => {
   it('resumes a partial file to the whole one and reports progress with the offset', async () => {
     await fake.files.writeFile(FILE, fakeBytes(300));
     const progress = vi.fn();
@@ -126,6 +128,144 @@ describe('FakeDownloads', () => {
     await vi.runAllTimersAsync();
     await expect(late.promise).rejects.toThrow('canceled');
     expect(fake.files.files.get(FILE)?.byteLength).toBe(200);
+  });
+});
+
+describe('writing as the body arrives', () => {
+  const STEP = WRITE_STEP_BYTES;
+  const onDisk = () => fake.files.files.get(FILE)?.byteLength ?? 0;
+  const expectFile = (expected: Uint8Array) => {
+    const file = fake.files.files.get(FILE);
+    expect(file?.byteLength).toBe(expected.byteLength);
+    expect(Buffer.from(file!).equals(Buffer.from(expected))).toBe(true);
+  };
+  /** Appends that take `ms` of fake time each, as a disk slower than the network. */
+  const slowWrites = (ms: number) => {
+    const write = fake.files.appendBuffer.bind(fake.files);
+    const state = { writing: 0 };
+    vi.spyOn(fake.files, 'appendBuffer').mockImplementation(async (path, data) => {
+      state.writing += 1;
+      await new Promise<void>((resolve) => platform.timers.setTimeout(resolve, ms));
+      state.writing -= 1;
+      return write(path, data);
+    });
+    return state;
+  };
+
+  it.each([
+    ['small chunks', 64 * 1024],
+    ['chunks of one step', STEP],
+    ['chunks longer than a step', STEP * 1.5],
+    ['odd-sized chunks', 333_333],
+  ])('writes a file of several steps byte-identical, by size alone, from %s', async (_name, chunkSize) => {
+    const size = 5 * STEP + 123;
+    const appends = vi.spyOn(fake.files, 'appendBuffer');
+    const progress = vi.fn();
+    const job = start({ body: size, chunkSize }, undefined, progress);
+    await vi.runAllTimersAsync();
+    await expect(job.promise).resolves.toMatchObject({ bytesWritten: size, fileSize: size });
+    expectFile(fakeBytes(size));
+    // No time passed, so no report came and no write was made for one.
+    expect(progress).not.toHaveBeenCalled();
+    expect(appends.mock.calls.length).toBeGreaterThanOrEqual(6);
+    for (const [, data] of appends.mock.calls) expect(data.byteLength).toBeLessThanOrEqual(STEP);
+  });
+
+  it('keeps at most two steps unwritten however long the file, and reads on while a step is written', async () => {
+    const size = 20 * STEP;
+    const chunk = 64 * 1024;
+    const file = fakeBytes(size);
+    const disk = slowWrites(50);
+    let handedOut = 0;
+    let mostUnwritten = 0;
+    let readsWhileWriting = 0;
+    const answer: Answer = {
+      statusCode: 200,
+      headers: { 'content-length': String(size) },
+      read: readerOfChunks(async () => {
+        mostUnwritten = Math.max(mostUnwritten, handedOut - onDisk());
+        if (disk.writing > 0) readsWhileWriting += 1;
+        if (handedOut === size) return null;
+        handedOut += chunk;
+        return file.subarray(handedOut - chunk, handedOut);
+      }),
+      discard: () => undefined,
+    };
+    const request = { fromUrl: '/a', toFile: FILE, progressInterval: 2000 };
+    const job = transfer(request, async () => answer, new AbortController().signal);
+    await vi.runAllTimersAsync();
+    await expect(job).resolves.toMatchObject({ bytesWritten: size });
+    expectFile(file);
+    expect(mostUnwritten).toBeGreaterThan(STEP);
+    expect(mostUnwritten).toBeLessThanOrEqual(2 * STEP);
+    expect(readsWhileWriting).toBeGreaterThan(0);
+  });
+
+  it('reports progress at its interval only, and what it reports is on disk', async () => {
+    const reports: [number, number][] = [];
+    const job = start({ body: 3 * STEP, chunkSize: STEP / 4, chunkDelay: 200 }, undefined, (received) =>
+      reports.push([received, onDisk()]),
+    );
+    await vi.runAllTimersAsync();
+    await job.promise;
+    // Chunks come every 200 ms; the interval is 1000 ms.
+    expect(reports).toEqual([
+      [(5 * STEP) / 4, (5 * STEP) / 4],
+      [(10 * STEP) / 4, (10 * STEP) / 4],
+    ]);
+  });
+
+  it('resumes a connection cut in the middle of a step from all that had arrived', async () => {
+    const size = 3 * STEP + 500;
+    const cut = 2 * STEP + STEP / 2;
+    const first = start({ body: size, chunkSize: 100_000, dropAfter: cut });
+    const failure = first.promise.catch((error: Error) => error.message);
+    await vi.runAllTimersAsync();
+    expect(await failure).toContain('Connection lost');
+    expectFile(fakeBytes(cut));
+
+    const second = start({ body: size, chunkSize: 100_000 }, cut);
+    await vi.runAllTimersAsync();
+    await expect(second.promise).resolves.toMatchObject({ statusCode: 206, offset: cut, fileSize: size });
+    expectFile(fakeBytes(size));
+  });
+
+  it('fails on a write that fails and writes no step after it, so that a resume makes the file whole', async () => {
+    const size = 4 * STEP;
+    const write = fake.files.appendBuffer.bind(fake.files);
+    const appends = vi.spyOn(fake.files, 'appendBuffer').mockImplementation(async (path, data) => {
+      if (appends.mock.calls.length === 2) throw new Error('disk full');
+      return write(path, data);
+    });
+    const first = start({ body: size, chunkSize: 256 * 1024 });
+    const failure = first.promise.catch((error: Error) => error.message);
+    await vi.runAllTimersAsync();
+    expect(await failure).toBe('Writing the file failed: disk full');
+    expect(appends).toHaveBeenCalledTimes(2);
+    expectFile(fakeBytes(STEP));
+
+    appends.mockRestore();
+    const second = start({ body: size, chunkSize: 256 * 1024 }, STEP);
+    await vi.runAllTimersAsync();
+    await expect(second.promise).resolves.toMatchObject({ offset: STEP, fileSize: size });
+    expectFile(fakeBytes(size));
+  });
+
+  it('writes nothing after a cancel made while a step is being written, nor once the job has ended', async () => {
+    slowWrites(50);
+    const job = start({ body: 10 * STEP, chunkSize: 256 * 1024 });
+    await vi.advanceTimersByTimeAsync(75);
+    fake.downloads.cancel(job.jobId);
+    let sizeAtEnd = -1;
+    const ended = job.promise.catch((error: Error) => {
+      sizeAtEnd = onDisk();
+      return error.message;
+    });
+    await vi.runAllTimersAsync();
+    expect(await ended).toBe('canceled');
+    expect(onDisk()).toBe(sizeAtEnd);
+    // The step being written when the cancel came is in; none gathered after it.
+    expect(onDisk()).toBe(2 * STEP);
   });
 });
 

@@ -1,5 +1,5 @@
 import { platform } from '../index';
-import { JobTable, transfer, type Answer } from './transfer';
+import { JobTable, readerOfChunks, transfer, type Answer } from './transfer';
 import type { DownloadRequest, DownloadService } from './types';
 
 /** How the fake server answers one address. */
@@ -24,8 +24,11 @@ export interface FakeAnswer {
   chunkDelay?: number;
 }
 
-export const fakeBytes = (size: number, from = 0): Uint8Array =>
-  Uint8Array.from({ length: size }, (_, index) => (from + index) % 256);
+export function fakeBytes(size: number, from = 0): Uint8Array {
+  const bytes = new Uint8Array(size);
+  for (let index = 0; index < size; index += 1) bytes[index] = (from + index) % 256;
+  return bytes;
+}
 
 const wait = (ms: number, signal: AbortSignal) =>
   new Promise<void>((resolve) => {
@@ -92,13 +95,16 @@ export class FakeDownloads implements DownloadService {
     const sent = body.slice(0, cutAt);
     const dropped = cutAt === script.dropAfter && sent.byteLength < body.byteLength;
     const size = script.chunkSize ?? Math.max(1, sent.byteLength);
-    async function* chunks(): AsyncIterable<Uint8Array> {
-      for (let at = 0; at < sent.byteLength; at += size) {
-        await wait(script.chunkDelay ?? 0, signal);
-        yield sent.slice(at, at + size);
+    let at = 0;
+    const next = async () => {
+      if (at >= sent.byteLength) {
+        if (dropped) throw new Error('connection reset');
+        return null;
       }
-      if (dropped) throw new Error('connection reset');
-    }
-    return { statusCode: status, headers, body: chunks(), discard: () => undefined };
+      await wait(script.chunkDelay ?? 0, signal);
+      at += size;
+      return sent.slice(at - size, at);
+    };
+    return { statusCode: status, headers, read: readerOfChunks(next), discard: () => undefined };
   }
 }

@@ -1,4 +1,4 @@
-import { JobTable, transfer, type Answer } from './transfer';
+import { JobTable, readerOfChunks, transfer, type Answer } from './transfer';
 import { DownloadError, type DownloadRequest, type DownloadService } from './types';
 
 function headersOf(response: Response): Record<string, string> {
@@ -9,18 +9,42 @@ function headersOf(response: Response): Record<string, string> {
   return headers;
 }
 
-async function* chunksOf(response: Response): AsyncIterable<Uint8Array> {
-  if (!response.body) return;
-  const reader = response.body.getReader();
+/** The most a byte-stream read asks for at a time. */
+const READ_BYTES = 256 * 1024;
+
+/**
+ * `Answer.read` over a fetch body. Where the body is a byte stream it is read into one buffer of our
+ * own, used again at each read, so reading leaves no buffers behind for the collector; otherwise in
+ * the stream's own chunks. A byte-stream read takes its buffer along while it waits, so it is never
+ * given the caller's: a dropped connection takes nothing that had arrived.
+ */
+function readerOf(response: Response): Answer['read'] {
+  const body = response.body;
+  if (!body) return async () => null;
+  let bytes: ReadableStreamBYOBReader | null = null;
   try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) return;
-      yield value;
-    }
-  } finally {
-    reader.releaseLock();
+    bytes = body.getReader({ mode: 'byob' });
+  } catch {
+    // Not a byte stream.
   }
+  if (!bytes) {
+    const reader = body.getReader();
+    return readerOfChunks(async () => {
+      const { done, value } = await reader.read();
+      return done ? null : value;
+    });
+  }
+  const byob = bytes;
+  let own = new Uint8Array(READ_BYTES);
+  return async (into) => {
+    if (into.byteLength === 0) return into;
+    const { done, value } = await byob.read(own.subarray(0, Math.min(READ_BYTES, into.byteLength)));
+    // The buffer comes back as a new object on the same memory.
+    if (value) own = new Uint8Array(value.buffer);
+    if (done || !value) return null;
+    into.set(value);
+    return into.subarray(0, value.byteLength);
+  };
 }
 
 /** Downloads with `fetch`, streamed into the platform's file system. */
@@ -43,10 +67,12 @@ export function createWebDownloads(fetchImpl: typeof fetch = (...args) => global
               if (signal.aborted) throw new DownloadError('canceled');
               throw new DownloadError(`Request failed${error instanceof Error ? `: ${error.message}` : ''}`);
             }
+            // The body is locked only when it is read, so that one not read can still be let go of.
+            let read: Answer['read'] | null = null;
             return {
               statusCode: response.status,
               headers: headersOf(response),
-              body: chunksOf(response),
+              read: (into) => (read ??= readerOf(response))(into),
               discard: () => void response.body?.cancel().catch(() => undefined),
             };
           },

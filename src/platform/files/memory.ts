@@ -66,6 +66,11 @@ export class MemoryFileSystem implements FileSystemService {
     this.files.set(path, joined);
   }
 
+  async appendBuffer(path: string, data: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
+    await this.appendFile(path, data);
+    return data;
+  }
+
   async readFile(path: string): Promise<Uint8Array> {
     const file = this.files.get(path);
     if (!file) throw new Error(`No such file: ${path}`);

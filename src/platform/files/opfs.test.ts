@@ -30,13 +30,17 @@ describe('paths', () => {
 
 function fakeWorker() {
   const posted: FileRequest[] = [];
+  const moved: Transferable[][] = [];
   const worker: FileWorkerLike = {
     onmessage: null,
     onerror: null,
-    postMessage: (message) => posted.push(message),
+    postMessage: (message, transfer) => {
+      posted.push(message);
+      moved.push(transfer);
+    },
   };
   const reply = (message: FileReply) => worker.onmessage?.({ data: message } as MessageEvent<FileReply>);
-  return { worker, posted, reply };
+  return { worker, posted, moved, reply };
 }
 
 describe('the page side of the file worker', () => {
@@ -63,5 +67,25 @@ describe('the page side of the file worker', () => {
     worker.onerror?.({ message: 'boom' } as ErrorEvent);
     await expect(write).rejects.toThrow('The file worker failed: boom');
     await expect(files.exists('/documents')).rejects.toThrow('The file worker failed');
+  });
+
+  it("moves a download's bytes to the worker and back without a copy, and copies those of a plain append", async () => {
+    const { worker, posted, moved, reply } = fakeWorker();
+    const files = createOpfsFileSystem(worker);
+
+    const step = new Uint8Array(8).subarray(0, 5);
+    const lent = files.appendBuffer('/documents/a.mp3', step);
+    expect(posted[0]).toMatchObject({ op: 'append', lent: true });
+    expect(posted[0].data).toBe(step);
+    expect(moved[0]).toEqual([step.buffer]);
+    const back = new Uint8Array(8).subarray(0, 5);
+    reply({ id: posted[0].id, ok: true, value: back });
+    await expect(lent).resolves.toBe(back);
+
+    const plain = Uint8Array.of(1, 2);
+    void files.appendFile('/documents/a.mp3', plain);
+    expect(posted[1]).toMatchObject({ op: 'append', lent: false });
+    expect(posted[1].data).not.toBe(plain);
+    expect(moved[1]).not.toContain(plain.buffer);
   });
 });

@@ -53,15 +53,15 @@ export function createOpfsFileSystem(
     pending.clear();
   };
 
-  const call = (op: FileOperation, path: string, data?: Uint8Array) =>
+  /** `lend`: the bytes' own buffer moves to the worker (and back with the answer); else a copy does. */
+  const call = (op: FileOperation, path: string, data?: Uint8Array, lend = false) =>
     new Promise<FileReply & { ok: true }>((resolve, reject) => {
       if (broken) throw broken;
       const segments = pathSegments(path);
       const id = nextId++;
-      // The bytes are copied once, into a buffer that moves to the worker.
-      const buffer = data ? data.slice().buffer : undefined;
+      const bytes = data && (lend ? (data as Uint8Array<ArrayBuffer>) : data.slice());
+      worker.postMessage({ id, op, segments, data: bytes, lent: lend }, bytes ? [bytes.buffer] : []);
       pending.set(id, { resolve, reject });
-      worker.postMessage({ id, op, segments, data: buffer }, buffer ? [buffer] : []);
     });
 
   return {
@@ -72,6 +72,8 @@ export function createOpfsFileSystem(
     unlink: async (path) => void (await call('unlink', path)),
     writeFile: async (path, data) => void (await call('write', path, data)),
     appendFile: async (path, data) => void (await call('append', path, data)),
+    appendBuffer: async (path, data) =>
+      (await call('append', path, data, true)).value as Uint8Array<ArrayBuffer>,
     readFile: async (path) => new Uint8Array((await call('read', path)).value as ArrayBuffer),
     // The browser keeps no backups of this store.
     excludeFromBackup: async () => undefined,

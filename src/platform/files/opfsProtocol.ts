@@ -7,12 +7,19 @@ export interface FileRequest {
   op: FileOperation;
   /** The path as checked segments below the file system's root; empty for the root itself. */
   segments: string[];
-  /** The bytes of a write or an append. */
-  data?: ArrayBuffer;
+  /** The bytes of a write or an append; their buffer moves to the worker. */
+  data?: Uint8Array<ArrayBuffer>;
+  /**
+   * A download's append: answered with `data` itself, its buffer moved back to the page for the next
+   * step, and the file kept open for that step.
+   */
+  lent?: boolean;
 }
 
+export type FileReplyValue = boolean | number | ArrayBuffer | Uint8Array<ArrayBuffer> | File;
+
 export type FileReply =
-  | { id: number; ok: true; value?: boolean | number | ArrayBuffer | File }
+  | { id: number; ok: true; value?: FileReplyValue }
   | { id: number; ok: false; error: string; missing: boolean };
 
 /**

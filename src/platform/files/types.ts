@@ -13,6 +13,12 @@ export interface FileSystemService {
   writeFile(path: string, data: Uint8Array): Promise<void>;
   /** Adds to the end of the file; creates it when there is none (its directory must exist). */
   appendFile(path: string, data: Uint8Array): Promise<void>;
+  /**
+   * As `appendFile`, without copying the bytes: `data`'s buffer is lent to the service, and the caller
+   * must not touch it until the promise resolves with a view of the same bytes on that memory (the
+   * buffer object may be a new one), to be filled again. When the write fails the buffer is gone.
+   */
+  appendBuffer(path: string, data: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>>;
   /** The file's contents; rejects when there is no such file. */
   readFile(path: string): Promise<Uint8Array>;
   /** Keeps the path out of the device's backups (a no-op where there are none). */
