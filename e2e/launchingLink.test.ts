@@ -125,15 +125,16 @@ describe('a launching link with a password-recovery token and an e-mail', () => 
     expect(errors).toEqual([]);
   });
 
-  it('still takes the OS flavour of a test build from the same query, and not as part of the link', async () => {
-    const { page, props, errors } = await openLink(`${PATH}?os=ios&${QUERY}`);
+  it('still takes the OS flavour and the insets of a test build from the same query, and not as part of the link', async () => {
+    const { page, props, errors } = await openLink(`${PATH}?os=ios&insets=44,0,34,0&${QUERY}`);
 
     expect(props).not.toHaveProperty('os');
+    expect(props).not.toHaveProperty('insets');
     expect(props).toMatchObject({ reset_password_token: TOKEN, email: EMAIL });
     await page.waitForFunction(() => window.__APP_TEST_SEAM__?.gallery !== undefined);
     await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.setDrawerOpen(true));
     const drawer = page.locator(visible('academy.velmora.radio.Drawer'));
-    // The drawer leaves room for the iOS status bar.
+    // The drawer leaves room for the status bar of an iPhone with a notch.
     await expect(drawer.evaluate((node) => getComputedStyle(node).paddingTop)).resolves.toBe('44px');
     expect(errors).toEqual([]);
   });

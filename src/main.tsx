@@ -1,7 +1,7 @@
 // The browser entry: installs the browser platform, then runs the application's start-up, which
 // draws its screens through our own screen host.
 import { globalNavigator } from './navigation/globalNavigator';
-import { takeOperatingSystem } from './app/osFlavour';
+import { takeOperatingSystem, takeSimulatedInsets } from './app/osFlavour';
 import { registerBackgroundMessageHandler, startUp } from './app/startUp';
 import { showStartUpFailure } from './app/startUpFailure';
 import { pause, play, setPlayerRate } from './playback/playerActions';
@@ -47,8 +47,9 @@ declare global {
   }
 }
 
-const { os, launchingAddress } = takeOperatingSystem(config.TARGET_OS, takeLaunchingAddress(), __TEST_SEAM__);
-installPlatform(createWebPlatform(os, launchingAddress));
+const chosen = takeOperatingSystem(config.TARGET_OS, takeLaunchingAddress(), __TEST_SEAM__);
+const { insets, launchingAddress } = takeSimulatedInsets(chosen.launchingAddress, __TEST_SEAM__);
+installPlatform(createWebPlatform(chosen.os, launchingAddress, insets));
 
 async function launch(): Promise<void> {
   declareFonts();

@@ -2,7 +2,8 @@
 // the stand-in server and photographs, in Chromium, every registered screen of the edition with its
 // sample props, and every state of the widget gallery, in both OS flavours at both phone sizes.
 // Pictures go to shots/<edition>-<os>-<width>x<height>/<name>.png; shots/index.html shows them
-// side by side. A screen that does not appear is reported at the end and the exit code is 1.
+// side by side. The iOS pictures are of a phone with a notch (its safe-area insets given to the page).
+// A screen that does not appear is reported at the end and the exit code is 1.
 import { spawnSync } from 'node:child_process';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -34,6 +35,8 @@ const EDITIONS = [
   { edition: 'kids', dist: E2E_KIDS_DIST, screens: KIDS_SCREEN_NAMES as readonly ScreenName[] },
 ] as const;
 const OPERATING_SYSTEMS = ['android', 'ios'] as const;
+/** iOS pictures show a phone with a notch: its status bar and home indicator take these insets. */
+const IOS_INSETS = '44,0,34,0';
 const SIZES: readonly Viewport[] = [VIEWPORTS.phone, VIEWPORTS.smallPhone];
 
 /** Pages photographed at the same time. */
@@ -260,7 +263,11 @@ async function main(): Promise<void> {
             const column = `${edition}-${os}-${viewport.width}x${viewport.height}`;
             columns.push(column);
             await mkdir(path.join(SHOTS_DIR, column), { recursive: true });
-            const gallery: Gallery = { column, url: new URL(`/?os=${os}`, server.url).href, viewport };
+            const gallery: Gallery = {
+              column,
+              url: new URL(os === 'ios' ? `/?os=ios&insets=${IOS_INSETS}` : `/?os=${os}`, server.url).href,
+              viewport,
+            };
             for (const name of screens) tasks.push(() => photographScreen(browser, gallery, name));
             tasks.push(() => photographWidgets(browser, gallery));
           }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { takeOperatingSystem } from './osFlavour';
+import { takeOperatingSystem, takeSimulatedInsets } from './osFlavour';
 
 const HOST = 'http://host/radio';
 
@@ -32,5 +32,22 @@ describe('operating-system flavour of the browser build', () => {
   it('hands an address without the key on exactly as it came', () => {
     const address = 'http://host/radio/profile/reset_password?reset_password_token=a%5Fb+c&email=a%40b.ru';
     expect(takeOperatingSystem('ios', address, true).launchingAddress).toBe(address);
+  });
+});
+
+describe('safe-area insets of a test build', () => {
+  it.each([
+    // query allowed, query, insets, launching address's query afterwards
+    [true, '?insets=44,0,34,0', { top: 44, right: 0, bottom: 34, left: 0 }, ''],
+    [true, '?os=ios&insets=47,0,34.5,0', { top: 47, right: 0, bottom: 34.5, left: 0 }, '?os=ios'],
+    [true, '?insets=44,0,34', undefined, ''],
+    [true, '?insets=44,-1,34,0', undefined, ''],
+    [true, '?insets=a,b,c,d', undefined, ''],
+    [true, '?ve_action=navigate', undefined, '?ve_action=navigate'],
+    [false, '?insets=44,0,34,0', undefined, '?insets=44,0,34,0'],
+  ] as const)('seam %s, query "%s"', (allowed, search, insets, rest) => {
+    const choice = takeSimulatedInsets(`${HOST}${search}#top`, allowed);
+    expect(choice.insets).toEqual(insets);
+    expect(choice.launchingAddress).toBe(`${HOST}${rest}#top`);
   });
 });

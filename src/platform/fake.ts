@@ -3,6 +3,7 @@ import { FakeAnalytics } from './analytics/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeAudio } from './audio/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
+import { FakeDisplay } from './display/fake';
 import { FakeDynamicLinks } from './dynamicLinks/fake';
 import { FakeErrorReporting } from './errorReporting/fake';
 import { FakeFonts } from './fonts/fake';
@@ -10,6 +11,7 @@ import { FakeGlyphImages } from './glyphImages/fake';
 import { FakeDownloads } from './downloads/fake';
 import { MemoryFileSystem } from './files/memory';
 import { FakeHttp } from './http/fake';
+import { FakeKeyboard } from './keyboard/fake';
 import { installPlatform, type OperatingSystem, type PlatformServices } from './index';
 import { FakeLinking } from './linking/fake';
 import { FakeLogSink } from './log/fake';
@@ -17,6 +19,7 @@ import { FakeMessaging } from './messaging/fake';
 import { FakeNetwork } from './network/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
 import { FakeScreenHost } from './screenHost/fake';
+import { FakeStatusBar } from './statusBar/fake';
 import { FakeStorage } from './storage/fake';
 import { systemClock, systemTimers } from './time/web';
 
@@ -41,6 +44,9 @@ export interface FakePlatform extends PlatformServices {
   messaging: FakeMessaging;
   linking: FakeLinking;
   audio: FakeAudio;
+  display: FakeDisplay;
+  keyboard: FakeKeyboard;
+  statusBar: FakeStatusBar;
 }
 
 export interface FakePlatformOptions {
@@ -74,6 +80,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     messaging: new FakeMessaging(),
     linking: new FakeLinking(),
     audio: new FakeAudio(),
+    display: new FakeDisplay(),
+    keyboard: new FakeKeyboard(),
+    statusBar: new FakeStatusBar(),
   };
 }
 

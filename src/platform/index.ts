@@ -7,18 +7,21 @@ import type { AppStateService } from './appState/types';
 import type { AudioPlayerService } from './audio/types';
 import type { DownloadService } from './downloads/types';
 import type { DeviceInfoService } from './deviceInfo/types';
+import type { DisplayService } from './display/types';
 import type { DynamicLinksService } from './dynamicLinks/types';
 import type { ErrorReportingService } from './errorReporting/types';
 import type { GlyphImageService } from './glyphImages/types';
 import type { FileSystemService } from './files/types';
 import type { FontService } from './fonts/types';
 import type { HttpClient } from './http/types';
+import type { KeyboardService } from './keyboard/types';
 import type { LinkingService } from './linking/types';
 import type { LogSink } from './log/types';
 import type { MessagingService } from './messaging/types';
 import type { NetworkService } from './network/types';
 import type { RemoteConfigService } from './remoteConfig/types';
 import type { ScreenHostService } from './screenHost/types';
+import type { StatusBarService } from './statusBar/types';
 import type { KeyValueStorage } from './storage/types';
 import type { Clock, Timers } from './time/types';
 
@@ -50,6 +53,11 @@ export interface PlatformServices {
   messaging: MessagingService;
   linking: LinkingService;
   audio: AudioPlayerService;
+  /** The window's size, the system's text size and the safe-area insets. */
+  display: DisplayService;
+  /** The on-screen keyboard. */
+  keyboard: KeyboardService;
+  statusBar: StatusBarService;
 }
 
 const services: Partial<PlatformServices> = {};

@@ -3,6 +3,8 @@ import { createWebAnalytics } from './analytics/web';
 import { createWebAppState } from './appState/web';
 import { createWebAudio } from './audio/web';
 import { createWebDeviceInfo } from './deviceInfo/web';
+import { createWebDisplay } from './display/web';
+import type { EdgeInsets } from './display/types';
 import { createWebDynamicLinks } from './dynamicLinks/web';
 import { createWebErrorReporting } from './errorReporting/web';
 import { createWebFonts } from './fonts/web';
@@ -10,6 +12,7 @@ import { createWebGlyphImages } from './glyphImages/web';
 import { createWebDownloads } from './downloads/web';
 import { createWebFiles, pathOfFileUrl } from './files/opfs';
 import { webHttp } from './http/web';
+import { createWebKeyboard } from './keyboard/web';
 import { parseOperatingSystem, type PlatformServices } from './index';
 import { createWebLinking } from './linking/web';
 import { consoleSink } from './log/web';
@@ -17,11 +20,19 @@ import { createWebMessaging } from './messaging/web';
 import { createWebNetwork } from './network/web';
 import { createWebRemoteConfig } from './remoteConfig/web';
 import { createWebScreenHost } from './screenHost/web';
+import { createWebStatusBar } from './statusBar/web';
 import { createWebStorage } from './storage/web';
 import { systemClock, systemTimers } from './time/web';
 
-/** The browser set; `launchingAddress` is the address the page was opened with (`launchingAddress.ts`). */
-export function createWebPlatform(targetOs: string, launchingAddress: string | null = null) {
+/**
+ * The browser set; `launchingAddress` is the address the page was opened with (`launchingAddress.ts`);
+ * `insets`, given by test builds only, stand in for the page's safe-area insets.
+ */
+export function createWebPlatform(
+  targetOs: string,
+  launchingAddress: string | null = null,
+  insets?: EdgeInsets,
+) {
   const storage = createWebStorage();
   const alert = createWebAlert();
   const files = createWebFiles();
@@ -55,5 +66,8 @@ export function createWebPlatform(targetOs: string, launchingAddress: string | n
         return path === null ? null : files.objectUrl(path);
       },
     }),
+    display: createWebDisplay({ rootId: 'root', insets }),
+    keyboard: createWebKeyboard(),
+    statusBar: createWebStatusBar(),
   } satisfies PlatformServices;
 }

@@ -4,6 +4,7 @@ import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 import { getScreenSelector } from '../../navigation/state';
+import { statusBarHeight } from '../../ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   isEntryHighlighted,
@@ -12,7 +13,6 @@ import {
   type DrawerNavigator,
   type DrawerSection,
 } from './entries';
-import { drawerTopInset } from './layout';
 
 export interface DrawerProps {
   /** The drawer's own navigator, given by the screen host. */
@@ -70,7 +70,7 @@ export function DrawerMenu<K extends string>({
     return intl.formatMessage(message);
   };
   return (
-    <View testID={testID} style={[style, { paddingTop: drawerTopInset() }]}>
+    <View testID={testID} style={[style, { paddingTop: statusBarHeight() }]}>
       <ScrollView>
         {renderHeader(openHeaderEntry)}
         {sections.map((section, index) => (

@@ -1,7 +1,7 @@
 // The theme of both editions: colours, font families, screen-host and action-sheet styles,
 // small-screen sizes and the kids frame pieces.
 export { colors, fonts, type FontKey } from './palette';
-export { getAdaptiveSize, isSmallScreen } from './screen';
+export { fontScale, getAdaptiveSize, isSmallScreen, responsiveSize, statusBarHeight } from './screen';
 export {
   accountNavigatorStyle,
   actionSheetStyle,

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Appearance, Dimensions } from 'react-native';
+import { Appearance } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake';
 import { overrideConfig } from '../../testing/config';
@@ -7,21 +7,27 @@ import {
   accountNavigatorStyle,
   actionSheetStyle,
   colors,
+  fontScale,
   getAdaptiveSize,
   isSmallScreen,
   KidsFakeGrayBottomSpace,
   navigatorStyle,
+  responsiveSize,
+  statusBarHeight,
 } from './index';
 import { forgetStartValues } from './screen';
 
+let fake = installFakePlatform();
+
 function startWith(window: { width: number; height: number }, colorScheme: 'light' | 'dark' = 'light') {
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ ...window, scale: 1, fontScale: 1 });
+  fake.display.set(window);
   vi.spyOn(Appearance, 'getColorScheme').mockReturnValue(colorScheme);
   forgetStartValues();
 }
 
 beforeEach(() => {
   vi.restoreAllMocks();
+  fake = installFakePlatform();
   forgetStartValues();
 });
 
@@ -39,15 +45,43 @@ describe('small screen', () => {
   });
 
   it('keeps the window size and colour scheme of its first use', () => {
-    installFakePlatform({ os: 'ios' });
+    fake = installFakePlatform({ os: 'ios' });
     startWith({ width: 414, height: 896 }, 'light');
     expect(isSmallScreen()).toBe(false);
     expect(actionSheetStyle.tintColor).toBe('black');
 
-    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 320, height: 568, scale: 1, fontScale: 1 });
+    fake.display.set({ width: 320, height: 568 });
     vi.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     expect(isSmallScreen()).toBe(false);
     expect(actionSheetStyle.tintColor).toBe('black');
+  });
+});
+
+describe('sizes that follow the screen', () => {
+  it.each([
+    [375, 3, 48],
+    [360, 3, 46.08],
+    [414, 0.125, 2.208],
+  ])('a window %i wide: %f units are %f points', (width, units, points) => {
+    startWith({ width, height: 800 });
+    expect(responsiveSize(units)).toBeCloseTo(points, 5);
+  });
+
+  it.each([
+    ['ios', 47, 47],
+    ['android', 47, 0],
+    ['ios', 0, 0],
+  ] as const)('status bar room on %s with a top inset of %i: %i', (os, top, room) => {
+    fake = installFakePlatform({ os });
+    fake.display.set({ insets: { top, right: 0, bottom: 34, left: 0 } });
+    expect(statusBarHeight()).toBe(room);
+  });
+
+  it('reads the text size when asked, a broken one as normal', () => {
+    fake.display.set({ fontScale: 1.3 });
+    expect(fontScale()).toBe(1.3);
+    fake.display.set({ fontScale: 0 });
+    expect(fontScale()).toBe(1);
   });
 });
 
@@ -63,7 +97,7 @@ describe('action-sheet tint', () => {
     [true, 'ios', 'dark', 'white'],
   ] as const)('kids %s, %s, %s scheme: %s', (kids, os, colorScheme, tint) => {
     overrideConfig({ KIDS: kids });
-    installFakePlatform({ os });
+    fake = installFakePlatform({ os });
     startWith({ width: 375, height: 812 }, colorScheme);
     expect({ ...actionSheetStyle }).toEqual({ tintColor: tint });
   });
