@@ -4,7 +4,12 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import type { NavigatorEvent } from '../platform/screenHost/types';
 import { AppProvider } from '../app/AppProvider';
 import { createAppStore } from '../app/store';
-import { Navigation, Navigator, type RegisteredScreenProps } from './hostSurface';
+import {
+  Navigation,
+  Navigator,
+  UnsupportedHostOperationError,
+  type RegisteredScreenProps,
+} from './hostSurface';
 
 let fake: FakePlatform;
 
@@ -125,5 +130,39 @@ describe('registered screens', () => {
     expect(fake.logger.texts('error')).toEqual([
       '[Navigation] Error while starting app: Error: unknown screen',
     ]);
+  });
+});
+
+describe('host operations the application does not call', () => {
+  const navigator = new Navigator('stack', 'events', 'screen1');
+
+  it.each([
+    ['showModal', () => Navigation.showModal({ screen: 'x' })],
+    ['dismissAllModals', () => Navigation.dismissAllModals()],
+    ['showLightBox', () => Navigation.showLightBox()],
+    ['showOverlay', () => Navigation.showOverlay()],
+    ['getLaunchArgs', () => Navigation.getLaunchArgs()],
+    ['showInAppNotification', () => navigator.showInAppNotification()],
+    ['showSnackbar', () => navigator.showSnackbar({ text: 'x' })],
+    ['setTitle', () => navigator.setTitle({ title: 'x' })],
+    ['switchToTab', () => navigator.switchToTab()],
+    ['showContextualMenu', () => navigator.showContextualMenu({}, () => undefined)],
+  ])('%s says the browser host cannot do it', async (operation, call) => {
+    const answer = call();
+    await expect(answer).rejects.toThrow(UnsupportedHostOperationError);
+    await expect(answer).rejects.toMatchObject({ operation });
+  });
+
+  it('a tab-based root is logged as a failed start and resolves, like a failed single-screen one', async () => {
+    await expect(Navigation.startTabBasedApp({ tabs: [] })).resolves.toBeUndefined();
+    expect(fake.logger.texts('error')).toEqual([
+      '[Navigation] Error while starting app: UnsupportedHostOperationError: The screen host cannot startTabBasedApp in the browser',
+    ]);
+  });
+
+  it('tells whether a root has been built', async () => {
+    await expect(Navigation.isRootLaunched()).resolves.toBe(false);
+    await Navigation.startSingleScreenApp({ screen: { screen: 'x' } });
+    await expect(Navigation.isRootLaunched()).resolves.toBe(true);
   });
 });

@@ -24,6 +24,20 @@ const log = createLog('Navigation');
 
 export type NavigatorEventHandler = (event: NavigatorEvent) => void;
 
+/** The answer of the screen host to an operation that it does not have in the browser. */
+export class UnsupportedHostOperationError extends Error {
+  constructor(readonly operation: string) {
+    super(`The screen host cannot ${operation} in the browser`);
+    this.name = 'UnsupportedHostOperationError';
+  }
+}
+
+/** Options of the host operations that the application does not call; nothing reads them here. */
+export type HostOperationOptions = Record<string, unknown>;
+
+const unsupported = (operation: string): Promise<never> =>
+  Promise.reject(new UnsupportedHostOperationError(operation));
+
 /** Entries of the facade's event-handler map, by `navigatorEventID`, in insertion order. */
 const eventHandlers = new Map<string, NavigatorEventHandler>();
 
@@ -151,6 +165,34 @@ export class Navigator implements HostNavigator {
     const visible = await Navigation.getCurrentlyVisibleScreenId();
     return visible ? visible.screenId === this.screenInstanceID : false;
   }
+
+  // The host's other operations, which the application does not use. Those of the facade go there;
+  // the rest the browser's host does not have, and each says so by rejecting.
+
+  showModal = (options: HostOperationOptions = {}) => Navigation.showModal(options);
+  showLightBox = (options: HostOperationOptions = {}) => Navigation.showLightBox(options);
+  dismissModal = (options: HostOperationOptions = {}) => Navigation.dismissModal(options);
+  dismissAllModals = (options: HostOperationOptions = {}) => Navigation.dismissAllModals(options);
+  dismissLightBox = (options: HostOperationOptions = {}) => Navigation.dismissLightBox(options);
+  showInAppNotification = (options: HostOperationOptions = {}) => Navigation.showInAppNotification(options);
+  dismissInAppNotification = (options: HostOperationOptions = {}) =>
+    Navigation.dismissInAppNotification(options);
+  showSnackbar = (options: HostOperationOptions = {}) => Navigation.showSnackbar(options);
+  dismissSnackbar = (_options: HostOperationOptions = {}) => unsupported('dismissSnackbar');
+  setButtons = (_options: HostOperationOptions = {}) => unsupported('setButtons');
+  setTitle = (_options: HostOperationOptions = {}) => unsupported('setTitle');
+  setSubTitle = (_options: HostOperationOptions = {}) => unsupported('setSubTitle');
+  setTitleImage = (_options: HostOperationOptions = {}) => unsupported('setTitleImage');
+  setStyle = (_options: HostOperationOptions = {}) => unsupported('setStyle');
+  toggleTabs = (_options: HostOperationOptions = {}) => unsupported('toggleTabs');
+  toggleNavBar = (_options: HostOperationOptions = {}) => unsupported('toggleNavBar');
+  setTabBadge = (_options: HostOperationOptions = {}) => unsupported('setTabBadge');
+  setTabButton = (_options: HostOperationOptions = {}) => unsupported('setTabButton');
+  switchToTab = (_options: HostOperationOptions = {}) => unsupported('switchToTab');
+  switchToTopTab = (_options: HostOperationOptions = {}) => unsupported('switchToTopTab');
+  showContextualMenu = (_options: HostOperationOptions = {}, _onButtonPress?: (index: number) => void) =>
+    unsupported('showContextualMenu');
+  dismissContextualMenu = () => unsupported('dismissContextualMenu');
 }
 
 /** Base of every registered screen: owns the screen's navigator for the screen's life. */
@@ -245,6 +287,33 @@ export const Navigation = {
   isAppLaunched(): Promise<boolean> {
     return platform.screenHost.isAppLaunched();
   },
+
+  isRootLaunched(): Promise<boolean> {
+    return platform.screenHost.isRootLaunched();
+  },
+
+  /** Never rejects, as `startSingleScreenApp`; the browser's host has no tabs, which is logged. */
+  async startTabBasedApp(_options: HostOperationOptions = {}): Promise<void> {
+    try {
+      await unsupported('startTabBasedApp');
+    } catch (error) {
+      log.error(`Error while starting app: ${String(error)}`, error);
+    }
+  },
+
+  // Host operations that the application does not call and the browser's host does not have: each
+  // rejects with `UnsupportedHostOperationError`.
+  showModal: (_options: HostOperationOptions = {}) => unsupported('showModal'),
+  dismissModal: (_options: HostOperationOptions = {}) => unsupported('dismissModal'),
+  dismissAllModals: (_options: HostOperationOptions = {}) => unsupported('dismissAllModals'),
+  showSnackbar: (_options: HostOperationOptions = {}) => unsupported('showSnackbar'),
+  showLightBox: (_options: HostOperationOptions = {}) => unsupported('showLightBox'),
+  dismissLightBox: (_options: HostOperationOptions = {}) => unsupported('dismissLightBox'),
+  showInAppNotification: (_options: HostOperationOptions = {}) => unsupported('showInAppNotification'),
+  dismissInAppNotification: (_options: HostOperationOptions = {}) => unsupported('dismissInAppNotification'),
+  showOverlay: (_options: HostOperationOptions = {}) => unsupported('showOverlay'),
+  removeOverlay: (_options: HostOperationOptions = {}) => unsupported('removeOverlay'),
+  getLaunchArgs: (): Promise<Record<string, unknown>> => unsupported('getLaunchArgs'),
 
   getCurrentlyVisibleScreenId(): Promise<VisibleScreen | undefined> {
     return platform.screenHost.getCurrentlyVisibleScreenId();

@@ -43,6 +43,8 @@ export class FakeScreenHost implements ScreenHostService {
   readonly registered = new Map<HostScreenId, ScreenGenerator>();
   /** The answer of `isAppLaunched`. */
   launched = true;
+  /** Whether a root has been built. */
+  rootLaunched = false;
   /** When set, `startSingleScreenApp` rejects with it. */
   startError: Error | undefined;
   /** The answer of `getCurrentlyVisibleScreenId`. */
@@ -64,6 +66,11 @@ export class FakeScreenHost implements ScreenHostService {
   async startSingleScreenApp(options: RootOptions): Promise<void> {
     this.commands.push({ command: 'startSingleScreenApp', options });
     if (this.startError) throw this.startError;
+    this.rootLaunched = true;
+  }
+
+  async isRootLaunched(): Promise<boolean> {
+    return this.rootLaunched;
   }
 
   async isAppLaunched(): Promise<boolean> {

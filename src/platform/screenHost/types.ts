@@ -148,6 +148,8 @@ export interface ScreenHostService {
   startSingleScreenApp(options: RootOptions): Promise<void>;
   /** Whether the host's application has launched. */
   isAppLaunched(): Promise<boolean>;
+  /** Whether a root has been built. */
+  isRootLaunched(): Promise<boolean>;
   /** Called at every app-launched event of the host. */
   addAppLaunchedListener(listener: () => void): EventSubscription;
 

@@ -69,6 +69,7 @@ export function createWebScreenHost(options: WebScreenHostOptions = {}): WebScre
 
     // The page is the application: it has launched by the time anything asks.
     isAppLaunched: async () => true,
+    isRootLaunched: async () => model.isStarted(),
     addAppLaunchedListener: (listener) => launchedListeners.add(listener),
 
     getPassProps: (key) => model.getPassProps(key),
