@@ -1,5 +1,6 @@
 // The widget gallery's table: every widget of the UI kit with the states it is shown in. A new
-// widget joins the gallery, and so the screen gallery's pictures, with one entry here.
+// widget joins the gallery, and so the screen gallery's pictures, with one entry here or in the file
+// of its group under groups/.
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, iconsConfig, type IconName } from '../../ui/icons';
@@ -14,6 +15,11 @@ import {
 import { StartUpFailureScreen } from '../startUpFailure';
 import { GALLERY_LOOKS, paletteOf, type GalleryLook, type WidgetEntry } from './entries';
 import { widgetGalleryMessages } from './WidgetGallery.messages';
+import { BUTTON_WIDGETS } from './groups/buttons';
+import { CONTAINER_WIDGETS } from './groups/containers';
+import { NAVIGATION_BAR_WIDGETS } from './groups/navigationBar';
+import { TAB_VIEW_WIDGETS } from './groups/tabView';
+import { TRACK_CONTROL_WIDGETS } from './groups/trackControls';
 
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
 
@@ -180,6 +186,11 @@ export const WIDGETS: readonly WidgetEntry[] = [
       },
     ],
   },
+  ...BUTTON_WIDGETS,
+  ...NAVIGATION_BAR_WIDGETS,
+  ...CONTAINER_WIDGETS,
+  ...TAB_VIEW_WIDGETS,
+  ...TRACK_CONTROL_WIDGETS,
 ];
 
 const styles = StyleSheet.create({
