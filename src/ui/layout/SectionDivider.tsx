@@ -31,7 +31,8 @@ const styles = StyleSheet.create({
   box: { marginTop: 12, marginBottom: 32, marginHorizontal: 0, paddingHorizontal: 16 },
   titled: { flexDirection: 'row', alignItems: 'center' },
   rule: { height: 1, backgroundColor: colors.darkerMutedWhite },
-  sharedRule: { flex: 1 },
+  // A long title wraps rather than squeezing the rules away.
+  sharedRule: { flex: 1, minWidth: 24 },
   title: {
     flexShrink: 1,
     marginHorizontal: 7,
