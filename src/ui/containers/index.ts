@@ -1,0 +1,14 @@
+export {
+  FlatListPlayerAware,
+  KeyboardScrollViewPlayerAware,
+  ScrollViewPlayerAware,
+  SectionListPlayerAware,
+  ViewPlayerAware,
+  type FlatListPlayerAwareProps,
+  type KeyboardScrollViewPlayerAwareProps,
+  type PlayerAwareProps,
+  type ScrollViewPlayerAwareProps,
+  type SectionListPlayerAwareProps,
+  type ViewPlayerAwareProps,
+} from './PlayerAware';
+export { miniPlayerHeight } from './room';
