@@ -294,5 +294,6 @@ describe('answers with hostile types, ids and member names', () => {
       { failing: failures.length, kinds: Object.fromEntries(kinds), first: failures.slice(0, 3) },
       `${failures.length} of ${DOCUMENTS} documents broke the stores`,
     ).toEqual({ failing: 0, kinds: {}, first: [] });
-  });
+    // A fixed amount of work that takes a few seconds, and several times that on a busy machine.
+  }, 60_000);
 });
