@@ -8,12 +8,12 @@ import { navBarButtonMessages } from './NavigationBar.messages';
 import {
   ANDROID_BUTTON_SIZE,
   ANDROID_PRESS_HIGHLIGHT,
-  BUTTON_HIT_SLOP,
   buttonFeedback,
   buttonGlyphs,
   buttonLabelKey,
   IOS_BUTTON_PADDING,
   type BarLook,
+  type HitSlop,
 } from './rules';
 import type { NavBarButton } from './types';
 
@@ -22,6 +22,7 @@ export interface NavBarButtonViewProps {
   os: OperatingSystem;
   look: BarLook;
   whiteButtons: boolean;
+  hitSlop: HitSlop;
   /** One callback for every button: it takes the pressed button's record. */
   onPress: (button: NavBarButton) => void;
 }
@@ -31,6 +32,7 @@ export const NavBarButtonView = memo(function NavBarButtonView({
   os,
   look,
   whiteButtons,
+  hitSlop,
   onPress,
 }: NavBarButtonViewProps) {
   const intl = useIntl();
@@ -42,7 +44,7 @@ export const NavBarButtonView = memo(function NavBarButtonView({
       testID={`nav-bar-button-${button.id}`}
       accessibilityRole="button"
       accessibilityLabel={labelKey ? intl.formatMessage(navBarButtonMessages[labelKey]) : undefined}
-      hitSlop={BUTTON_HIT_SLOP}
+      hitSlop={hitSlop}
       onPress={press}
       style={({ pressed }) => [
         os === 'ios' ? styles.ios : styles.android,
@@ -51,8 +53,13 @@ export const NavBarButtonView = memo(function NavBarButtonView({
     >
       {({ pressed }) => (
         <>
-          {/* The browser has no touch slop of its own: the wider area is a box under the button. */}
-          <View style={styles.slop} />
+          {/* The browser has no touch slop of its own: the wider area is a box round the button. */}
+          <View
+            style={[
+              styles.slop,
+              { top: -hitSlop.top, bottom: -hitSlop.bottom, left: -hitSlop.left, right: -hitSlop.right },
+            ]}
+          />
           {buttonFeedback(os, pressed).highlight ? (
             <View testID="nav-bar-button-highlight" style={styles.highlight} />
           ) : null}
@@ -82,15 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  slop: {
-    position: 'absolute',
-    top: -BUTTON_HIT_SLOP.top,
-    bottom: -BUTTON_HIT_SLOP.bottom,
-    left: -BUTTON_HIT_SLOP.left,
-    right: -BUTTON_HIT_SLOP.right,
-    // Under every button of the group, so that it takes only touches that miss them all.
-    zIndex: -1,
-  },
+  slop: { position: 'absolute' },
   highlight: {
     position: 'absolute',
     top: 0,

@@ -23,6 +23,7 @@ import { NavBarButtonView } from './NavBarButtonView';
 import {
   barLayout,
   barLookOf,
+  buttonHitSlop,
   buttonPress,
   estimatedGroupWidth,
   leftButtonsOf,
@@ -138,6 +139,7 @@ export function NavigationBar({
         os={os}
         look={look}
         whiteButtons={whiteButtons}
+        hitSlop={buttonHitSlop(index, buttons.length)}
         onPress={press}
       />
     ));

@@ -6,6 +6,7 @@ import {
   barLayout,
   buttonFeedback,
   buttonGlyphs,
+  buttonHitSlop,
   buttonLabelKey,
   buttonPress,
   estimatedGroupWidth,
@@ -128,7 +129,7 @@ describe('layout', () => {
     expect(estimatedGroupWidth(two, 'android', main)).toBe(80);
     expect(estimatedGroupWidth(two, 'ios', main)).toBe(72);
     expect(estimatedGroupWidth([{ id: 'context', icon: 'kids_sort', size: 8 }], 'ios', kids)).toBe(46);
-    expect(titleInset(8, 40, 80)).toBe(8 + 80 + 4);
+    expect(titleInset(8, 40, 80)).toBe(8 + 80 + 8);
     expect(titleInset(8, 0, 0)).toBe(8);
   });
 });
@@ -191,6 +192,16 @@ describe('buttons', () => {
     ['constructor', undefined],
   ] as const)('the spoken name of "%s" is %s', (buttonId, key) => {
     expect(buttonLabelKey(buttonId)).toBe(key);
+  });
+
+  it.each([
+    // index, count, slop
+    [0, 1, { top: 10, bottom: 10, left: 20, right: 20 }],
+    [0, 2, { top: 10, bottom: 10, left: 20, right: 0 }],
+    [1, 2, { top: 10, bottom: 10, left: 0, right: 20 }],
+    [1, 3, { top: 10, bottom: 10, left: 0, right: 0 }],
+  ] as const)('button %i of %i reaches %j beyond itself, never over a neighbour', (index, count, slop) => {
+    expect(buttonHitSlop(index, count)).toEqual(slop);
   });
 
   it.each([

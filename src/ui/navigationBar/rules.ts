@@ -159,6 +159,30 @@ export function buttonLabelKey(id: string): NavBarButtonLabelKey | undefined {
 /** The touch area reaches this far beyond each button. */
 export const BUTTON_HIT_SLOP = { top: 10, bottom: 10, left: 20, right: 20 } as const;
 
+export interface HitSlop {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+/**
+ * The touch area of the button at `index` of a group of `count`: reaching beyond the group's outer
+ * edges, but not over the neighbour that it touches, so that a press on a button's own face is
+ * always its own.
+ */
+export function buttonHitSlop(index: number, count: number): HitSlop {
+  return HIT_SLOPS[index === 0 ? 1 : 0][index === count - 1 ? 1 : 0];
+}
+
+// The same record each time, so that a button drawn again with the same neighbours keeps its props.
+const slopOf = (left: number, right: number): HitSlop =>
+  Object.freeze({ top: BUTTON_HIT_SLOP.top, bottom: BUTTON_HIT_SLOP.bottom, left, right });
+const HIT_SLOPS = [
+  [slopOf(0, 0), slopOf(0, BUTTON_HIT_SLOP.right)],
+  [slopOf(BUTTON_HIT_SLOP.left, 0), slopOf(BUTTON_HIT_SLOP.left, BUTTON_HIT_SLOP.right)],
+] as const;
+
 /** iOS: padding round the icon, and the opacity while pressed. Android: the round box. */
 export const IOS_BUTTON_PADDING = 10;
 export const IOS_PRESSED_OPACITY = 0.2;
@@ -178,8 +202,8 @@ export function buttonFeedback(os: OperatingSystem, pressed: boolean): ButtonFee
   return { opacity: 1, highlight: pressed };
 }
 
-/** Room kept between the title and the buttons beside it. */
-export const TITLE_GAP = 4;
+/** Room kept between the title and the buttons beside it (the kids search star reaches into it). */
+export const TITLE_GAP = 8;
 
 /**
  * A group's width before it has been laid out, taking each glyph as wide as it is high; the
