@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Keyboard } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -6,6 +6,10 @@ import { analytics } from '../data/analytics/analytics';
 import { globalNavigator, navigationLayer } from './globalNavigator';
 import { setUpNavigation, type NavigationFixture } from '../testing/navigation';
 import { ScreenIds, type ScreenId } from './screenIds';
+import { AppProvider } from '../app/AppProvider';
+import { NavigationBar } from '../ui/navigationBar';
+import { Navigation, type ScreenComponent } from './hostSurface';
+import { withGlobalNavigator, type ScreenComponentProps } from './withGlobalNavigator';
 
 let nav: NavigationFixture;
 let screenShown: MockInstance<typeof analytics.screenShown>;
@@ -285,6 +289,35 @@ describe('navigation bar buttons', () => {
       { command: 'toggleDrawer', options: { side: 'left', animated: true, to: 'open' } },
       { command: 'pop', options: { animated: true } },
     ]);
+  });
+});
+
+describe("a navigation bar handed the wrapper's handler", () => {
+  function BarScreen({ navigator }: ScreenComponentProps<'Courses'>) {
+    return (
+      <NavigationBar
+        drawer
+        rightButtons={[{ id: 'search', icon: 'search' }]}
+        onNavigatorEvent={navigator?.navigatorEventHandler}
+      />
+    );
+  }
+
+  it('opens the drawer and pushes Search from its buttons', async () => {
+    Navigation.registerComponent(
+      ScreenIds.Courses,
+      () => withGlobalNavigator(ScreenIds.Courses)(BarScreen as ScreenComponent),
+      nav.store,
+      AppProvider,
+    );
+    nav.openRoot('Courses');
+    fireEvent.click(screen.getByTestId('nav-bar-button-drawer'));
+    fireEvent.click(screen.getByTestId('nav-bar-button-search'));
+    await vi.runAllTimersAsync();
+    expect(nav.fake.screenHost.commands.filter((entry) => entry.command === 'toggleDrawer')).toMatchObject([
+      { options: { side: 'left', animated: true, to: 'open' } },
+    ]);
+    expect(hostCommands()).toEqual([['push', ScreenIds.Search]]);
   });
 });
 

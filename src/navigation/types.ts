@@ -67,6 +67,11 @@ export interface HostNavigator {
   setDrawerEnabled(options: DrawerEnabledOptions): Promise<unknown>;
   setDrawerStyle(style: DrawerStyle): Promise<unknown>;
   setOnNavigatorEvent(handler: (event: NavigatorEvent) => void): void;
+  /**
+   * The screen wrapper's own handler of host events, to which a screen hands the presses of its
+   * navigation bar ("drawer", "search", "back") that it does not handle itself.
+   */
+  navigatorEventHandler?: ((event: NavigatorEvent) => void) | undefined;
 }
 
 /** A screen's navigator as a screen uses it: pushes and resets of registered screens with their props. */

@@ -128,6 +128,14 @@ export function withGlobalNavigator(screenId: string) {
         pop: (options) => navigationLayer().pop(options),
       };
 
+      constructor(props: WrapperProps) {
+        super(props);
+        // The screen hands its bar's presses to `navigator.navigatorEventHandler`, which it reads as
+        // it is first drawn, before this wrapper is mounted and subscribes: the field names the
+        // handler from the start. Only the subscription waits for the mount.
+        if (props.navigator) props.navigator.navigatorEventHandler = this.handleEvent;
+      }
+
       // Installed once the screen is drawn: the host sends a screen's events from then on, and a
       // discarded render never subscribes.
       override componentDidMount(): void {
