@@ -428,6 +428,38 @@ describe('web screen host: hardware back', () => {
     expect(isShown('Main')).toBe(true);
   });
 
+  it.each([
+    ['Escape', pressEscape],
+    ['the browser back button', browserBack],
+  ])(
+    '%s with the drawer open only closes the drawer; with it closed it goes on as before',
+    async (_name, press) => {
+      const listener = vi.fn(() => false);
+      const subscription = host.addHardwareBackPressListener(listener);
+      await run(() => host.toggleDrawer(navigator, { to: 'open' }));
+      await elapse(DRAWER_MS / 2); // still opening
+      taken();
+      press();
+      await run(() => undefined);
+      await elapse(Math.max(DRAWER_MS, SCREEN_ANIMATION_MS));
+      expect(taken()).toEqual(['Drawer:didAppear', 'Drawer:willDisappear', 'Drawer:didDisappear']);
+      expect(listener).not.toHaveBeenCalled();
+      expect(isShown('Course')).toBe(true);
+
+      press();
+      await run(() => undefined);
+      await elapse(SCREEN_ANIMATION_MS);
+      expect(listener).toHaveBeenCalledOnce();
+      expect(taken()).toEqual([
+        'Course:willDisappear',
+        'Main:willAppear',
+        'Course:didDisappear',
+        'Main:didAppear',
+      ]);
+      subscription.remove();
+    },
+  );
+
   it('keeps an entry of its own on top of the history, so going back never leaves the page', () => {
     expect(window.history.state).toEqual({ screenHostBack: true });
     const length = window.history.length;
@@ -449,7 +481,13 @@ describe('web screen host: hardware back', () => {
 type Pointer = 'mouse' | 'touch';
 
 /** A press, move or lift of one finger or of the mouse's button at (x, y). */
-function firePointer(pointer: Pointer, phase: 'start' | 'move' | 'end', target: Element, x: number, y: number) {
+function firePointer(
+  pointer: Pointer,
+  phase: 'start' | 'move' | 'end',
+  target: Element,
+  x: number,
+  y: number,
+) {
   if (pointer === 'mouse') {
     const kind = ({ start: 'mouseDown', move: 'mouseMove', end: 'mouseUp' } as const)[phase];
     fireEvent[kind](target, { clientX: x, clientY: y, buttons: phase === 'end' ? 0 : 1 });
