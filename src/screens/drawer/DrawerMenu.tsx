@@ -89,7 +89,11 @@ export function DrawerMenu<K extends string>({
   const moreBelow = useMoreBelow(MoreBelow !== undefined);
   return (
     <View testID={testID} style={[style, { paddingTop: statusBarHeight() }]}>
-      <ScrollView {...moreBelow.handlers}>
+      <ScrollView
+        {...moreBelow.handlers}
+        // On iOS the end of the list can be scrolled clear of the home indicator.
+        contentContainerStyle={{ paddingBottom: homeIndicatorHeight() }}
+      >
         {renderHeader(openHeaderEntry)}
         {sections.map((section, index) => (
           <View key={index}>
