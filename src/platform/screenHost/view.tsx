@@ -15,6 +15,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
 import type { DrawerState, HostEntry, ScreenHostModel, StackTransition } from './model';
@@ -200,10 +201,12 @@ function useDrawerPan(model: ScreenHostModel) {
     // Where the drag began, or undefined while no drag moves the drawer. The responder's own origin
     // is set only when it takes over, some way into the drag, so the distance is measured from here.
     const drag: { startX?: number; clickIsDrag: boolean } = { clickIsDrag: false };
-    const release = (moveX: number, vx: number) => {
+    const release = (moveX: number, vx: number, event: GestureResponderEvent) => {
       if (drag.startX === undefined) return;
       const distance = moveX - drag.startX;
       drag.startX = undefined;
+      // Only a mouse's button lifted ends in a click; after a finger nothing is to be stopped.
+      if (domEventType(event) !== 'mouseup') drag.clickIsDrag = false;
       model.endDrawerDrag(distance, vx);
     };
     const { panHandlers } = PanResponder.create({
@@ -226,8 +229,8 @@ function useDrawerPan(model: ScreenHostModel) {
       },
       // Neither a scroll view nor a text selection under the pointer takes the drag away.
       onPanResponderTerminationRequest: () => false,
-      onPanResponderRelease: (_event, { moveX, vx }) => release(moveX, vx),
-      onPanResponderTerminate: (_event, { moveX }) => release(moveX, 0),
+      onPanResponderRelease: (event, { moveX, vx }) => release(moveX, vx, event),
+      onPanResponderTerminate: (event, { moveX }) => release(moveX, 0, event),
     });
     const onClickCapture = (event: Event) => {
       if (!drag.clickIsDrag) return;
@@ -246,6 +249,10 @@ function useDrawerPan(model: ScreenHostModel) {
   }, [pan]);
   return { ref, panHandlers: pan.panHandlers };
 }
+
+/** The page's own event under a responder event: react-native-web gives its type. */
+const domEventType = (event: GestureResponderEvent): unknown =>
+  (event.nativeEvent as unknown as { type?: unknown }).type;
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },

@@ -592,31 +592,43 @@ describe.each(['mouse', 'touch'] as const)('web screen host: dragging the drawer
       expect(taken()).toEqual([]);
     });
 
-    it('a drag that ends where it began is no tap: neither the dark layer nor an entry is pressed', async () => {
-      const pressed = vi.fn();
+    it.runIf(pointer === 'mouse')(
+      'the click a drag ends in presses neither the dark layer nor an entry',
+      async () => {
+        const pressed = vi.fn();
+        // The button lifted over the element it went down on clicks that element.
+        dragOn(pointer, backdrop(), { from: [320, 300], by: [-60, 0] });
+        act(() => void fireEvent.click(backdrop()));
+        await elapse(DRAWER_MS);
+        expect(taken()).toEqual([]);
+
+        panel().addEventListener('click', pressed);
+        dragOn(pointer, panel(), { from: [200, 300], by: [-100, 0] });
+        act(() => void fireEvent.click(panel()));
+        expect(pressed).not.toHaveBeenCalled();
+        await elapse(DRAWER_MS);
+        expect(taken()).toEqual(closed);
+      },
+    );
+
+    it('after a drag, the next tap is a tap', async () => {
       dragOn(pointer, backdrop(), { from: [320, 300], by: [-60, 0] });
-      // A mouse's button lifted over the element it went down on clicks it.
-      act(() => void fireEvent.click(backdrop()));
-      await elapse(DRAWER_MS);
-      expect(taken()).toEqual([]);
-
-      screen.getByTestId('screen-Drawer').addEventListener('click', pressed);
-      dragOn(pointer, panel(), { from: [200, 300], by: [-100, 0] });
-      act(() => void fireEvent.click(panel()));
-      expect(pressed).not.toHaveBeenCalled();
-      await elapse(DRAWER_MS);
-      expect(taken()).toEqual(closed);
-
-      // The next tap is a tap again.
-      await run(() => host.toggleDrawer(navigator, { to: 'open', animated: false }));
-      taken();
       act(() => {
+        // A finger's drag ends in no click, so the next click (from the keyboard, say) is its own.
+        if (pointer === 'mouse') fireEvent.click(backdrop());
         firePointer(pointer, 'start', backdrop(), 320, 300);
         firePointer(pointer, 'end', backdrop(), 320, 300);
         fireEvent.click(backdrop());
       });
       await elapse(DRAWER_MS);
       expect(taken()).toEqual(closed);
+
+      await run(() => host.toggleDrawer(navigator, { to: 'open', animated: false }));
+      taken();
+      dragOn(pointer, backdrop(), { from: [320, 300], by: [-60, 0] });
+      if (pointer === 'touch') act(() => void fireEvent.click(backdrop()));
+      await elapse(DRAWER_MS);
+      expect(taken()).toEqual(pointer === 'touch' ? closed : []);
     });
   });
 });
