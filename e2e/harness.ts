@@ -76,11 +76,12 @@ export interface Harness {
   /**
    * Opens the app at `route` (default '/') in a fresh browser context. `init` runs in the page
    * before the page's own scripts, at every load; `prepare` is called with the new page before it
-   * opens (to listen to its requests or route them).
+   * opens (to listen to its requests or route them). With `touch` the page has a touch screen.
    */
   open(options?: {
     route?: string;
     viewport?: Viewport;
+    touch?: boolean;
     init?: () => void;
     prepare?: (page: Page) => Promise<void> | void;
   }): Promise<OpenedPage>;
@@ -120,8 +121,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   return {
     server,
     browser,
-    async open({ route = '/', viewport = VIEWPORTS.phone, init, prepare } = {}) {
-      const context = await browser.newContext({ viewport });
+    async open({ route = '/', viewport = VIEWPORTS.phone, touch = false, init, prepare } = {}) {
+      const context = await browser.newContext({ viewport, hasTouch: touch });
       contexts.push(context);
       if (init) await context.addInitScript(init);
       const page = await context.newPage();

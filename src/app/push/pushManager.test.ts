@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AppActionTypes } from '../../store/actionTypes';
 import type { AppAction } from '../../store/actions';
 import type { OperatingSystem } from '../../platform';
+import { installPlatform } from '../../platform';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { PushMessage } from '../../platform/messaging/types';
+import { createWebMessaging, PUSH_NOT_AVAILABLE } from '../../platform/messaging/web';
 import { accountAnswer, apply, podcastsAnswer } from '../../testing/catalogue';
 import { analytics, type Analytics } from '../../data/analytics';
 import { navigateFromOutside } from '../../navigation/actions';
@@ -164,6 +166,39 @@ describe('tokens', () => {
     expect(loggedEverything()).not.toContain(TOKEN);
     expect(JSON.stringify(logEvent.mock.calls)).not.toContain(TOKEN);
   });
+});
+
+describe('in a browser, which has no push service', () => {
+  const granted = async () => 'granted' as const;
+
+  it.each(['android', 'ios'] as const)(
+    'says so once, at info, and nothing at warn or error (%s)',
+    async (os) => {
+      await start({
+        os,
+        state: { config: { pushNotifications: true, firebasePushNotificationTopics: ['old'] } },
+        account: { push_topics: ['news', 'offers'] },
+        prepare: (f) =>
+          installPlatform({
+            ...f,
+            messaging: createWebMessaging({
+              Notification: { permission: 'granted', requestPermission: granted },
+            }),
+          }),
+      });
+      await vi.advanceTimersByTimeAsync(FIRST_TOPIC_SYNC_DELAY_MS);
+      const said = fake.logger.lines.filter((entry) => JSON.stringify(entry).includes(PUSH_NOT_AVAILABLE));
+      expect(said).toEqual([
+        {
+          level: 'info',
+          line: `[PushManager] Firebase getToken() failed! Error: ${PUSH_NOT_AVAILABLE}`,
+          extra: [],
+        },
+      ]);
+      expect(fake.logger.texts('warn')).toEqual([]);
+      expect(fake.logger.texts('error')).toEqual([]);
+    },
+  );
 });
 
 describe('topics', () => {

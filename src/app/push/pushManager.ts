@@ -21,7 +21,7 @@ import type { PushMessage } from '../../platform/messaging/types';
 import { analytics } from '../../data/analytics';
 import { navigateFromOutside } from '../../navigation/actions';
 import { screenIdFromOutside } from '../../navigation/screenIds';
-import { errorMessage } from './errors';
+import { errorMessage, logPushFailure } from './errors';
 import { checkPushNotificationsPermissions } from './permissions';
 import { syncSubscriptionToFirebaseTopics } from './topics';
 import type { AppStore } from '../../store/types';
@@ -217,13 +217,13 @@ export function setupPushNotifications(store: AppStore, _launched?: boolean): ()
       },
       (error: unknown) => {
         const message = errorMessage(error);
-        log.error(`Firebase getToken() failed! Error: ${message}`);
+        logPushFailure(log, `Firebase getToken() failed! Error: ${message}`, error);
         reportSetupError('pushManager.getTokenError', { message });
       },
     );
   } catch (error) {
     const message = errorMessage(error);
-    log.error(`Firebase push setup failed! Error: ${message}`);
+    logPushFailure(log, `Firebase push setup failed! Error: ${message}`, error);
     reportSetupError('pushManager.pushSetupError', { message });
   }
 
@@ -235,8 +235,9 @@ export function setupPushNotifications(store: AppStore, _launched?: boolean): ()
           store.dispatch(registerPushNotificationsToken(token));
         }
       }),
-      messaging.onRegistrationError(({ message, code }) => {
-        iosLog.warn('Device token registration error ', message, code);
+      messaging.onRegistrationError((failure) => {
+        const { message, code } = failure;
+        logPushFailure(iosLog, 'Device token registration error ', failure, 'warn', message, code);
         reportSetupError('pushManager.pushSetupErrorIOS', { message, code });
       }),
     );

@@ -5,7 +5,7 @@ import { getFirebasePushNotificationTopicsSelector } from '../../data/configSlic
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import { AppActionTypes } from '../../store/actionTypes';
-import { errorMessage } from './errors';
+import { errorMessage, logPushFailure } from './errors';
 import type { AppDispatch, AppThunk } from '../../store/types';
 
 const log = createLog('PushManager');
@@ -32,7 +32,7 @@ const subscribe: Start = (dispatch, topic) => {
     },
     (error: unknown) => {
       inFlight.delete(topic);
-      log.error(`subscription to topic ${topic} failed! Error: ${errorMessage(error)}`);
+      logPushFailure(log, `subscription to topic ${topic} failed! Error: ${errorMessage(error)}`, error);
     },
   );
 };
@@ -48,7 +48,7 @@ const unsubscribe: Start = (dispatch, topic) => {
     },
     (error: unknown) => {
       inFlight.delete(topic);
-      log.error(`unsubscribing from topic ${topic} failed! Error: ${errorMessage(error)}`);
+      logPushFailure(log, `unsubscribing from topic ${topic} failed! Error: ${errorMessage(error)}`, error);
     },
   );
 };

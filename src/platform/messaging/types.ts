@@ -16,6 +16,26 @@ export interface PushRegistrationError {
   code: number | string;
 }
 
+/**
+ * The code of a failure that says there is no push service here at all (a browser has none): an
+ * expected state of the device, not a fault.
+ */
+export const MESSAGING_UNAVAILABLE = 'unavailable';
+
+/** Thrown by every call that needs the push service where there is none. */
+export class MessagingUnavailableError extends Error {
+  readonly code = MESSAGING_UNAVAILABLE;
+}
+
+/** Whether a failure (a thrown error or a registration error) only says there is no push service. */
+export function isMessagingUnavailable(failure: unknown): boolean {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { code?: unknown }).code === MESSAGING_UNAVAILABLE
+  );
+}
+
 /** Stops a listener. */
 export type Unsubscribe = () => void;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { isMessagingUnavailable } from './types';
 import { createWebMessaging, PUSH_NOT_AVAILABLE, type WebMessagingGlobals } from './web';
 
 const withPermission = (
@@ -33,6 +34,9 @@ describe('browser push messaging', () => {
     await expect(messaging.unsubscribeFromTopic('news')).rejects.toThrow(PUSH_NOT_AVAILABLE);
     await expect(messaging.openSettings()).rejects.toThrow(PUSH_NOT_AVAILABLE);
     await expect(messaging.getInitialNotification()).resolves.toBeNull();
+    // Told apart from a failure of a push service that is there.
+    expect(isMessagingUnavailable(await messaging.getToken().catch((error: unknown) => error))).toBe(true);
+    expect(isMessagingUnavailable(new Error(PUSH_NOT_AVAILABLE))).toBe(false);
   });
 
   it('fails the push registration through its error event', async () => {

@@ -1,7 +1,14 @@
 // Push messaging in the browser. The page has no push service of its own here: tokens, topics and
 // the push registration report "not available", as a device without them would fail. What the
 // browser does have is used: the Notification permission and, where supported, the app badge.
-import type { MessagingService, PushPermissionStatus, PushRegistrationError, Unsubscribe } from './types';
+import {
+  MESSAGING_UNAVAILABLE,
+  MessagingUnavailableError,
+  type MessagingService,
+  type PushPermissionStatus,
+  type PushRegistrationError,
+  type Unsubscribe,
+} from './types';
 
 export const PUSH_NOT_AVAILABLE = 'Push messaging is not available in this browser';
 
@@ -28,7 +35,7 @@ const STATUS: Record<BrowserPermission, PushPermissionStatus> = {
   denied: 'denied',
 };
 
-const notAvailable = () => new Error(PUSH_NOT_AVAILABLE);
+const notAvailable = () => new MessagingUnavailableError(PUSH_NOT_AVAILABLE);
 const never: Unsubscribe = () => undefined;
 
 export function createWebMessaging(globals: WebMessagingGlobals = globalThis): MessagingService {
@@ -70,7 +77,10 @@ export function createWebMessaging(globals: WebMessagingGlobals = globalThis): M
     requestPushRegistration: async () => {
       // The system reports a failed registration through its error event, so the page does too.
       await Promise.resolve();
-      const error: PushRegistrationError = { message: PUSH_NOT_AVAILABLE, code: 'unavailable' };
+      const error: PushRegistrationError = {
+        message: PUSH_NOT_AVAILABLE,
+        code: MESSAGING_UNAVAILABLE,
+      };
       for (const listener of [...registrationErrorListeners]) listener(error);
     },
     onDeviceToken: () => never,

@@ -28,6 +28,8 @@ export const SCREEN_ANIMATION_MS = 300;
 const DEFAULT_DRAWER_WIDTH = 280;
 const DEFAULT_DRAWER_DURATION_MS = 350;
 const DEFAULT_DRAWER_MAX_ALPHA = 0.5;
+/** A drag of the drawer this fast (layout units per millisecond) opens or closes it. */
+const DRAWER_FLING_VELOCITY = 0.5;
 
 export interface HostEntry {
   screen: HostScreenId;
@@ -109,6 +111,8 @@ export class ScreenHostModel {
   private draining = false;
   private drawerTimer: TimerHandle | undefined;
   private drawerPendingEvent: ScreenChangedId | undefined;
+  /** The drawer's progress where the drag under way began. */
+  private drawerDragFrom = 0;
   private nextId = 1;
 
   constructor(
@@ -299,19 +303,41 @@ export class ScreenHostModel {
     else this.settleDrawer();
   }
 
-  /** A drag from the screen's left edge has begun (only while the gesture is allowed). */
+  /**
+   * A drag of the drawer has begun: from the screen's left edge to pull the closed drawer out (only
+   * while the gesture is allowed), or on the open drawer or its dark layer to push it back. Answers
+   * whether the drawer follows the drag.
+   */
   beginDrawerDrag(): boolean {
     const drawer = this.snapshot.drawer;
-    if (!drawer || drawer.open || !drawer.edgePanEnabled) return false;
+    if (!drawer || (!drawer.open && !drawer.edgePanEnabled)) return false;
     this.settleDrawer();
-    drawer.progress.stopAnimation();
+    // The drag takes the drawer from wherever its movement has brought it.
+    drawer.progress.stopAnimation((value) => (this.drawerDragFrom = value));
     this.update({ drawer: { ...drawer, shown: true } });
     return true;
   }
 
+  /** The drag has moved `distance` to the right of where it began (negative: to the left). */
   dragDrawer(distance: number): void {
     const drawer = this.snapshot.drawer;
-    if (drawer) drawer.progress.setValue(Math.min(1, Math.max(0, distance / drawer.width)));
+    if (drawer)
+      drawer.progress.setValue(Math.min(1, Math.max(0, this.drawerDragFrom + distance / drawer.width)));
+  }
+
+  /**
+   * The drag has ended: the drawer opens or closes once it has been dragged a third of its width
+   * that way, or flung that way (`velocity` in layout units per millisecond); otherwise it goes
+   * back to where it was.
+   */
+  endDrawerDrag(distance: number, velocity: number): void {
+    const drawer = this.snapshot.drawer;
+    if (!drawer) return;
+    const reach = drawer.width / 3;
+    const open = drawer.open
+      ? !(distance < -reach || velocity < -DRAWER_FLING_VELOCITY)
+      : distance > reach || velocity > DRAWER_FLING_VELOCITY;
+    this.setDrawerOpen(open);
   }
 
   // --- queries ---

@@ -3,6 +3,7 @@ import {
   Suspense,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -14,12 +15,15 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
 import type { DrawerState, HostEntry, ScreenHostModel, StackTransition } from './model';
 
 /** How far from the left edge a drag may start to pull the drawer out. */
 const EDGE_WIDTH = 24;
+/** How far a pointer moves sideways before its drag moves the drawer. */
+const DRAG_SLOP = 8;
 /** A covered screen keeps its layout and scroll position but is neither seen nor reached. */
 const covered = { visibility: 'hidden' } as unknown as ViewStyle;
 
@@ -37,10 +41,11 @@ export function HostView({ model, above }: HostViewProps) {
   const width = measuredWidth ?? window.width;
   const { stack, transition, drawer, overlay } = snapshot;
   const top = stack.at(-1);
-  const panHandlers = useEdgePan(model);
+  const { ref, panHandlers } = useDrawerPan(model);
 
   return (
     <View
+      ref={ref}
       testID="app-root"
       style={styles.root}
       onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
@@ -185,37 +190,69 @@ function DrawerLayer({ model, drawer }: { model: ScreenHostModel; drawer: Drawer
   );
 }
 
-/** A drag from the left edge pulls the drawer out while the gesture is allowed. */
-function useEdgePan(model: ScreenHostModel) {
-  return useMemo(() => {
-    // Where the drag began, or undefined while no drag pulls the drawer. The responder's own origin
+/**
+ * Drags of the drawer: from the left edge, a drag to the right pulls the closed drawer out (while
+ * the gesture is allowed); on the open drawer or its dark layer, a drag to the left pushes it back.
+ * The drawer follows the pointer, by touch as by mouse; a drag mostly up or down is left alone, so
+ * the drawer's list still scrolls. The click a mouse drag ends in presses nothing.
+ */
+function useDrawerPan(model: ScreenHostModel) {
+  const pan = useMemo(() => {
+    // Where the drag began, or undefined while no drag moves the drawer. The responder's own origin
     // is set only when it takes over, some way into the drag, so the distance is measured from here.
-    const drag: { startX?: number } = {};
-    const release = (moveX: number, vx: number) => {
+    const drag: { startX?: number; clickIsDrag: boolean } = { clickIsDrag: false };
+    const release = (moveX: number, vx: number, event: GestureResponderEvent) => {
       if (drag.startX === undefined) return;
       const distance = moveX - drag.startX;
       drag.startX = undefined;
-      const width = model.getSnapshot().drawer?.width ?? 1;
-      model.setDrawerOpen(distance > width / 3 || vx > 0.5);
+      // Only a mouse's button lifted ends in a click; after a finger nothing is to be stopped.
+      if (domEventType(event) !== 'mouseup') drag.clickIsDrag = false;
+      model.endDrawerDrag(distance, vx);
     };
-    return PanResponder.create({
+    const { panHandlers } = PanResponder.create({
+      // A new press: whatever it ends in is its own.
+      onStartShouldSetPanResponderCapture: () => {
+        drag.clickIsDrag = false;
+        return false;
+      },
       onMoveShouldSetPanResponderCapture: (_event, { moveX, dx, dy }) => {
+        if (Math.abs(dx) <= DRAG_SLOP || Math.abs(dx) <= Math.abs(dy) * 1.5) return false;
         const from = moveX - dx;
-        const claimed =
-          from <= EDGE_WIDTH && dx > 8 && Math.abs(dx) > Math.abs(dy) * 1.5 && model.beginDrawerDrag();
-        if (claimed) drag.startX = from;
-        return claimed;
+        const wanted = model.getSnapshot().drawer?.open ? dx < 0 : dx > 0 && from <= EDGE_WIDTH;
+        if (!wanted || !model.beginDrawerDrag()) return false;
+        drag.startX = from;
+        drag.clickIsDrag = true;
+        return true;
       },
       onPanResponderMove: (_event, { moveX }) => {
         if (drag.startX !== undefined) model.dragDrawer(moveX - drag.startX);
       },
       // Neither a scroll view nor a text selection under the pointer takes the drag away.
       onPanResponderTerminationRequest: () => false,
-      onPanResponderRelease: (_event, { moveX, vx }) => release(moveX, vx),
-      onPanResponderTerminate: (_event, { moveX }) => release(moveX, 0),
-    }).panHandlers;
+      onPanResponderRelease: (event, { moveX, vx }) => release(moveX, vx, event),
+      onPanResponderTerminate: (event, { moveX }) => release(moveX, 0, event),
+    });
+    const onClickCapture = (event: Event) => {
+      if (!drag.clickIsDrag) return;
+      drag.clickIsDrag = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    return { panHandlers, onClickCapture };
   }, [model]);
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    // On the web a view is its element; the click is stopped on its way down to the pressables.
+    const node = ref.current as unknown as HTMLElement | null;
+    node?.addEventListener('click', pan.onClickCapture, true);
+    return () => node?.removeEventListener('click', pan.onClickCapture, true);
+  }, [pan]);
+  return { ref, panHandlers: pan.panHandlers };
 }
+
+/** The page's own event under a responder event: react-native-web gives its type. */
+const domEventType = (event: GestureResponderEvent): unknown =>
+  (event.nativeEvent as unknown as { type?: unknown }).type;
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },

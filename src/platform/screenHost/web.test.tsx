@@ -428,6 +428,38 @@ describe('web screen host: hardware back', () => {
     expect(isShown('Main')).toBe(true);
   });
 
+  it.each([
+    ['Escape', pressEscape],
+    ['the browser back button', browserBack],
+  ])(
+    '%s with the drawer open only closes the drawer; with it closed it goes on as before',
+    async (_name, press) => {
+      const listener = vi.fn(() => false);
+      const subscription = host.addHardwareBackPressListener(listener);
+      await run(() => host.toggleDrawer(navigator, { to: 'open' }));
+      await elapse(DRAWER_MS / 2); // still opening
+      taken();
+      press();
+      await run(() => undefined);
+      await elapse(Math.max(DRAWER_MS, SCREEN_ANIMATION_MS));
+      expect(taken()).toEqual(['Drawer:didAppear', 'Drawer:willDisappear', 'Drawer:didDisappear']);
+      expect(listener).not.toHaveBeenCalled();
+      expect(isShown('Course')).toBe(true);
+
+      press();
+      await run(() => undefined);
+      await elapse(SCREEN_ANIMATION_MS);
+      expect(listener).toHaveBeenCalledOnce();
+      expect(taken()).toEqual([
+        'Course:willDisappear',
+        'Main:willAppear',
+        'Course:didDisappear',
+        'Main:didAppear',
+      ]);
+      subscription.remove();
+    },
+  );
+
   it('keeps an entry of its own on top of the history, so going back never leaves the page', () => {
     expect(window.history.state).toEqual({ screenHostBack: true });
     const length = window.history.length;
@@ -446,43 +478,157 @@ describe('web screen host: hardware back', () => {
   });
 });
 
-describe('web screen host: the edge gesture', () => {
+type Pointer = 'mouse' | 'touch';
+
+/** A press, move or lift of one finger or of the mouse's button at (x, y). */
+function firePointer(
+  pointer: Pointer,
+  phase: 'start' | 'move' | 'end',
+  target: Element,
+  x: number,
+  y: number,
+) {
+  if (pointer === 'mouse') {
+    const kind = ({ start: 'mouseDown', move: 'mouseMove', end: 'mouseUp' } as const)[phase];
+    fireEvent[kind](target, { clientX: x, clientY: y, buttons: phase === 'end' ? 0 : 1 });
+    return;
+  }
+  const touch = { identifier: 1, target, clientX: x, clientY: y, pageX: x, pageY: y };
+  const kind = ({ start: 'touchStart', move: 'touchMove', end: 'touchEnd' } as const)[phase];
+  fireEvent[kind](target, { touches: phase === 'end' ? [] : [touch], changedTouches: [touch] });
+}
+
+interface Drag {
+  from: [number, number];
+  /** How far the pointer goes, to the right and down. */
+  by: [number, number];
+  /** The pointer goes this far per step... */
+  step?: number;
+  /** ...in this time. Each step comes a while later: the gesture ignores moves that carry no new time. */
+  stepMs?: number;
+  /** Whether the pointer is lifted at the end. */
+  lift?: boolean;
+}
+
+/** A drag that starts on `target`; slow unless told (20 units per 100 ms), so only its length counts. */
+function dragOn(pointer: Pointer, target: Element, { from, by, step = 20, stepMs = 100, lift = true }: Drag) {
+  const steps = Math.max(1, Math.ceil(Math.hypot(...by) / step));
+  const at = (i: number): [number, number] => [from[0] + (by[0] * i) / steps, from[1] + (by[1] * i) / steps];
+  const fire = (phase: 'start' | 'move' | 'end', [x, y]: [number, number]) =>
+    act(() => {
+      vi.advanceTimersByTime(stepMs);
+      firePointer(pointer, phase, target, x, y);
+    });
+  fire('start', from);
+  for (let i = 1; i <= steps; i++) fire('move', at(i));
+  if (lift) fire('end', at(steps));
+}
+
+const drawerOffset = () => screen.getByTestId('screen-host-drawer').style.transform;
+
+describe.each(['mouse', 'touch'] as const)('web screen host: dragging the drawer by %s', (pointer) => {
   beforeEach(() => taken());
 
-  const drag = (fromX: number, distance: number) => {
-    const target = screen.getByTestId('screen-Main');
-    // Each step a while later: the gesture ignores moves that carry no new time, and a quick flick
-    // opens the drawer whatever its length.
-    const steps: Array<[string, number, number]> = [
-      ['mouseDown', fromX, 300],
-      ['mouseMove', fromX + distance / 2, 302],
-      ['mouseMove', fromX + distance, 304],
-      ['mouseUp', fromX + distance, 304],
-    ];
-    for (const [kind, clientX, clientY] of steps) {
-      act(() => {
-        vi.advanceTimersByTime(100);
-        fireEvent[kind as 'mouseDown'](target, { clientX, clientY, buttons: kind === 'mouseUp' ? 0 : 1 });
-      });
-    }
-  };
+  describe('from the left edge', () => {
+    const dragMain = (fromX: number, distance: number) =>
+      dragOn(pointer, screen.getByTestId('screen-Main'), { from: [fromX, 300], by: [distance, 4] });
 
-  it.each([
-    ['a long drag from the left edge opens the drawer', 5, 120, ['Drawer:willAppear']],
-    ['a short one lets it fall back', 5, 60, []],
-    ['a drag that starts away from the edge does nothing', 60, 200, []],
-  ])('%s', async (_name, fromX, distance, expected) => {
-    drag(fromX, distance);
-    await elapse(DRAWER_MS);
-    expect(taken()).toEqual(expected.length ? [...expected, 'Drawer:didAppear'] : []);
+    it.each([
+      ['a long drag from the left edge opens the drawer', 5, 120, ['Drawer:willAppear']],
+      ['a short one lets it fall back', 5, 60, []],
+      ['a drag that starts away from the edge does nothing', 60, 200, []],
+    ])('%s', async (_name, fromX, distance, expected) => {
+      dragMain(fromX, distance);
+      await elapse(DRAWER_MS);
+      expect(taken()).toEqual(expected.length ? [...expected, 'Drawer:didAppear'] : []);
+    });
+
+    it('follows the switch of either platform', async () => {
+      await run(() => host.setDrawerEnabled(navigator, { side: 'left', enabled: false }));
+      dragMain(5, 200);
+      expect(taken()).toEqual([]);
+      await run(() => host.setDrawerStyle(navigator, { screenEdgePanGestreEnabled: true }));
+      dragMain(5, 200);
+      expect(taken()).toEqual(['Drawer:willAppear']);
+    });
   });
 
-  it('follows the switch of either platform', async () => {
-    await run(() => host.setDrawerEnabled(navigator, { side: 'left', enabled: false }));
-    drag(5, 200);
-    expect(taken()).toEqual([]);
-    await run(() => host.setDrawerStyle(navigator, { screenEdgePanGestreEnabled: true }));
-    drag(5, 200);
-    expect(taken()).toEqual(['Drawer:willAppear']);
+  describe('on the open drawer or its dark layer', () => {
+    const panel = () => screen.getByTestId('screen-Drawer');
+    const backdrop = () => screen.getByTestId('screen-host-drawer-backdrop').firstElementChild!;
+    const closed = ['Drawer:willDisappear', 'Drawer:didDisappear'];
+
+    beforeEach(async () => {
+      await run(() => host.toggleDrawer(navigator, { to: 'open', animated: false }));
+      taken();
+    });
+
+    it.each([
+      ['past a third of its width to the left, on the drawer, closes it', panel, { by: [-100, 6] }, closed],
+      ['past a third to the left on the dark layer closes it', backdrop, { by: [-100, -6] }, closed],
+      ['a quick short fling to the left closes it', panel, { by: [-40, 0], step: 20, stepMs: 20 }, closed],
+      ['a short slow drag lets it spring back open', backdrop, { by: [-80, 0] }, []],
+      ['a drag mostly downwards is the list scrolling', panel, { by: [-30, 150] }, []],
+      ['a drag to the right leaves it open', panel, { by: [100, 0] }, []],
+    ] as const)('%s', async (_name, target, drag, expected) => {
+      const from: [number, number] = target === panel ? [200, 300] : [320, 300];
+      dragOn(pointer, target(), { from, ...drag, by: [...drag.by] });
+      await elapse(DRAWER_MS);
+      expect(taken()).toEqual(expected);
+      expect(drawerOffset()).toBe(expected.length ? 'translateX(-256px)' : 'translateX(0px)');
+    });
+
+    it('follows the pointer, from where the drag began', async () => {
+      dragOn(pointer, backdrop(), { from: [320, 300], by: [-60, 0], lift: false });
+      expect(drawerOffset()).toBe('translateX(-60px)');
+      // Back past where it began: the drawer stops at open.
+      act(() => {
+        vi.advanceTimersByTime(500);
+        firePointer(pointer, 'move', backdrop(), 400, 300);
+      });
+      expect(drawerOffset()).toBe('translateX(0px)');
+      act(() => firePointer(pointer, 'end', backdrop(), 400, 300));
+      await elapse(DRAWER_MS);
+      expect(taken()).toEqual([]);
+    });
+
+    it.runIf(pointer === 'mouse')(
+      'the click a drag ends in presses neither the dark layer nor an entry',
+      async () => {
+        const pressed = vi.fn();
+        // The button lifted over the element it went down on clicks that element.
+        dragOn(pointer, backdrop(), { from: [320, 300], by: [-60, 0] });
+        act(() => void fireEvent.click(backdrop()));
+        await elapse(DRAWER_MS);
+        expect(taken()).toEqual([]);
+
+        panel().addEventListener('click', pressed);
+        dragOn(pointer, panel(), { from: [200, 300], by: [-100, 0] });
+        act(() => void fireEvent.click(panel()));
+        expect(pressed).not.toHaveBeenCalled();
+        await elapse(DRAWER_MS);
+        expect(taken()).toEqual(closed);
+      },
+    );
+
+    it('after a drag, the next tap is a tap', async () => {
+      dragOn(pointer, backdrop(), { from: [320, 300], by: [-60, 0] });
+      act(() => {
+        // A finger's drag ends in no click, so the next click (from the keyboard, say) is its own.
+        if (pointer === 'mouse') fireEvent.click(backdrop());
+        firePointer(pointer, 'start', backdrop(), 320, 300);
+        firePointer(pointer, 'end', backdrop(), 320, 300);
+        fireEvent.click(backdrop());
+      });
+      await elapse(DRAWER_MS);
+      expect(taken()).toEqual(closed);
+
+      await run(() => host.toggleDrawer(navigator, { to: 'open', animated: false }));
+      taken();
+      dragOn(pointer, backdrop(), { from: [320, 300], by: [-60, 0] });
+      if (pointer === 'touch') act(() => void fireEvent.click(backdrop()));
+      await elapse(DRAWER_MS);
+      expect(taken()).toEqual(pointer === 'touch' ? closed : []);
+    });
   });
 });

@@ -30,7 +30,8 @@ export interface WebScreenHost extends ScreenHostService {
 /**
  * Our own screen host for the browser: one stack that slides horizontally, a left drawer over a
  * dark layer, and an overlay screen above everything. The first root is drawn into the container;
- * from then on the browser's back button and the Escape key are the hardware back key.
+ * from then on the browser's back button and the Escape key are the hardware back key: it closes
+ * the open drawer, else it goes to the back listeners, else it pops a pushed screen.
  */
 export function createWebScreenHost(options: WebScreenHostOptions = {}): WebScreenHost {
   const model = new ScreenHostModel(options.timers ?? systemTimers, () => PixelRatio.get());
@@ -41,6 +42,11 @@ export function createWebScreenHost(options: WebScreenHostOptions = {}): WebScre
   let stopListening: (() => void) | undefined;
 
   const hardwareBack = () => {
+    // As on a phone, back with the drawer open closes the drawer and does nothing else.
+    if (model.getSnapshot().drawer?.open) {
+      model.setDrawerOpen(false);
+      return;
+    }
     if (backListeners.dispatch()) return;
     // Unhandled: a pushed screen is taken off; on the first screen nothing happens.
     if (model.liveStack().length > 1) {

@@ -1,9 +1,19 @@
 // What both drawers share: the store and navigation they read, and the list of their sections
 // under a header. Each edition gives its own leaves: the entry row, the section start, the header.
-import { useCallback, type ComponentType, type ReactNode } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 import { getScreenSelector } from '../../navigation/state';
+import { platform } from '../../platform';
 import { statusBarHeight } from '../../ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -13,6 +23,7 @@ import {
   type DrawerNavigator,
   type DrawerSection,
 } from './entries';
+import { listContinuesBelow, type ListExtent } from './layout';
 
 export interface DrawerProps {
   /** The drawer's own navigator, given by the screen host. */
@@ -39,6 +50,11 @@ export interface DrawerMenuProps<K extends string> extends DrawerProps {
   headerEntry: DrawerEntry;
   /** The header, given what a press on it does. */
   renderHeader: (onPress: () => void) => ReactNode;
+  /**
+   * Drawn over the bottom of the list while more of it lies below, down to the screen's edge
+   * (`bottomInset` of it is the room of the home indicator); none when not given.
+   */
+  MoreBelow?: ComponentType<{ bottomInset: number }>;
   style: StyleProp<ViewStyle>;
 }
 
@@ -55,6 +71,7 @@ export function DrawerMenu<K extends string>({
   SectionStart,
   headerEntry,
   renderHeader,
+  MoreBelow,
   style,
 }: DrawerMenuProps<K>) {
   const intl = useIntl();
@@ -69,9 +86,14 @@ export function DrawerMenu<K extends string>({
     const message: MessageDescriptor = messages[key];
     return intl.formatMessage(message);
   };
+  const moreBelow = useMoreBelow(MoreBelow !== undefined);
   return (
     <View testID={testID} style={[style, { paddingTop: statusBarHeight() }]}>
-      <ScrollView>
+      <ScrollView
+        {...moreBelow.handlers}
+        // On iOS the end of the list can be scrolled clear of the home indicator.
+        contentContainerStyle={{ paddingBottom: homeIndicatorHeight() }}
+      >
         {renderHeader(openHeaderEntry)}
         {sections.map((section, index) => (
           <View key={index}>
@@ -88,6 +110,37 @@ export function DrawerMenu<K extends string>({
           </View>
         ))}
       </ScrollView>
+      {MoreBelow && moreBelow.shown ? (
+        <View style={styles.moreBelow} pointerEvents="none" testID="drawer-more-below">
+          <MoreBelow bottomInset={homeIndicatorHeight()} />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+function homeIndicatorHeight(): number {
+  return platform.os === 'ios' ? platform.display.current().insets.bottom : 0;
+}
+
+/** Whether more of the list lies below what shows, followed as it scrolls and changes, when `wanted`. */
+function useMoreBelow(wanted: boolean) {
+  const extent = useRef<ListExtent>({ offset: 0, shown: 0, content: 0 });
+  const [shown, setShown] = useState(false);
+  const measured = useCallback((change: Partial<ListExtent>) => {
+    Object.assign(extent.current, change);
+    setShown(listContinuesBelow(extent.current));
+  }, []);
+  const [handlers] = useState(() => ({
+    onLayout: (event: LayoutChangeEvent) => measured({ shown: event.nativeEvent.layout.height }),
+    onContentSizeChange: (_width: number, height: number) => measured({ content: height }),
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      measured({ offset: event.nativeEvent.contentOffset.y }),
+    scrollEventThrottle: 16,
+  }));
+  return { shown, handlers: wanted ? handlers : undefined };
+}
+
+const styles = StyleSheet.create({
+  moreBelow: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -2,6 +2,7 @@
 // sections. It works as the main drawer does, with its own entries and look.
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { isDataLoadedSelector } from '../../data/selectors';
 import { ScreenIds } from '../../navigation/screenIds';
 import { useAppSelector } from '../../store/hooks';
@@ -13,6 +14,9 @@ import { kidsDrawerMessages } from './KidsDrawer.messages';
 import { KIDS_DRAWER_WIDTH } from './layout';
 
 const HIGHLIGHT_BACKGROUND = 'rgba(0, 0, 0, 0.05)';
+/** The fade and the strip below it that say more of the list lies below. */
+const MORE_BELOW_FADE = 40;
+const MORE_BELOW_STRIP = 22;
 
 /** One entry of the kids drawer. */
 export const KidsDrawerItem = memo(function KidsDrawerItem({
@@ -56,6 +60,31 @@ const renderHeader = (onPress: () => void) => (
   </Pressable>
 );
 
+/**
+ * Over the bottom of the list while more lies below: the list fades out into a white strip with a
+ * small arrow, above the home indicator's room.
+ */
+function MoreBelow({ bottomInset }: { bottomInset: number }) {
+  return (
+    <View>
+      <Svg width="100%" height={MORE_BELOW_FADE}>
+        <Defs>
+          <LinearGradient id="kids-drawer-more-below" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="white" stopOpacity={0} />
+            <Stop offset="1" stopColor="white" stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#kids-drawer-more-below)" />
+      </Svg>
+      <View
+        style={[styles.moreBelow, { height: MORE_BELOW_STRIP + bottomInset, paddingBottom: bottomInset }]}
+      >
+        <Icon name="kids_down" size={20} color={colors.kids.violet} />
+      </View>
+    </View>
+  );
+}
+
 /** The drawer of the kids edition. */
 export function KidsDrawer({ navigator, testID }: DrawerProps) {
   const loaded = useAppSelector(isDataLoadedSelector);
@@ -71,6 +100,7 @@ export function KidsDrawer({ navigator, testID }: DrawerProps) {
       SectionStart={SectionGap}
       headerEntry={MAIN_ENTRY}
       renderHeader={renderHeader}
+      MoreBelow={MoreBelow}
     />
   );
 }
@@ -79,6 +109,7 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, width: KIDS_DRAWER_WIDTH, backgroundColor: 'white' },
   header: { paddingTop: 24, paddingBottom: 16, paddingHorizontal: 24, alignItems: 'flex-start' },
   sectionGap: { height: 20 },
+  moreBelow: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   item: { height: 46, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   itemHighlighted: { backgroundColor: HIGHLIGHT_BACKGROUND },
   itemIcon: { width: 40, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
