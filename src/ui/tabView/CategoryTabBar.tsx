@@ -28,20 +28,24 @@ export function CategoryTabBar({
   containerWidth,
   style,
 }: TabBarProps) {
-  const [widths, setWidths] = useState<readonly (number | undefined)[]>([]);
+  const [places, setPlaces] = useState<readonly (TabSpan | undefined)[]>([]);
   const [viewportWidth, setViewportWidth] = useState<number>();
   const strip = useRef<ScrollView>(null);
 
-  const spans = useMemo(() => tabSpans(widths, tabs.length, ROW_PADDING), [widths, tabs.length]);
+  const spans = useMemo(() => tabSpans(places, tabs.length), [places, tabs.length]);
 
-  const onTabLayout = useCallback((index: number, width: number) => {
-    setWidths((known) => {
-      if (known[index] === width) return known;
+  const onTabLayout = useCallback((index: number, place: TabSpan) => {
+    setPlaces((known) => {
+      const was = known[index];
+      if (was && was.left === place.left && was.width === place.width) return known;
       const next = [...known];
-      next[index] = width;
+      next[index] = place;
       return next;
     });
   }, []);
+  // A tab is measured when its size changes, not when it only moves: when a label changes, every
+  // tab is drawn anew, so that the tabs after it are measured in their new places.
+  const labelsKey = tabs.join('\u0000');
 
   const onStripLayout = useCallback((event: LayoutChangeEvent) => {
     setViewportWidth(event.nativeEvent.layout.width);
@@ -61,7 +65,7 @@ export function CategoryTabBar({
       >
         {tabs.map((label, index) => (
           <Tab
-            key={index}
+            key={`${labelsKey}\u0000${index}`}
             index={index}
             label={label}
             active={index === activeTab}
@@ -86,7 +90,7 @@ const Tab = memo(function Tab({
   label: string;
   active: boolean;
   onPress: (index: number) => void;
-  onMeasure: (index: number, width: number) => void;
+  onMeasure: (index: number, place: TabSpan) => void;
 }) {
   return (
     <Pressable
@@ -94,7 +98,7 @@ const Tab = memo(function Tab({
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
       onPress={() => onPress(index)}
-      onLayout={(event) => onMeasure(index, event.nativeEvent.layout.width)}
+      onLayout={({ nativeEvent: { layout } }) => onMeasure(index, { left: layout.x, width: layout.width })}
       style={styles.tab}
     >
       <Text numberOfLines={1} style={[styles.label, active ? styles.activeLabel : null]}>

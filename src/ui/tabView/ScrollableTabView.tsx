@@ -2,14 +2,15 @@
 // is a page and carries its tab's label as `tabLabel`; the bar is drawn by `renderTabBar` (the main
 // edition's `CategoryTabBar` when none is given) from what the view hands it.
 //
-// The pages are one row moved by an animated translation that our own pan drives (pager.ts), not a horizontal
-// scroll view with paging. In the browser a scroll view pages by CSS scroll snapping: a mouse cannot
-// drag it at all, and the browser tells neither when a swipe has come to rest nor on which page, so
-// "one change per swipe" would rest on guessing from timers. With our own pan the same code answers
-// a finger and a mouse, the position in pages is the animated value the bar follows, the page a
-// swipe settles on is decided at release (paging.ts), and the change is reported right then, once.
-// The pages keep `touch-action: pan-y`: the browser still scrolls a page's list vertically while a
-// sideways drag comes to the pan.
+// The pages are one row moved by an animated translation that our own pan drives (pager.ts), not
+// a horizontal scroll view with paging. In the browser such a scroll view pages by CSS scroll
+// snapping: a mouse cannot drag it at all, and react-native-web's scroll view tells neither when a
+// swipe has come to rest nor on which page, so "one change per swipe" would rest on guessing from
+// timers. With our own pan the same code answers a finger and a mouse, the position in pages is the
+// animated value the bar follows, the page a swipe settles on is decided at release (paging.ts), and
+// the change is reported right then, once.
+// The pages keep `touch-action: pan-y`: the browser still scrolls a page's list vertically, and
+// never takes a sideways drag for itself (to scroll an outer box, or as its own back gesture).
 import {
   Children,
   isValidElement,

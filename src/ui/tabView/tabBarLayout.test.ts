@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { barScrollOffset, tabSpans, underlineAt, underlineRanges } from './tabBarLayout';
 
-const SPANS = tabSpans([40, 80, 60, 100], 4, 16)!;
+const SPANS = [
+  { left: 16, width: 40 },
+  { left: 56, width: 80 },
+  { left: 136, width: 60 },
+  { left: 196, width: 100 },
+];
 
 describe('tab bar layout', () => {
-  it('lays the tabs one after another from the padding, once each is measured', () => {
-    expect(SPANS).toEqual([
-      { left: 16, width: 40 },
-      { left: 56, width: 80 },
-      { left: 136, width: 60 },
-      { left: 196, width: 100 },
-    ]);
-    expect(tabSpans([40, undefined, 60], 3, 16)).toBeUndefined();
-    expect(tabSpans([40, 80], 3, 16)).toBeUndefined();
-    expect(tabSpans([40, 80, 60], 2, 16)).toHaveLength(2);
-    expect(tabSpans([], 0, 16)).toEqual([]);
+  it("has the tabs' spans once every tab is measured", () => {
+    expect(tabSpans(SPANS, 4)).toEqual(SPANS);
+    expect(tabSpans([SPANS[0], undefined, SPANS[2]], 3)).toBeUndefined();
+    expect(tabSpans(SPANS.slice(0, 2), 3)).toBeUndefined();
+    expect(tabSpans(SPANS, 2)).toEqual(SPANS.slice(0, 2));
+    expect(tabSpans([], 0)).toEqual([]);
   });
 
   it.each([

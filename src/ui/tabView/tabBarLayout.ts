@@ -1,4 +1,4 @@
-// The geometry of a scrolling tab bar, from the widths of its tabs as drawn: where each tab starts,
+// The geometry of a scrolling tab bar, from the places of its tabs as drawn: where each tab starts,
 // where the underline stands for a position of the pages (in pages, fractions while they move), and
 // how far the bar scrolls to keep the tab under the underline in view.
 
@@ -8,26 +8,11 @@ export interface TabSpan {
   readonly width: number;
 }
 
-/**
- * The tabs' spans laid one after another from `paddingStart`, or undefined until every one of the
- * `count` tabs has been measured. Positions are summed from the widths, not read from each tab: a
- * tab whose neighbour grows moves without changing its own size, and is not measured again.
- */
-export function tabSpans(
-  widths: readonly (number | undefined)[],
-  count: number,
-  paddingStart: number,
-): TabSpan[] | undefined {
-  if (count <= 0) return [];
-  const spans: TabSpan[] = [];
-  let left = paddingStart;
-  for (let index = 0; index < count; index += 1) {
-    const width = widths[index];
-    if (width === undefined) return undefined;
-    spans.push({ left, width });
-    left += width;
-  }
-  return spans;
+/** The tabs' spans in tab order, or undefined until every one of the `count` tabs has been measured. */
+export function tabSpans(measured: readonly (TabSpan | undefined)[], count: number): TabSpan[] | undefined {
+  const spans = measured.slice(0, count);
+  if (spans.length < count) return undefined;
+  return spans.every((span) => span !== undefined) ? spans : undefined;
 }
 
 /** Where the underline stands for the pages at `position`: between two tabs while they move, at an end beyond them. */
