@@ -16,6 +16,7 @@ import {
   isValidElement,
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useState,
@@ -104,6 +105,7 @@ export function ScrollableTabView({
   useLayoutEffect(() => {
     pager.update({ shown, count, width, locked, onChangeTab });
   });
+  useEffect(() => () => pager.position.stopAnimation(), [pager]);
 
   const wanted = pagesAround(shown, prerenderingSiblingsNumber, count).map((index) => pages[index].key);
   const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set(wanted));

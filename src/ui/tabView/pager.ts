@@ -25,6 +25,9 @@ export class Pager {
   readonly panHandlers: GestureResponderHandlers;
   private inputs: PagerInputs;
   private drag: { start: number } | undefined;
+  /** Where the pages stand now, and where they are sliding to. */
+  private current: number;
+  private target: number;
 
   /** `show` draws a newly chosen page as the shown one. */
   constructor(
@@ -33,6 +36,11 @@ export class Pager {
   ) {
     this.inputs = initial;
     this.position = new Animated.Value(initial.shown);
+    this.current = initial.shown;
+    this.target = initial.shown;
+    this.position.addListener(({ value }) => {
+      this.current = value;
+    });
     this.panHandlers = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
         !this.inputs.locked &&
@@ -40,12 +48,13 @@ export class Pager {
         Math.abs(dx) > DRAG_SLOP &&
         Math.abs(dx) > Math.abs(dy) * DRAG_DIRECTION_RATIO,
       onPanResponderGrant: () => {
-        this.position.stopAnimation((position) => {
-          this.drag = { start: position };
-        });
+        this.position.stopAnimation();
+        this.drag = { start: this.current };
       },
       onPanResponderMove: (_event, { dx }) => {
-        if (this.drag) this.position.setValue(this.dragged(this.drag.start, dx));
+        if (!this.drag) return;
+        this.target = this.dragged(this.drag.start, dx);
+        this.position.setValue(this.target);
       },
       // A list scrolling under the finger does not take a sideways drag away.
       onPanResponderTerminationRequest: () => false,
@@ -54,33 +63,38 @@ export class Pager {
     }).panHandlers;
   }
 
-  /** Takes what the view has drawn; pages taken away past the position bring it back onto the last page. */
+  /**
+   * Takes what the view has drawn. When pages are taken away from under the position, or from under
+   * the page it slides to, the pages slide back onto the shown one; otherwise a slide goes on.
+   */
   update(inputs: PagerInputs): void {
     const countChanged = inputs.count !== this.inputs.count;
     this.inputs = { ...inputs };
-    if (!countChanged) return;
-    this.position.stopAnimation((position) => {
-      const last = Math.max(inputs.count - 1, 0);
-      if (position > last) this.position.setValue(last);
-    });
+    const last = Math.max(inputs.count - 1, 0);
+    if (countChanged && Math.max(this.current, this.target) > last) this.slideTo(inputs.shown);
   }
 
   /** Slides to `page` (brought into range); a page other than the shown one is shown and reported. */
   readonly goToPage = (page: number): void => {
     const target = clampPage(page, this.inputs.count);
-    this.position.stopAnimation();
-    Animated.timing(this.position, {
-      toValue: target,
-      duration: PAGE_ANIMATION_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
+    this.slideTo(target);
     const from = this.inputs.shown;
     if (target === from) return;
     this.inputs = { ...this.inputs, shown: target };
     this.show(target);
     this.inputs.onChangeTab?.({ i: target, from });
   };
+
+  private slideTo(page: number): void {
+    this.target = page;
+    this.position.stopAnimation();
+    Animated.timing(this.position, {
+      toValue: page,
+      duration: PAGE_ANIMATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }
 
   private dragged(start: number, dx: number): number {
     return dragPosition(start, dx, this.inputs.width, this.inputs.count);
