@@ -1,4 +1,6 @@
+import { FakeActionSheet } from './actionSheet/fake';
 import { FakeAlert } from './alert/fake';
+import { FakeCodeUpdate } from './codeUpdate/fake';
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeAudio } from './audio/fake';
@@ -34,6 +36,7 @@ export interface FakePlatform extends PlatformServices {
   downloads: FakeDownloads;
   network: FakeNetwork;
   alert: FakeAlert;
+  actionSheet: FakeActionSheet;
   errorReporting: FakeErrorReporting;
   fonts: FakeFonts;
   glyphImages: FakeGlyphImages;
@@ -47,6 +50,7 @@ export interface FakePlatform extends PlatformServices {
   display: FakeDisplay;
   keyboard: FakeKeyboard;
   statusBar: FakeStatusBar;
+  codeUpdate: FakeCodeUpdate;
 }
 
 export interface FakePlatformOptions {
@@ -70,6 +74,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     downloads: new FakeDownloads(),
     network: new FakeNetwork(),
     alert: new FakeAlert(),
+    actionSheet: new FakeActionSheet(),
     errorReporting: new FakeErrorReporting(),
     fonts: new FakeFonts(),
     glyphImages: new FakeGlyphImages(),
@@ -83,6 +88,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     display: new FakeDisplay(),
     keyboard: new FakeKeyboard(),
     statusBar: new FakeStatusBar(),
+    codeUpdate: new FakeCodeUpdate(),
   };
 }
 

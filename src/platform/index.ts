@@ -1,10 +1,12 @@
 // The registry through which the application reaches every platform service. The browser entry
 // installs the browser set; tests install the fake set. Nothing in the application touches the
 // browser's globals (storage, network, timers) behind this registry's back.
+import type { ActionSheetService } from './actionSheet/types';
 import type { AlertService } from './alert/types';
 import type { AnalyticsService } from './analytics/types';
 import type { AppStateService } from './appState/types';
 import type { AudioPlayerService } from './audio/types';
+import type { CodeUpdateService } from './codeUpdate/types';
 import type { DownloadService } from './downloads/types';
 import type { DeviceInfoService } from './deviceInfo/types';
 import type { DisplayService } from './display/types';
@@ -41,6 +43,8 @@ export interface PlatformServices {
   downloads: DownloadService;
   network: NetworkService;
   alert: AlertService;
+  /** Choice sheets of entries, the first of which usually cancels. */
+  actionSheet: ActionSheetService;
   errorReporting: ErrorReportingService;
   /** Font faces of the bundled fonts. */
   fonts: FontService;
@@ -58,6 +62,8 @@ export interface PlatformServices {
   /** The on-screen keyboard. */
   keyboard: KeyboardService;
   statusBar: StatusBarService;
+  /** Over-the-air updates of the application's code. */
+  codeUpdate: CodeUpdateService;
 }
 
 const services: Partial<PlatformServices> = {};

@@ -1,4 +1,6 @@
+import { createWebActionSheet } from './actionSheet/web';
 import { createWebAlert } from './alert/web';
+import { webCodeUpdate } from './codeUpdate/web';
 import { createWebAnalytics } from './analytics/web';
 import { createWebAppState } from './appState/web';
 import { createWebAudio } from './audio/web';
@@ -35,6 +37,7 @@ export function createWebPlatform(
 ) {
   const storage = createWebStorage();
   const alert = createWebAlert();
+  const actionSheet = createWebActionSheet();
   const files = createWebFiles();
   return {
     os: parseOperatingSystem(targetOs),
@@ -50,10 +53,11 @@ export function createWebPlatform(
     network: createWebNetwork(),
     // Its `Host` is drawn by the screen host, above the application's screens.
     alert,
+    actionSheet,
     errorReporting: createWebErrorReporting(),
     fonts: createWebFonts(),
     glyphImages: createWebGlyphImages(),
-    screenHost: createWebScreenHost({ above: [alert.Host] }),
+    screenHost: createWebScreenHost({ above: [actionSheet.Host, alert.Host] }),
     analytics: createWebAnalytics(),
     appState: createWebAppState(),
     messaging: createWebMessaging(),
@@ -69,5 +73,6 @@ export function createWebPlatform(
     display: createWebDisplay({ rootId: 'root', insets }),
     keyboard: createWebKeyboard(),
     statusBar: createWebStatusBar(),
+    codeUpdate: webCodeUpdate,
   } satisfies PlatformServices;
 }
