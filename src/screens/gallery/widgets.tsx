@@ -20,6 +20,10 @@ import { CONTAINER_WIDGETS } from './groups/containers';
 import { NAVIGATION_BAR_WIDGETS } from './groups/navigationBar';
 import { TAB_VIEW_WIDGETS } from './groups/tabView';
 import { TRACK_CONTROL_WIDGETS } from './groups/trackControls';
+import { SHEET_WIDGETS } from './groups/sheet';
+import { SEEK_BAR_WIDGETS } from './groups/seekBar';
+import { PLAYER_CONTROL_WIDGETS } from './groups/playerControls';
+import { MINI_PLAYER_WIDGETS } from './groups/miniPlayer';
 
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
 
@@ -191,6 +195,10 @@ export const WIDGETS: readonly WidgetEntry[] = [
   ...CONTAINER_WIDGETS,
   ...TAB_VIEW_WIDGETS,
   ...TRACK_CONTROL_WIDGETS,
+  ...SHEET_WIDGETS,
+  ...SEEK_BAR_WIDGETS,
+  ...PLAYER_CONTROL_WIDGETS,
+  ...MINI_PLAYER_WIDGETS,
 ];
 
 const styles = StyleSheet.create({
