@@ -14,9 +14,35 @@ afterAll(async () => {
 
 const position = (page: Page) => page.evaluate(() => window.__APP_TEST_SEAM__!.audio.getPosition());
 
+declare global {
+  interface Window {
+    __playedElements?: HTMLMediaElement[];
+  }
+}
+
+/** Keeps every media element the page starts, so the test can read the element's own state. */
+function keepPlayedElements() {
+  const played: HTMLMediaElement[] = [];
+  window.__playedElements = played;
+  const play = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'play')!.value as (
+    this: HTMLMediaElement,
+  ) => Promise<void>;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!played.includes(this)) played.push(this);
+    return play.call(this);
+  };
+}
+
+/** The position of the element that plays, once it has loaded and is not paused; else null. */
+const playingElementTime = (page: Page) =>
+  page.evaluate(() => {
+    const element = window.__playedElements?.find((candidate) => !candidate.paused && candidate.readyState >= 2);
+    return element ? element.currentTime : null;
+  });
+
 describe('listening in the browser', () => {
   it('plays a queued lecture, takes the rate, pauses, and after a reload resumes where it stopped', async () => {
-    const { page, errors } = await harness.open();
+    const { page, errors } = await harness.open({ init: keepPlayedElements });
     await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
 
     const trackId = await page.evaluate(async () => {
@@ -57,10 +83,10 @@ describe('listening in the browser', () => {
       const { store, player } = window.__APP_TEST_SEAM__!;
       await store.dispatch(player.play());
     });
-    // Started at the stored position, not from the beginning.
-    await expect
-      .poll(() => position(page), { timeout: 1_500, interval: 100 })
-      .toBeGreaterThanOrEqual(stored.position - 0.3);
+    // The element itself started at the stored position, not from the beginning (the service's own
+    // answer would give the position it is still to seek to).
+    await expect.poll(() => playingElementTime(page), { timeout: 5_000, interval: 100 }).not.toBeNull();
+    expect(await playingElementTime(page)).toBeGreaterThanOrEqual(stored.position - 0.3);
     expect(errors).toEqual([]);
   });
 });
