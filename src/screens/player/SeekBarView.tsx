@@ -42,6 +42,7 @@ const AREA_OVERHANG = 17.5;
 const AREA_HEIGHT = 50;
 const BAR_HEIGHT = 3;
 const THUMB_TOUCH = { width: 50, height: 50 } as const;
+const LABEL_LINE = 16;
 
 interface Look {
   filled: string;
@@ -184,6 +185,7 @@ const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2 },
   track: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2 },
   slider: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, height: AREA_HEIGHT },
-  labels: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { color: 'white', fontSize: 12, lineHeight: 16 },
+  // The row keeps its height while both labels are empty, so nothing moves when a duration comes.
+  labels: { flexDirection: 'row', justifyContent: 'space-between', minHeight: LABEL_LINE },
+  label: { color: 'white', fontSize: 12, lineHeight: LABEL_LINE },
 });
