@@ -1,0 +1,3 @@
+// Our own horizontal slider, dragged by touch and by mouse.
+export { Slider, type SliderProps } from './Slider';
+export { ratioOf, ratioAt, thumbLeftOf, type Size } from './geometry';
