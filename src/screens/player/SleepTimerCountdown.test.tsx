@@ -88,11 +88,12 @@ describe('SleepTimerCountdown', () => {
     expect(text()).toBe('--:--');
   });
 
-  it('after the track before any sample: the stored position and duration', async () => {
-    const { set, audio } = await renderCountdown();
-    audio.initialized = false;
-    // Stored progress carries a duration of 1800 s.
+  it('after the track while the service holds no track yet: the stored position and duration', async () => {
+    const { set } = await renderCountdown();
+    // Stored progress carries a duration of 1800 s; the samples carry position 0 and no duration.
     set(progress('courses', '1', '11', 300), setSleepTimer(AFTER));
+    expect(text()).toBe('25:00');
+    await beats(1000);
     expect(text()).toBe('25:00');
   });
 

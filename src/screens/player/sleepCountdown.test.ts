@@ -36,9 +36,10 @@ describe('sleep countdown text', () => {
       '05:00',
     ],
     [
-      'the stored duration while the sample has none',
-      { currentTime: 100, duration: 0, trackMeta: { audioDuration: 400 } },
-      '05:00',
+      // The service holds no track yet: its position of 0 is not the track's.
+      'the stored figures while the sample has no duration',
+      { currentTime: 0, duration: 0, trackMeta: { currentTime: 120, audioDuration: 600 } },
+      '08:00',
     ],
     ['the stored duration from the start', { trackMeta: { audioDuration: 90 } }, '01:30'],
     ['a position past the end', { currentTime: 700, duration: 600 }, '00:00'],

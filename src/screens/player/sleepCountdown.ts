@@ -23,7 +23,8 @@ export const UNKNOWN_REST = '--:--';
 
 /**
  * The countdown: for a deadline, the time left to it (00:00 once passed); for the after-track timer,
- * the rest of the track divided by the rate, from the latest sample or else the stored figures, and
+ * the rest of the track divided by the rate, from the latest sample that knows the track's duration
+ * or else the stored figures, and
  * "--:--" while no positive duration is known; empty without a timer. A rate that is no positive
  * number counts as 1.
  */
@@ -37,10 +38,15 @@ export function sleepCountdownText({
 }: SleepCountdownInput): string {
   if (typeof sleepTimer === 'number') return audioDurationToString(Math.max(sleepTimer - now, 0) / 1000);
   if (sleepTimer !== PlayerActionTypes.SLEEP_AFTER_TRACK) return '';
-  const total = duration !== undefined && duration > 0 ? duration : trackMeta.audioDuration;
+  // A sample without a duration comes from a service that holds no track yet: its position of 0 is
+  // not the track's, so the stored figures stand for both.
+  const sampled = duration !== undefined && duration > 0;
+  const total = sampled ? duration : trackMeta.audioDuration;
   if (total === undefined || !(total > 0)) return UNKNOWN_REST;
   const played =
-    currentTime !== undefined && Number.isFinite(currentTime) ? currentTime : (trackMeta.currentTime ?? 0);
+    sampled && currentTime !== undefined && Number.isFinite(currentTime)
+      ? currentTime
+      : (trackMeta.currentTime ?? 0);
   const divisor = Number.isFinite(rate) && rate > 0 ? rate : 1;
   return audioDurationToString(Math.max((total - played) / divisor, 0));
 }
