@@ -47,7 +47,7 @@ export const KidsPlayerActions = memo(function KidsPlayerActions({
 }: KidsPlayerActionsProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.side}>
+      <View style={[styles.side, styles.before]}>
         <Text testID="player-actions-rate-label" style={[styles.text, styles.rate]} numberOfLines={1}>
           {rateName}
         </Text>
@@ -57,7 +57,7 @@ export const KidsPlayerActions = memo(function KidsPlayerActions({
         <PillButton testID="player-actions-info" name="kids_info" size={28} onPress={onInfoPress} />
         <PillButton testID="player-actions-timer" name="kids_timer" size={28} onPress={onTimerPress} />
       </View>
-      <View style={styles.side}>
+      <View style={[styles.side, styles.after]}>
         <SleepTimerCountdown style={styles.text} />
       </View>
     </View>
@@ -69,8 +69,13 @@ const PILL_HEIGHT = 48;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // The two sides share the free width, so the pill stays in the middle whatever they read.
-  side: { flex: 1, paddingHorizontal: 8 },
-  text: { color: 'white', fontFamily: fonts.kids, fontSize: 14 },
+  side: { flex: 1 },
+  // The texts reach 8 points into the player's side margins (40 points), so that an hour's countdown
+  // ("1:00:00") fits beside the pill on a phone 360 points wide.
+  before: { paddingRight: 4, marginLeft: -8 },
+  after: { paddingLeft: 4, marginRight: -8 },
+  // Figures of equal width, so that the countdown keeps still while it runs.
+  text: { color: 'white', fontFamily: fonts.kids, fontSize: 14, fontVariant: ['tabular-nums'] },
   rate: { textAlign: 'right' },
   pill: {
     width: 176,

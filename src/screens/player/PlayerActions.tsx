@@ -128,7 +128,7 @@ export const PlayerActions = memo(function PlayerActions({ onInfoPress = doNothi
   }
   return (
     <View style={styles.row}>
-      <View style={styles.side}>
+      <View style={[styles.side, styles.before]}>
         <Text testID="player-actions-rate-label" style={[styles.text, styles.rate]} numberOfLines={1}>
           {label}
         </Text>
@@ -150,7 +150,7 @@ export const PlayerActions = memo(function PlayerActions({ onInfoPress = doNothi
           onPress={_handleSleepTimerContextPress}
         />
       </View>
-      <View style={styles.side}>
+      <View style={[styles.side, styles.after]}>
         <SleepTimerCountdown style={styles.text} />
       </View>
     </View>
@@ -160,15 +160,25 @@ export const PlayerActions = memo(function PlayerActions({ onInfoPress = doNothi
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // The two sides share the free width, so the buttons stay in the middle whatever they read.
-  side: { flex: 1, paddingHorizontal: 10 },
-  text: { color: 'white', opacity: DIMMED, fontFamily: fonts.normal, fontSize: 14 },
+  side: { flex: 1 },
+  // Room only on the side of the buttons, so that an hour's countdown ("1:00:00") fits on a small phone.
+  before: { paddingRight: 10 },
+  after: { paddingLeft: 10 },
+  // Figures of equal width, so that the countdown keeps still while it runs.
+  text: {
+    color: 'white',
+    opacity: DIMMED,
+    fontFamily: fonts.normal,
+    fontSize: 14,
+    fontVariant: ['tabular-nums'],
+  },
   rate: { textAlign: 'right' },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   button: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
-    borderWidth: 1,
+    borderWidth: 2,
     borderColor: colors.darkerMutedWhite,
     backgroundColor: 'black',
     alignItems: 'center',

@@ -8,7 +8,7 @@ import { colors, fonts } from '../../ui/theme';
 import { SKIP_BACKWARD_SECONDS, SKIP_FORWARD_SECONDS, useTransportHandlers } from './transport';
 
 const JUMP_SIZE = 56;
-const JUMP_GLYPH_SIZE = 44;
+const JUMP_GLYPH_SIZE = 48;
 const CENTRE_SIZE = 72;
 const CENTRE_GLYPH_SIZE = 28;
 
@@ -84,7 +84,13 @@ const styles = StyleSheet.create({
   jump: { width: JUMP_SIZE, height: JUMP_SIZE, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   seconds: { alignItems: 'center', justifyContent: 'center' },
-  secondsText: { color: 'white', fontFamily: fonts.bold, fontSize: 11 },
+  // The ring of the glyph is centred 1/24 of its size below the middle of its box.
+  secondsText: {
+    color: 'white',
+    fontFamily: fonts.bold,
+    fontSize: 11,
+    transform: [{ translateY: JUMP_GLYPH_SIZE / 24 }],
+  },
   centre: {
     width: CENTRE_SIZE,
     height: CENTRE_SIZE,
