@@ -31,7 +31,14 @@ export function useBottomInset(): number {
 export const headCurrentTimeSelector = (state: RootState): number | undefined =>
   getNowPlayingTrackMetaSelector(state).currentTime;
 
-const failed = (what: string) => (error: unknown) => log.warn(`${what} failed`, error);
+/** Waits for a press's work and logs its failure, so that none escapes the press unhandled. */
+async function settle(work: Promise<void>, what: string): Promise<void> {
+  try {
+    await work;
+  } catch (error) {
+    log.warn(`${what} failed`, error);
+  }
+}
 
 export function useMiniPlayerBar() {
   const dispatch = useAppDispatch();
@@ -42,11 +49,11 @@ export function useMiniPlayerBar() {
 
   // Plays when paused, else pauses; the bar's own press (the full player) is not made.
   const _handlePlayPausePress = useCallback(() => {
-    dispatch(togglePlayPause()).catch(failed('Play/pause'));
+    void settle(dispatch(togglePlayPause()), 'Play/pause');
   }, [dispatch]);
 
   const _handleRelayPress = useCallback(() => {
-    dispatch(seekToOffset(-JUMP_BACK_SECONDS)).catch(failed('Jump back'));
+    void settle(dispatch(seekToOffset(-JUMP_BACK_SECONDS)), 'Jump back');
   }, [dispatch]);
 
   return { track, group, paused, bottomInset, _handlePlayPausePress, _handleRelayPress };
