@@ -89,7 +89,16 @@ export const KidsMiniPlayerBar = memo(function KidsMiniPlayerBar({ onPress }: Mi
 });
 
 const styles = StyleSheet.create({
-  bar: { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER, overflow: 'hidden' },
+  bar: {
+    borderTopLeftRadius: CORNER,
+    borderTopRightRadius: CORNER,
+    overflow: 'hidden',
+    // A faint shadow parts the nearly white bar from the white screens it lies over.
+    shadowColor: colors.kids.darkViolet,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.12,
+    shadowRadius: 16,
+  },
   white: { backgroundColor: 'rgba(255, 255, 255, 0.96)' },
   pressed: { backgroundColor: colors.underlay },
   row: {
@@ -97,8 +106,8 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 20,
-    paddingRight: 10,
+    paddingLeft: 16,
+    paddingRight: 4,
   },
   cover: {
     pointerEvents: 'none',
@@ -109,7 +118,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.kids.gray,
   },
   coverImage: { width: 52, height: 52 },
-  texts: { pointerEvents: 'none', flex: 1, marginLeft: 12, marginRight: 4, justifyContent: 'center' },
+  texts: { pointerEvents: 'none', flex: 1, marginLeft: 12, justifyContent: 'center' },
   playlist: { color: colors.kids.darkViolet, fontFamily: fonts.kids, fontSize: 14, lineHeight: 18 },
   title: { color: colors.kids.darkViolet, fontFamily: fonts.kidsBold, fontSize: 14, lineHeight: 18 },
   button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
