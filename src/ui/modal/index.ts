@@ -1,0 +1,1 @@
+export { MODAL_ANIMATION_MS, MODAL_BACKDROP_OPACITY, ModalPopup, type ModalPopupProps } from './ModalPopup';
