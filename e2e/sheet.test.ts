@@ -122,6 +122,8 @@ describe('the draggable sheet in the widget gallery', () => {
     // By mouse, the same.
     await mouseDrag(onBody, 230);
     await expectAt(CLOSED);
+    // The texts it was dragged over were not selected.
+    await expect(page.evaluate(() => getSelection()?.toString())).resolves.toBe('');
     await mouseDrag(await onButton(), -60, { holdMs: 200 });
     await expectAt(CLOSED);
     await mouseDrag(onStrip, -250);

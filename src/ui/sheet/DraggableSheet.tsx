@@ -13,7 +13,8 @@
 //   browser scrolls it natively, and nothing could stop that once begun). Elsewhere, its strip
 //   included, a vertical drag moves the sheet.
 // - The sheet has `touch-action: none`, so a finger's drag on it scrolls nothing around it; scroll
-//   views inside keep their own scrolling.
+//   views inside keep their own scrolling. It has `user-select: none` too, so a mouse's drag does not
+//   select the texts it passes over (a text marked `selectable` still can be).
 // - A mouse drag that started over a pressable does not end in a press of it: the click the
 //   button's lift produces is stopped before it reaches the child.
 //
@@ -95,5 +96,12 @@ export const DraggableSheet = forwardRef<DraggableSheetHandle, DraggableSheetPro
 });
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', top: 0, left: 0, right: 0, touchAction: 'none' } as ViewStyle,
+  sheet: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    touchAction: 'none',
+    userSelect: 'none',
+  } as ViewStyle,
 });
