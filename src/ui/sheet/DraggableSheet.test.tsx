@@ -56,6 +56,7 @@ interface Drawn {
   slid: ReturnType<typeof vi.fn>;
   sheet: { current: DraggableSheetHandle | null };
   redraw: (props: Partial<DraggableSheetProps>) => void;
+  unmount: () => void;
 }
 
 function draw(props: Partial<DraggableSheetProps> = {}, list?: ReactNode): Drawn {
@@ -90,7 +91,14 @@ function draw(props: Partial<DraggableSheetProps> = {}, list?: ReactNode): Drawn
     </DraggableSheet>
   );
   const result = render(element(props));
-  return { events, pressed, slid, sheet, redraw: (next) => result.rerender(element({ ...props, ...next })) };
+  return {
+    events,
+    pressed,
+    slid,
+    sheet,
+    redraw: (next) => result.rerender(element({ ...props, ...next })),
+    unmount: result.unmount,
+  };
 }
 
 /** Where the sheet's top edge stands, from its translation. */
@@ -432,6 +440,19 @@ describe('DraggableSheet given its value and its points', () => {
     // The same layout again builds the sheet again too, at the hidden place.
     redraw({ animatedValueY: new Animated.Value(0), initialPosition: 820 });
     expect(sheetY()).toBe(820);
+  });
+
+  it('stops moving and reports nothing once taken away in the middle of a spring', () => {
+    const y = new Animated.Value(CLOSED.y);
+    const { seen } = follow(y);
+    const { events, sheet, unmount } = draw({ animatedValueY: y });
+    act(() => sheet.current!.snapTo(0));
+    elapse(100);
+    unmount();
+    const count = seen.length;
+    elapse(SETTLE_MS);
+    expect(seen.length).toBe(count);
+    expect(events).toEqual([]);
   });
 
   it('carries a drag under way over to the sheet built again, from its new place', () => {

@@ -69,6 +69,7 @@ export class SheetMotion {
       onStartShouldSetPanResponderCapture: (event) => {
         // A new press: whatever it ends in is its own.
         this.endClickGuard();
+        this.claim = undefined;
         this.pressInList = inScrollableList(targetOf(event), this.node);
         return false;
       },
