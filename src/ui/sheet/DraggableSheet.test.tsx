@@ -56,7 +56,6 @@ interface Drawn {
   slid: ReturnType<typeof vi.fn>;
   sheet: { current: DraggableSheetHandle | null };
   redraw: (props: Partial<DraggableSheetProps>) => void;
-  unmount: () => void;
 }
 
 function draw(props: Partial<DraggableSheetProps> = {}, list?: ReactNode): Drawn {
@@ -91,14 +90,7 @@ function draw(props: Partial<DraggableSheetProps> = {}, list?: ReactNode): Drawn
     </DraggableSheet>
   );
   const result = render(element(props));
-  return {
-    events,
-    pressed,
-    slid,
-    sheet,
-    redraw: (next) => result.rerender(element({ ...props, ...next })),
-    unmount: result.unmount,
-  };
+  return { events, pressed, slid, sheet, redraw: (next) => result.rerender(element({ ...props, ...next })) };
 }
 
 /** Where the sheet's top edge stands, from its translation. */
@@ -442,17 +434,35 @@ describe('DraggableSheet given its value and its points', () => {
     expect(sheetY()).toBe(820);
   });
 
-  it('stops moving and reports nothing once taken away in the middle of a spring', () => {
+  it('stops its value and reports nothing once taken away in the middle of a spring', () => {
+    // The overlay's backdrop keeps using the value after the sheet is gone.
     const y = new Animated.Value(CLOSED.y);
     const { seen } = follow(y);
-    const { events, sheet, unmount } = draw({ animatedValueY: y });
+    const onSnap = vi.fn();
+    const sheet = createRef<DraggableSheetHandle>();
+    const opacity = y.interpolate({ inputRange: [OPENED.y, CLOSED.y], outputRange: [1, 0] });
+    const tree = (withSheet: boolean) => (
+      <View>
+        <Animated.View testID="backdrop" style={{ opacity }} />
+        {withSheet ? (
+          <DraggableSheet
+            ref={sheet}
+            snapPoints={VISIBLE}
+            initialPosition={CLOSED.y}
+            animatedValueY={y}
+            onSnap={onSnap}
+          />
+        ) : null}
+      </View>
+    );
+    const { rerender } = render(tree(true));
     act(() => sheet.current!.snapTo(0));
     elapse(100);
-    unmount();
+    rerender(tree(false));
     const count = seen.length;
     elapse(SETTLE_MS);
     expect(seen.length).toBe(count);
-    expect(events).toEqual([]);
+    expect(onSnap).not.toHaveBeenCalled();
   });
 
   it('carries a drag under way over to the sheet built again, from its new place', () => {
