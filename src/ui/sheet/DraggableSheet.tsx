@@ -15,8 +15,9 @@
 // - The sheet has `touch-action: none`, so a finger's drag on it scrolls nothing around it; scroll
 //   views inside keep their own scrolling. It has `user-select: none` too, so a mouse's drag does not
 //   select the texts it passes over (a text marked `selectable` still can be).
-// - A mouse drag that started over a pressable does not end in a press of it: the click the
-//   button's lift produces is stopped before it reaches the child.
+// - A drag that started over a pressable does not end in a press of it: the click the browser may
+//   make of it (a mouse's lift over the button it went down on; a finger's drag shorter than the
+//   browser's own tap slop) is stopped before it reaches the child. The next press is its own.
 //
 // The sheet follows the pointer one for one, from where the press began, held inside `boundaries`;
 // a spring does not carry it past them either.
