@@ -27,17 +27,26 @@ export interface SheetSnapEvent {
 export interface DraggableSheetProps {
   /** Where the sheet may rest, in any order; a release goes to the nearest after the toss. */
   snapPoints: readonly SnapPoint[];
-  /** The top edge's position when the sheet is first drawn. */
+  /**
+   * The top edge's position when the sheet is first drawn. A new value (or a new `animatedValueY`)
+   * builds the sheet again there at once: a spring under way stops unreported.
+   */
   initialPosition: number;
-  /** The sheet cannot be dragged above `top` (nor below `bottom`, when given). */
+  /** The sheet cannot be dragged above `top` (nor below `bottom`, when given), nor does a spring carry it past. */
   boundaries?: { top?: number; bottom?: number };
   /** How far a release's speed carries the sheet on, in seconds of that speed (0.1 by default). */
   dragToss?: number;
-  /** Follows the sheet's top edge while it moves, dragged or springing. */
+  /**
+   * Follows the sheet's top edge while it moves, dragged or springing, at every frame: the sheet
+   * moves this very value (set to `initialPosition` when it is given).
+   */
   animatedValueY?: Animated.Value;
   /** A drag begins, or ends and sends the sheet towards a snap point. */
   onDrag?: (event: SheetDragEvent) => void;
-  /** The sheet came to rest at a snap point, by a drag or by `snapTo`. */
+  /**
+   * The sheet came to rest at a snap point, by a drag or by `snapTo` (also one to the point it
+   * stands at). A motion that another one interrupts reports nothing.
+   */
   onSnap?: (event: SheetSnapEvent) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -45,6 +54,10 @@ export interface DraggableSheetProps {
 }
 
 export interface DraggableSheetHandle {
-  /** Springs the sheet to the snap point of that index in `snapPoints`; reports `onSnap` on arrival. */
+  /**
+   * Springs the sheet to the snap point of that index in `snapPoints`; reports `onSnap` on arrival.
+   * An index outside the list does nothing. A drag under way ends there, reported as ending towards
+   * that point, and the pointer moves the sheet no more.
+   */
   snapTo(index: number): void;
 }
