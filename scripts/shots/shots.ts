@@ -139,6 +139,19 @@ async function queueLecture(page: Page): Promise<void> {
   });
 }
 
+/** Waits until the element rests on the window's bottom or top edge (the player sheet has settled). */
+async function sheetAtRest(page: Page, testId: string, edge: 'top' | 'bottom'): Promise<void> {
+  await page.waitForFunction(
+    ([id, side]) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      if (!box) return false;
+      return Math.abs(side === 'top' ? box.top : window.innerHeight - box.bottom) < 0.5;
+    },
+    [testId, edge] as const,
+    { timeout: SCREEN_TIMEOUT_MS },
+  );
+}
+
 const showScreen = (page: Page, name: string, passProps: Record<string, unknown>) =>
   page.evaluate(([screen, props]) => window.__APP_TEST_SEAM__!.gallery!.showScreen(screen, props), [
     name,
@@ -173,12 +186,25 @@ async function photographScreen(browser: Browser, gallery: Gallery, name: Screen
     await (sample.show === 'overlay'
       ? target.first().waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS })
       : target.filter({ visible: true }).first().waitFor({ timeout: SCREEN_TIMEOUT_MS }));
+    if (sample.show === 'overlay') await sheetAtRest(page, 'mini-player-bar', 'bottom');
     await settle(page);
     await page.screenshot({ path: path.join(SHOTS_DIR, picture) });
     record(gallery.column, name, {
       picture,
       problem: errors.length > 0 ? `errors in the page: ${errors.join('; ')}` : undefined,
     });
+    if (sample.show === 'overlay') {
+      // And the full player, opened by a press on the mini bar.
+      await page.locator('[data-testid="mini-player-bar-press"]').click();
+      await sheetAtRest(page, 'full-player', 'top');
+      await settle(page);
+      const open = `${gallery.column}/${name}-open.png`;
+      await page.screenshot({ path: path.join(SHOTS_DIR, open) });
+      record(gallery.column, `${name}-open`, {
+        picture: open,
+        problem: errors.length > 0 ? `errors in the page: ${errors.join('; ')}` : undefined,
+      });
+    }
   } catch (error) {
     record(gallery.column, name, { problem: `did not appear: ${firstLine(error)}` });
   } finally {

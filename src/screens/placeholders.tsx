@@ -49,12 +49,6 @@ const cache = new Map<ScreenName, ComponentType<Record<string, unknown>>>();
 /** The placeholder screen of a screen name; the same component each time. */
 export function placeholderScreen(name: ScreenName): ComponentType<Record<string, unknown>> {
   let screen = cache.get(name);
-  if (!screen && name === 'PlayerOverlay') {
-    // The overlay lies above every screen and shows nothing while there is nothing to play.
-    const EmptyOverlay = () => <View testID="screen-PlayerOverlay" pointerEvents="none" />;
-    screen = EmptyOverlay;
-    cache.set(name, screen);
-  }
   if (!screen) {
     const Placeholder = (props: Record<string, unknown>) => (
       <View testID={`screen-${name}`} style={styles.container}>

@@ -47,14 +47,21 @@ function placeholders<Names extends ScreenName>(names: readonly Names[]): Loader
   return loaders as Loaders<Names>;
 }
 
+// One overlay serves both editions; it draws the bars and pop-ups of the running one.
+const PlayerOverlay = lazyScreen(
+  async () => (await import('../../screens/player/PlayerOverlayScreen')).PlayerOverlayScreen,
+);
+
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
   Drawer: lazyScreen(async () => (await import('../../screens/drawer/DrawerScreen')).DrawerScreen),
+  PlayerOverlay,
 };
 
 const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ...placeholders(KIDS_SCREEN_NAMES),
   Drawer: lazyScreen(async () => (await import('../../screens/drawer/KidsDrawer')).KidsDrawer),
+  PlayerOverlay,
 };
 
 function table<N extends ScreenName>(names: readonly N[], loaders: Loaders<N>): readonly RegistryEntry[] {

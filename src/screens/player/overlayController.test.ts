@@ -9,13 +9,16 @@ function setUp(withPlayer = true) {
     didAppear: () => calls.push('didAppear'),
     didDisappear: () => calls.push('didDisappear'),
   };
-  const controller = new OverlayController({
-    snapTo: (index) => calls.push(`snapTo ${index}`),
-    fullPlayer: () => (withPlayer ? player : null),
-    notifyVisibility: (open) => calls.push(`visible ${open}`),
-    playerAppeared: () => calls.push('Player.Appear'),
-    playerDisappeared: () => calls.push('Player.Disappear'),
-  });
+  const controller = new OverlayController(
+    {
+      notifyVisibility: (open) => calls.push(`visible ${open}`),
+      playerAppeared: (context) => calls.push(`Player.Appear ${context}`),
+      playerDisappeared: (context) => calls.push(`Player.Disappear ${context}`),
+    },
+    'dark-content',
+  );
+  controller.attachSheet({ snapTo: (index) => calls.push(`snapTo ${index}`) });
+  if (withPlayer) controller.attachFullPlayer(player);
   const take = () => calls.splice(0);
   return { controller, take };
 }
@@ -26,16 +29,16 @@ describe('the player overlay’s notices', () => {
     controller.open();
     expect(take()).toEqual(['willAppear', 'snapTo 0']);
     controller.snap({ id: 'opened', index: 0 });
-    expect(take()).toEqual(['Player.Appear', 'visible true', 'didAppear']);
+    expect(take()).toEqual(['Player.Appear dark-content', 'visible true', 'didAppear']);
     controller.close();
     controller.snap({ id: 'closed', index: 1 });
-    expect(take()).toEqual(['willDisappear', 'snapTo 1', 'Player.Disappear', 'visible false', 'didDisappear']);
+    expect(take()).toEqual(['willDisappear', 'snapTo 1', 'Player.Disappear dark-content', 'visible false', 'didDisappear']);
   });
 
   it('a snap to the open point that no press or drag began gives no didAppear', () => {
     const { controller, take } = setUp();
     controller.snap({ id: 'opened', index: 0 });
-    expect(take()).toEqual(['Player.Appear', 'visible true']);
+    expect(take()).toEqual(['Player.Appear dark-content', 'visible true']);
   });
 
   it('a drag from the mini bar that falls back ends in didDisappear', () => {
@@ -68,7 +71,7 @@ describe('the player overlay’s notices', () => {
     const { controller, take } = setUp(false);
     controller.open();
     controller.snap({ id: 'opened', index: 0 });
-    expect(take()).toEqual(['snapTo 0', 'Player.Appear', 'visible true']);
+    expect(take()).toEqual(['snapTo 0', 'Player.Appear dark-content', 'visible true']);
   });
 
   it('skips the layouts the keyboard causes, and the first one after it is gone', () => {

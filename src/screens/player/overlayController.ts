@@ -12,25 +12,58 @@ export interface FullPlayerNotices {
   didDisappear?: () => void;
 }
 
-export interface OverlayPorts {
+/** What the overlay's memory moves: the sheet to a snap point. */
+export interface SheetMover {
   snapTo(index: number): void;
-  fullPlayer(): FullPlayerNotices | null;
+}
+
+/** Where the overlay's memory tells what happened; each is given the overlay's latest `context`. */
+export interface OverlayPorts<Context> {
   /** Tells the navigation layer whether the full player is open. */
   notifyVisibility(open: boolean): void;
   /** The sheet reached the other of its two states. */
-  playerAppeared(): void;
-  playerDisappeared(): void;
+  playerAppeared(context: Context): void;
+  playerDisappeared(context: Context): void;
 }
 
 export type KeyboardPhase = 'none' | 'shown' | 'just_closed';
 
-export class OverlayController {
+export class OverlayController<Context = undefined> {
   /** The last snap point reached; the mini bar and the hidden sheet are both "closed". */
   playerState: string = 'closed' satisfies SnapPointId;
   private shouldSendAppear = false;
   private keyboard: KeyboardPhase = 'none';
+  private sheet: SheetMover | null = null;
+  private fullPlayer: FullPlayerNotices | null = null;
 
-  constructor(private readonly ports: OverlayPorts) {}
+  constructor(
+    private readonly ports: OverlayPorts<Context>,
+    /** What the ports are told along: the store's latest figures, say. */
+    private context: Context,
+  ) {}
+
+  setContext(context: Context): void {
+    this.context = context;
+  }
+
+  /** Given as the sheet's `ref`. */
+  readonly attachSheet = (sheet: SheetMover | null): void => {
+    this.sheet = sheet;
+  };
+
+  /** Given as the full player's `ref`. */
+  readonly attachFullPlayer = (player: FullPlayerNotices | null): void => {
+    this.fullPlayer = player;
+  };
+
+  /** Whether there is a sheet to move. */
+  get hasSheet(): boolean {
+    return this.sheet !== null;
+  }
+
+  snapTo(index: number): void {
+    this.sheet?.snapTo(index);
+  }
 
   keyboardShown(): void {
     this.keyboard = 'shown';
@@ -56,13 +89,13 @@ export class OverlayController {
   /** A press on the mini bar opens the full player. */
   open(): void {
     this.sendWillAppear();
-    this.ports.snapTo(OPENED_INDEX);
+    this.snapTo(OPENED_INDEX);
   }
 
   /** The full player asked to close: down to the mini bar. */
   close(): void {
     this.sendWillDisappear();
-    this.ports.snapTo(MINI_BAR_INDEX);
+    this.snapTo(MINI_BAR_INDEX);
   }
 
   /** The hardware back key closes an open full player, and only then counts as handled. */
@@ -79,8 +112,8 @@ export class OverlayController {
 
   snap({ id }: SheetSnapEvent): void {
     if (id !== this.playerState) {
-      if (id === 'opened') this.ports.playerAppeared();
-      else if (id === 'closed') this.ports.playerDisappeared();
+      if (id === 'opened') this.ports.playerAppeared(this.context);
+      else if (id === 'closed') this.ports.playerDisappeared(this.context);
     }
     if (id === 'opened') this.sendDidAppear();
     else this.sendDidDisappear();
@@ -89,24 +122,24 @@ export class OverlayController {
 
   private sendWillAppear(): void {
     this.shouldSendAppear = true;
-    this.ports.fullPlayer()?.willAppear?.();
+    this.fullPlayer?.willAppear?.();
   }
 
   private sendWillDisappear(): void {
     this.shouldSendAppear = false;
-    this.ports.fullPlayer()?.willDisappear?.();
+    this.fullPlayer?.willDisappear?.();
   }
 
   private sendDidAppear(): void {
     this.ports.notifyVisibility(true);
     if (this.shouldSendAppear) {
       this.shouldSendAppear = false;
-      this.ports.fullPlayer()?.didAppear?.();
+      this.fullPlayer?.didAppear?.();
     }
   }
 
   private sendDidDisappear(): void {
     this.ports.notifyVisibility(false);
-    if (!this.shouldSendAppear) this.ports.fullPlayer()?.didDisappear?.();
+    if (!this.shouldSendAppear) this.fullPlayer?.didDisappear?.();
   }
 }

@@ -1,0 +1,187 @@
+// The player as a listener meets it, by touch at phone size: a queued lecture shows the mini bar;
+// a tap or a drag up opens the full player; the seek bar takes taps and drags; the rate and sleep
+// sheets set what they say; a drag down closes the player. The store is used to set up and to read
+// results only; every action goes through the screens.
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, VIEWPORTS, type Harness } from './harness';
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+
+declare global {
+  interface Window {
+    __mediaElements?: HTMLMediaElement[];
+  }
+}
+
+/** Keeps the media elements the page starts, to read their own position and rate. */
+function keepMediaElements() {
+  const kept: HTMLMediaElement[] = [];
+  window.__mediaElements = kept;
+  const play = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'play')!.value as (
+    this: HTMLMediaElement,
+  ) => Promise<void>;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!kept.includes(this)) kept.push(this);
+    return play.call(this);
+  };
+}
+
+/** The element that plays, if any: its position, length and rate. */
+const element = (page: Page) =>
+  page.evaluate(() => {
+    const playing = window.__mediaElements?.find((candidate) => !candidate.paused);
+    return playing
+      ? { time: playing.currentTime, duration: playing.duration, rate: playing.playbackRate }
+      : null;
+  });
+
+class Finger {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  }
+
+  async swipe(x: number, y: number, dx: number, dy: number, steps = 20, holdMs = 0): Promise<void> {
+    await this.send('touchStart', x, y);
+    for (let i = 1; i <= steps; i++) {
+      await this.send('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
+      await this.page.waitForTimeout(16);
+    }
+    if (holdMs > 0) await this.page.waitForTimeout(holdMs);
+    await this.send('touchEnd', x + dx, y + dy);
+  }
+
+  async tap(x: number, y: number): Promise<void> {
+    await this.send('touchStart', x, y);
+    await this.send('touchEnd', x, y);
+  }
+
+  /** Taps the middle of the element, or the point `fraction` of its width from its left edge. */
+  async tapOn(selector: string, fraction = 0.5): Promise<void> {
+    const box = await this.page.locator(selector).boundingBox();
+    if (!box) throw new Error(`${selector} is not drawn`);
+    await this.tap(box.x + box.width * fraction, box.y + box.height / 2);
+  }
+}
+
+const top = async (page: Page, selector: string) => (await page.locator(selector).boundingBox())?.y ?? NaN;
+
+/** Waits until the element's top edge rests at `y` (within a point). */
+async function restsAt(page: Page, selector: string, y: number) {
+  await expect.poll(() => top(page, selector), { timeout: 5_000, interval: 100 }).toBeCloseTo(y, 0);
+}
+
+describe('the player, by touch at 375x812', () => {
+  let harness: Harness;
+  const { width, height } = VIEWPORTS.phone;
+
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it('a queued lecture shows the mini bar; the full player opens, seeks, takes a rate and a sleep timer, and closes', async () => {
+    const opened = await harness.open({ viewport: VIEWPORTS.phone, touch: true, init: keepMediaElements });
+    const { page, errors } = opened;
+    await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+    // Set-up: past onboarding, with the first lecture of the first course queued and paused.
+    await page.evaluate(async () => {
+      const { store, player } = window.__APP_TEST_SEAM__!;
+      for (const type of [
+        'SET_ONBOARDING_COMPLETED',
+        'SET_ONBOARDING_PROFILE_COMPLETED',
+        'SET_ONBOARDING_FAVORITES_COMPLETED',
+      ] as const)
+        store.dispatch({ type });
+      const { courses, lectures } = store.getState().dataCourses;
+      const courseId = Object.keys(courses)[0];
+      const lecture = Object.values(lectures).find(
+        (entry) => (entry.relationships?.course?.data as { id: string } | undefined)?.id === courseId,
+      )!;
+      await store.dispatch(player.addToQueue({ id: courseId, type: 'courses' }, { id: lecture.id }));
+      await store.persistence.flush();
+    });
+    await page.reload();
+    await page.locator(byId('screen-Main')).waitFor({ state: 'visible' });
+    const finger = await Finger.on(page);
+
+    // The restored, paused queue brings the mini bar up to the bottom edge.
+    const bar = byId('mini-player-bar');
+    const barHeight = (await page.locator(bar).boundingBox())!.height;
+    await restsAt(page, bar, height - barHeight);
+    await opened.screenshot('player-mini-bar');
+
+    // A tap on the bar opens the full player over the whole screen.
+    await finger.tapOn(byId('mini-player-title'));
+    await restsAt(page, byId('full-player'), 0);
+    await opened.screenshot('player-full');
+
+    // Its close button takes it down to the mini bar; a drag up on the bar opens it again.
+    await finger.tapOn(`${byId('full-player')} [data-testid="nav-bar-button-close"]`);
+    await restsAt(page, bar, height - barHeight);
+    // The finger comes to rest before it lifts: after a flick the browser takes the next tap as the
+    // one that stops the flick, and presses nothing with it.
+    await finger.swipe(width / 2, height - barHeight / 2, 0, -450, 20, 150);
+    await restsAt(page, byId('full-player'), 0);
+
+    // Play, then seek by a tap at three quarters of the bar.
+    await finger.tapOn(byId('player-play-pause'));
+    await expect.poll(() => element(page), { timeout: 5_000 }).not.toBeNull();
+    await expect.poll(async () => (await element(page))?.duration ?? NaN).toBeGreaterThan(4);
+    const { duration } = (await element(page))!;
+    await finger.tapOn(byId('player-seek-bar-area'), 0.75);
+    await expect.poll(async () => (await element(page))?.time ?? 0).toBeGreaterThan(duration * 0.6);
+
+    // A drag of the thumb to a fifth of the bar seeks there when the finger lifts.
+    const thumb = (await page.locator(byId('player-seek-bar-slider-thumb')).boundingBox())!;
+    const area = (await page.locator(byId('player-seek-bar-slider')).boundingBox())!;
+    const from = { x: thumb.x + thumb.width / 2, y: thumb.y + thumb.height / 2 };
+    await finger.swipe(from.x, from.y, area.x + area.width * 0.2 - from.x, 0, 20, 150);
+    await expect.poll(async () => (await element(page))?.time ?? duration).toBeLessThan(duration * 0.45);
+
+    // The rate sheet: "1.5x" is taken by the element, whose position then runs half as fast again.
+    await finger.tapOn(byId('player-actions-rate'));
+    await page.locator(byId('action-sheet')).waitFor({ state: 'visible' });
+    await opened.screenshot('player-rate-sheet');
+    await finger.tapOn(`${byId('action-sheet')} >> text="1.5x"`);
+    await expect.poll(async () => (await element(page))?.rate).toBe(1.5);
+    await expect(page.locator(byId('player-actions-rate-label')).textContent()).resolves.toBe('1.5x');
+    await finger.tapOn(byId('player-seek-bar-area'), 0.05);
+    await page.waitForTimeout(300);
+    const before = { time: (await element(page))!.time, at: Date.now() };
+    await page.waitForTimeout(2_000);
+    const after = { time: (await element(page))!.time, at: Date.now() };
+    const speed = (after.time - before.time) / ((after.at - before.at) / 1000);
+    expect(speed).toBeGreaterThan(1.2);
+    expect(speed).toBeLessThan(1.8);
+
+    // The sleep sheet: in 15 minutes; the countdown beside the timer counts down from there.
+    await finger.tapOn(byId('player-actions-timer'));
+    await finger.tapOn(`${byId('action-sheet')} >> text="Через 15 мин"`);
+    await expect.poll(() => page.locator(byId('player-sleep-countdown')).textContent()).toMatch(/^1[45]:\d\d$/);
+    const timer = await page.evaluate(() => window.__APP_TEST_SEAM__!.store.getState().sleepTimer);
+    expect(typeof timer).toBe('number');
+    await opened.screenshot('player-sleep-timer');
+
+    // A drag down from the top half closes the player to the mini bar.
+    await finger.swipe(width / 2, 200, 0, 500);
+    await restsAt(page, bar, height - barHeight);
+    expect(await top(page, byId('full-player'))).toBeGreaterThanOrEqual(height - 1);
+    expect(errors).toEqual([]);
+  });
+});
