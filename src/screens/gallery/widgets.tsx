@@ -24,6 +24,8 @@ import { SHEET_WIDGETS } from './groups/sheet';
 import { SEEK_BAR_WIDGETS } from './groups/seekBar';
 import { PLAYER_CONTROL_WIDGETS } from './groups/playerControls';
 import { MINI_PLAYER_WIDGETS } from './groups/miniPlayer';
+import { FULL_PLAYER_WIDGETS } from './groups/fullPlayer';
+import { TRACK_POPUP_WIDGETS } from './groups/trackPopups';
 
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
 
@@ -199,6 +201,8 @@ export const WIDGETS: readonly WidgetEntry[] = [
   ...SEEK_BAR_WIDGETS,
   ...PLAYER_CONTROL_WIDGETS,
   ...MINI_PLAYER_WIDGETS,
+  ...FULL_PLAYER_WIDGETS,
+  ...TRACK_POPUP_WIDGETS,
 ];
 
 const styles = StyleSheet.create({
