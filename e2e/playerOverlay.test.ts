@@ -2,8 +2,9 @@
 // a tap or a drag up opens the full player; the seek bar takes taps and drags; the rate and sleep
 // sheets set what they say; a drag down closes the player. The store is used to set up and to read
 // results only; every action goes through the screens.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Finger } from './finger';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
@@ -35,46 +36,6 @@ const element = (page: Page) =>
       ? { time: playing.currentTime, duration: playing.duration, rate: playing.playbackRate }
       : null;
   });
-
-class Finger {
-  private constructor(
-    private readonly page: Page,
-    private readonly cdp: CDPSession,
-  ) {}
-
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(page, await page.context().newCDPSession(page));
-  }
-
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) {
-    return this.cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  }
-
-  async swipe(x: number, y: number, dx: number, dy: number, steps = 20, holdMs = 0): Promise<void> {
-    await this.send('touchStart', x, y);
-    for (let i = 1; i <= steps; i++) {
-      await this.send('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
-      await this.page.waitForTimeout(16);
-    }
-    if (holdMs > 0) await this.page.waitForTimeout(holdMs);
-    await this.send('touchEnd', x + dx, y + dy);
-  }
-
-  async tap(x: number, y: number): Promise<void> {
-    await this.send('touchStart', x, y);
-    await this.send('touchEnd', x, y);
-  }
-
-  /** Taps the middle of the element, or the point `fraction` of its width from its left edge. */
-  async tapOn(selector: string, fraction = 0.5): Promise<void> {
-    const box = await this.page.locator(selector).boundingBox();
-    if (!box) throw new Error(`${selector} is not drawn`);
-    await this.tap(box.x + box.width * fraction, box.y + box.height / 2);
-  }
-}
 
 const top = async (page: Page, selector: string) => (await page.locator(selector).boundingBox())?.y ?? NaN;
 

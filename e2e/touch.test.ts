@@ -1,44 +1,11 @@
 // The screen host as a person with a touch screen meets it: real touch events (through the
 // browser's own input pipeline, so the browser's gestures apply as on a phone), on a fresh profile.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Finger } from './finger';
 import { startHarness, VIEWPORTS, type Harness, type Viewport } from './harness';
 
 const visible = (testId: string) => `[data-testid="${testId}"]`;
-
-/** One finger on the page's touch screen. */
-class Finger {
-  private constructor(
-    private readonly page: Page,
-    private readonly cdp: CDPSession,
-  ) {}
-
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(page, await page.context().newCDPSession(page));
-  }
-
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) {
-    return this.cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  }
-
-  /** Puts the finger down at (x, y), moves it by (dx, dy) in even steps about a frame apart, lifts it. */
-  async swipe(x: number, y: number, dx: number, dy: number, steps = 20): Promise<void> {
-    await this.send('touchStart', x, y);
-    for (let i = 1; i <= steps; i++) {
-      await this.send('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
-      await this.page.waitForTimeout(16);
-    }
-    await this.send('touchEnd', x + dx, y + dy);
-  }
-
-  async tap(x: number, y: number): Promise<void> {
-    await this.send('touchStart', x, y);
-    await this.send('touchEnd', x, y);
-  }
-}
 
 /** Opens the app with a touch screen and waits for its first screen and its content. */
 async function openFirstScreen(harness: Harness, viewport: Viewport) {

@@ -1,9 +1,9 @@
 // The kids edition's drawing of the player's action buttons: the rate label, a pill of three glyph
 // buttons and the sleep countdown. It holds no state and reads nothing from the store.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon, type IconName } from '../../ui/icons';
+import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../ui/theme';
+import { GlyphButton } from './GlyphButton';
 import { SleepTimerCountdown } from './SleepTimerCountdown';
 
 export interface KidsPlayerActionsProps {
@@ -15,29 +15,6 @@ export interface KidsPlayerActionsProps {
 }
 
 const doNothing = () => {};
-
-function PillButton({
-  name,
-  size,
-  testID,
-  onPress,
-}: {
-  name: IconName;
-  size: number;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Icon testID={`${testID}-glyph`} name={name} size={size} color="white" />
-    </Pressable>
-  );
-}
 
 export const KidsPlayerActions = memo(function KidsPlayerActions({
   rateName = '',
@@ -53,9 +30,9 @@ export const KidsPlayerActions = memo(function KidsPlayerActions({
         </Text>
       </View>
       <View style={styles.pill}>
-        <PillButton testID="player-actions-rate" name="kids_speed" size={30} onPress={onSpeedPress} />
-        <PillButton testID="player-actions-info" name="kids_info" size={28} onPress={onInfoPress} />
-        <PillButton testID="player-actions-timer" name="kids_timer" size={28} onPress={onTimerPress} />
+        <GlyphButton testID="player-actions-rate" name="kids_speed" size={30} onPress={onSpeedPress} style={styles.button} />
+        <GlyphButton testID="player-actions-info" name="kids_info" size={28} onPress={onInfoPress} style={styles.button} />
+        <GlyphButton testID="player-actions-timer" name="kids_timer" size={28} onPress={onTimerPress} style={styles.button} />
       </View>
       <View style={[styles.side, styles.after]}>
         <SleepTimerCountdown style={styles.text} />
@@ -87,5 +64,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   button: { height: PILL_HEIGHT, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
 });

@@ -3,7 +3,7 @@
 // through KidsPlayerActions.
 import { memo, useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../../config';
 import { getPlayerRateSelector } from '../../data/configSlice';
 import { platform } from '../../platform';
@@ -12,8 +12,8 @@ import { clearSleepTimer, setPlayerRate, setSleepTimer } from '../../playback/pl
 import { getSleepTimerSelector } from '../../playback/playerState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { openChoiceSheet } from '../../ui/choiceSheet';
-import { Icon, type IconName } from '../../ui/icons';
 import { colors, fonts } from '../../ui/theme';
+import { GlyphButton } from './GlyphButton';
 import { KidsPlayerActions } from './KidsPlayerActions';
 import { playerActionsMessages as messages } from './PlayerActions.messages';
 import {
@@ -37,38 +37,6 @@ const doNothing = () => {};
 
 const BUTTON_SIZE = 44;
 const DIMMED = 0.6;
-
-/** A round black button with a light ring around its glyph; a glyph not `lit` is dimmed. */
-function ActionButton({
-  name,
-  size,
-  lit,
-  testID,
-  onPress,
-}: {
-  name: IconName;
-  size: number;
-  lit: boolean;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Icon
-        testID={`${testID}-glyph`}
-        name={name}
-        size={size}
-        color="white"
-        style={lit ? undefined : styles.dimmed}
-      />
-    </Pressable>
-  );
-}
 
 export const PlayerActions = memo(function PlayerActions({ onInfoPress = doNothing }: PlayerActionsProps) {
   const intl = useIntl();
@@ -134,20 +102,22 @@ export const PlayerActions = memo(function PlayerActions({ onInfoPress = doNothi
         </Text>
       </View>
       <View style={styles.buttons}>
-        <ActionButton
+        <GlyphButton
           testID="player-actions-rate"
           name="speed"
           size={22}
-          lit={isRateLit(rate)}
+          glyphStyle={isRateLit(rate) ? undefined : styles.dimmed}
           onPress={_handleRateContextPress}
+          style={styles.button}
         />
-        <ActionButton testID="player-actions-info" name="i" size={18} lit onPress={onInfoPress} />
-        <ActionButton
+        <GlyphButton testID="player-actions-info" name="i" size={18} onPress={onInfoPress} style={styles.button} />
+        <GlyphButton
           testID="player-actions-timer"
           name="timer"
           size={20}
-          lit={sleepTimer !== null}
+          glyphStyle={sleepTimer !== null ? undefined : styles.dimmed}
           onPress={_handleSleepTimerContextPress}
+          style={styles.button}
         />
       </View>
       <View style={[styles.side, styles.after]}>
@@ -185,5 +155,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: { opacity: DIMMED },
-  pressed: { opacity: 0.7 },
 });

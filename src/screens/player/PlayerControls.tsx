@@ -1,10 +1,10 @@
 // The main edition's transport row: jump back 15 seconds, play or pause, jump forward 30 seconds.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { getPausedSelector } from '../../playback/playerState';
 import { useAppSelector } from '../../store/hooks';
-import { Icon } from '../../ui/icons';
 import { colors, fonts } from '../../ui/theme';
+import { GlyphButton } from './GlyphButton';
 import { SKIP_BACKWARD_SECONDS, SKIP_FORWARD_SECONDS, useTransportHandlers } from './transport';
 
 const JUMP_SIZE = 56;
@@ -25,23 +25,18 @@ function JumpButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <GlyphButton
       testID={testID}
-      accessibilityRole="button"
+      name="replay"
+      size={JUMP_GLYPH_SIZE}
+      glyphStyle={forward ? styles.mirrored : undefined}
       onPress={onPress}
-      style={({ pressed }) => [styles.jump, pressed && styles.pressed]}
+      style={styles.jump}
     >
-      <Icon
-        testID={`${testID}-glyph`}
-        name="replay"
-        size={JUMP_GLYPH_SIZE}
-        color="white"
-        style={forward ? styles.mirrored : undefined}
-      />
       <View style={[StyleSheet.absoluteFill, styles.seconds]} pointerEvents="none">
         <Text style={styles.secondsText}>{seconds}</Text>
       </View>
-    </Pressable>
+    </GlyphButton>
   );
 }
 
@@ -56,19 +51,13 @@ export const PlayerControls = memo(function PlayerControls() {
         forward={false}
         onPress={_handleSkipBackward}
       />
-      <Pressable
+      <GlyphButton
         testID="player-play-pause"
-        accessibilityRole="button"
+        name={paused ? 'play' : 'pause'}
+        size={CENTRE_GLYPH_SIZE}
         onPress={_handlePlayPause}
-        style={({ pressed }) => [styles.centre, pressed && styles.pressed]}
-      >
-        <Icon
-          testID="player-play-pause-glyph"
-          name={paused ? 'play' : 'pause'}
-          size={CENTRE_GLYPH_SIZE}
-          color="white"
-        />
-      </Pressable>
+        style={styles.centre}
+      />
       <JumpButton
         testID="player-skip-forward"
         seconds={SKIP_FORWARD_SECONDS}
@@ -101,5 +90,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
 });
