@@ -79,7 +79,7 @@ const ITEM: Sample = {
   },
   state: {
     tracksMeta: {
-      'podcasts-gallery-popup-podcast-gallery-popup-item': withHash({ downloadCompleted: true }),
+      'podcasts-gallery-popup-podcast-gallery-popup-item': withHash({ downloadCompleted: true as const }),
     },
   },
 };
@@ -97,8 +97,8 @@ const DOWNLOADING: Sample = {
   state: {
     tracksMeta: {
       'courses-gallery-popup-course-2-gallery-popup-lecture-2': withHash({
-        downloadStarted: true,
-        downloadRunning: true,
+        downloadStarted: true as const,
+        downloadRunning: true as const,
         downloadProgress: 0.45,
       }),
     },
