@@ -23,6 +23,7 @@ import { createLog } from '../../platform/log';
 import type { RootState } from '../../store/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { openChoiceSheet, type ChoiceEntry } from '../../ui/choiceSheet';
+import { useDisplayMetrics } from '../../ui/device';
 import { RemoteImage } from '../../ui/layout';
 import { NavigationBar, type NavBarButton, type NavBarButtonPress } from '../../ui/navigationBar';
 import { colors, fontScale, fonts } from '../../ui/theme';
@@ -73,6 +74,7 @@ export const FullPlayer = memo(function FullPlayer({ ref, onClose }: FullPlayerP
   const trackMeta = useAppSelector(getNowPlayingTrackMetaSelector);
   const groupMetaSelector = useMemo(() => makeHeadGroupMetaSelector(), []);
   const groupMeta = useAppSelector(groupMetaSelector);
+  const { insets } = useDisplayMetrics();
   // The overlay tells the player when it comes and goes; nothing here waits on it.
   useImperativeHandle(ref, () => ({ willAppear: NONE, didDisappear: NONE }), []);
 
@@ -192,7 +194,7 @@ export const FullPlayer = memo(function FullPlayer({ ref, onClose }: FullPlayerP
         rightButtons={RIGHT_BUTTONS}
         onNavigatorEvent={onNavigatorEvent}
       />
-      <View style={styles.content}>
+      <View style={[styles.content, { paddingBottom: Math.max(40, insets.bottom + 16) }]}>
         <Text
           style={[styles.title, { fontSize: TITLE_SIZE / fontScale(), lineHeight: TITLE_LINE / fontScale() }]}
           testID="full-player-title"
@@ -253,7 +255,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
   veil: { backgroundColor: 'rgba(0,0,0,0.4)' },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
-  content: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 40 },
+  content: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20 },
   title: { color: 'white', textAlign: 'center', fontFamily: fonts.bold, marginBottom: 16 },
   playlist: {
     alignSelf: 'center',
