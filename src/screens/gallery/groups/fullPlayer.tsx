@@ -101,11 +101,14 @@ const SAMPLES = {
 
 const noop = () => {};
 
-/** A frame as large as the phone's window, as the player fills it when opened. */
+/** Room the gallery takes above a state (its label and margins), so that the frame fits the window. */
+const GALLERY_CHROME = 64;
+
+/** A frame of the phone's window, as the player fills it when opened, less the gallery's own room. */
 function PhoneFrame({ sample }: { sample: Partial<RootState> }) {
   const { height } = useDisplayMetrics();
   return (
-    <View style={[styles.frame, { height }]}>
+    <View style={[styles.frame, { height: height - GALLERY_CHROME }]}>
       <SampleState sample={sample}>
         <FullPlayer onClose={noop} />
       </SampleState>
