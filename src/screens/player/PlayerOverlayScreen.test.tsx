@@ -58,7 +58,8 @@ async function drawOverlay(options: { playing?: boolean; lastScreen?: string; qu
   return drawn;
 }
 
-const setLast = (screenName: string) => ({ type: AppActionTypes.LAST_SCREEN_SHOWN, payload: { screenName } }) as const;
+const setLast = (screenName: string) =>
+  ({ type: AppActionTypes.LAST_SCREEN_SHOWN, payload: { screenName } }) as const;
 
 describe('the player overlay', () => {
   beforeEach(() => {

@@ -32,7 +32,13 @@ describe('the player overlay’s notices', () => {
     expect(take()).toEqual(['Player.Appear dark-content', 'visible true', 'didAppear']);
     controller.close();
     controller.snap({ id: 'closed', index: 1 });
-    expect(take()).toEqual(['willDisappear', 'snapTo 1', 'Player.Disappear dark-content', 'visible false', 'didDisappear']);
+    expect(take()).toEqual([
+      'willDisappear',
+      'snapTo 1',
+      'Player.Disappear dark-content',
+      'visible false',
+      'didDisappear',
+    ]);
   });
 
   it('a snap to the open point that no press or drag began gives no didAppear', () => {

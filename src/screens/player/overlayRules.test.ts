@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { downloadPercent, playerShouldBeVisibleSelector, snapPointsFor, updateStatusEffect } from './overlayRules';
+import {
+  downloadPercent,
+  playerShouldBeVisibleSelector,
+  snapPointsFor,
+  updateStatusEffect,
+} from './overlayRules';
 
 const state = (hasHead: boolean, screenName?: string) =>
   ({

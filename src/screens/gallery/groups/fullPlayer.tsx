@@ -1,4 +1,137 @@
-// The gallery's entries for the full player of both editions.
-import type { WidgetEntry } from '../entries';
+// The gallery's entries for the full player of both editions (the kids build draws its own view).
+// Each state is the player over a sample queue head laid over the application's state, in a frame
+// as tall as the window: a course's lecture, a podcast item played from its rubric, and a lecture
+// played from the downloads.
+import { StyleSheet, View } from 'react-native';
+import { withHash } from '../../../data/hash';
+import type { QueueItem } from '../../../playback/playerState';
+import type { RootState } from '../../../store/types';
+import { useDisplayMetrics } from '../../../ui/device';
+import { FullPlayer } from '../../player/FullPlayer';
+import type { WidgetEntry, WidgetState } from '../entries';
+import { SampleState } from '../SampleState';
 
-export const FULL_PLAYER_WIDGETS: readonly WidgetEntry[] = [];
+const picture = (name: string) => ({
+  small_square_preview: { url: `/static-samples/covers/${name}.svg` },
+  player_bg: { url: `/static-samples/covers/${name}.svg` },
+});
+
+interface SampleHead {
+  kind: 'lecture' | 'item';
+  track: Record<string, unknown>;
+  group: Record<string, unknown>;
+  /** Items only: the rubric's attributes; the queue is then built from the rubric. */
+  rubric?: Record<string, unknown>;
+  offline?: boolean;
+  currentTime: number;
+}
+
+/** The slices of a queue whose head is the sample's track, with its records and marks. */
+function sampleState(id: string, head: SampleHead): Partial<RootState> {
+  const lecture = head.kind === 'lecture';
+  const groupRef = { id, type: lecture ? 'courses' : 'podcasts' } as const;
+  const trackRef = { id: `${id}-1`, type: lecture ? 'lectures' : 'podcastItems' } as const;
+  const rubricRef = head.rubric ? { id: `${id}-rubric`, type: 'rubrics' } : null;
+  const queue: QueueItem[] = [
+    {
+      group: groupRef,
+      track: trackRef,
+      ...(rubricRef ? { rubricId: `rubric-${rubricRef.id}` } : {}),
+      ...(head.offline ? { offline: true } : {}),
+    },
+  ];
+  const uniqueTrackId = `${groupRef.type}-${groupRef.id}-${trackRef.id}`;
+  const tracksMeta: RootState['tracksMeta'] = {
+    [uniqueTrackId]: withHash({
+      currentTime: head.currentTime,
+      audioDuration: 1800,
+      ...(head.offline ? { downloadCompleted: true as const, offlinePath: `${uniqueTrackId}.mp3` } : {}),
+    }),
+  };
+  const group = { ...groupRef, attributes: head.group };
+  const track = { ...trackRef, attributes: head.track };
+  if (lecture) {
+    return {
+      queue,
+      paused: true,
+      tracksMeta,
+      dataCourses: { courses: { [id]: group }, categories: {}, lectures: { [trackRef.id]: track } },
+    };
+  }
+  return {
+    queue,
+    paused: true,
+    tracksMeta,
+    dataPodcastsV2: {
+      podcasts: { [id]: group },
+      podcastItems: {
+        [trackRef.id]: {
+          ...track,
+          relationships: { podcast: { data: groupRef }, rubric: { data: rubricRef } },
+        },
+      },
+      rubrics: rubricRef ? { [rubricRef.id]: { ...rubricRef, attributes: head.rubric } } : {},
+    },
+  };
+}
+
+const LECTURE: SampleHead = {
+  kind: 'lecture',
+  currentTime: 630,
+  track: { title: 'Как читать старые карты', audioDuration: 1800, previewImage: picture('maps') },
+  group: { title: 'Картография до спутников', previewImage: picture('expeditions') },
+};
+
+const SAMPLES = {
+  lecture: sampleState('gallery-full-lecture', LECTURE),
+  rubricItem: sampleState('gallery-full-rubric', {
+    kind: 'item',
+    currentTime: 300,
+    track: { title: 'Почему звёзды мерцают и как далеко до ближайшей из них', audioDuration: 1200 },
+    group: { slug: 'materials', title: 'Материалы', previewImage: picture('materials') },
+    rubric: { title: 'Наука за чаем', previewImage: picture('kids-sky') },
+  }),
+  downloads: sampleState('gallery-full-downloads', {
+    ...LECTURE,
+    offline: true,
+    track: { title: 'Ганзейские города и их гавани', audioDuration: 1800 },
+    group: { title: 'Торговые пути Северной Европы', previewImage: picture('hansa') },
+  }),
+};
+
+const noop = () => {};
+
+/** Room the gallery takes above a state (its label and margins), so that the frame fits the window. */
+const GALLERY_CHROME = 64;
+
+/** A frame of the phone's window, as the player fills it when opened, less the gallery's own room. */
+function PhoneFrame({ sample }: { sample: Partial<RootState> }) {
+  const { height } = useDisplayMetrics();
+  return (
+    <View style={[styles.frame, { height: height - GALLERY_CHROME }]}>
+      <SampleState sample={sample}>
+        <FullPlayer onClose={noop} />
+      </SampleState>
+    </View>
+  );
+}
+
+const playerState = (label: string, sample: keyof typeof SAMPLES): WidgetState => ({
+  label,
+  render: () => <PhoneFrame sample={SAMPLES[sample]} />,
+});
+
+export const FULL_PLAYER_WIDGETS: readonly WidgetEntry[] = [
+  {
+    name: 'FullPlayer',
+    states: [
+      playerState('course-lecture', 'lecture'),
+      playerState('rubric-item', 'rubricItem'),
+      playerState('downloads', 'downloads'),
+    ],
+  },
+];
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', overflow: 'hidden', backgroundColor: 'black' },
+});
