@@ -44,6 +44,48 @@ async function restsAt(page: Page, selector: string, y: number) {
   await expect.poll(() => top(page, selector), { timeout: 5_000, interval: 100 }).toBeCloseTo(y, 0);
 }
 
+/** Waits until the element has stopped moving (its way in has ended). */
+async function comesToRest(page: Page, selector: string) {
+  await expect
+    .poll(
+      async () => {
+        const before = await top(page, selector);
+        await page.waitForTimeout(100);
+        return (await top(page, selector)) === before;
+      },
+      { timeout: 5_000 },
+    )
+    .toBe(true);
+}
+
+/** Opens the app past onboarding with the first lecture of the first course queued and paused. */
+async function openWithQueuedLecture(harness: Harness) {
+  const opened = await harness.open({ viewport: VIEWPORTS.phone, touch: true, init: keepMediaElements });
+  const { page, errors } = opened;
+  await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+  // Set-up: past onboarding, with the first lecture of the first course queued and paused.
+  await page.evaluate(async () => {
+    const { store, player } = window.__APP_TEST_SEAM__!;
+    for (const type of [
+      'SET_ONBOARDING_COMPLETED',
+      'SET_ONBOARDING_PROFILE_COMPLETED',
+      'SET_ONBOARDING_FAVORITES_COMPLETED',
+    ] as const)
+      store.dispatch({ type });
+    const { courses, lectures } = store.getState().dataCourses;
+    const courseId = Object.keys(courses)[0];
+    const lecture = Object.values(lectures).find(
+      (entry) => (entry.relationships?.course?.data as { id: string } | undefined)?.id === courseId,
+    )!;
+    await store.dispatch(player.addToQueue({ id: courseId, type: 'courses' }, { id: lecture.id }));
+    await store.persistence.flush();
+  });
+  await page.reload();
+  await page.locator(byId('screen-Main')).waitFor({ state: 'visible' });
+  const finger = await Finger.on(page);
+  return { opened, page, errors, finger };
+}
+
 describe('the player, by touch at 375x812', () => {
   let harness: Harness;
   const { width, height } = VIEWPORTS.phone;
@@ -57,29 +99,7 @@ describe('the player, by touch at 375x812', () => {
   });
 
   it('a queued lecture shows the mini bar; the full player opens, seeks, takes a rate and a sleep timer, and closes', async () => {
-    const opened = await harness.open({ viewport: VIEWPORTS.phone, touch: true, init: keepMediaElements });
-    const { page, errors } = opened;
-    await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
-    // Set-up: past onboarding, with the first lecture of the first course queued and paused.
-    await page.evaluate(async () => {
-      const { store, player } = window.__APP_TEST_SEAM__!;
-      for (const type of [
-        'SET_ONBOARDING_COMPLETED',
-        'SET_ONBOARDING_PROFILE_COMPLETED',
-        'SET_ONBOARDING_FAVORITES_COMPLETED',
-      ] as const)
-        store.dispatch({ type });
-      const { courses, lectures } = store.getState().dataCourses;
-      const courseId = Object.keys(courses)[0];
-      const lecture = Object.values(lectures).find(
-        (entry) => (entry.relationships?.course?.data as { id: string } | undefined)?.id === courseId,
-      )!;
-      await store.dispatch(player.addToQueue({ id: courseId, type: 'courses' }, { id: lecture.id }));
-      await store.persistence.flush();
-    });
-    await page.reload();
-    await page.locator(byId('screen-Main')).waitFor({ state: 'visible' });
-    const finger = await Finger.on(page);
+    const { opened, page, errors, finger } = await openWithQueuedLecture(harness);
 
     // The restored, paused queue brings the mini bar up to the bottom edge.
     const bar = byId('mini-player-bar');
@@ -134,7 +154,9 @@ describe('the player, by touch at 375x812', () => {
     // The sleep sheet: in 15 minutes; the countdown beside the timer counts down from there.
     await finger.tapOn(byId('player-actions-timer'));
     await finger.tapOn(`${byId('action-sheet')} >> text="Через 15 мин"`);
-    await expect.poll(() => page.locator(byId('player-sleep-countdown')).textContent()).toMatch(/^1[45]:\d\d$/);
+    await expect
+      .poll(() => page.locator(byId('player-sleep-countdown')).textContent())
+      .toMatch(/^1[45]:\d\d$/);
     const timer = await page.evaluate(() => window.__APP_TEST_SEAM__!.store.getState().sleepTimer);
     expect(typeof timer).toBe('number');
     await opened.screenshot('player-sleep-timer');
@@ -143,6 +165,49 @@ describe('the player, by touch at 375x812', () => {
     await finger.swipe(width / 2, 200, 0, 500);
     await restsAt(page, bar, height - barHeight);
     expect(await top(page, byId('full-player'))).toBeGreaterThanOrEqual(height - 1);
+    expect(errors).toEqual([]);
+  });
+  it('the full player opens the track’s pop-up, marks the track favourite and leads to its playlist', async () => {
+    const { opened, page, errors, finger } = await openWithQueuedLecture(harness);
+    const bar = byId('mini-player-bar');
+    const barHeight = (await page.locator(bar).boundingBox())!.height;
+    await restsAt(page, bar, height - barHeight);
+    await finger.tapOn(byId('mini-player-title'));
+    await restsAt(page, byId('full-player'), 0);
+
+    // The context sheet marks the track favourite.
+    await finger.tapOn(`${byId('full-player')} ${byId('nav-bar-button-context')}`);
+    await finger.tapOn(`${byId('action-sheet')} >> text="Добавить в «Избранное»"`);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const state = window.__APP_TEST_SEAM__!.store.getState();
+          const head = state.queue[0] as { track?: { id?: string }; group?: { id?: string } };
+          return Object.entries(state.tracksMeta).some(
+            ([id, meta]) =>
+              id.endsWith(`-${head.track?.id}`) && Boolean((meta as { favorite?: unknown }).favorite),
+          );
+        }),
+      )
+      .toBe(true);
+
+    // The "i" button opens the track's pop-up, which shows the mark, without a play control.
+    await finger.tapOn(byId('player-actions-info'));
+    const popup = page.locator(byId('track-popup-card'));
+    await popup.waitFor({ state: 'visible' });
+    await comesToRest(page, byId('track-popup-card'));
+    await expect(page.locator(byId('track-popup-favorite')).isVisible()).resolves.toBe(true);
+    await expect(page.locator(byId('track-popup-play-pause')).count()).resolves.toBe(0);
+    await opened.screenshot('player-track-popup');
+    await finger.tapOn(`${byId('track-popup')} ${byId('nav-bar-button-close')}`);
+    await popup.waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => window.__APP_TEST_SEAM__!.store.getState().modal)).toBeNull();
+
+    // The playlist link resets to the courses, pushes the course page and closes the player.
+    await finger.tapOn(byId('full-player-playlist'));
+    await page.locator(byId('screen-Course')).waitFor({ state: 'visible' });
+    await restsAt(page, bar, height - barHeight);
+    await expect(page.locator(byId('screen-Courses')).count()).resolves.toBe(1);
     expect(errors).toEqual([]);
   });
 });
