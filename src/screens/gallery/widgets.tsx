@@ -26,6 +26,10 @@ import { PLAYER_CONTROL_WIDGETS } from './groups/playerControls';
 import { MINI_PLAYER_WIDGETS } from './groups/miniPlayer';
 import { FULL_PLAYER_WIDGETS } from './groups/fullPlayer';
 import { TRACK_POPUP_WIDGETS } from './groups/trackPopups';
+import { TRACK_ROW_WIDGETS } from './groups/trackRow';
+import { GROUP_CARD_WIDGETS } from './groups/groupCard';
+import { KIDS_TRACK_WIDGETS } from './groups/kidsTracks';
+import { KIDS_ALBUM_CARD_WIDGETS } from './groups/kidsAlbumCard';
 
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
 
@@ -203,6 +207,10 @@ export const WIDGETS: readonly WidgetEntry[] = [
   ...MINI_PLAYER_WIDGETS,
   ...FULL_PLAYER_WIDGETS,
   ...TRACK_POPUP_WIDGETS,
+  ...TRACK_ROW_WIDGETS,
+  ...GROUP_CARD_WIDGETS,
+  ...KIDS_TRACK_WIDGETS,
+  ...KIDS_ALBUM_CARD_WIDGETS,
 ];
 
 const styles = StyleSheet.create({
