@@ -31,8 +31,16 @@ interface Drawn {
   layout: (height: number) => void;
 }
 
-async function drawOverlay(options: { playing?: boolean; lastScreen?: string; queued?: boolean } = {}) {
-  const { store, fake } = playerFixture();
+async function drawOverlay(
+  options: {
+    playing?: boolean;
+    lastScreen?: string;
+    queued?: boolean;
+    kids?: boolean;
+    os?: 'ios' | 'android';
+  } = {},
+) {
+  const { store, fake } = playerFixture({ os: options.os });
   if (options.queued !== false) await queueFrom(store, COURSE, '11');
   if (options.playing) store.dispatch({ type: PlayerActionTypes.SET_RESTORE, payload: { paused: false } });
   if (options.lastScreen) store.dispatch(setLast(options.lastScreen));
@@ -43,7 +51,7 @@ async function drawOverlay(options: { playing?: boolean; lastScreen?: string; qu
     backListener = listener;
     return () => undefined;
   });
-  renderInApp(<PlayerOverlayScreen />, { store, fake });
+  renderInApp(<PlayerOverlayScreen />, { store, fake, kids: options.kids });
   const layout = (height: number) =>
     act(() => layOut(screen.getByTestId('screen-PlayerOverlay'), { width: 375, height }));
   const drawn: Drawn = {
@@ -144,6 +152,31 @@ describe('the player overlay', () => {
     expect(overlay.events()).toContain('Player.Disappear');
     expect(overlay.back()).toBe(false);
   });
+
+  it.each([
+    [
+      true,
+      'ios',
+      [
+        { style: 'light-content', animated: true },
+        { style: 'dark-content', animated: true },
+      ],
+    ],
+    [true, 'android', []],
+    [false, 'ios', []],
+  ] as const)(
+    'kids edition %s on %s: the status bar turns light over the open player and back',
+    async (kids, os, styles) => {
+      const overlay = await drawOverlay({ kids, os });
+      overlay.layout(H);
+      await act(() => vi.advanceTimersByTimeAsync(SETTLE_AFTER_LAYOUT_MS));
+      act(() => void fireEvent.click(screen.getByTestId('mini-player-bar-press')));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      act(() => void overlay.back());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(overlay.fake.statusBar.styles).toEqual(styles);
+    },
+  );
 
   it('drops the sheet out of sight when the queue empties under the open player', async () => {
     const overlay = await drawOverlay({ playing: true });
