@@ -2,7 +2,7 @@
 // line (or the file size) and the context button (or the download control). The row draws what its
 // container hands it and opens the context sheet; it reads the store only through its badges.
 import { memo, useCallback } from 'react';
-import { useIntl, type MessageDescriptor } from 'react-intl';
+import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../icons';
 import { openChoiceSheet } from '../../choiceSheet';
@@ -10,15 +10,12 @@ import { RemoteImage } from '../../layout';
 import { colors, fonts, getAdaptiveSize } from '../../theme';
 import { KidsDownloadProgressBadge, KidsFavoriteBadge } from '../badges';
 import { KidsTrackDownloadControls } from './KidsTrackDownloadControls';
-import { kidsTrackItemMessages as messages } from './KidsTrackItem.messages';
-import { albumTitleOf, diskSizeValues } from './rules';
+import { albumTitleOf, diskSizeMessage, diskSizeValues } from './rules';
 import type { KidsTrackViewProps } from './useKidsTrack';
 
 export type KidsTrackItemViewProps = Omit<KidsTrackViewProps, 'onTrackAction'>;
 
 const noop = () => {};
-
-const DISK_SIZE: MessageDescriptor = messages.diskSize;
 
 export const KidsTrackItemView = memo(function KidsTrackItemView({
   group,
@@ -95,7 +92,7 @@ export const KidsTrackItemView = memo(function KidsTrackItemView({
           </Text>
           {downloadControls ? (
             <Text testID={`${testID}-size`} style={[styles.size, { fontSize: small ? 12 : 14 }]}>
-              {intl.formatMessage(DISK_SIZE, diskSizeValues(track.audioFilesize))}
+              {intl.formatMessage(diskSizeMessage, diskSizeValues(track.audioFilesize))}
             </Text>
           ) : (
             <View style={styles.marks} testID={`${testID}-marks`}>

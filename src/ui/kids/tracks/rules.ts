@@ -116,6 +116,9 @@ export function publishedText(
   return `${pad2(date.getUTCDate())}.${pad2(date.getUTCMonth() + 1)}.${pad2(date.getUTCFullYear() % 100)}`;
 }
 
+/** The file-size line's message, taking the values of `diskSizeValues`. */
+export const diskSizeMessage: MessageDescriptor = messages.diskSize;
+
 /** The file size in megabytes, as the size message takes it: two decimals, 0 without a size. */
 export function diskSizeValues(bytes: number | null | undefined): { value: number; symbol: 'MB' } {
   const size = typeof bytes === 'number' && Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
