@@ -109,6 +109,7 @@ export const GroupItem = memo(function GroupItem({
     <View style={featured ? styles.featuredTexts : styles.texts} pointerEvents="none">
       <Text
         testID={`group-item-title-${type}-${id}`}
+        numberOfLines={featured ? undefined : 2}
         style={[featured ? styles.featuredTitle : styles.title, { color: textColour }]}
       >
         {titleText}
