@@ -2,7 +2,7 @@
 // titles, status marks and meta line, and its context button with the track's actions. It follows
 // the store through selectors of its own and hands presses, "information" and "group" to its list.
 import { memo, useCallback, useMemo } from 'react';
-import { useIntl, type IntlShape, type MessageDescriptor } from 'react-intl';
+import { useIntl, type IntlShape } from 'react-intl';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useStore } from 'react-redux';
 import { analytics, prepareGroupAndTrackProperties } from '../../data/analytics';
@@ -25,8 +25,14 @@ import { PremiumDiamond, RemoteImage } from '../layout';
 import { colors, fonts } from '../theme';
 import { TrackDownloadControls, TrackDownloadProgress, TrackPlayControl } from '../trackControls';
 import { actionLabel, NO_EXCLUDED_ACTIONS, trackActions, type TrackAction } from './trackActions';
-import { messages } from './TrackRow.messages';
-import { metaLine, shownTitle, statusMarks, type DiskSize, type StatusMark } from './trackRowRules';
+import {
+  formatDiskSize,
+  metaLine,
+  shownTitle,
+  statusMarks,
+  type DiskSize,
+  type StatusMark,
+} from './trackRowRules';
 import { makeTrackRowFlagsSelector, type TrackRowFlags } from './trackRowSelectors';
 
 export interface TrackRowGroup {
@@ -80,8 +86,6 @@ export interface TrackRowProps {
 
 const FAVORITE_EVENT_CONTEXT = '[Трек в списке] Контекстное меню';
 const MARK_SIZE = 16;
-// Read as a plain descriptor: the typed one cannot tell the values of the nested select.
-const DISK_SIZE: MessageDescriptor = messages.diskSize;
 
 const log = createLog('TrackRow');
 const reportFailure = (error: unknown) => log.error('A track action failed', error);
@@ -196,7 +200,7 @@ export const TrackRow = memo(function TrackRow({
   const isPremium = track.premium === true || group.premium === true;
   const premiumHighlighted = track.premiumHighlighted === true || group.premiumHighlighted === true;
   const marks = statusMarks({ isPremium, isFavorite, isPlayed, isDownloaded, isDownloading });
-  const formatSize = ({ value, symbol }: DiskSize) => intl.formatMessage(DISK_SIZE, { value, symbol });
+  const formatSize = (size: DiskSize) => formatDiskSize(intl, size);
   const meta = metaLine({ track, group, single, downloadControls, withDiskSize }, formatSize);
   const title = shownTitle(track.title, track.rubric?.title, rubricId);
   const dimmed = isPlayed && highlight;
@@ -255,18 +259,15 @@ export const TrackRow = memo(function TrackRow({
     }
   };
 
+  // The row's press area lies under its content, not around it: a button holds no other button, and
+  // the play control and the context button stand over it.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      disabled={!highlight}
-      onPress={handlePress}
-      style={({ pressed }) => [
+    <View
+      style={[
         styles.row,
         featured && styles.featured,
         featured && { marginBottom: isPodcast ? 1 : 20 },
         isCurrent && highlight && styles.current,
-        pressed && highlight && (featured ? styles.pressedFeatured : styles.pressed),
       ]}
     >
       {featured ? (
@@ -275,12 +276,23 @@ export const TrackRow = memo(function TrackRow({
           <View style={styles.wash} />
         </View>
       ) : null}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        disabled={!highlight}
+        onPress={handlePress}
+        style={({ pressed }) => [
+          styles.pressArea,
+          pressed && highlight && (featured ? styles.pressedFeatured : styles.pressed),
+        ]}
+      />
       {image ? (
-        <View style={styles.left}>
+        <View style={styles.left} pointerEvents="none">
           <RemoteImage imageSource={imageSource?.thumbnail ?? imageSource?.image} style={styles.thumbnail} />
         </View>
       ) : (
-        <View style={styles.left}>
+        <View style={styles.left} pointerEvents="box-none">
           <TrackPlayControl
             uniqueTrackId={uniqueTrackId}
             featured={featured}
@@ -298,7 +310,7 @@ export const TrackRow = memo(function TrackRow({
           ) : null}
         </View>
       )}
-      <View style={styles.texts}>
+      <View style={styles.texts} pointerEvents="none">
         {isPodcast ? (
           <Text style={[styles.groupTitle, { color: titleColor }]} numberOfLines={1}>
             {group.title ?? ''}
@@ -337,7 +349,7 @@ export const TrackRow = memo(function TrackRow({
           <Icon name="context_menu" size={16} color={brightMeta ? 'white' : colors.mutedWhite} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -347,6 +359,7 @@ const styles = StyleSheet.create({
   current: { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
   pressedFeatured: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  pressArea: { ...StyleSheet.absoluteFill },
   background: { ...StyleSheet.absoluteFill, borderRadius: 2, overflow: 'hidden' },
   backgroundImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   wash: { ...StyleSheet.absoluteFill, backgroundColor: colors.mutedBlack },

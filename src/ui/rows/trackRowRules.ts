@@ -2,7 +2,9 @@
 // prefix, the meta line, the file size and the order of the status marks.
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
+import type { IntlShape, MessageDescriptor } from 'react-intl';
 import { audioDurationToString } from '../../data/listHelpers';
+import { messages } from './TrackRow.messages';
 
 export const META_SEPARATOR = '  •  ';
 
@@ -34,6 +36,13 @@ export function diskSize(bytes: number | null | undefined): DiskSize | null {
   if (typeof bytes !== 'number' || !Number.isFinite(bytes) || bytes < 0) return null;
   return { value: Math.round((bytes / MEGABYTE) * 10) / 10, symbol: 'MB' };
 }
+
+// Read as a plain descriptor: the typed one cannot tell the values of the nested select.
+const DISK_SIZE: MessageDescriptor = messages.diskSize;
+
+/** "12,5 Мб": the size written with the row's message. */
+export const formatDiskSize = (intl: Pick<IntlShape, 'formatMessage'>, { value, symbol }: DiskSize): string =>
+  intl.formatMessage(DISK_SIZE, { value, symbol });
 
 /** "5 марта 2021": the day, the genitive month and the year of the UTC date of epoch seconds. */
 export function publicationDate(epochSeconds: number | null | undefined): string {
