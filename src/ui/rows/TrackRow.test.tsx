@@ -357,5 +357,6 @@ describe('what a progress report redraws', () => {
     expect(rowBodies.count).toBe(0);
     expect(listDraws).toBe(0);
     expect(selectView.recomputations()).toBe(0);
-  });
+    // Room for mounting 300 rows in jsdom on a loaded machine; nothing here is timed.
+  }, 60_000);
 });
