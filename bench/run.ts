@@ -7,6 +7,7 @@ import { benchGroupViews } from './groupViews.ts';
 import { benchStoreDispatch } from './storeDispatch.ts';
 import { benchStoreDispatchBrowser } from './storeDispatchBrowser.ts';
 import { benchStoredShapes } from './storedShapes.ts';
+import { benchTrackRowList } from './trackRowList.ts';
 
 const benches = [
   benchStoreDispatch,
@@ -16,6 +17,7 @@ const benches = [
   benchGroupViews,
   benchFirstLoad,
   benchDownloads,
+  benchTrackRowList,
 ];
 
 for (const bench of benches) await bench();
