@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import {
   albumMarks,
   albumTrackCount,
-  byteSize,
   countLine,
   countLineParts,
   favoriteLine,
@@ -85,23 +84,6 @@ describe('the share lines', () => {
 
   it('reads the favourite share', () => {
     expect(favoriteLine(intl, { count: 2 }, 5, false)).toBe('2/5 выпусков');
-  });
-});
-
-describe('byteSize', () => {
-  it.each([
-    [0, 0, 'B'],
-    [-5, 0, 'B'],
-    [Number.NaN, 0, 'B'],
-    [512, 512, 'B'],
-    [1023, 1023, 'B'],
-    [1024, 1, 'KB'],
-    [1536, 1.5, 'KB'],
-    [1024 ** 2 * 27.34, 27.3, 'MB'],
-    [1024 ** 3 * 2, 2, 'GB'],
-    [1024 ** 4 * 3, 3072, 'GB'],
-  ])('%d bytes: %d %s', (bytes, value, symbol) => {
-    expect(byteSize(bytes)).toEqual({ value, symbol });
   });
 });
 

@@ -1,5 +1,6 @@
 // The kids album card's rules: which count it shows, its count texts and which marks it draws.
 import type { IntlShape } from 'react-intl';
+import { byteSize } from '../byteSize';
 import { kidsAlbumItemMessages as messages } from './KidsAlbumItem.messages';
 
 type Formatter = Pick<IntlShape, 'formatMessage'>;
@@ -100,22 +101,6 @@ export function shareText(
     });
   }
   return countText(intl, count, isLectures);
-}
-
-export type ByteSymbol = 'B' | 'KB' | 'MB' | 'GB';
-
-const SYMBOLS: readonly ByteSymbol[] = ['B', 'KB', 'MB', 'GB'];
-
-/**
- * A size in bytes as a value and the largest unit (of 1024) that keeps the value at 1 or more, up to
- * GB; one decimal place. A size that is not a positive number reads 0 B.
- */
-export function byteSize(bytes: number): { value: number; symbol: ByteSymbol } {
-  if (!Number.isFinite(bytes) || bytes <= 0) return { value: 0, symbol: 'B' };
-  let power = 0;
-  while (power < SYMBOLS.length - 1 && bytes >= 1024 ** (power + 1)) power += 1;
-  const value = Math.round((bytes / 1024 ** power) * 10) / 10;
-  return { value, symbol: SYMBOLS[power] };
 }
 
 /** "3/10 лекций – 12,5 Мб". */

@@ -4,11 +4,11 @@ import { groupItemMessages as messages } from './GroupItem.messages';
 import {
   countLine,
   diskSizeOf,
-  formatDiskSize,
   progressBarWidth,
   progressOf,
   type CountLineInput,
 } from './groupItemRules';
+import { byteSize } from '../byteSize';
 
 // The formatter as the application configures it; any formatting error fails the test.
 const intl = createIntl({
@@ -39,8 +39,8 @@ describe('the disk size', () => {
     [Number.NaN, 0, 'B', '0 Б'],
     [Number.POSITIVE_INFINITY, 0, 'B', '0 Б'],
   ])('%s bytes read %s %s ("%s")', (bytes, value, symbol, text) => {
-    expect(formatDiskSize(bytes)).toEqual({ value, symbol });
-    expect(plain(intl.formatMessage(messages.disk_size, formatDiskSize(bytes)))).toBe(text);
+    expect(byteSize(bytes)).toEqual({ value, symbol });
+    expect(plain(intl.formatMessage(messages.disk_size, byteSize(bytes)))).toBe(text);
   });
 
   it('sums the sizes the tracks carry and skips the unusable ones', () => {

@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import type { IntlShape, MessageDescriptor } from 'react-intl';
 import { audioDurationToString } from '../../data/listHelpers';
+import { megabytes } from '../byteSize';
 import { messages } from './TrackRow.messages';
 
 export const META_SEPARATOR = '  •  ';
@@ -24,18 +25,10 @@ export function shownTitle(
   return at < 0 ? whole : whole.slice(0, at) + whole.slice(at + prefix.length);
 }
 
-export interface DiskSize {
-  value: number;
-  symbol: 'MB';
-}
-
-const MEGABYTE = 1024 * 1024;
+export type DiskSize = NonNullable<ReturnType<typeof megabytes>>;
 
 /** The size in megabytes (base 1024), to one decimal; null without a usable byte count. */
-export function diskSize(bytes: number | null | undefined): DiskSize | null {
-  if (typeof bytes !== 'number' || !Number.isFinite(bytes) || bytes < 0) return null;
-  return { value: Math.round((bytes / MEGABYTE) * 10) / 10, symbol: 'MB' };
-}
+export const diskSize = megabytes;
 
 // Read as a plain descriptor: the typed one cannot tell the values of the nested select.
 const DISK_SIZE: MessageDescriptor = messages.diskSize;

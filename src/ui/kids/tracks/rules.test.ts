@@ -130,7 +130,7 @@ describe('file size', () => {
   it.each<[number | undefined, string]>([
     [undefined, '0 Мб'],
     [5 * 1024 ** 2, '5 Мб'],
-    [12_345_678, '11,77 Мб'],
+    [12_345_678, '11,8 Мб'],
   ])('%s bytes read "%s"', (bytes, expected) => {
     expect(text(bytes)).toBe(expected);
   });

@@ -1,6 +1,7 @@
 // What the kids track row and featured card show and offer, from the track, its group and its
 // marks: the context actions with their labels, the duration and the date, the title above the
 // track's, the file size and the listened share.
+import { megabytes } from '../../byteSize';
 import type { MessageDescriptor } from 'react-intl';
 import { audioDurationToString } from '../../../data/listHelpers';
 import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../../../data/records';
@@ -119,10 +120,9 @@ export function publishedText(
 /** The file-size line's message, taking the values of `diskSizeValues`. */
 export const diskSizeMessage: MessageDescriptor = messages.diskSize;
 
-/** The file size in megabytes, as the size message takes it: two decimals, 0 without a size. */
+/** The file size in megabytes, as the size message takes it: one decimal, 0 without a size. */
 export function diskSizeValues(bytes: number | null | undefined): { value: number; symbol: 'MB' } {
-  const size = typeof bytes === 'number' && Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
-  return { value: Math.round((size / 1024 ** 2) * 100) / 100, symbol: 'MB' };
+  return megabytes(bytes) ?? { value: 0, symbol: 'MB' };
 }
 
 /**
