@@ -1,24 +1,16 @@
 // What the kids track row and featured card show and offer, from the track, its group and its
 // marks: the context actions with their labels, the duration and the date, the title above the
 // track's, the file size and the listened share.
-import { megabytes } from '../../byteSize';
 import type { MessageDescriptor } from 'react-intl';
 import { audioDurationToString } from '../../../data/listHelpers';
 import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../../../data/records';
+import { megabytes } from '../../byteSize';
 import { clampFill } from '../../progress';
+import type { TrackAction } from '../../rows/trackActions';
 import { kidsTrackItemMessages as messages } from './KidsTrackItem.messages';
 
-/** A context action of a track, in the order the sheet lists them. */
-export type TrackAction =
-  | 'cancel'
-  | 'information'
-  | 'group'
-  | 'favorite'
-  | 'unfavorite'
-  | 'download'
-  | 'delete'
-  | 'played'
-  | 'unplayed';
+/** A context action of a track: the same set as the main edition's rows offer. */
+export type { TrackAction };
 
 /** A course or podcast; the kids Main screen gives podcasts a publication time as well. */
 export type KidsTrackGroup = CourseRecord | (PodcastRecord & { publishedAt?: number });
