@@ -30,6 +30,9 @@ import { TRACK_ROW_WIDGETS } from './groups/trackRow';
 import { GROUP_CARD_WIDGETS } from './groups/groupCard';
 import { KIDS_TRACK_WIDGETS } from './groups/kidsTracks';
 import { KIDS_ALBUM_CARD_WIDGETS } from './groups/kidsAlbumCard';
+import { COURSE_HEADER_WIDGETS } from './groups/courseHeader';
+import { BY_RUBRICS_WIDGETS } from './groups/byRubrics';
+import { KIDS_APP_PANEL_WIDGETS } from './groups/kidsAppPanel';
 
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
 
@@ -211,6 +214,9 @@ export const WIDGETS: readonly WidgetEntry[] = [
   ...GROUP_CARD_WIDGETS,
   ...KIDS_TRACK_WIDGETS,
   ...KIDS_ALBUM_CARD_WIDGETS,
+  ...COURSE_HEADER_WIDGETS,
+  ...BY_RUBRICS_WIDGETS,
+  ...KIDS_APP_PANEL_WIDGETS,
 ];
 
 const styles = StyleSheet.create({
