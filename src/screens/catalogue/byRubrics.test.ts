@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { hiddenPane, knobOffset, panesOffset, pressedValue, switchLabelSize, type SwitchTarget } from './byRubrics';
+import {
+  hiddenPane,
+  knobOffset,
+  panesOffset,
+  pressedValue,
+  switchLabelSize,
+  type SwitchTarget,
+} from './byRubrics';
 
 describe('by-rubrics rules', () => {
   it.each<[SwitchTarget, boolean, boolean]>([

@@ -1,0 +1,66 @@
+// Two panes side by side, of which the store's by-rubrics flag shows one: the rubric grid while it
+// is false, the list of all tracks while it is true. A change of the flag slides the row of panes;
+// while they rest, the pane out of sight has no height, so the page is as tall as the shown pane.
+// The panes are as wide as the window was when the view was built.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { getByRubricsSwitchSelector } from '../../data/groups';
+import { platform } from '../../platform';
+import { useAppSelector } from '../../store/hooks';
+import { hiddenPane, panesOffset, SLIDE_MS } from './byRubrics';
+
+export interface ByRubricsTabViewProps {
+  /** The rubric grid, then the list of all tracks. */
+  children: readonly [ReactNode, ReactNode];
+}
+
+export function ByRubricsTabView({ children }: ByRubricsTabViewProps) {
+  const value = useAppSelector(getByRubricsSwitchSelector);
+  const [width] = useState(() => platform.display.current().width);
+  const [position] = useState(() => new Animated.Value(panesOffset(value, width)));
+  // The folded pane; null while the panes slide, when both take their full height.
+  const [hidden, setHidden] = useState<0 | 1 | null>(() => hiddenPane(value));
+  const [seenValue, setSeenValue] = useState(value);
+  if (seenValue !== value) {
+    setSeenValue(value);
+    setHidden(null);
+  }
+
+  useEffect(() => {
+    // At rest on the flag already the slide has no way to go and only folds the same pane again.
+    // A slide cut short by the next change (or by the view going away) folds nothing.
+    const slide = Animated.timing(position, {
+      toValue: panesOffset(value, width),
+      duration: SLIDE_MS,
+      easing: Easing.inOut(Easing.ease),
+      // The web has no native driver.
+      useNativeDriver: false,
+    });
+    slide.start(({ finished }) => {
+      if (finished) setHidden(hiddenPane(value));
+    });
+    return () => slide.stop();
+  }, [position, value, width]);
+
+  const shift = platform.os === 'ios' ? { transform: [{ translateX: position }] } : { left: position };
+  return (
+    <View testID="by-rubrics-tab-view" style={styles.outer}>
+      <Animated.View testID="by-rubrics-tab-view-panes" style={[styles.panes, { width: 2 * width }, shift]}>
+        {children.map((pane, index) => (
+          <View
+            key={`tab-view-${index}`}
+            testID={`tab-view-${index}`}
+            style={index === hidden ? { width, height: 0, overflow: 'hidden' } : { width }}
+          >
+            {pane}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { overflow: 'hidden' },
+  panes: { flexDirection: 'row', alignItems: 'flex-start' },
+});
