@@ -33,11 +33,7 @@ export function KidsAppInformation({ image }: KidsAppInformationProps) {
       <BlackGradient />
       <Text style={styles.title}>{intl.formatMessage(messages.title)}</Text>
       <Text style={styles.description}>{intl.formatMessage(messages.description)}</Text>
-      <WhiteOutlineButton
-        testID="kids-app-information-button"
-        style={styles.button}
-        onPress={openStorePage}
-      >
+      <WhiteOutlineButton testID="kids-app-information-button" style={styles.button} onPress={openStorePage}>
         {intl.formatMessage(messages.button)}
       </WhiteOutlineButton>
     </View>

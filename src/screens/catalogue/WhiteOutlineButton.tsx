@@ -17,7 +17,12 @@ export interface WhiteOutlineButtonProps {
 const LABEL_SIZE = 13;
 const doNothing = () => {};
 
-export function WhiteOutlineButton({ style, children, onPress = doNothing, testID }: WhiteOutlineButtonProps) {
+export function WhiteOutlineButton({
+  style,
+  children,
+  onPress = doNothing,
+  testID,
+}: WhiteOutlineButtonProps) {
   // The label keeps its size whatever the system's text size: drawn again when that changes.
   useDisplayMetrics();
   return (
