@@ -1,7 +1,8 @@
 import { createIntl } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import type { Track } from '../../data/groupViews';
-import { courseMetaLine, totalTime } from './courseMeta';
+import { courseMetaLine, totalTimeText } from './courseMeta';
+import type { GroupType } from '../../data/identity';
 
 const intl = createIntl({
   locale: 'ru',
@@ -11,14 +12,16 @@ const intl = createIntl({
   },
 });
 const plain = (text: string) => text.replace(/\s/g, ' ');
-const timeText = (seconds: number) => {
-  const { descriptor, values } = totalTime(seconds);
-  return plain(intl.formatMessage(descriptor, values));
-};
+const timeText = (seconds: number) => plain(totalTimeText(intl, seconds));
 
 const MB = 1024 * 1024;
-const lecture = (id: number, fields: Partial<Track> = {}): Track =>
-  ({ id: String(id), type: 'lectures', audioDuration: 600, audioFilesize: 10 * MB, ...fields });
+const lecture = (id: number, fields: Partial<Track> = {}): Track => ({
+  id: String(id),
+  type: 'lectures',
+  audioDuration: 600,
+  audioFilesize: 10 * MB,
+  ...fields,
+});
 const ten = Array.from({ length: 10 }, (_, i) => lecture(i + 1));
 
 describe('the total time', () => {
@@ -38,7 +41,7 @@ describe('the total time', () => {
 });
 
 describe('the meta line', () => {
-  it.each([
+  it.each<[string, GroupType, { unplayed: Track[]; played: Track[] }, boolean, string]>([
     [
       'normal mode, all shown',
       'courses',

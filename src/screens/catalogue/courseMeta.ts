@@ -1,16 +1,12 @@
 // The meta line under a group's title: how many tracks, how long they play and, in offline mode,
 // how much room they take on the device.
-import type { IntlShape, MessageDescriptor } from 'react-intl';
+import type { IntlShape } from 'react-intl';
 import type { GroupView, Track } from '../../data/groupViews';
+import type { GroupType } from '../../data/identity';
 import { byteSize } from '../../ui/byteSize';
 import { courseMetaMessages as messages } from './courseMeta.messages';
 
 export const META_SEPARATOR = '  •  ';
-
-interface Formatted {
-  descriptor: MessageDescriptor;
-  values: Record<string, number | string>;
-}
 
 /** A field that is not a usable amount (missing, negative, not a number) adds nothing to a sum. */
 const amount = (value: unknown): number =>
@@ -19,15 +15,20 @@ const amount = (value: unknown): number =>
 const sumOf = (tracks: readonly Track[], field: 'audioDuration' | 'audioFilesize'): number =>
   tracks.reduce((sum, track) => sum + amount(track[field]), 0);
 
-/** Whole hours and the whole minutes left over; hours alone when the minutes are 0. */
-export function totalTime(seconds: number): Formatted {
+/** Whole hours and the whole minutes left over. */
+export function totalTime(seconds: number): { hours: number; minutes: number } {
   const total = amount(seconds);
   const hours = Math.floor(total / 3600);
-  const minutes = Math.floor((total - 3600 * hours) / 60);
+  return { hours, minutes: Math.floor((total - 3600 * hours) / 60) };
+}
+
+/** The total time as text: hours alone when the minutes are 0, minutes alone below an hour. */
+export function totalTimeText(intl: IntlShape, seconds: number): string {
+  const { hours, minutes } = totalTime(seconds);
   if (hours > 0 && minutes > 0)
-    return { descriptor: messages.totalTimeHoursAndMinutes, values: { hours, minutes } };
-  if (hours > 0) return { descriptor: messages.totalTimeHours, values: { hours } };
-  return { descriptor: messages.totalTimeMinutes, values: { minutes } };
+    return intl.formatMessage(messages.totalTimeHoursAndMinutes, { hours, minutes });
+  if (hours > 0) return intl.formatMessage(messages.totalTimeHours, { hours });
+  return intl.formatMessage(messages.totalTimeMinutes, { minutes });
 }
 
 export type CourseMetaView = Pick<GroupView, 'tracks' | 'playedTracks' | 'unplayedTracks'>;
@@ -38,7 +39,7 @@ export type CourseMetaView = Pick<GroupView, 'tracks' | 'playedTracks' | 'unplay
  */
 export function courseMetaLine(
   intl: IntlShape,
-  type: string,
+  type: GroupType,
   view: CourseMetaView,
   offline: boolean,
 ): string {
@@ -52,9 +53,7 @@ export function courseMetaLine(
         tracks: all,
       })
     : intl.formatMessage(messages.numberOfTracks, { type, tracks: all });
-  const time = totalTime(sumOf(partial ? shown : view.tracks, 'audioDuration'));
-  const parts = [count, intl.formatMessage(time.descriptor, time.values)];
-  if (offline)
-    parts.push(intl.formatMessage(messages.diskSize, { ...byteSize(sumOf(shown, 'audioFilesize')) }));
+  const parts = [count, totalTimeText(intl, sumOf(partial ? shown : view.tracks, 'audioDuration'))];
+  if (offline) parts.push(intl.formatMessage(messages.diskSize, byteSize(sumOf(shown, 'audioFilesize'))));
   return parts.join(META_SEPARATOR);
 }

@@ -8,9 +8,7 @@ const COURSE: GroupRef = { id: '1', type: 'courses' };
 const PODCAST: GroupRef = { id: '2', type: 'podcasts' };
 
 const tracks = (group: GroupRef, ...ids: number[]): Track[] =>
-  ids.map(
-    (id) => ({ id: String(id), type: group.type === 'courses' ? 'lectures' : 'podcastItems' }),
-  );
+  ids.map((id) => ({ id: String(id), type: group.type === 'courses' ? 'lectures' : 'podcastItems' }));
 
 const queued = (group: GroupRef, ids: number[], paused = false): DownloadQueueItem[] =>
   ids.map((id) => ({
