@@ -11,6 +11,7 @@ import {
   podcastsAnswer,
 } from '../../testing/catalogue';
 import { renderInApp } from '../../testing/render';
+import { glyphCharacter } from '../../ui/icons';
 import { CourseHeader, type CourseHeaderProps } from './CourseHeader';
 import { GroupDownloadButton } from './GroupDownloadButton';
 
@@ -45,26 +46,38 @@ const paused = (...trackIds: string[]): AppAction => ({
 });
 
 const glyph = () => screen.getByTestId('group-download-button-glyph').textContent;
+const glyphOf = (name: 'download' | 'pause' | 'delete') => glyphCharacter(name);
+/** The filled share of the ring, 0 to 1 (the tween may still run: read it after the timers). */
+function ringShare(): number {
+  act(() => void vi.advanceTimersByTime(2000));
+  const fill = screen.queryByTestId('group-download-button-ring-fill');
+  if (!fill) return 0;
+  const [dash, circumference] = (fill.getAttribute('stroke-dasharray') ?? '').split(/[ ,]+/).map(Number);
+  return dash / circumference;
+}
 
 describe('the group download button', () => {
   it('follows the downloads of a course and hands each press to its handler with the group', () => {
     const store = catalogueStore(COURSE);
     const handlers = { onDownloadPress: vi.fn(), onPausePress: vi.fn(), onDeletePress: vi.fn() };
     renderInApp(<GroupDownloadButton id="1" type="courses" {...handlers} />, { store });
-    const initial = glyph();
+    expect(glyph()).toBe(glyphOf('download'));
 
     fireEvent.click(screen.getByTestId('group-download-button'));
     expect(handlers.onDownloadPress).toHaveBeenCalledWith({ id: '1', type: 'courses' });
 
     act(() => void apply(store, downloaded(lecture(1)), queue(lecture(2), lecture(3), lecture(4))));
-    expect(glyph()).not.toBe(initial);
+    expect(glyph()).toBe(glyphOf('pause'));
+    expect(ringShare()).toBeCloseTo(0.25);
     fireEvent.click(screen.getByTestId('group-download-button'));
     expect(handlers.onPausePress).toHaveBeenCalledWith({ id: '1', type: 'courses' });
 
     act(() => void apply(store, paused(lecture(4))));
-    expect(glyph()).toBe(initial);
+    expect(glyph()).toBe(glyphOf('download'));
 
     act(() => void apply(store, ...[2, 3, 4].map((n) => downloaded(lecture(n)))));
+    expect(glyph()).toBe(glyphOf('delete'));
+    expect(ringShare()).toBe(0);
     fireEvent.click(screen.getByTestId('group-download-button'));
     expect(handlers.onDeletePress).toHaveBeenCalledWith({ id: '1', type: 'courses' });
     expect(handlers.onDownloadPress).toHaveBeenCalledTimes(1);
