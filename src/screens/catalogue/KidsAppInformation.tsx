@@ -1,12 +1,12 @@
 // The kids podcast's panel in place of the group page's header: the podcast's picture under a dark
 // gradient, a title, a text and a button that opens the kids edition's page in the store.
-import { useCallback, useId } from 'react';
+import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { ImageSource } from '../../data/listHelpers';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
+import { FadeToColor } from '../../ui/gradient';
 import { RemoteImage } from '../../ui/layout';
 import { fonts, statusBarHeight } from '../../ui/theme';
 import { kidsAppStorePage } from './kidsAppInformation';
@@ -30,36 +30,13 @@ export function KidsAppInformation({ image }: KidsAppInformationProps) {
   return (
     <View testID="kids-app-information" style={[styles.panel, { paddingTop: statusBarHeight() + 54 }]}>
       <RemoteImage imageSource={image?.image ?? null} style={StyleSheet.absoluteFill} />
-      <BlackGradient />
+      <FadeToColor color="black" style={StyleSheet.absoluteFill} />
       <Text style={styles.title}>{intl.formatMessage(messages.title)}</Text>
       <Text style={styles.description}>{intl.formatMessage(messages.description)}</Text>
       <WhiteOutlineButton testID="kids-app-information-button" style={styles.button} onPress={openStorePage}>
         {intl.formatMessage(messages.button)}
       </WhiteOutlineButton>
     </View>
-  );
-}
-
-/** From transparent at the top to black at the bottom, over the whole panel. */
-function BlackGradient() {
-  const id = `kidsAppInformation${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      width="100%"
-      height="100%"
-      preserveAspectRatio="none"
-      viewBox="0 0 1 1"
-      pointerEvents="none"
-    >
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="black" stopOpacity={0} />
-          <Stop offset="1" stopColor="black" stopOpacity={1} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="1" height="1" fill={`url(#${id})`} />
-    </Svg>
   );
 }
 

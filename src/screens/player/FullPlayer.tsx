@@ -2,10 +2,9 @@
 // stays mounted while the sheet is closed and follows the head through the store. The main edition
 // draws its own layout; the kids edition hands the drawing to `KidsPlayerView` and keeps the logic
 // (bar buttons, context sheet, playlist link, information pop-up) here.
-import { memo, useCallback, useId, useImperativeHandle, useMemo, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { config } from '../../config';
 import { analytics, prepareGroupAndTrackProperties } from '../../data/analytics';
 import { isTrackFavorite, makeGroupMetaByUniqueGroupIdSelector } from '../../data/groups';
@@ -22,6 +21,7 @@ import {
 import { createLog } from '../../platform/log';
 import type { RootState } from '../../store/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { FadeToColor } from '../../ui/gradient';
 import { openChoiceSheet, type ChoiceEntry } from '../../ui/choiceSheet';
 import { useDisplayMetrics } from '../../ui/device';
 import { RemoteImage } from '../../ui/layout';
@@ -185,7 +185,7 @@ export const FullPlayer = memo(function FullPlayer({ ref, onClose }: FullPlayerP
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
         </>
       ) : null}
-      <BottomGradient />
+      <FadeToColor color={colors.mutedBlack} style={styles.gradient} />
       <NavigationBar
         isAbsolute
         opacity={0}
@@ -227,29 +227,6 @@ export const FullPlayer = memo(function FullPlayer({ ref, onClose }: FullPlayerP
 });
 
 const TITLE_LINE = 28;
-
-/** Darkens the bottom of the screen behind the controls. */
-function BottomGradient() {
-  const id = `fullPlayerBottom${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  return (
-    <Svg
-      style={styles.gradient}
-      width="100%"
-      height="100%"
-      preserveAspectRatio="none"
-      viewBox="0 0 1 1"
-      pointerEvents="none"
-    >
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={colors.mutedBlack} stopOpacity={0} />
-          <Stop offset="1" stopColor={colors.mutedBlack} stopOpacity={1} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="1" height="1" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },

@@ -1,0 +1,1 @@
+export { FadeToColor, type FadeToColorProps } from './FadeToColor';
