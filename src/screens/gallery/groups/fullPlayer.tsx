@@ -3,77 +3,17 @@
 // as tall as the window: a course's lecture, a podcast item played from its rubric, and a lecture
 // played from the downloads.
 import { StyleSheet, View } from 'react-native';
-import { withHash } from '../../../data/hash';
-import type { QueueItem } from '../../../playback/playerState';
 import type { RootState } from '../../../store/types';
 import { useDisplayMetrics } from '../../../ui/device';
 import { FullPlayer } from '../../player/FullPlayer';
 import type { WidgetEntry, WidgetState } from '../entries';
+import { sampleQueueHeadState, type SampleHead } from '../sampleQueueHead';
 import { SampleState } from '../SampleState';
 
 const picture = (name: string) => ({
   small_square_preview: { url: `/static-samples/covers/${name}.svg` },
   player_bg: { url: `/static-samples/covers/${name}.svg` },
 });
-
-interface SampleHead {
-  kind: 'lecture' | 'item';
-  track: Record<string, unknown>;
-  group: Record<string, unknown>;
-  /** Items only: the rubric's attributes; the queue is then built from the rubric. */
-  rubric?: Record<string, unknown>;
-  offline?: boolean;
-  currentTime: number;
-}
-
-/** The slices of a queue whose head is the sample's track, with its records and marks. */
-function sampleState(id: string, head: SampleHead): Partial<RootState> {
-  const lecture = head.kind === 'lecture';
-  const groupRef = { id, type: lecture ? 'courses' : 'podcasts' } as const;
-  const trackRef = { id: `${id}-1`, type: lecture ? 'lectures' : 'podcastItems' } as const;
-  const rubricRef = head.rubric ? { id: `${id}-rubric`, type: 'rubrics' } : null;
-  const queue: QueueItem[] = [
-    {
-      group: groupRef,
-      track: trackRef,
-      ...(rubricRef ? { rubricId: `rubric-${rubricRef.id}` } : {}),
-      ...(head.offline ? { offline: true } : {}),
-    },
-  ];
-  const uniqueTrackId = `${groupRef.type}-${groupRef.id}-${trackRef.id}`;
-  const tracksMeta: RootState['tracksMeta'] = {
-    [uniqueTrackId]: withHash({
-      currentTime: head.currentTime,
-      audioDuration: 1800,
-      ...(head.offline ? { downloadCompleted: true as const, offlinePath: `${uniqueTrackId}.mp3` } : {}),
-    }),
-  };
-  const group = { ...groupRef, attributes: head.group };
-  const track = { ...trackRef, attributes: head.track };
-  if (lecture) {
-    return {
-      queue,
-      paused: true,
-      tracksMeta,
-      dataCourses: { courses: { [id]: group }, categories: {}, lectures: { [trackRef.id]: track } },
-    };
-  }
-  return {
-    queue,
-    paused: true,
-    tracksMeta,
-    dataPodcastsV2: {
-      podcasts: { [id]: group },
-      podcastItems: {
-        [trackRef.id]: {
-          ...track,
-          relationships: { podcast: { data: groupRef }, rubric: { data: rubricRef } },
-        },
-      },
-      rubrics: rubricRef ? { [rubricRef.id]: { ...rubricRef, attributes: head.rubric } } : {},
-    },
-  };
-}
 
 const LECTURE: SampleHead = {
   kind: 'lecture',
@@ -83,15 +23,16 @@ const LECTURE: SampleHead = {
 };
 
 const SAMPLES = {
-  lecture: sampleState('gallery-full-lecture', LECTURE),
-  rubricItem: sampleState('gallery-full-rubric', {
+  lecture: sampleQueueHeadState('gallery-full-lecture', LECTURE),
+  rubricItem: sampleQueueHeadState('gallery-full-rubric', {
     kind: 'item',
     currentTime: 300,
     track: { title: 'Почему звёзды мерцают и как далеко до ближайшей из них', audioDuration: 1200 },
     group: { slug: 'materials', title: 'Материалы', previewImage: picture('materials') },
+    fromRubric: true,
     rubric: { title: 'Наука за чаем', previewImage: picture('kids-sky') },
   }),
-  downloads: sampleState('gallery-full-downloads', {
+  downloads: sampleQueueHeadState('gallery-full-downloads', {
     ...LECTURE,
     offline: true,
     track: { title: 'Ганзейские города и их гавани', audioDuration: 1800 },

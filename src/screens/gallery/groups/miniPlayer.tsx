@@ -5,71 +5,17 @@
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
-import { withHash } from '../../../data/hash';
-import type { QueueItem } from '../../../playback/playerState';
-import type { RootState } from '../../../store/types';
 import { BlurView, type BlurType } from '../../../ui/blur';
 import { ModalPopup } from '../../../ui/modal';
 import { colors, fonts } from '../../../ui/theme';
 import { KidsMiniPlayerBar } from '../../player/KidsMiniPlayerBar';
 import { MiniPlayerBar } from '../../player/MiniPlayerBar';
 import type { GalleryLook, WidgetEntry, WidgetState } from '../entries';
+import { sampleQueueHeadState, type SampleHead } from '../sampleQueueHead';
 import { SampleState } from '../SampleState';
 import { miniPlayerGalleryMessages as messages } from './miniPlayer.messages';
 
 const cover = (name: string) => ({ small_square_preview: { url: `/static-samples/covers/${name}.svg` } });
-
-interface SampleHead {
-  /** The lecture's or item's attributes, as stored. */
-  track: Record<string, unknown>;
-  /** The course's or podcast's attributes. */
-  group: Record<string, unknown>;
-  /** Items only: the rubric's attributes; an item without one when absent. */
-  rubric?: Record<string, unknown>;
-  kind: 'lecture' | 'item';
-  paused: boolean;
-  /** Seconds listened. */
-  currentTime?: number;
-}
-
-/** The slices of a queue whose head is the sample's track, with its records and position. */
-function sampleState(id: string, head: SampleHead): Partial<RootState> {
-  const lecture = head.kind === 'lecture';
-  const groupRef = { id, type: lecture ? 'courses' : 'podcasts' } as const;
-  const trackRef = { id: `${id}-1`, type: lecture ? 'lectures' : 'podcastItems' } as const;
-  const queue: QueueItem[] = [{ group: groupRef, track: trackRef }];
-  const uniqueTrackId = `${groupRef.type}-${groupRef.id}-${trackRef.id}`;
-  const tracksMeta: RootState['tracksMeta'] =
-    head.currentTime === undefined
-      ? {}
-      : { [uniqueTrackId]: withHash({ currentTime: head.currentTime, audioDuration: 1800 }) };
-  const group = { ...groupRef, attributes: head.group };
-  const track = { ...trackRef, attributes: head.track };
-  if (lecture) {
-    return {
-      queue,
-      paused: head.paused,
-      tracksMeta,
-      dataCourses: { courses: { [id]: group }, categories: {}, lectures: { [trackRef.id]: track } },
-    };
-  }
-  const rubricRef = head.rubric ? { id: `${id}-rubric`, type: 'rubrics' } : null;
-  return {
-    queue,
-    paused: head.paused,
-    tracksMeta,
-    dataPodcastsV2: {
-      podcasts: { [id]: group },
-      podcastItems: {
-        [trackRef.id]: {
-          ...track,
-          relationships: { podcast: { data: groupRef }, rubric: { data: rubricRef } },
-        },
-      },
-      rubrics: rubricRef ? { [rubricRef.id]: { ...rubricRef, attributes: head.rubric } } : {},
-    },
-  };
-}
 
 const LECTURE: SampleHead = {
   kind: 'lecture',
@@ -80,9 +26,9 @@ const LECTURE: SampleHead = {
 };
 
 const SAMPLES = {
-  paused: sampleState('gallery-bar-paused', LECTURE),
-  playing: sampleState('gallery-bar-playing', { ...LECTURE, paused: false }),
-  longTitles: sampleState('gallery-bar-long', {
+  paused: sampleQueueHeadState('gallery-bar-paused', LECTURE),
+  playing: sampleQueueHeadState('gallery-bar-playing', { ...LECTURE, paused: false }),
+  longTitles: sampleQueueHeadState('gallery-bar-long', {
     ...LECTURE,
     paused: false,
     track: {
@@ -91,18 +37,18 @@ const SAMPLES = {
     },
     group: { ...LECTURE.group, title: 'История картографии от глиняных табличек до навигации по звёздам ' },
   }),
-  noCover: sampleState('gallery-bar-no-cover', {
+  noCover: sampleQueueHeadState('gallery-bar-no-cover', {
     ...LECTURE,
     track: { title: 'Вводная лекция', audioDuration: 1800 },
     group: { title: 'Курс без обложки' },
   }),
-  untitled: sampleState('gallery-bar-untitled', {
+  untitled: sampleQueueHeadState('gallery-bar-untitled', {
     kind: 'lecture',
     paused: true,
     track: { title: '   ' },
     group: {},
   }),
-  materialsRubric: sampleState('gallery-bar-materials-rubric', {
+  materialsRubric: sampleQueueHeadState('gallery-bar-materials-rubric', {
     kind: 'item',
     paused: true,
     currentTime: 300,
@@ -110,7 +56,7 @@ const SAMPLES = {
     group: { slug: 'materials', title: 'Материалы', previewImage: cover('materials') },
     rubric: { title: ' Наука за чаем ', previewImage: cover('science-tea') },
   }),
-  materialsMisc: sampleState('gallery-bar-materials-misc', {
+  materialsMisc: sampleQueueHeadState('gallery-bar-materials-misc', {
     kind: 'item',
     paused: true,
     track: { title: 'Разговор о библиотеках', audioDuration: 1200 },

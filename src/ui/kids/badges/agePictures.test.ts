@@ -54,9 +54,9 @@ describe('the star outlines', () => {
   it.each([4, 6, 8, 10] as const)(
     '%i+ has as many points as the age, fitted and centred',
     (age: PictureAge) => {
-      const spec = AGE_SHAPES[age];
-      const { path, corners, bounds } = starOutline(spec, AGE_CANVAS);
-      expect(spec.points).toBe(age);
+      const shape = AGE_SHAPES[age];
+      const { path, corners, bounds } = starOutline(shape, AGE_CANVAS);
+      expect(shape.points).toBe(age);
       expect(corners).toHaveLength(2 * age);
       expect(path.match(/Q/g)).toHaveLength(2 * age);
       expect(path).toMatch(/^M[^MZ]+Z$/);
@@ -80,7 +80,7 @@ describe('the star outlines', () => {
       const outer = corners.filter((_, index) => index % 2 === 0).map(({ x, y }) => distance(x, y, cx, cy));
       const inner = corners.filter((_, index) => index % 2 === 1).map(({ x, y }) => distance(x, y, cx, cy));
       for (const radius of outer) expect(radius).toBeCloseTo(outer[0], 6);
-      for (const radius of inner) expect(radius).toBeCloseTo(outer[0] * spec.innerRatio, 6);
+      for (const radius of inner) expect(radius).toBeCloseTo(outer[0] * shape.innerRatio, 6);
       expect(Math.max(bounds.maxY - cy, bounds.maxX - cx)).toBeLessThan(outer[0]);
     },
   );

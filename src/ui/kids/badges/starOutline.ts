@@ -59,10 +59,10 @@ interface Segment {
   end: Point;
 }
 
-function roundedCorners(corners: Point[], spec: StarSpec): Segment[] {
+function roundedCorners(corners: Point[], shape: StarSpec): Segment[] {
   const count = corners.length;
   return corners.map((corner, index) => {
-    const share = index % 2 === 0 ? spec.pointRounding : spec.innerRounding;
+    const share = index % 2 === 0 ? shape.pointRounding : shape.innerRounding;
     return {
       start: towards(corner, corners[(index + count - 1) % count], share),
       corner,
@@ -101,8 +101,8 @@ const at = ({ x, y }: Point): string => `${round(x)} ${round(y)}`;
  * The star's outline, as large as the canvas holds it keeping its proportions, centred on it. Its
  * outer edge is the curves' (a rounded point stops short of its corner), so it touches the canvas.
  */
-export function starOutline(spec: StarSpec, canvas: Canvas): StarOutline {
-  const unit = roundedCorners(starCorners(spec), spec);
+export function starOutline(shape: StarSpec, canvas: Canvas): StarOutline {
+  const unit = roundedCorners(starCorners(shape), shape);
   const box = boundsOf(unit);
   const scale = Math.min(canvas.width / (box.maxX - box.minX), canvas.height / (box.maxY - box.minY));
   const offsetX = canvas.width / 2 - ((box.minX + box.maxX) / 2) * scale;
