@@ -66,7 +66,7 @@ export interface OpenedPage {
   viewport: Viewport;
   /** Uncaught errors thrown in the page, in order. */
   errors: Error[];
-  /** Saves a full-page screenshot as e2e/artifacts/<name>-<width>x<height>.png and returns its path. */
+  /** Saves a screenshot of the window as e2e/artifacts/<name>-<width>x<height>.png and returns its path. */
   screenshot(name: string): Promise<string>;
 }
 
@@ -137,7 +137,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         async screenshot(name) {
           await mkdir(ARTIFACTS_DIR, { recursive: true });
           const file = path.join(ARTIFACTS_DIR, `${name}-${viewport.width}x${viewport.height}.png`);
-          await page.screenshot({ path: file, fullPage: true });
+          // The window as the phone shows it: a full-page capture would resize the page while it
+          // draws, and the application lays itself out again for the taller window.
+          await page.screenshot({ path: file });
           return file;
         },
       };

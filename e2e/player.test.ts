@@ -36,7 +36,9 @@ function keepPlayedElements() {
 /** The position of the element that plays, once it has loaded and is not paused; else null. */
 const playingElementTime = (page: Page) =>
   page.evaluate(() => {
-    const element = window.__playedElements?.find((candidate) => !candidate.paused && candidate.readyState >= 2);
+    const element = window.__playedElements?.find(
+      (candidate) => !candidate.paused && candidate.readyState >= 2,
+    );
     return element ? element.currentTime : null;
   });
 

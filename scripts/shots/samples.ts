@@ -5,10 +5,19 @@
 import type { ScreenName } from '../../src/navigation/screenIds';
 import kidsCourses from '../../server/fixtures/kids_courses.json';
 import courses from '../../server/fixtures/courses.json';
+import podcasts from '../../server/fixtures/podcasts.json';
+
+/** The same screen once more, with other props and, before it is shown, tracks of a group marked. */
+export interface SampleVariant {
+  /** The picture's name after the screen's: "favorite" gives "Course-favorite". */
+  label: string;
+  passProps: Record<string, unknown>;
+  mark?: { group: { id: string; type: string }; as: 'favorite' | 'downloaded'; count: number };
+}
 
 export type ScreenSample =
-  /** Shown as the root screen, given these props. */
-  | { show: 'root'; passProps: Record<string, unknown> }
+  /** Shown as the root screen, given these props, and once per variant. */
+  | { show: 'root'; passProps: Record<string, unknown>; variants?: readonly SampleVariant[] }
   /** The drawer, open over a root screen. */
   | { show: 'drawer'; over: ScreenName }
   /** The player overlay above a root screen, with a lecture of the edition queued. */
@@ -16,7 +25,26 @@ export type ScreenSample =
 
 const ref = ({ id, type }: { id: string; type: string }) => ({ id, type });
 
-const root = (passProps: Record<string, unknown> = {}): ScreenSample => ({ show: 'root', passProps });
+const root = (
+  passProps: Record<string, unknown> = {},
+  variants?: readonly SampleVariant[],
+): ScreenSample => ({
+  show: 'root',
+  passProps,
+  variants,
+});
+
+/** A group's page in favorite and offline modes, with three of its tracks marked for each. */
+const modeVariants = (group: { id: string; type: string }): SampleVariant[] => [
+  { label: 'favorite', passProps: { ...group, favorite: true }, mark: { group, as: 'favorite', count: 3 } },
+  { label: 'offline', passProps: { ...group, offline: true }, mark: { group, as: 'downloaded', count: 3 } },
+];
+
+const podcastBySlug = (slug: string) => {
+  const podcast = podcasts.find((record) => record.attributes.slug === slug);
+  if (!podcast) throw new Error(`The sample catalogue has no podcast "${slug}"`);
+  return ref(podcast);
+};
 
 export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   Onboarding: root(),
@@ -24,7 +52,13 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   OnboardingFavorites: root(),
   Main: root(),
   Courses: root(),
-  Course: root(ref(courses[0])),
+  Course: root(ref(courses[0]), [
+    ...modeVariants(ref(courses[0])),
+    // A podcast that lets the listener choose between its rubrics and all its episodes.
+    { label: 'podcast', passProps: ref(podcasts[0]) },
+    { label: 'materials', passProps: podcastBySlug('materials') },
+    { label: 'kids', passProps: podcastBySlug('kids') },
+  ]),
   Favorites: root(),
   Downloads: root(),
   CurrentDownloads: root(),

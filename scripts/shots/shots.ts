@@ -25,7 +25,7 @@ import {
   type ScreenName,
 } from '../../src/navigation/screenIds';
 import { indexPage, type Cell } from './indexPage';
-import { SCREEN_SAMPLES } from './samples';
+import { SCREEN_SAMPLES, type SampleVariant } from './samples';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const SHOTS_DIR = path.join(ROOT, 'shots');
@@ -158,6 +158,41 @@ const showScreen = (page: Page, name: string, passProps: Record<string, unknown>
     passProps,
   ] as const);
 
+async function settleOn(page: Page, name: string): Promise<void> {
+  await screenLocator(page, name).filter({ visible: true }).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await settle(page);
+}
+
+/** Shows the screen with a variant's props (after marking its tracks) and photographs it. */
+async function photographVariant(
+  page: Page,
+  gallery: Gallery,
+  name: ScreenName,
+  variant: SampleVariant,
+  errors: string[],
+): Promise<void> {
+  const row = `${name}-${variant.label}`;
+  const picture = `${gallery.column}/${row}.png`;
+  try {
+    if (variant.mark) {
+      const { group, as, count } = variant.mark;
+      await page.evaluate(
+        ([target, mark, n]) => window.__APP_TEST_SEAM__!.gallery!.markSampleTracks(target, mark, n),
+        [group, as, count] as const,
+      );
+    }
+    await showScreen(page, name, variant.passProps);
+    await settleOn(page, name);
+    await page.screenshot({ path: path.join(SHOTS_DIR, picture) });
+    record(gallery.column, row, {
+      picture,
+      problem: errors.length > 0 ? `errors in the page: ${errors.join('; ')}` : undefined,
+    });
+  } catch (error) {
+    record(gallery.column, row, { problem: `did not appear: ${firstLine(error)}` });
+  }
+}
+
 async function photographScreen(browser: Browser, gallery: Gallery, name: ScreenName): Promise<void> {
   const picture = `${gallery.column}/${name}.png`;
   let opened: OpenedApp;
@@ -193,6 +228,10 @@ async function photographScreen(browser: Browser, gallery: Gallery, name: Screen
       picture,
       problem: errors.length > 0 ? `errors in the page: ${errors.join('; ')}` : undefined,
     });
+    // Marks made for a variant stay: the plain sample goes first.
+    if (sample.show === 'root')
+      for (const variant of sample.variants ?? [])
+        await photographVariant(page, gallery, name, variant, errors);
     if (sample.show === 'overlay') {
       // And the full player, opened by a press on the mini bar.
       await page.locator('[data-testid="mini-player-bar-press"]').click();
@@ -266,6 +305,13 @@ function build(): void {
   }
 }
 
+// `SHOTS_ONLY=Course,WidgetGallery` photographs only those, for a quick look while working.
+const ONLY = (process.env.SHOTS_ONLY ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+const chosen = (name: string): boolean => ONLY.length === 0 || ONLY.includes(name);
+
 /** Rows: the screens of the main edition, then those only the kids edition has, then the states. */
 function rowsOf(columns: readonly string[]): string[] {
   const rows = new Set<string>([...MAIN_SCREEN_NAMES, ...KIDS_SCREEN_NAMES]);
@@ -294,8 +340,9 @@ async function main(): Promise<void> {
               url: new URL(os === 'ios' ? `/?os=ios&insets=${IOS_INSETS}` : `/?os=${os}`, server.url).href,
               viewport,
             };
-            for (const name of screens) tasks.push(() => photographScreen(browser, gallery, name));
-            tasks.push(() => photographWidgets(browser, gallery));
+            for (const name of screens)
+              if (chosen(name)) tasks.push(() => photographScreen(browser, gallery, name));
+            if (chosen('WidgetGallery')) tasks.push(() => photographWidgets(browser, gallery));
           }
         }
         await runAll(tasks, CONCURRENCY);

@@ -22,6 +22,9 @@ import {
   screenIdOf,
   UNWRAPPED_SCREEN_NAMES,
 } from '../navigation/screenIds';
+import { makeDataSelector } from '../data/groupViews';
+import { getUniqueTrackId, type GroupType } from '../data/identity';
+import { DownloadActionTypes, PlayerActionTypes } from '../store/actionTypes';
 import type { AppStore } from '../store/types';
 
 export const WIDGET_GALLERY_SCREEN_ID = `${SCREEN_ID_PREFIX}${WIDGET_GALLERY_SCREEN_NAME}`;
@@ -40,7 +43,14 @@ export interface GallerySeam {
   showScreen(name: string, passProps?: Record<string, unknown>): Promise<void>;
   /** Opens or closes the drawer at once, without its animation. */
   setDrawerOpen(open: boolean): Promise<void>;
+  /**
+   * Marks the first `count` tracks of a group as the listener's favourites, or as downloaded (with a
+   * made-up file), so that a page in favorite or offline mode has something to show.
+   */
+  markSampleTracks(group: { id: string; type: string }, mark: SampleMark, count: number): void;
 }
+
+export type SampleMark = 'favorite' | 'downloaded';
 
 function rootNavigator() {
   const root = navigationLayer().rootNavigator;
@@ -60,7 +70,32 @@ export function createGallerySeam(store: AppStore): GallerySeam {
     await rootNavigator().toggleDrawer({ side: 'left', to: open ? 'open' : 'closed', animated: false });
   };
 
+  const selectView = makeDataSelector();
+  const markSampleTracks = (group: { id: string; type: string }, mark: SampleMark, count: number) => {
+    const view = selectView(store.getState(), group);
+    const ref = { id: group.id, type: group.type as GroupType };
+    const ids = view.tracks
+      .slice(0, count)
+      .map((track) => getUniqueTrackId(ref, track))
+      .filter((id): id is string => id !== null);
+    if (mark === 'favorite') {
+      store.dispatch({
+        type: PlayerActionTypes.MARK_TRACKS_AS_FAVORITE,
+        payload: { favorite: Date.now() },
+        meta: { trackIds: ids },
+      });
+      return;
+    }
+    for (const trackId of ids)
+      store.dispatch({
+        type: DownloadActionTypes.SET_COMPLETED,
+        payload: { path: `/samples/${trackId}.mp3` },
+        meta: { trackId, timestamp: Date.now() },
+      });
+  };
+
   return {
+    markSampleTracks,
     screenNames: editionScreenNames(),
     widgetStateIds: stateTestIds(widgetsOf(WIDGETS, editionOf(config.KIDS))),
     setDrawerOpen,

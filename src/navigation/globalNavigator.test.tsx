@@ -249,7 +249,7 @@ describe('drawer gesture', () => {
 
   it('stays off on a pushed screen whatever the player does', () => {
     nav.openRoot();
-    nav.open('Course').show();
+    nav.open('History').show();
     globalNavigator.notifyOnPlayerVisibilityChange(true);
     globalNavigator.notifyOnPlayerVisibilityChange(false);
     expect(gestureCommands().map((entry) => entry.options)).toEqual([{ side: 'left', enabled: false }]);

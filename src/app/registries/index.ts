@@ -55,6 +55,7 @@ const PlayerOverlay = lazyScreen(
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
   Drawer: lazyScreen(async () => (await import('../../screens/drawer/DrawerScreen')).DrawerScreen),
+  Course: lazyScreen(async () => (await import('../../screens/catalogue/CourseScreen')).CourseScreen),
   PlayerOverlay,
 };
 

@@ -99,7 +99,9 @@ export const CourseHeader = memo(function CourseHeader({
               testID="course-header-favorite"
             />
           ) : null}
-          <Text style={styles.meta}>{meta}</Text>
+          <Text testID="course-header-meta" style={styles.meta}>
+            {meta}
+          </Text>
         </View>
       </View>
       {controls === 'switch' ? byRubricsSwitch : null}

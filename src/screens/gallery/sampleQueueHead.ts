@@ -42,7 +42,9 @@ export function sampleQueueHeadState(id: string, head: SampleHead): Partial<Root
           [uniqueTrackId]: withHash({
             currentTime: head.currentTime ?? 0,
             audioDuration: 1800,
-            ...(head.offline ? { downloadCompleted: true as const, offlinePath: `${uniqueTrackId}.mp3` } : {}),
+            ...(head.offline
+              ? { downloadCompleted: true as const, offlinePath: `${uniqueTrackId}.mp3` }
+              : {}),
           }),
         };
   const group = { ...groupRef, attributes: head.group };

@@ -30,9 +30,27 @@ export const KidsPlayerActions = memo(function KidsPlayerActions({
         </Text>
       </View>
       <View style={styles.pill}>
-        <GlyphButton testID="player-actions-rate" name="kids_speed" size={30} onPress={onSpeedPress} style={styles.button} />
-        <GlyphButton testID="player-actions-info" name="kids_info" size={28} onPress={onInfoPress} style={styles.button} />
-        <GlyphButton testID="player-actions-timer" name="kids_timer" size={28} onPress={onTimerPress} style={styles.button} />
+        <GlyphButton
+          testID="player-actions-rate"
+          name="kids_speed"
+          size={30}
+          onPress={onSpeedPress}
+          style={styles.button}
+        />
+        <GlyphButton
+          testID="player-actions-info"
+          name="kids_info"
+          size={28}
+          onPress={onInfoPress}
+          style={styles.button}
+        />
+        <GlyphButton
+          testID="player-actions-timer"
+          name="kids_timer"
+          size={28}
+          onPress={onTimerPress}
+          style={styles.button}
+        />
       </View>
       <View style={[styles.side, styles.after]}>
         <SleepTimerCountdown style={styles.text} />

@@ -110,7 +110,13 @@ export const PlayerActions = memo(function PlayerActions({ onInfoPress = doNothi
           onPress={_handleRateContextPress}
           style={styles.button}
         />
-        <GlyphButton testID="player-actions-info" name="i" size={18} onPress={onInfoPress} style={styles.button} />
+        <GlyphButton
+          testID="player-actions-info"
+          name="i"
+          size={18}
+          onPress={onInfoPress}
+          style={styles.button}
+        />
         <GlyphButton
           testID="player-actions-timer"
           name="timer"

@@ -2,15 +2,7 @@
 // on its top strip, the full player below it, over a backdrop that darkens the screens as the full
 // player rises), the track pop-up and the over-the-air update's progress. Touches outside these
 // reach the screens below.
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { config } from '../../config';
 import { analytics } from '../../data/analytics';
@@ -128,7 +120,10 @@ export function PlayerOverlayScreen({ testID = 'screen-PlayerOverlay' }: PlayerO
     return () => platform.timers.clearTimeout(timer);
   }, [visible, controller]);
 
-  const attachSheet = useCallback((sheet: DraggableSheetHandle | null) => controller.attachSheet(sheet), [controller]);
+  const attachSheet = useCallback(
+    (sheet: DraggableSheetHandle | null) => controller.attachSheet(sheet),
+    [controller],
+  );
   const attachFullPlayer = useCallback(
     (player: FullPlayerHandle | null) => controller.attachFullPlayer(player),
     [controller],
@@ -175,7 +170,9 @@ const OVERLAY_PORTS: OverlayPorts<OverlayContext> = {
   notifyVisibility: (open) => globalNavigator.notifyOnPlayerVisibilityChange(open),
   playerAppeared: (context) => {
     if (kidsOnIos()) platform.statusBar.setStyle('light-content', true);
-    analytics.logEvent('Player.Appear', undefined, { skipAmplitude: skipAmplitude(context, 'player-appear') });
+    analytics.logEvent('Player.Appear', undefined, {
+      skipAmplitude: skipAmplitude(context, 'player-appear'),
+    });
   },
   playerDisappeared: (context) => {
     if (kidsOnIos()) platform.statusBar.setStyle(context.statusBarStyle as StatusBarStyle, true);
@@ -210,7 +207,10 @@ const PlayerSheet = memo(function PlayerSheet({
   onSnap,
 }: PlayerSheetProps) {
   const { height, deltaY, generation } = layout;
-  const snapPoints = useMemo(() => snapPointsFor(visible, height, playerHeight), [visible, height, playerHeight]);
+  const snapPoints = useMemo(
+    () => snapPointsFor(visible, height, playerHeight),
+    [visible, height, playerHeight],
+  );
   const backdropOpacity = useMemo(
     () => deltaY.interpolate(backdropOpacityRange(height, playerHeight)),
     [deltaY, height, playerHeight],

@@ -7,7 +7,11 @@ import type { UpdateStatus } from '../../platform/codeUpdate/types';
 import type { SnapPoint } from '../../ui/sheet/types';
 
 /** Screens under which the player stays hidden, whatever the queue holds. */
-export const PLAYERLESS_SCREENS: readonly string[] = ['Onboarding', 'OnboardingFavorites', 'OnboardingProfile'];
+export const PLAYERLESS_SCREENS: readonly string[] = [
+  'Onboarding',
+  'OnboardingFavorites',
+  'OnboardingProfile',
+];
 
 /** The queue has a head and the last screen shown is not one of the onboarding screens. */
 export const playerShouldBeVisibleSelector = createSelector(

@@ -38,7 +38,9 @@ export function useCodeUpdate(): string | null {
             const effect = updateStatusEffect(status);
             if (effect === 'hide') show(null);
             else if (effect !== 'keep') {
-              show(effect.show === 'downloading' ? downloading : intl.formatMessage(updateMessages.installing));
+              show(
+                effect.show === 'downloading' ? downloading : intl.formatMessage(updateMessages.installing),
+              );
             }
           },
           ({ receivedBytes, totalBytes }) => {

@@ -18,10 +18,7 @@ export const CANCEL_INDEX = 0;
  * Opens a sheet of `entries` (the first is the cancel entry) and runs the chosen one's action. Also
  * calls `onChoose`, when given, with the chosen index, the cancel index included.
  */
-export function openChoiceSheet(
-  entries: readonly ChoiceEntry[],
-  onChoose?: (index: number) => void,
-): void {
+export function openChoiceSheet(entries: readonly ChoiceEntry[], onChoose?: (index: number) => void): void {
   const shown = entries.slice();
   platform.actionSheet.show(
     {

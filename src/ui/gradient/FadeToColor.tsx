@@ -13,7 +13,14 @@ export function FadeToColor({ color, style }: FadeToColorProps) {
   // Several copies may share a page; each gradient needs an id of its own.
   const id = `fade${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
-    <Svg style={style} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1" pointerEvents="none">
+    <Svg
+      style={style}
+      width="100%"
+      height="100%"
+      preserveAspectRatio="none"
+      viewBox="0 0 1 1"
+      pointerEvents="none"
+    >
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={color} stopOpacity={0} />

@@ -1,13 +1,7 @@
 import { createIntl } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { groupItemMessages as messages } from './GroupItem.messages';
-import {
-  countLine,
-  diskSizeOf,
-  progressBarWidth,
-  progressOf,
-  type CountLineInput,
-} from './groupItemRules';
+import { countLine, diskSizeOf, progressBarWidth, progressOf, type CountLineInput } from './groupItemRules';
 import { byteSize } from '../byteSize';
 
 // The formatter as the application configures it; any formatting error fails the test.

@@ -1,0 +1,181 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FaultSwitches } from '../server/faults';
+import { startHarness, VIEWPORTS, type Harness, type OpenedPage, type Viewport } from './harness';
+
+const faults = new FaultSwitches();
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness({ faults });
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const COURSE_PAGE = byId('academy.velmora.radio.Course');
+
+/** The app past onboarding, on Main. */
+async function openApp(viewport: Viewport = VIEWPORTS.phone): Promise<OpenedPage> {
+  const opened = await harness.open({ viewport });
+  const { page } = opened;
+  await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+  await page.evaluate(async () => {
+    const { store } = window.__APP_TEST_SEAM__!;
+    for (const type of [
+      'SET_ONBOARDING_COMPLETED',
+      'SET_ONBOARDING_PROFILE_COMPLETED',
+      'SET_ONBOARDING_FAVORITES_COMPLETED',
+    ] as const)
+      store.dispatch({ type });
+    await store.persistence.flush();
+  });
+  await page.reload();
+  await page.locator(byId('screen-Main')).waitFor({ state: 'visible' });
+  await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+  return opened;
+}
+
+/** The top page of the stack: the last group page drawn. */
+const topPage = (page: Page) => page.locator(COURSE_PAGE).last();
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.mouse.move(4, 300);
+  await page.mouse.down();
+  await page.mouse.move(120, 300, { steps: 5 });
+  await page.mouse.move(240, 300, { steps: 5 });
+  await page.mouse.up();
+  await page.locator(byId('drawer-entry-materials')).waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+}
+
+/** Waits until what the locator finds stops moving (a pushed screen slides in); gives its box. */
+async function atRest(page: Page, locator: Locator) {
+  let box = await locator.boundingBox();
+  for (let tries = 0; tries < 50; tries += 1) {
+    await page.waitForTimeout(50);
+    const next = await locator.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) return next;
+    box = next;
+  }
+  return box;
+}
+
+/** A tap at the middle of what the locator finds, as a finger gives it: on whatever is drawn there. */
+async function tap(page: Page, locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  // A screen that is still sliding in would take the tap somewhere else.
+  const box = await atRest(page, locator);
+  if (!box) throw new Error('Nothing to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const miniBarTitle = (page: Page) => page.locator(byId('mini-player-title')).first();
+
+/** Pushes a group page as another screen would; the test then works it by taps. */
+const pushPage = (page: Page, passProps: Record<string, unknown>) =>
+  page.evaluate(
+    (props) =>
+      window.__APP_TEST_SEAM__!.navigator.push({
+        screen: 'academy.velmora.radio.Course',
+        passProps: props as { id: string; type: 'courses' },
+      }),
+    passProps,
+  );
+
+describe('the group page in the browser', () => {
+  it('opens Materials from the drawer, a rubric from its grid, and plays the rubric’s second item', async () => {
+    const opened = await openApp();
+    const { page, errors } = opened;
+    await openDrawer(page);
+    await page.locator(byId('drawer-entry-materials')).click();
+    const materials = topPage(page);
+    await materials.locator(byId('rubric-rows-list')).waitFor({ state: 'visible' });
+    await expect(materials.locator(byId('course-header')).textContent()).resolves.toContain('Материалы');
+    await opened.screenshot('materials');
+
+    const rubric = materials.locator('[data-testid^="group-item-podcasts-rubric-"]').nth(3);
+    const rubricTitle = (await rubric.locator('[data-testid^="group-item-title-"]').textContent()) ?? '';
+    await tap(page, rubric);
+    await page.waitForFunction((count) => document.querySelectorAll(count).length === 2, COURSE_PAGE);
+    const rubricPage = topPage(page);
+    await rubricPage.locator(byId('course-track-list')).waitFor({ state: 'visible' });
+    await expect(rubricPage.locator(byId('course-header')).textContent()).resolves.toContain(rubricTitle);
+    const rows = rubricPage.locator('[data-testid^="track-row-"][data-testid$="-title"]');
+    expect(await rows.count()).toBeGreaterThanOrEqual(2);
+    const second = (await rows.nth(1).textContent()) ?? '';
+    await tap(page, rows.nth(1));
+    await expect.poll(() => miniBarTitle(page).textContent()).toBe(second);
+    await page.waitForTimeout(400);
+    await opened.screenshot('materials-rubric');
+    expect(errors).toEqual([]);
+  });
+
+  it('plays a course’s second lecture, downloads the course and follows it offline', async () => {
+    // One lecture's file is slow to come, so the offline page sees the course arrive.
+    faults.set({ path: '/samples/audio/sample-4.mp3', fault: 'slow', delayMs: 2500 });
+    try {
+      const opened = await openApp(VIEWPORTS.smallPhone);
+      const { page, errors } = opened;
+      await pushPage(page, { id: '101', type: 'courses' });
+      const course = topPage(page);
+      await course.locator(byId('course-track-list')).waitFor({ state: 'visible' });
+      await expect(course.locator(byId('course-header')).textContent()).resolves.toContain('6 лекций');
+
+      await tap(page, course.locator(byId('track-row-courses-101-1002')));
+      await expect.poll(() => miniBarTitle(page).textContent()).toBe('Контора на чужом берегу');
+
+      await tap(page, course.locator(byId('group-download-button')));
+      // Once the first files are on the device, the course's downloads page follows the rest.
+      await page.waitForFunction(
+        () =>
+          window.__APP_TEST_SEAM__!.store.getState().tracksMeta['courses-101-1001']?.downloadCompleted ===
+          true,
+      );
+      await pushPage(page, { id: '101', type: 'courses', offline: true });
+      await page.waitForFunction((count) => document.querySelectorAll(count).length === 2, COURSE_PAGE);
+      const offline = topPage(page);
+      const meta = offline.locator(byId('course-header-meta'));
+      await expect.poll(() => meta.textContent()).toMatch(/^[1-5]\/6 лекций/);
+      await atRest(page, meta);
+      await opened.screenshot('course-offline-partial');
+      await expect
+        .poll(() => meta.textContent(), { timeout: 10_000 })
+        .toMatch(/^6 лекций {2}• {2}.+ {2}• {2}19\d Кб$/);
+      await expect(
+        offline.locator('[data-testid^="track-row-"][data-testid$="-title"]').count(),
+      ).resolves.toBe(6);
+      await atRest(page, meta);
+      await opened.screenshot('course-offline');
+      expect(errors).toEqual([]);
+    } finally {
+      faults.clear();
+    }
+  });
+
+  it('sorts a podcast’s episodes by date from its actions sheet', async () => {
+    const opened = await openApp();
+    const { page, errors } = opened;
+    await pushPage(page, { id: '12', type: 'podcasts' });
+    const podcast = topPage(page);
+    const titles = podcast.locator('[data-testid^="track-row-"][data-testid$="-title"]');
+    // The podcast lets the listener choose: the switch shows all episodes.
+    await tap(page, podcast.locator(byId('by-rubrics-switch-all')));
+    await expect.poll(() => titles.count()).toBeGreaterThan(1);
+    const before = await titles.allTextContents();
+
+    await page
+      .locator(`${COURSE_PAGE} ${byId('nav-bar-button-context')}`)
+      .last()
+      .click();
+    await page.getByText('Сортировка', { exact: true }).click();
+    await page.getByText('✓ Новые сверху', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('Старые сверху', { exact: true }).click();
+    await expect.poll(() => titles.allTextContents()).toEqual([...before].reverse());
+    await atRest(page, titles.first());
+    await opened.screenshot('podcast-sorted');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,30 @@
+// Binds a function component to its screen's life cycle: the wrapper calls `willAppear` and
+// `willDisappear` of the handlers last given, for as long as the component is mounted.
+import { useLayoutEffect, useRef } from 'react';
+import type { GlobalNavigatorService } from './withGlobalNavigator';
+
+export interface ScreenLifecycleHandlers {
+  willAppear?: () => void;
+  willDisappear?: () => void;
+}
+
+export function useScreenLifecycle(
+  globalNavigator: GlobalNavigatorService | undefined,
+  handlers: ScreenLifecycleHandlers,
+): void {
+  const latest = useRef(handlers);
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+  // Bound before the wrapper subscribes to the host's events (a child's layout effects run before
+  // its parent is mounted), so the first `willAppear` is not missed.
+  useLayoutEffect(() => {
+    if (!globalNavigator) return undefined;
+    const component = {
+      willAppear: () => latest.current.willAppear?.(),
+      willDisappear: () => latest.current.willDisappear?.(),
+    };
+    globalNavigator.bindLifecycle(component);
+    return () => globalNavigator.unbindLifecycle(component);
+  }, [globalNavigator]);
+}
