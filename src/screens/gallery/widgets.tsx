@@ -33,6 +33,7 @@ import { KIDS_ALBUM_CARD_WIDGETS } from './groups/kidsAlbumCard';
 import { COURSE_HEADER_WIDGETS } from './groups/courseHeader';
 import { BY_RUBRICS_WIDGETS } from './groups/byRubrics';
 import { KIDS_APP_PANEL_WIDGETS } from './groups/kidsAppPanel';
+import { KIDS_ALBUM_HEADER_WIDGETS } from './groups/kidsAlbumHeader';
 
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
 
@@ -217,6 +218,7 @@ export const WIDGETS: readonly WidgetEntry[] = [
   ...COURSE_HEADER_WIDGETS,
   ...BY_RUBRICS_WIDGETS,
   ...KIDS_APP_PANEL_WIDGETS,
+  ...KIDS_ALBUM_HEADER_WIDGETS,
 ];
 
 const styles = StyleSheet.create({
