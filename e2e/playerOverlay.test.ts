@@ -205,7 +205,7 @@ describe('the player, by touch at 375x812', () => {
 
     // The playlist link resets to the courses, pushes the course page and closes the player.
     await finger.tapOn(byId('full-player-playlist'));
-    await page.locator(byId('screen-Course')).waitFor({ state: 'visible' });
+    await page.locator(byId('academy.velmora.radio.Course')).waitFor({ state: 'visible' });
     await restsAt(page, bar, height - barHeight);
     await expect(page.locator(byId('screen-Courses')).count()).resolves.toBe(1);
     expect(errors).toEqual([]);

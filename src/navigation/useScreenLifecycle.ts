@@ -1,11 +1,13 @@
 // Binds a function component to its screen's life cycle: the wrapper calls `willAppear` and
 // `willDisappear` of the handlers last given, for as long as the component is mounted.
 import { useLayoutEffect, useRef } from 'react';
-import type { GlobalNavigatorService } from './withGlobalNavigator';
+import type { GlobalNavigatorService, LifecycleComponent } from './withGlobalNavigator';
 
 export interface ScreenLifecycleHandlers {
   willAppear?: () => void;
   willDisappear?: () => void;
+  /** Given, the screen reports its own screen view; the wrapper then reports none. */
+  onScreenShown?: (screenName: string) => void;
 }
 
 export function useScreenLifecycle(
@@ -20,10 +22,12 @@ export function useScreenLifecycle(
   // its parent is mounted), so the first `willAppear` is not missed.
   useLayoutEffect(() => {
     if (!globalNavigator) return undefined;
-    const component = {
+    const component: LifecycleComponent = {
       willAppear: () => latest.current.willAppear?.(),
       willDisappear: () => latest.current.willDisappear?.(),
     };
+    if (latest.current.onScreenShown)
+      component.onScreenShown = (screenName: string) => latest.current.onScreenShown?.(screenName);
     globalNavigator.bindLifecycle(component);
     return () => globalNavigator.unbindLifecycle(component);
   }, [globalNavigator]);

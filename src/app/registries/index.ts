@@ -20,7 +20,7 @@ import {
 } from '../../navigation/screenIds';
 import type { ScreenPreparer } from '../../platform/screenHost/types';
 import type { AppStore } from '../../store/types';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreenLoader } from './lazyScreen';
 
 /** Gives the screen's component; called only when the host creates a screen of that id. */
 export type ScreenLoader = () => ScreenComponent;
@@ -47,21 +47,36 @@ function placeholders<Names extends ScreenName>(names: readonly Names[]): Loader
   return loaders as Loaders<Names>;
 }
 
+/**
+ * The loader of a screen in a module of its own: `load` imports the module (a literal import, so the
+ * bundler makes it a chunk) and `name` is the export that holds the screen. After a failed import the
+ * module is asked for again at a fresh address.
+ */
+function screenModule<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreenLoader<M[K]> {
+  type Screen = ComponentType<Record<string, unknown>>;
+  const loader = lazyScreen<Record<string, unknown>>(
+    async () => (await load())[name] as Screen,
+    async (address) => ((await import(/* @vite-ignore */ address)) as M)[name] as Screen,
+  );
+  return loader as unknown as LazyScreenLoader<M[K]>;
+}
+
 // One overlay serves both editions; it draws the bars and pop-ups of the running one.
-const PlayerOverlay = lazyScreen(
-  async () => (await import('../../screens/player/PlayerOverlayScreen')).PlayerOverlayScreen,
+const PlayerOverlay = screenModule(
+  () => import('../../screens/player/PlayerOverlayScreen'),
+  'PlayerOverlayScreen',
 );
 
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
-  Drawer: lazyScreen(async () => (await import('../../screens/drawer/DrawerScreen')).DrawerScreen),
-  Course: lazyScreen(async () => (await import('../../screens/catalogue/CourseScreen')).CourseScreen),
+  Drawer: screenModule(() => import('../../screens/drawer/DrawerScreen'), 'DrawerScreen'),
+  Course: screenModule(() => import('../../screens/catalogue/CourseScreen'), 'CourseScreen'),
   PlayerOverlay,
 };
 
 const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ...placeholders(KIDS_SCREEN_NAMES),
-  Drawer: lazyScreen(async () => (await import('../../screens/drawer/KidsDrawer')).KidsDrawer),
+  Drawer: screenModule(() => import('../../screens/drawer/KidsDrawer'), 'KidsDrawer'),
   PlayerOverlay,
 };
 

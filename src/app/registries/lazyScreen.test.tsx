@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from './lazyScreen';
+import { failedModuleAddress, lazyScreen } from './lazyScreen';
 
 const Loaded = ({ name }: { name: string }) => <Text testID="loaded">{name}</Text>;
 
@@ -58,5 +58,31 @@ describe('lazyScreen', () => {
     await prepared;
     expect(importScreen).toHaveBeenCalledTimes(2);
     expect(load()).toBe(Loaded);
+  });
+
+  it('asks for a module that failed to arrive at a fresh address, which the browser fetches anew', async () => {
+    const address = 'https://radio.example/assets/DrawerScreen-1a2b.js';
+    const importScreen = vi.fn(() =>
+      Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${address}`)),
+    );
+    const importAgain = vi
+      .fn<(at: string) => Promise<typeof Loaded>>()
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValue(Loaded);
+    const load = lazyScreen(importScreen, importAgain);
+    await expect(load.prepare()).rejects.toThrow(address);
+    await expect(load.prepare()).rejects.toThrow('still offline');
+    await load.prepare();
+    expect(importScreen).toHaveBeenCalledTimes(1);
+    expect(importAgain.mock.calls.map(([at]) => at)).toEqual([`${address}?retry=1`, `${address}?retry=2`]);
+    expect(load()).toBe(Loaded);
+  });
+
+  it.each([
+    ['Failed to fetch dynamically imported module: http://h/a/B-1.js', 'http://h/a/B-1.js'],
+    ['error loading dynamically imported module: http://h/a/B-1.js', 'http://h/a/B-1.js'],
+    ['Importing a module script failed.', null],
+  ])('reads the failed module from %j', (message, address) => {
+    expect(failedModuleAddress(new TypeError(message))).toBe(address);
   });
 });

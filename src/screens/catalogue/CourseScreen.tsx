@@ -27,7 +27,7 @@ import { CourseTrackList } from './CourseTrackList';
 import { KidsAppInformation } from './KidsAppInformation';
 import { showsKidsAppInformation } from './kidsAppInformation';
 import { CourseRubricList } from './RubricRowsList';
-import { useCoursePage } from './useCoursePage';
+import { COURSE_PAGE, useGroupPage } from './useGroupPage';
 
 const CONTEXT_BUTTONS: readonly NavBarButton[] = Object.freeze([{ id: 'context', icon: 'context_menu' }]);
 const INITIAL_COVER_HEIGHT = 150;
@@ -35,7 +35,7 @@ const BAR_ROW = 44;
 
 export function CourseScreen(props: ScreenComponentProps<'Course'>) {
   const intl = useIntl();
-  const page = useCoursePage(props);
+  const page = useGroupPage(props, COURSE_PAGE);
   const { target, view, group, offline, favorite } = page;
   const [scrollY] = useState(() => new Animated.Value(0));
   const [coverHeight, setCoverHeight] = useState(INITIAL_COVER_HEIGHT);
@@ -171,7 +171,8 @@ export function CourseScreen(props: ScreenComponentProps<'Course'>) {
   );
 }
 
-CourseScreen.navigatorStyle = navigatorStyle;
+// The host reads the style as a plain record of options.
+CourseScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

@@ -12,7 +12,8 @@ export const META_SEPARATOR = '  •  ';
 const amount = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
-const sumOf = (tracks: readonly Track[], field: 'audioDuration' | 'audioFilesize'): number =>
+/** The sum of a field over the tracks; missing or unusable values count as 0. */
+export const sumOf = (tracks: readonly Track[], field: 'audioDuration' | 'audioFilesize'): number =>
   tracks.reduce((sum, track) => sum + amount(track[field]), 0);
 
 /** Whole hours and the whole minutes left over. */
@@ -33,6 +34,29 @@ export function totalTimeText(intl: IntlShape, seconds: number): string {
 
 export type CourseMetaView = Pick<GroupView, 'tracks' | 'playedTracks' | 'unplayedTracks'>;
 
+export interface ShownTracks {
+  /** The tracks the mode shows: the view's played and unplayed ones. */
+  shown: readonly Track[];
+  /** Some but not all of the group's tracks are shown. */
+  partial: boolean;
+  /** Seconds of the shown tracks when partial, else of all the group's tracks. */
+  totalTimeInSeconds: number;
+  /** Bytes of the shown tracks. */
+  diskSize: number;
+}
+
+/** What a group page counts, times and sizes in its mode. */
+export function shownTracksOf(view: CourseMetaView): ShownTracks {
+  const shown = [...view.playedTracks, ...view.unplayedTracks];
+  const partial = shown.length > 0 && shown.length < view.tracks.length;
+  return {
+    shown,
+    partial,
+    totalTimeInSeconds: sumOf(partial ? shown : view.tracks, 'audioDuration'),
+    diskSize: sumOf(shown, 'audioFilesize'),
+  };
+}
+
 /**
  * The shown tracks are the view's played and unplayed ones (those of the mode); the page is partial
  * when it shows some but not all of the group's tracks, and then counts, times and sizes only them.
@@ -43,9 +67,8 @@ export function courseMetaLine(
   view: CourseMetaView,
   offline: boolean,
 ): string {
-  const shown = [...view.playedTracks, ...view.unplayedTracks];
+  const { shown, partial, totalTimeInSeconds, diskSize } = shownTracksOf(view);
   const all = view.tracks.length;
-  const partial = shown.length > 0 && shown.length < all;
   const count = partial
     ? intl.formatMessage(messages.offlineAndTotalNumberOfTracks, {
         type,
@@ -53,7 +76,7 @@ export function courseMetaLine(
         tracks: all,
       })
     : intl.formatMessage(messages.numberOfTracks, { type, tracks: all });
-  const parts = [count, totalTimeText(intl, sumOf(partial ? shown : view.tracks, 'audioDuration'))];
-  if (offline) parts.push(intl.formatMessage(messages.diskSize, byteSize(sumOf(shown, 'audioFilesize'))));
+  const parts = [count, totalTimeText(intl, totalTimeInSeconds)];
+  if (offline) parts.push(intl.formatMessage(messages.diskSize, byteSize(diskSize)));
   return parts.join(META_SEPARATOR);
 }

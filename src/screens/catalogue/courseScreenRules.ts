@@ -49,6 +49,8 @@ export interface GroupActionsCase {
   rubricId?: string | null;
   isFavorite: boolean;
   sortable: boolean;
+  /** Offer the favourite toggle for the materials and kids podcasts too (the kids edition does). */
+  everyGroupTogglable?: boolean;
 }
 
 /** The entries of the group actions sheet, the cancel entry first. */
@@ -58,9 +60,10 @@ export function groupActions({
   rubricId,
   isFavorite,
   sortable,
+  everyGroupTogglable = false,
 }: GroupActionsCase): GroupAction[] {
   const actions: GroupAction[] = ['cancel'];
-  const togglable = !SPECIAL_SLUGS.has(slug ?? '') || Boolean(rubricId);
+  const togglable = everyGroupTogglable || !SPECIAL_SLUGS.has(slug ?? '') || Boolean(rubricId);
   if (mode !== 'offline' && togglable)
     actions.push(isFavorite || mode === 'favorite' ? 'mark_as_unfavorite' : 'mark_as_favorite');
   if (sortable) actions.push('sort');

@@ -1,5 +1,6 @@
-// The group page's state and handlers: the view of its group in its mode, the queue head, the
-// group's favourite mark and stored orders, and what its buttons and sheets do.
+// A group page's state and handlers, shared by the main edition's page and the kids album page:
+// the view of its group in its mode, the queue head, the group's favourite mark and stored orders,
+// what its buttons and sheets do, and when a mode with nothing left to show closes the page.
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analytics } from '../../data/analytics/analytics';
@@ -16,7 +17,8 @@ import { getUniqueGroupId, type GroupRef, type GroupType } from '../../data/iden
 import { configSelector, getDynamicConfigValue } from '../../data/selectors';
 import { navigateTo } from '../../navigation/actions';
 import { ScreenIds } from '../../navigation/screenIds';
-import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { useScreenLifecycle, type ScreenLifecycleHandlers } from '../../navigation/useScreenLifecycle';
+import type { GroupPageProps } from '../../navigation/screenProps';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
@@ -29,7 +31,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { GroupSortOrder } from '../../store/actionTypes';
 import type { AppDispatch } from '../../store/types';
 import { openChoiceSheet } from '../../ui/choiceSheet';
-import { courseScreenMessages as messages } from './CourseScreen.messages';
+import { courseScreenMessages } from './CourseScreen.messages';
 import {
   closesOnAppear,
   closesOnUpdate,
@@ -45,7 +47,7 @@ import {
   type PageMode,
 } from './courseScreenRules';
 
-const log = createLog('CourseScreen');
+const log = createLog('GroupPage');
 
 const EVENT_AREA = '[Экран курса/подкаста/рубрики]';
 const CONTEXT_MENU = `${EVENT_AREA} Контекстное меню`;
@@ -54,25 +56,51 @@ const DELETE_BUTTON = `${EVENT_AREA} Кнопка удаления скачан�
 
 const GROUP_TYPES: readonly string[] = ['courses', 'podcasts'];
 
-const SORT_LABELS = {
-  SORT_NEW_FIRST: messages.action_sort_new_first,
-  SORT_OLD_FIRST: messages.action_sort_old_first,
-  SORT_CHRONOLOGY: messages.action_sort_chronology,
-  SORT_REVERSE_CHRONOLOGY: messages.action_sort_reverse_chronology,
-  SORT_NEW_DOWNLOADED_FIRST: messages.action_sort_new_downloaded_first,
-  SORT_OLD_DOWNLOADED_FIRST: messages.action_sort_old_downloaded_first,
-  SORT_NEW_FAVORITED_FIRST: messages.action_sort_new_favorited_first,
-  SORT_OLD_FAVORITED_FIRST: messages.action_sort_old_favorited_first,
-} as const satisfies { readonly [S in GroupSortOrder]: unknown };
+/** The page's texts: the group actions, the orders, the confirmation of deletion. */
+type Loose<T> = Omit<T, 'id' | 'defaultMessage'> & { readonly id: string; readonly defaultMessage: string };
+export type GroupPageMessages = {
+  readonly [K in Exclude<keyof typeof courseScreenMessages, 'downloads'>]: Loose<(typeof courseScreenMessages)[K]>;
+};
 
-const GROUP_ACTION_LABELS = {
-  cancel: messages.action_cancel,
-  mark_as_favorite: messages.action_mark_as_favorite,
-  mark_as_unfavorite: messages.action_mark_as_unfavorite,
-  sort: messages.action_sort,
-  mark_all_as_played: messages.action_mark_all_as_played,
-  mark_all_as_unplayed: messages.action_mark_all_as_unplayed,
-} as const satisfies { readonly [A in GroupAction]: unknown };
+/** What sets the two editions' pages apart. */
+export interface GroupPageEdition {
+  /** The page's own screen, which its show-all button opens again. */
+  screen: typeof ScreenIds.Course | typeof ScreenIds.Album;
+  /** The area of the page's own analytics events ("Course.DownloadCourse", "Album.DownloadCourse"). */
+  eventArea: 'Course' | 'Album';
+  messages: GroupPageMessages;
+  /** The kids page offers the favourite toggle for the materials and kids podcasts as well. */
+  favoriteToggleForEveryGroup: boolean;
+}
+
+export const COURSE_PAGE: GroupPageEdition = {
+  screen: ScreenIds.Course,
+  eventArea: 'Course',
+  messages: courseScreenMessages,
+  favoriteToggleForEveryGroup: false,
+};
+
+const sortLabels = (messages: GroupPageMessages) =>
+  ({
+    SORT_NEW_FIRST: messages.action_sort_new_first,
+    SORT_OLD_FIRST: messages.action_sort_old_first,
+    SORT_CHRONOLOGY: messages.action_sort_chronology,
+    SORT_REVERSE_CHRONOLOGY: messages.action_sort_reverse_chronology,
+    SORT_NEW_DOWNLOADED_FIRST: messages.action_sort_new_downloaded_first,
+    SORT_OLD_DOWNLOADED_FIRST: messages.action_sort_old_downloaded_first,
+    SORT_NEW_FAVORITED_FIRST: messages.action_sort_new_favorited_first,
+    SORT_OLD_FAVORITED_FIRST: messages.action_sort_old_favorited_first,
+  }) as const satisfies { readonly [S in GroupSortOrder]: unknown };
+
+const groupActionLabels = (messages: GroupPageMessages) =>
+  ({
+    cancel: messages.action_cancel,
+    mark_as_favorite: messages.action_mark_as_favorite,
+    mark_as_unfavorite: messages.action_mark_as_unfavorite,
+    sort: messages.action_sort,
+    mark_all_as_played: messages.action_mark_all_as_played,
+    mark_all_as_unplayed: messages.action_mark_all_as_unplayed,
+  }) as const satisfies { readonly [A in GroupAction]: unknown };
 
 /** The page's own properties, read as untrusted: a link hands over text. */
 export interface CoursePageTarget {
@@ -87,7 +115,7 @@ export interface CoursePageTarget {
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 const flagOf = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
-export function coursePageTarget(props: Partial<ScreenComponentProps<'Course'>>): CoursePageTarget {
+export function coursePageTarget(props: Partial<GroupPageProps>): CoursePageTarget {
   const type = textOf(props.type);
   const given: CoursePageTarget['given'] = {};
   const offline = flagOf(props.offline);
@@ -109,7 +137,15 @@ function run(dispatch: AppDispatch, what: string, thunk: Parameters<AppDispatch>
   Promise.resolve(dispatch(thunk)).catch(logFailure(what));
 }
 
-export function useCoursePage(props: ScreenComponentProps<'Course'>) {
+export type GroupPageScreenProps = ScreenComponentProps<'Course'> | ScreenComponentProps<'Album'>;
+
+export function useGroupPage(
+  props: GroupPageScreenProps,
+  edition: GroupPageEdition,
+  /** The page's own life-cycle additions (the kids page's status bar and screen view). */
+  lifecycle: ScreenLifecycleHandlers = {},
+) {
+  const { messages, eventArea } = edition;
   const intl = useIntl();
   const dispatch = useAppDispatch();
   const { globalNavigator, root } = props;
@@ -184,12 +220,15 @@ export function useCoursePage(props: ScreenComponentProps<'Course'>) {
   }, [modeCount, close]);
   useScreenLifecycle(globalNavigator, {
     willAppear: () => {
+      lifecycle.willAppear?.();
       visible.current = true;
       if (closesOnAppear(lastCount.current)) close();
     },
     willDisappear: () => {
+      lifecycle.willDisappear?.();
       visible.current = false;
     },
+    onScreenShown: lifecycle.onScreenShown,
   });
 
   const sortable = group ? tracksAreManuallySortable(group.type, view.tracks) : false;
@@ -207,7 +246,7 @@ export function useCoursePage(props: ScreenComponentProps<'Course'>) {
       label:
         entry === 'cancel'
           ? intl.formatMessage(messages.action_cancel)
-          : intl.formatMessage(SORT_LABELS[entry], { isCurrent: String(entry === current) }),
+          : intl.formatMessage(sortLabels(messages)[entry], { isCurrent: String(entry === current) }),
       run: () => {
         const choice = sortChoice(mode, entry);
         if (!choice) return;
@@ -219,7 +258,7 @@ export function useCoursePage(props: ScreenComponentProps<'Course'>) {
       },
     }));
     openChoiceSheet(entries);
-  }, [dispatch, intl, mode, groupsConfig, groupRef, rubricId, offlineDefault, favoriteDefault]);
+  }, [dispatch, intl, messages, mode, groupsConfig, groupRef, rubricId, offlineDefault, favoriteDefault]);
 
   const runGroupAction = useCallback(
     (action: GroupAction) => {
@@ -255,14 +294,15 @@ export function useCoursePage(props: ScreenComponentProps<'Course'>) {
   const openGroupActions = useCallback(() => {
     if (!group) return;
     const slug = group.slug as string | null | undefined;
-    const actions = groupActions({ mode, slug, rubricId, isFavorite, sortable });
+    const togglable = edition.favoriteToggleForEveryGroup;
+    const actions = groupActions({ mode, slug, rubricId, isFavorite, sortable, everyGroupTogglable: togglable });
     openChoiceSheet(
       actions.map((action) => ({
-        label: intl.formatMessage(GROUP_ACTION_LABELS[action]),
+        label: intl.formatMessage(groupActionLabels(messages)[action]),
         run: () => runGroupAction(action),
       })),
     );
-  }, [group, mode, rubricId, isFavorite, sortable, intl, runGroupAction]);
+  }, [group, mode, rubricId, isFavorite, sortable, intl, messages, edition, runGroupAction]);
 
   const onPlay = useCallback(() => {
     if (isGroupInQueue) {
@@ -281,17 +321,17 @@ export function useCoursePage(props: ScreenComponentProps<'Course'>) {
 
   const onDownloadPress = useCallback(
     (pressed: GroupRef) => {
-      analytics.logEvent('Course.DownloadCourse', payload(DOWNLOAD_BUTTON));
+      analytics.logEvent(`${eventArea}.DownloadCourse`, payload(DOWNLOAD_BUTTON));
       run(dispatch, 'Downloading the group', addGroupToDownloadQueue(pressed, intl, rubricId, favorite));
     },
-    [dispatch, intl, rubricId, favorite, payload],
+    [dispatch, intl, eventArea, rubricId, favorite, payload],
   );
   const onDownloadPausePress = useCallback(
     (pressed: GroupRef) => {
-      analytics.logEvent('Course.PauseCourseDownload', payload(DOWNLOAD_BUTTON));
+      analytics.logEvent(`${eventArea}.PauseCourseDownload`, payload(DOWNLOAD_BUTTON));
       run(dispatch, 'Pausing the download', pauseGroupDownload(pressed, rubricId));
     },
-    [dispatch, rubricId, payload],
+    [dispatch, eventArea, rubricId, payload],
   );
   const onDeletePress = useCallback(
     (pressed: GroupRef) => {
@@ -300,29 +340,31 @@ export function useCoursePage(props: ScreenComponentProps<'Course'>) {
           text: intl.formatMessage(messages.delete_files),
           style: 'destructive',
           onPress: () => {
-            analytics.logEvent('Course.RemoveDownloadedCourse', payload(DELETE_BUTTON));
+            analytics.logEvent(`${eventArea}.RemoveDownloadedCourse`, payload(DELETE_BUTTON));
             run(dispatch, 'Deleting the files', removeGroupFromFs(pressed, rubricId));
           },
         },
         { text: intl.formatMessage(messages.action_cancel), style: 'cancel' },
       ]);
     },
-    [dispatch, intl, rubricId, payload],
+    [dispatch, intl, messages, eventArea, rubricId, payload],
   );
 
   const onShowWholeCourse = useCallback(() => {
     if (!id || !type) return;
-    analytics.logEvent('Course.OpenFullCourse', payload(EVENT_AREA));
+    analytics.logEvent(`${eventArea}.OpenFullCourse`, payload(EVENT_AREA));
     globalNavigator
-      .push({ screen: ScreenIds.Course, passProps: { id, type, rubricId }, animated: true })
+      .push({ screen: edition.screen, passProps: { id, type, rubricId }, animated: true })
       .catch(logFailure('Opening the whole group'));
-  }, [globalNavigator, id, type, rubricId, payload]);
+  }, [globalNavigator, edition, eventArea, id, type, rubricId, payload]);
 
   const openWebsite = useCallback((url: string) => {
     platform.linking.openURL(url).catch(logFailure('Opening the website'));
   }, []);
 
   return {
+    payload,
+    dataSource,
     target,
     offline,
     favorite,
