@@ -31,14 +31,16 @@ describe.each([
     for (const name of names) {
       const sample = SCREEN_SAMPLES[name];
       if (sample.show === 'root') {
-        const { id, type } = sample.passProps;
-        if (typeof type !== 'string') continue;
-        const records = CATALOGUES[edition][type];
-        expect(records, `${name}: no ${type} in the catalogue`).toBeDefined();
-        expect(
-          records.map((record) => record.id),
-          name,
-        ).toContain(id);
+        for (const { passProps } of [sample, ...(sample.variants ?? [])]) {
+          const { id, type } = passProps;
+          if (typeof type !== 'string') continue;
+          const records = CATALOGUES[edition][type];
+          expect(records, `${name}: no ${type} in the catalogue`).toBeDefined();
+          expect(
+            records.map((record) => record.id),
+            name,
+          ).toContain(id);
+        }
       } else {
         expect(names, name).toContain(sample.over);
         expect(UNWRAPPED_SCREEN_NAMES, name).not.toContain(sample.over);

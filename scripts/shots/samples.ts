@@ -85,5 +85,8 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   PlayerOverlay: { show: 'overlay', over: 'Main' },
   WorldHistory: root(),
   Materials: root(),
-  Album: root(ref(kidsCourses[0])),
+  Album: root(ref(kidsCourses[0]), [
+    ...modeVariants(ref(kidsCourses[0])),
+    { label: 'podcast', passProps: podcastBySlug('kids') },
+  ]),
 };

@@ -77,6 +77,7 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
 const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ...placeholders(KIDS_SCREEN_NAMES),
   Drawer: screenModule(() => import('../../screens/drawer/KidsDrawer'), 'KidsDrawer'),
+  Album: screenModule(() => import('../../screens/catalogue/KidsAlbumScreen'), 'KidsAlbumScreen'),
   PlayerOverlay,
 };
 
