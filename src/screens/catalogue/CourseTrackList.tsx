@@ -1,28 +1,16 @@
 // The tracks of a group page: the unplayed ones first, then "Прослушанные". It lies inside the
 // page's scroll view and does not scroll by itself. A tap plays by the track-press rule; of the row
 // actions it answers "information", and its rows offer no way to the group they already stand in.
-import { memo, useCallback, useMemo } from 'react';
+import { memo } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { View } from 'react-native';
 import type { GroupSection, Track } from '../../data/groupViews';
-import type { GroupType } from '../../data/identity';
-import { makeDataSourceSelector } from '../../data/groupDataSource';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SectionDivider } from '../../ui/layout';
 import { TrackRow, type TrackRowGroup, type TrackRowItem } from '../../ui/rows/TrackRow';
-import type { TrackAction } from '../../ui/rows/trackActions';
-import { pressTrackSafely, showTrackInformation } from './trackPress';
 import { sectionDividerStyle } from './listSections';
+import { NO_GROUP_ACTION, useTrackListSections, type TrackListPageProps } from './useTrackListSections';
 
-export interface CourseTrackListProps {
-  id: string;
-  type: GroupType;
-  rubricId?: string | null;
-  offline?: boolean;
-  favorite?: boolean;
-}
-
-const NO_GROUP_ACTION: readonly TrackAction[] = Object.freeze(['group']);
+export type CourseTrackListProps = TrackListPageProps;
 
 interface CourseTrackListItemProps {
   group: TrackRowGroup;
@@ -54,40 +42,15 @@ export const CourseTrackListItem = memo(function CourseTrackListItem({
 export const trackItemKey = (track: Pick<Track, 'id' | 'type'>): string =>
   `course-list-item-${track.type}-${track.id}`;
 
-export const CourseTrackList = memo(function CourseTrackList({
-  id,
-  type,
-  rubricId = null,
-  offline = false,
-  favorite = false,
-}: CourseTrackListProps) {
-  const dispatch = useAppDispatch();
-  const selectDataSource = useMemo(() => makeDataSourceSelector(), []);
-  const viewProps = useMemo(
-    () => ({ id, type, rubricId, offline, favorite }),
-    [id, type, rubricId, offline, favorite],
-  );
-  const { data, items } = useAppSelector((state) => selectDataSource(state, viewProps));
-  const group = data.group as TrackRowGroup | null;
-
-  const onTrackItemPress = useCallback(
-    (_event: GestureResponderEvent, pressed: TrackRowItem) => {
-      void dispatch(pressTrackSafely(pressed, { offline, favorite, rubricId }));
-    },
-    [dispatch, offline, favorite, rubricId],
-  );
-  const onTrackItemActionPress = useCallback(
-    (action: 'information' | 'group', pressed: TrackRowItem) => {
-      // The page is the group's own: its rows have no "group" action to answer.
-      if (action === 'information') dispatch(showTrackInformation(pressed));
-    },
-    [dispatch],
-  );
+export const CourseTrackList = memo(function CourseTrackList(props: CourseTrackListProps) {
+  const { rubricId = null } = props;
+  const { group: viewGroup, sections, onTrackPress, onTrackActionPress } = useTrackListSections(props);
+  const group = viewGroup as TrackRowGroup | null;
 
   if (!group) return null;
   return (
     <View testID="course-track-list">
-      {items.map((section: GroupSection) => (
+      {sections.map((section: GroupSection) => (
         <View key={section.title ?? 'unplayed'}>
           <SectionDivider title={section.title} style={sectionDividerStyle(section.title)} />
           {section.data.map((track) => (
@@ -96,8 +59,8 @@ export const CourseTrackList = memo(function CourseTrackList({
               group={group}
               item={track}
               rubricId={rubricId}
-              onTrackItemPress={onTrackItemPress}
-              onTrackItemActionPress={onTrackItemActionPress}
+              onTrackItemPress={onTrackPress}
+              onTrackItemActionPress={onTrackActionPress}
             />
           ))}
         </View>

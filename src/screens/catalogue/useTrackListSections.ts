@@ -1,0 +1,63 @@
+// What a group page's track list of either edition does: it selects the page's sections (unplayed
+// tracks, then "Прослушанные") and the group its rows stand in, plays a pressed track by the
+// track-press rule in the page's mode and rubric, and answers the row action "information". The
+// page is the group's own, so its rows offer no "group" action and the list answers none.
+import { useCallback, useMemo } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+import { makeDataSourceSelector } from '../../data/groupDataSource';
+import type { GroupSection, ViewGroup } from '../../data/groupViews';
+import type { GroupType } from '../../data/identity';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { TrackAction } from '../../ui/rows/trackActions';
+import { pressTrackSafely, showTrackInformation, type PressedTrack } from './trackPress';
+
+/** The page's group, rubric and mode, as the page was given them. */
+export interface TrackListPageProps {
+  id: string;
+  type: GroupType;
+  rubricId?: string | null;
+  offline?: boolean;
+  favorite?: boolean;
+}
+
+export interface TrackListSections {
+  /** The page's group record, with the rubric's fields on a rubric page; null until it is stored. */
+  group: ViewGroup | null;
+  sections: readonly GroupSection[];
+  onTrackPress: (event: GestureResponderEvent, pressed: PressedTrack) => void;
+  onTrackActionPress: (action: TrackAction, pressed: PressedTrack) => void;
+}
+
+/** The rows' actions a group page's own list leaves out. */
+export const NO_GROUP_ACTION: readonly TrackAction[] = Object.freeze(['group']);
+
+export function useTrackListSections({
+  id,
+  type,
+  rubricId = null,
+  offline = false,
+  favorite = false,
+}: TrackListPageProps): TrackListSections {
+  const dispatch = useAppDispatch();
+  const selectDataSource = useMemo(() => makeDataSourceSelector(), []);
+  const viewProps = useMemo(
+    () => ({ id, type, rubricId, offline, favorite }),
+    [id, type, rubricId, offline, favorite],
+  );
+  const { data, items } = useAppSelector((state) => selectDataSource(state, viewProps));
+
+  const onTrackPress = useCallback(
+    (_event: GestureResponderEvent, pressed: PressedTrack) => {
+      void dispatch(pressTrackSafely(pressed, { offline, favorite, rubricId }));
+    },
+    [dispatch, offline, favorite, rubricId],
+  );
+  const onTrackActionPress = useCallback(
+    (action: TrackAction, pressed: PressedTrack) => {
+      if (action === 'information') dispatch(showTrackInformation(pressed));
+    },
+    [dispatch],
+  );
+
+  return { group: data.group, sections: items, onTrackPress, onTrackActionPress };
+}
