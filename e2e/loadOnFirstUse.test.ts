@@ -16,7 +16,8 @@ afterAll(async () => {
 
 const visible = (testId: string) => `[data-testid="${testId}"]`;
 const PHONE_LIBRARY = /\/assets\/libphonenumber-js-[^/]*\.js$/;
-const MAIN_DRAWER = /\/assets\/DrawerScreen-[^/]*\.js$/;
+// The drawer's module, also when asked for again at a fresh address after a failure.
+const MAIN_DRAWER = /\/assets\/DrawerScreen-[^/?]*\.js(\?.*)?$/;
 
 describe('code loaded on first use', () => {
   it('fetches the phone-number library only when the drawer shows a phone-only account, which it then shows in the international form', async () => {

@@ -18,7 +18,12 @@ import { platform } from '../../platform';
 import { ScreenIds } from '../../navigation/screenIds';
 import { Button } from '../../ui/buttons';
 import { ScrollViewPlayerAware, ViewPlayerAware } from '../../ui/containers';
-import { NavigationBar, statusBarHeight, type NavBarButton, type NavBarButtonPress } from '../../ui/navigationBar';
+import {
+  NavigationBar,
+  statusBarHeight,
+  type NavBarButton,
+  type NavBarButtonPress,
+} from '../../ui/navigationBar';
 import { colors, KidsFakeGrayBottomSpace, navigatorStyle } from '../../ui/theme';
 import { shownTracksOf } from './courseMeta';
 import { KidsAlbumHeader } from './KidsAlbumHeader';
@@ -142,8 +147,8 @@ export function KidsAlbumScreen(props: ScreenComponentProps<'Album'>) {
           type={target.type}
           slug={group.slug as string | null | undefined}
           title={group.title ?? ''}
-          description={(group.description as string | null | undefined) ?? ''}
-          targetMinAge={group.targetMinAge as number | null | undefined}
+          description={(group.description) ?? ''}
+          targetMinAge={group.targetMinAge}
           image={pickImage(group, 'widePreviewImage.main_preview', 'coverImage.main_cover')}
           isPlaying={page.isPlaying}
           offline={offline}

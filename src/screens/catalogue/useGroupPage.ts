@@ -59,7 +59,9 @@ const GROUP_TYPES: readonly string[] = ['courses', 'podcasts'];
 /** The page's texts: the group actions, the orders, the confirmation of deletion. */
 type Loose<T> = Omit<T, 'id' | 'defaultMessage'> & { readonly id: string; readonly defaultMessage: string };
 export type GroupPageMessages = {
-  readonly [K in Exclude<keyof typeof courseScreenMessages, 'downloads'>]: Loose<(typeof courseScreenMessages)[K]>;
+  readonly [K in Exclude<keyof typeof courseScreenMessages, 'downloads'>]: Loose<
+    (typeof courseScreenMessages)[K]
+  >;
 };
 
 /** What sets the two editions' pages apart. */
@@ -295,7 +297,14 @@ export function useGroupPage(
     if (!group) return;
     const slug = group.slug as string | null | undefined;
     const togglable = edition.favoriteToggleForEveryGroup;
-    const actions = groupActions({ mode, slug, rubricId, isFavorite, sortable, everyGroupTogglable: togglable });
+    const actions = groupActions({
+      mode,
+      slug,
+      rubricId,
+      isFavorite,
+      sortable,
+      everyGroupTogglable: togglable,
+    });
     openChoiceSheet(
       actions.map((action) => ({
         label: intl.formatMessage(groupActionLabels(messages)[action]),
