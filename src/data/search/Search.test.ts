@@ -128,7 +128,7 @@ describe('the values of a field', () => {
     ],
     [['lectures', '[]', 'title'], []],
   ] as const)('%j gives %j', (field, expected) => {
-    expect(valuesOf(item, field as SearchField)).toEqual(expected);
+    expect(valuesOf(item, field)).toEqual(expected);
   });
 
   it('fans out over every lecture of a course', () => {

@@ -27,7 +27,7 @@ export const searchSourceDataSelector: (state: RootState) => SearchSourceData = 
   [getCoursesSelector, makeGenericPodcastsSelector(), materialsPodcastSelector, kidsPodcastSelector],
   (courses, podcasts, materialsPodcast, kidsPodcast): SearchSourceData => ({
     courses,
-    podcasts: podcasts as readonly PodcastRecord[],
+    podcasts: podcasts,
     materialsPodcast,
     kidsPodcast,
   }),
