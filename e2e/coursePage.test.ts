@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FaultSwitches } from '../server/faults';
 import { startHarness, VIEWPORTS, type Harness, type OpenedPage, type Viewport } from './harness';
+import { atRest, skipOnboarding, tap } from './screens';
 
 const faults = new FaultSwitches();
 let harness: Harness;
@@ -20,21 +21,8 @@ const COURSE_PAGE = byId('academy.velmora.radio.Course');
 /** The app past onboarding, on Main. */
 async function openApp(viewport: Viewport = VIEWPORTS.phone): Promise<OpenedPage> {
   const opened = await harness.open({ viewport });
-  const { page } = opened;
-  await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
-  await page.evaluate(async () => {
-    const { store } = window.__APP_TEST_SEAM__!;
-    for (const type of [
-      'SET_ONBOARDING_COMPLETED',
-      'SET_ONBOARDING_PROFILE_COMPLETED',
-      'SET_ONBOARDING_FAVORITES_COMPLETED',
-    ] as const)
-      store.dispatch({ type });
-    await store.persistence.flush();
-  });
-  await page.reload();
-  await page.locator(byId('screen-Main')).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+  await skipOnboarding(opened.page);
+  await opened.page.locator(byId('screen-Main')).waitFor({ state: 'visible' });
   return opened;
 }
 
@@ -49,27 +37,6 @@ async function openDrawer(page: Page): Promise<void> {
   await page.mouse.up();
   await page.locator(byId('drawer-entry-materials')).waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
-}
-
-/** Waits until what the locator finds stops moving (a pushed screen slides in); gives its box. */
-async function atRest(page: Page, locator: Locator) {
-  let box = await locator.boundingBox();
-  for (let tries = 0; tries < 50; tries += 1) {
-    await page.waitForTimeout(50);
-    const next = await locator.boundingBox();
-    if (box && next && next.x === box.x && next.y === box.y) return next;
-    box = next;
-  }
-  return box;
-}
-
-/** A tap at the middle of what the locator finds, as a finger gives it: on whatever is drawn there. */
-async function tap(page: Page, locator: Locator): Promise<void> {
-  await locator.scrollIntoViewIfNeeded();
-  // A screen that is still sliding in would take the tap somewhere else.
-  const box = await atRest(page, locator);
-  if (!box) throw new Error('Nothing to tap');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const miniBarTitle = (page: Page) => page.locator(byId('mini-player-title')).first();

@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { atRest, tap } from './screens';
 
 let harness: Harness;
 
@@ -14,26 +14,6 @@ afterAll(async () => {
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const ALBUM_PAGE = byId('academy.velmora.radio.Album');
-
-/** Waits until what the locator finds stops moving (a pushed screen slides in); gives its box. */
-async function atRest(page: Page, locator: Locator) {
-  let box = await locator.boundingBox();
-  for (let tries = 0; tries < 50; tries += 1) {
-    await page.waitForTimeout(50);
-    const next = await locator.boundingBox();
-    if (box && next && next.x === box.x && next.y === box.y) return next;
-    box = next;
-  }
-  return box;
-}
-
-/** A tap at the middle of what the locator finds, on whatever is drawn there. */
-async function tap(page: Page, locator: Locator): Promise<void> {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await atRest(page, locator);
-  if (!box) throw new Error('Nothing to tap');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 describe.each([
   ['ios', '/?os=ios&insets=44,0,34,0', VIEWPORTS.phone],

@@ -191,6 +191,24 @@ export const downloaded = (trackId: string, timestamp = 1): AppAction => ({
   meta: { trackId, timestamp },
 });
 
+/** Download-queue items for the tracks, by unique track id. */
+export const queuedForDownload = (...trackIds: string[]): AppAction => ({
+  type: DownloadActionTypes.ADD_GROUP_TO_DOWNLOAD_QUEUE,
+  payload: trackIds.map((trackId) => {
+    const [type, groupId, trackIdPart] = trackId.split('-');
+    return {
+      group: { id: groupId, type: type as 'courses' | 'podcasts' },
+      track: { id: trackIdPart, type: type === 'courses' ? 'lectures' : 'podcastItems' },
+      trackId,
+    };
+  }),
+});
+
+export const downloadPaused = (...trackIds: string[]): AppAction => ({
+  type: DownloadActionTypes.SET_PAUSED,
+  meta: { trackIds },
+});
+
 export const favorite = (trackId: string, stamp: number | false, additionalCheck = false): AppAction => ({
   type: PlayerActionTypes.MARK_TRACKS_AS_FAVORITE,
   payload: { favorite: stamp },

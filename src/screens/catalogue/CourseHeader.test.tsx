@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DownloadActionTypes } from '../../store/actionTypes';
-import type { AppAction } from '../../store/actions';
 import {
   apply,
   catalogueStore,
   coursesAnswer,
   downloaded,
+  downloadPaused,
+  queuedForDownload,
   played,
   podcastsAnswer,
 } from '../../testing/catalogue';
@@ -29,22 +29,6 @@ const PODCAST = podcastsAnswer([{ id: '7', items: range(2).map((n) => ({ id: `70
 const lecture = (n: number) => `courses-1-10${n}`;
 const episode = (n: number) => `podcasts-7-70${n}`;
 
-const queue = (...trackIds: string[]): AppAction => ({
-  type: DownloadActionTypes.ADD_GROUP_TO_DOWNLOAD_QUEUE,
-  payload: trackIds.map((trackId) => {
-    const [type, groupId, trackIdPart] = trackId.split('-');
-    return {
-      group: { id: groupId, type: type as 'courses' | 'podcasts' },
-      track: { id: trackIdPart, type: type === 'courses' ? 'lectures' : 'podcastItems' },
-      trackId,
-    };
-  }),
-});
-const paused = (...trackIds: string[]): AppAction => ({
-  type: DownloadActionTypes.SET_PAUSED,
-  meta: { trackIds },
-});
-
 const glyph = () => screen.getByTestId('group-download-button-glyph').textContent;
 const glyphOf = (name: 'download' | 'pause' | 'delete') => glyphCharacter(name);
 /** The filled share of the ring, 0 to 1 (the tween may still run: read it after the timers). */
@@ -66,13 +50,15 @@ describe('the group download button', () => {
     fireEvent.click(screen.getByTestId('group-download-button'));
     expect(handlers.onDownloadPress).toHaveBeenCalledWith({ id: '1', type: 'courses' });
 
-    act(() => void apply(store, downloaded(lecture(1)), queue(lecture(2), lecture(3), lecture(4))));
+    act(
+      () => void apply(store, downloaded(lecture(1)), queuedForDownload(lecture(2), lecture(3), lecture(4))),
+    );
     expect(glyph()).toBe(glyphOf('pause'));
     expect(ringShare()).toBeCloseTo(0.25);
     fireEvent.click(screen.getByTestId('group-download-button'));
     expect(handlers.onPausePress).toHaveBeenCalledWith({ id: '1', type: 'courses' });
 
-    act(() => void apply(store, paused(lecture(4))));
+    act(() => void apply(store, downloadPaused(lecture(4))));
     expect(glyph()).toBe(glyphOf('download'));
 
     act(() => void apply(store, ...[2, 3, 4].map((n) => downloaded(lecture(n)))));

@@ -72,18 +72,23 @@ const PODCASTS = podcastsAnswer(
 );
 const lecture = (n: number) => `courses-1-1${n}`;
 
-function openPage(passProps: Record<string, unknown>, ...actions: AppAction[]): OpenedScreen {
-  nav = setUpNavigation();
-  ({ fake, store } = nav);
-  logEvent = vi.spyOn(analytics, 'logEvent').mockImplementation(() => {});
-  vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
-  apply(store, COURSE, PODCASTS, ...actions);
+/** Registers the page itself, not its loader, over the fixture's store. */
+function registerPage(): void {
   Navigation.registerComponent(
     ScreenIds.Course,
     () => withGlobalNavigator(ScreenIds.Course)(CourseScreen as unknown as ScreenComponent),
     store,
     AppProvider,
   );
+}
+
+function openPage(passProps: Record<string, unknown>, ...actions: AppAction[]): OpenedScreen {
+  nav = setUpNavigation();
+  ({ fake, store } = nav);
+  logEvent = vi.spyOn(analytics, 'logEvent').mockImplementation(() => {});
+  vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
+  apply(store, COURSE, PODCASTS, ...actions);
+  registerPage();
   nav.openRoot();
   const page = nav.open('Course', passProps);
   page.show();
@@ -121,12 +126,7 @@ describe('the group page', () => {
   it('waits for its group, then shows the header, the meta line and the tracks', () => {
     nav = setUpNavigation();
     ({ fake, store } = nav);
-    Navigation.registerComponent(
-      ScreenIds.Course,
-      () => withGlobalNavigator(ScreenIds.Course)(CourseScreen as unknown as ScreenComponent),
-      store,
-      AppProvider,
-    );
+    registerPage();
     nav.openRoot();
     nav.open('Course', { id: '1', type: 'courses' }).show();
     expect(screen.getByTestId('course-loading')).toBeTruthy();
@@ -187,12 +187,7 @@ describe('the group page', () => {
     nav = setUpNavigation();
     ({ fake, store } = nav);
     apply(store, COURSE, downloaded(lecture(2)));
-    Navigation.registerComponent(
-      ScreenIds.Course,
-      () => withGlobalNavigator(ScreenIds.Course)(CourseScreen as unknown as ScreenComponent),
-      store,
-      AppProvider,
-    );
+    registerPage();
     nav.open('Course', { id: '1', type: 'courses', offline: true, root: true, drawer: true }).show();
     await settle();
     expect(pops()).toBe(0);

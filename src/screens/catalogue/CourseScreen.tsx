@@ -14,7 +14,6 @@ import {
   NavigationBarTitle,
   statusBarHeight,
   type NavBarButton,
-  type NavBarButtonPress,
 } from '../../ui/navigationBar';
 import { colors, navigatorStyle } from '../../ui/theme';
 import { ByRubricsSwitch } from './ByRubricsSwitch';
@@ -39,7 +38,6 @@ export function CourseScreen(props: ScreenComponentProps<'Course'>) {
   const { target, view, group, offline, favorite } = page;
   const [scrollY] = useState(() => new Animated.Value(0));
   const [coverHeight, setCoverHeight] = useState(INITIAL_COVER_HEIGHT);
-  const { navigator } = props;
 
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
@@ -57,14 +55,7 @@ export function CourseScreen(props: ScreenComponentProps<'Course'>) {
   const onCoverLayout = useCallback((event: LayoutChangeEvent) => {
     setCoverHeight(event.nativeEvent.layout.height);
   }, []);
-  const { openGroupActions } = page;
-  const onNavigatorEvent = useCallback(
-    (event: NavBarButtonPress) => {
-      if (event.id === 'context') openGroupActions();
-      else navigator?.navigatorEventHandler?.(event);
-    },
-    [openGroupActions, navigator],
-  );
+  const { onNavigatorEvent } = page;
 
   if (!group || !target.type) {
     return (

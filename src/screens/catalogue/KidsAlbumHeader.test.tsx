@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DownloadActionTypes } from '../../store/actionTypes';
-import type { AppAction } from '../../store/actions';
 import {
   apply,
   catalogueStore,
   coursesAnswer,
   downloaded,
+  downloadPaused,
+  queuedForDownload,
   played,
   podcastsAnswer,
 } from '../../testing/catalogue';
@@ -30,22 +30,6 @@ const PODCAST = podcastsAnswer([{ id: '7', items: range(2).map((n) => ({ id: `70
 const lecture = (n: number) => `courses-1-10${n}`;
 const episode = (n: number) => `podcasts-7-70${n}`;
 
-const queue = (...trackIds: string[]): AppAction => ({
-  type: DownloadActionTypes.ADD_GROUP_TO_DOWNLOAD_QUEUE,
-  payload: trackIds.map((trackId) => {
-    const [type, groupId, trackIdPart] = trackId.split('-');
-    return {
-      group: { id: groupId, type: type as 'courses' | 'podcasts' },
-      track: { id: trackIdPart, type: type === 'courses' ? 'lectures' : 'podcastItems' },
-      trackId,
-    };
-  }),
-});
-const paused = (...trackIds: string[]): AppAction => ({
-  type: DownloadActionTypes.SET_PAUSED,
-  meta: { trackIds },
-});
-
 const CONTROL = 'kids-album-download-control';
 const glyph = () => screen.getByTestId(`${CONTROL}-glyph`).textContent;
 /** The filled share of the ring, 0 to 1 (the tween may still run: read it after the timers). */
@@ -59,7 +43,11 @@ function ringShare(): number {
 
 describe('the kids album download control', () => {
   it('follows the downloads of a course in the kids glyphs and hands each press on with the group', () => {
-    const store = catalogueStore(COURSE, ...[1, 2, 3].map((n) => downloaded(lecture(n))), queue(lecture(4)));
+    const store = catalogueStore(
+      COURSE,
+      ...[1, 2, 3].map((n) => downloaded(lecture(n))),
+      queuedForDownload(lecture(4)),
+    );
     const handlers = { onDownloadPress: vi.fn(), onPausePress: vi.fn(), onDeletePress: vi.fn() };
     renderInApp(<KidsAlbumDownloadControl id="1" type="courses" {...handlers} />, { kids: true, store });
     expect(glyph()).toBe(glyphCharacter('kids_pause'));
@@ -67,7 +55,7 @@ describe('the kids album download control', () => {
     fireEvent.click(screen.getByTestId(CONTROL));
     expect(handlers.onPausePress).toHaveBeenCalledWith({ id: '1', type: 'courses' });
 
-    act(() => void apply(store, paused(lecture(4))));
+    act(() => void apply(store, downloadPaused(lecture(4))));
     expect(glyph()).toBe(glyphCharacter('kids_download'));
     expect(ringShare()).toBeCloseTo(0.75);
     fireEvent.click(screen.getByTestId(CONTROL));

@@ -1,7 +1,7 @@
 // The kids edition's page of one group: a course, a podcast or one rubric of a podcast, in normal,
 // offline or favorite mode. The cover stretches when the page is pulled down and two bars crossfade
 // as it scrolls: white buttons over the cover, then violet ones on a white bar over the list.
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
@@ -18,12 +18,7 @@ import { platform } from '../../platform';
 import { ScreenIds } from '../../navigation/screenIds';
 import { Button } from '../../ui/buttons';
 import { ScrollViewPlayerAware, ViewPlayerAware } from '../../ui/containers';
-import {
-  NavigationBar,
-  statusBarHeight,
-  type NavBarButton,
-  type NavBarButtonPress,
-} from '../../ui/navigationBar';
+import { NavigationBar, statusBarHeight, type NavBarButton } from '../../ui/navigationBar';
 import { colors, KidsFakeGrayBottomSpace, navigatorStyle } from '../../ui/theme';
 import { shownTracksOf } from './courseMeta';
 import { KidsAlbumHeader } from './KidsAlbumHeader';
@@ -59,7 +54,6 @@ export function KidsAlbumScreen(props: ScreenComponentProps<'Album'>) {
   const { target, view, group, offline, favorite, payload, dataSource } = page;
   const [scrollY] = useState(() => new Animated.Value(0));
   const distance = fadeDistance(statusBarHeight());
-  const { navigator } = props;
 
   const animated = useMemo(() => {
     const ranges = albumScrollInterpolations(distance);
@@ -83,14 +77,7 @@ export function KidsAlbumScreen(props: ScreenComponentProps<'Album'>) {
       }),
     [scrollY, distance],
   );
-  const { openGroupActions } = page;
-  const onNavigatorEvent = useCallback(
-    (event: NavBarButtonPress) => {
-      if (event.id === 'context') openGroupActions();
-      else navigator?.navigatorEventHandler?.(event);
-    },
-    [openGroupActions, navigator],
-  );
+  const { onNavigatorEvent } = page;
 
   if (!group || !target.type) {
     return (
@@ -147,7 +134,7 @@ export function KidsAlbumScreen(props: ScreenComponentProps<'Album'>) {
           type={target.type}
           slug={group.slug as string | null | undefined}
           title={group.title ?? ''}
-          description={(group.description) ?? ''}
+          description={group.description ?? ''}
           targetMinAge={group.targetMinAge}
           image={pickImage(group, 'widePreviewImage.main_preview', 'coverImage.main_cover')}
           isPlaying={page.isPlaying}

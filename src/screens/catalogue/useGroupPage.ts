@@ -31,6 +31,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { GroupSortOrder } from '../../store/actionTypes';
 import type { AppDispatch } from '../../store/types';
 import { openChoiceSheet } from '../../ui/choiceSheet';
+import type { NavBarButtonPress } from '../../ui/navigationBar';
 import { courseScreenMessages } from './CourseScreen.messages';
 import {
   closesOnAppear,
@@ -313,6 +314,16 @@ export function useGroupPage(
     );
   }, [group, mode, rubricId, isFavorite, sortable, intl, messages, edition, runGroupAction]);
 
+  // The bar's "context" button is the page's; back and drawer go to the screen wrapper.
+  const { navigator } = props;
+  const onNavigatorEvent = useCallback(
+    (event: NavBarButtonPress) => {
+      if (event.id === 'context') openGroupActions();
+      else navigator?.navigatorEventHandler?.(event);
+    },
+    [openGroupActions, navigator],
+  );
+
   const onPlay = useCallback(() => {
     if (isGroupInQueue) {
       run(dispatch, 'Play/pause', togglePlayPause());
@@ -382,7 +393,7 @@ export function useGroupPage(
     isFavorite,
     isPlaying: !paused && isGroupInQueue,
     hideKidsAnnouncement,
-    openGroupActions,
+    onNavigatorEvent,
     onPlay,
     onDownloadPress,
     onDownloadPausePress,

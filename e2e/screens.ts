@@ -1,0 +1,40 @@
+// Helpers of the browser tests that work the screens: getting past onboarding, waiting for a
+// screen to stop sliding, and tapping what is drawn somewhere as a finger would.
+import type { Locator, Page } from 'playwright-core';
+
+/** Marks onboarding done through the store seam and reloads: the app then opens on Main. */
+export async function skipOnboarding(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+  await page.evaluate(async () => {
+    const { store } = window.__APP_TEST_SEAM__!;
+    for (const type of [
+      'SET_ONBOARDING_COMPLETED',
+      'SET_ONBOARDING_PROFILE_COMPLETED',
+      'SET_ONBOARDING_FAVORITES_COMPLETED',
+    ] as const)
+      store.dispatch({ type });
+    await store.persistence.flush();
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+}
+
+/** Waits until what the locator finds stops moving (a pushed screen slides in); gives its box. */
+export async function atRest(page: Page, locator: Locator) {
+  let box = await locator.boundingBox();
+  for (let tries = 0; tries < 50; tries += 1) {
+    await page.waitForTimeout(50);
+    const next = await locator.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) return next;
+    box = next;
+  }
+  return box;
+}
+
+/** A tap at the middle of what the locator finds, once it rests, on whatever is drawn there. */
+export async function tap(page: Page, locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await atRest(page, locator);
+  if (!box) throw new Error('Nothing to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
