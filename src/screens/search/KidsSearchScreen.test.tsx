@@ -145,10 +145,10 @@ describe('the kids search screen', () => {
     type('сказ');
     await press('kids-search-more-courses');
     await press('search-clear');
-    expect((screen.getByTestId('search-input') as HTMLInputElement).value).toBe('');
+    expect(screen.getByTestId<HTMLInputElement>('search-input').value).toBe('');
     expect(sectionTitles()).toEqual([]);
     await press('search-clear');
-    expect((screen.getByTestId('search-input') as HTMLInputElement).value).toBe('');
+    expect(screen.getByTestId<HTMLInputElement>('search-input').value).toBe('');
     type('сказ');
     expect(cards()).toHaveLength(5);
   });
@@ -160,7 +160,7 @@ describe('the kids search screen', () => {
     const card = 'kids-featured-track-podcasts-20-201';
     await press(`${card}-press`);
     expect(fake.keyboard.dismissals).toBeGreaterThan(0);
-    expect(getUniqueTrackIdForQueueItem(store.getState().queue[0]!)).toBe('podcasts-20-201');
+    expect(getUniqueTrackIdForQueueItem(store.getState().queue[0])).toBe('podcasts-20-201');
     expect(store.getState().paused).toBe(false);
     await press(`${card}-group`);
     expect(lastPush()?.screen).toBe(ScreenIds.Album);

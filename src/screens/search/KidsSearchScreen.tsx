@@ -325,6 +325,9 @@ const styles = StyleSheet.create({
     color: 'black',
     fontFamily: fonts.kidsBold,
     fontSize: 22,
+    // No focus ring on the web: the rounded field is the whole look.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   glyph: {
     position: 'absolute',
