@@ -13,6 +13,8 @@ export interface SampleVariant {
   label: string;
   passProps: Record<string, unknown>;
   mark?: { group: { id: string; type: string }; as: 'favorite' | 'downloaded'; count: number };
+  /** Typed into the screen's search field once it is shown. */
+  type?: string;
 }
 
 export type ScreenSample =
@@ -64,7 +66,12 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   CurrentDownloads: root(),
   History: root(),
   Feedback: root(),
-  Search: root(),
+  Search: root({}, [
+    // A word found among the courses, the podcasts and the materials of both editions' samples.
+    { label: 'query', passProps: {}, type: 'как' },
+    // An author of many materials: more hits than the section shows.
+    { label: 'more', passProps: {}, type: 'ирин' },
+  ]),
   SearchMore: root(),
   About: root(),
   Settings: root(),

@@ -43,6 +43,8 @@ const SIZES: readonly Viewport[] = [VIEWPORTS.phone, VIEWPORTS.smallPhone];
 const CONCURRENCY = 4;
 const START_TIMEOUT_MS = 20_000;
 const SCREEN_TIMEOUT_MS = 10_000;
+/** Long enough for a search screen to build its indices from the sample catalogue. */
+const SEARCH_BUILD_MS = 1000;
 
 const ONBOARDING_DONE = [
   'SET_ONBOARDING_COMPLETED',
@@ -183,6 +185,12 @@ async function photographVariant(
     }
     await showScreen(page, name, variant.passProps);
     await settleOn(page, name);
+    if (variant.type !== undefined) {
+      await page.locator('[data-testid="search-input"]').filter({ visible: true }).fill(variant.type);
+      // The screen builds its indices in short steps after it appears.
+      await page.waitForTimeout(SEARCH_BUILD_MS);
+      await settle(page);
+    }
     await page.screenshot({ path: path.join(SHOTS_DIR, picture) });
     record(gallery.column, row, {
       picture,

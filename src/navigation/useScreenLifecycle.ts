@@ -1,10 +1,11 @@
-// Binds a function component to its screen's life cycle: the wrapper calls `willAppear` and
-// `willDisappear` of the handlers last given, for as long as the component is mounted.
+// Binds a function component to its screen's life cycle: the wrapper calls `willAppear`,
+// `didAppear` and `willDisappear` of the handlers last given, for as long as the component is mounted.
 import { useLayoutEffect, useRef } from 'react';
 import type { GlobalNavigatorService, LifecycleComponent } from './withGlobalNavigator';
 
 export interface ScreenLifecycleHandlers {
   willAppear?: () => void;
+  didAppear?: () => void;
   willDisappear?: () => void;
   /** Given, the screen reports its own screen view; the wrapper then reports none. */
   onScreenShown?: (screenName: string) => void;
@@ -24,6 +25,7 @@ export function useScreenLifecycle(
     if (!globalNavigator) return undefined;
     const component: LifecycleComponent = {
       willAppear: () => latest.current.willAppear?.(),
+      didAppear: () => latest.current.didAppear?.(),
       willDisappear: () => latest.current.willDisappear?.(),
     };
     if (latest.current.onScreenShown)

@@ -78,6 +78,7 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ...placeholders(KIDS_SCREEN_NAMES),
   Drawer: screenModule(() => import('../../screens/drawer/KidsDrawer'), 'KidsDrawer'),
   Album: screenModule(() => import('../../screens/catalogue/KidsAlbumScreen'), 'KidsAlbumScreen'),
+  Search: screenModule(() => import('../../screens/search/KidsSearchScreen'), 'KidsSearchScreen'),
   PlayerOverlay,
 };
 

@@ -1,0 +1,370 @@
+// The kids edition's search: one field over three on-device indices (courses, podcasts, the items of
+// the materials podcast), built when the screen first appears. Each section shows a few hits and
+// expands in place to all of them; cards open the album page, materials cards play in place.
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+import { analytics } from '../../data/analytics/analytics';
+import { prepareGroupAndTrackProperties } from '../../data/analytics/groupAndTrackProperties';
+import { getTrackRubricId } from '../../data/identity';
+import { pickImage, type ListRow } from '../../data/listHelpers';
+import type { CourseRecord, PodcastRecord } from '../../data/records';
+import { ScreenIds } from '../../navigation/screenIds';
+import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
+import { platform } from '../../platform';
+import { createLog } from '../../platform/log';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ButtonTitle, KidsButton } from '../../ui/buttons';
+import { SectionListPlayerAware } from '../../ui/containers';
+import { useKeyboardState } from '../../ui/device';
+import { Icon } from '../../ui/icons';
+import { KidsAlbumItem } from '../../ui/kids/KidsAlbumItem';
+import { FeaturedTrack, type GroupAndTrack } from '../../ui/kids/tracks';
+import type { KidsTrackGroup, TrackAction } from '../../ui/kids/tracks/rules';
+import { Row, RowItem } from '../../ui/layout';
+import { NavigationBar, type NavBarButtonPress } from '../../ui/navigationBar';
+import { colors, fonts, navigatorStyle } from '../../ui/theme';
+import { pressTrackSafely, showTrackInformation } from '../catalogue/trackPress';
+import { kidsSearchScreenMessages as messages } from './KidsSearchScreen.messages';
+import {
+  expansionFlagOf,
+  KIDS_SEARCH_INDICES,
+  kidsSearchSections,
+  materialsImage,
+  NOTHING_EXPANDED,
+  searchHits,
+  showsNoResult,
+  type ExpansionFlags,
+  type KidsSearchSection,
+  type KidsSearchSectionType,
+  type MaterialsGroup,
+  type MaterialsHit,
+} from './kidsSearchSections';
+import { searchSourceDataSelector } from './searchIndices';
+import { useSearchIndices } from './useSearchIndices';
+import { useSearchQueryLog } from './searchQueryLog';
+
+const log = createLog('KidsSearchScreen');
+
+type Card = CourseRecord | PodcastRecord;
+type Item = ListRow<CourseRecord> | ListRow<PodcastRecord> | MaterialsHit;
+type Section = SectionListData<Item, KidsSearchSection>;
+
+interface CardRowProps {
+  row: ListRow<Card>;
+  isLectures: boolean;
+  onCardPress: (record: Card) => void;
+}
+
+const CardRow = memo(function CardRow({ row, isLectures, onCardPress }: CardRowProps) {
+  return (
+    <Row>
+      {row.data.map((record) => (
+        <RowItem key={`${record.type}-${record.id}`}>
+          <KidsAlbumItem
+            {...record}
+            image={pickImage(record, 'widePreviewImage.main_preview', 'coverImage.main_cover')}
+            isLectures={isLectures}
+            onPress={() => onCardPress(record)}
+          />
+        </RowItem>
+      ))}
+    </Row>
+  );
+});
+
+interface MoreButtonProps {
+  type: KidsSearchSectionType;
+  count: number;
+  expanded: boolean;
+  onPress: (type: KidsSearchSectionType) => void;
+}
+
+const MoreButton = memo(function MoreButton({ type, count, expanded, onPress }: MoreButtonProps) {
+  const intl = useIntl();
+  return (
+    <View style={styles.footer}>
+      {expanded ? null : (
+        <KidsButton
+          testID={`kids-search-more-${type}`}
+          setTheme="violet"
+          hasView
+          onPress={() => onPress(type)}
+        >
+          <View style={styles.buttonContent}>
+            <View>
+              <ButtonTitle>{intl.formatMessage(messages.button, { type, count })}</ButtonTitle>
+              <Icon name="kids_down" size={6} color="white" style={styles.buttonGlyph} />
+            </View>
+          </View>
+        </KidsButton>
+      )}
+    </View>
+  );
+});
+
+const keyOfRow = (_item: Item, index: number): string => String(index);
+
+export function KidsSearchScreen(props: ScreenComponentProps<'Search'>) {
+  const { globalNavigator, navigator, drawer, testID } = props;
+  const intl = useIntl();
+  const dispatch = useAppDispatch();
+  const [search, setSearch] = useState('');
+  const [flags, setFlags] = useState<ExpansionFlags>(NOTHING_EXPANDED);
+  const { indices, built, build } = useSearchIndices(KIDS_SEARCH_INDICES);
+  const logSearchPhrase = useSearchQueryLog();
+  const materials = useAppSelector(searchSourceDataSelector).materialsPodcast;
+  const keyboard = useKeyboardState();
+  const input = useRef<TextInput>(null);
+  const focused = useRef(false);
+
+  useScreenLifecycle(globalNavigator, {
+    didAppear: () => {
+      build();
+      if (!focused.current && search === '') {
+        focused.current = true;
+        input.current?.focus();
+      }
+    },
+    willDisappear: () => platform.keyboard.dismiss(),
+  });
+
+  const hits = useMemo(
+    () => searchHits(indices, built, search, materials),
+    [indices, built, search, materials],
+  );
+  const sections = useMemo(() => kidsSearchSections(hits, flags), [hits, flags]);
+  const noResult = showsNoResult(search, hits);
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      if (text !== '') logSearchPhrase(text);
+      setSearch(text);
+      setFlags(NOTHING_EXPANDED);
+    },
+    [logSearchPhrase],
+  );
+  const onClear = useCallback(() => {
+    if (search !== '') setSearch('');
+  }, [search]);
+
+  const onMorePress = useCallback((type: KidsSearchSectionType) => {
+    platform.keyboard.dismiss();
+    setFlags((previous) => ({ ...previous, [expansionFlagOf(type)]: true }));
+  }, []);
+
+  const openAlbum = useCallback(
+    (group: Card | MaterialsGroup, rubricId?: string) => {
+      platform.keyboard.dismiss();
+      const passProps =
+        rubricId === undefined
+          ? { id: group.id, type: group.type }
+          : { id: group.id, type: group.type, rubricId };
+      globalNavigator
+        .push({ screen: ScreenIds.Album, passProps, animated: true })
+        .then((pushed) => {
+          if (pushed) analytics.logEvent('Search.OpenCourse', prepareGroupAndTrackProperties(group));
+        })
+        .catch((error: unknown) => log.error('Opening the album failed', error));
+    },
+    [globalNavigator],
+  );
+  const onCardPress = useCallback((record: Card) => openAlbum(record), [openAlbum]);
+
+  const onTrackPress = useCallback(
+    (_event: unknown, pressed: GroupAndTrack) => {
+      platform.keyboard.dismiss();
+      void dispatch(pressTrackSafely(pressed));
+    },
+    [dispatch],
+  );
+  const onTrackActionPress = useCallback(
+    (action: TrackAction, pressed: GroupAndTrack) => {
+      if (action === 'information') dispatch(showTrackInformation(pressed));
+      else if (action === 'group') openAlbum(pressed.group, getTrackRubricId(pressed.track));
+    },
+    [dispatch, openAlbum],
+  );
+
+  const onNavigatorEvent = useCallback(
+    (event: NavBarButtonPress) => navigator?.navigatorEventHandler?.(event),
+    [navigator],
+  );
+
+  const renderItem = useCallback(
+    ({ item, section }: SectionListRenderItemInfo<Item, KidsSearchSection>) => {
+      if (section.type === 'materials') {
+        const hit = item as MaterialsHit;
+        return (
+          <View style={styles.track}>
+            <FeaturedTrack
+              group={hit.group as KidsTrackGroup}
+              track={hit.track}
+              imageSource={materialsImage(hit.track, materials)}
+              onPress={onTrackPress}
+              onActionPress={onTrackActionPress}
+            />
+          </View>
+        );
+      }
+      return (
+        <CardRow
+          row={item as ListRow<Card>}
+          isLectures={section.type === 'courses'}
+          onCardPress={onCardPress}
+        />
+      );
+    },
+    [materials, onTrackPress, onTrackActionPress, onCardPress],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: Section }) => (
+      <Text style={styles.sectionTitle} testID={`kids-search-section-${section.type}`}>
+        {intl.formatMessage(messages[section.type])}
+      </Text>
+    ),
+    [intl],
+  );
+  const renderSectionFooter = useCallback(
+    ({ section }: { section: Section }) =>
+      section.showMore ? (
+        <MoreButton
+          type={section.type}
+          count={section.moreCount}
+          expanded={flags[expansionFlagOf(section.type)]}
+          onPress={onMorePress}
+        />
+      ) : null,
+    [flags, onMorePress],
+  );
+
+  const header = (
+    <View>
+      <View style={styles.field}>
+        <TextInput
+          ref={input}
+          testID="search-input"
+          style={styles.input}
+          value={search}
+          onChangeText={onChangeText}
+          placeholder={intl.formatMessage(messages.placeholder)}
+          placeholderTextColor={colors.kids.silver}
+          returnKeyType="search"
+          autoCorrect={false}
+        />
+        <Pressable testID="search-clear" accessibilityRole="button" style={styles.glyph} onPress={onClear}>
+          <Icon
+            name={search === '' ? 'kids_search' : 'kids_close_thin'}
+            size={19}
+            color={colors.kids.darkViolet}
+          />
+        </Pressable>
+      </View>
+      {noResult ? (
+        <View style={styles.noResult} testID="kids-search-no-result">
+          <Text style={styles.noResultTitle}>{intl.formatMessage(messages.no_result)}</Text>
+          <Text style={styles.noResultDescription}>{intl.formatMessage(messages.no_result_description)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View testID={testID} style={styles.screen}>
+      <NavigationBar titleId="search" drawer={drawer} onNavigatorEvent={onNavigatorEvent} />
+      <SectionListPlayerAware<Item, KidsSearchSection>
+        testID="kids-search-list"
+        style={styles.list}
+        sections={sections}
+        keyExtractor={keyOfRow}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        renderSectionFooter={renderSectionFooter}
+        ListHeaderComponent={header}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.content}
+        automaticallyAdjustContentInsets={platform.os === 'ios'}
+        contentInsetAdjustmentBehavior={platform.os === 'ios' ? 'automatic' : 'never'}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        keyboard={keyboard.shown}
+      />
+      {keyboard.shown ? <View style={{ height: keyboard.height }} /> : null}
+    </View>
+  );
+}
+
+// The host reads the style as a plain record of options.
+KidsSearchScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1 },
+  content: { paddingBottom: 30 },
+  field: {
+    height: 64,
+    marginTop: 6,
+    marginHorizontal: 24,
+    borderRadius: 32,
+    backgroundColor: colors.kids.gray,
+    justifyContent: 'center',
+  },
+  input: {
+    height: 64,
+    paddingLeft: 24,
+    paddingRight: 64,
+    color: 'black',
+    fontFamily: fonts.kidsBold,
+    fontSize: 22,
+    // No focus ring on the web: the rounded field is the whole look.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  glyph: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 64,
+    height: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noResult: { marginVertical: 130, marginHorizontal: 54 },
+  noResultTitle: {
+    textAlign: 'center',
+    color: 'black',
+    fontFamily: fonts.kidsBold,
+    fontSize: 22,
+    lineHeight: 26,
+  },
+  noResultDescription: {
+    marginTop: 24,
+    textAlign: 'center',
+    color: 'black',
+    fontFamily: fonts.kids,
+    fontSize: 18,
+    lineHeight: 22,
+  },
+  sectionTitle: {
+    marginTop: 30,
+    marginBottom: 38,
+    marginHorizontal: 24,
+    color: 'black',
+    fontFamily: fonts.kidsBold,
+    fontSize: 22,
+    lineHeight: 26,
+  },
+  track: { paddingHorizontal: 24 },
+  footer: { width: 280, alignSelf: 'center', marginBottom: 16 },
+  buttonContent: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  buttonGlyph: { position: 'absolute', top: 6, right: -16 },
+});
