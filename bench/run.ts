@@ -4,6 +4,7 @@ import { benchContentRecords } from './contentRecords.ts';
 import { benchDownloads } from './downloads.ts';
 import { benchFirstLoad } from './firstLoad.ts';
 import { benchGroupViews } from './groupViews.ts';
+import { benchSearch } from './search.ts';
 import { benchStoreDispatch } from './storeDispatch.ts';
 import { benchStoreDispatchBrowser } from './storeDispatchBrowser.ts';
 import { benchStoredShapes } from './storedShapes.ts';
@@ -18,6 +19,7 @@ const benches = [
   benchFirstLoad,
   benchDownloads,
   benchTrackRowList,
+  benchSearch,
 ];
 
 for (const bench of benches) await bench();

@@ -26,6 +26,11 @@ export interface SearchIndex<T> {
   registerDocument?(uid: unknown, document: T): void;
   /** Records one occurrence of `token` in the record `uid`. */
   indexDocument(token: string, uid: unknown, document: T): void;
+  /**
+   * Records one occurrence of every prefix of `word`: what `indexDocument` records for each token
+   * the prefix strategy gives, in one call. Used in its place when the prefix strategy is in use.
+   */
+  indexPrefixes?(word: string, uid: unknown, document: T): void;
   /** The records that match the query words, each once, best first. */
   search(tokens: readonly string[], corpus: readonly T[]): T[];
 }
@@ -39,10 +44,14 @@ export class PrefixIndexStrategy implements IndexStrategy {
   }
 }
 
-/** Lower case, with "ё" read as "е" (a listener rarely types the dots). */
+/**
+ * Lower case, with "ё" read as "е" (a listener rarely types the dots). Russian has no casing rules
+ * of its own (only Turkish, Azeri and Lithuanian have), so the plain lower case is the Russian one,
+ * at a fraction of the cost of asking for the locale's.
+ */
 export class LowerCaseSanitizer implements Sanitizer {
   sanitize(text: string): string {
-    return text.toLocaleLowerCase('ru').replaceAll('ё', 'е');
+    return text.toLowerCase().replaceAll('ё', 'е');
   }
 }
 
@@ -55,21 +64,59 @@ export class SimpleTokenizer implements Tokenizer {
   }
 }
 
-/** One token's occurrences: the documents that hold it (by their order of arrival) and how often. */
-interface Postings {
-  documents: number[];
-  counts: number[];
+/**
+ * One token's occurrences: pairs of (document ordinal, count) laid out one after the other in a
+ * plain array of numbers, in ascending order of ordinal. Two slots a record, no object per record.
+ */
+type Postings = number[];
+
+const NO_POSTINGS: Postings = [];
+
+/** Adds one occurrence in the record `ordinal`, keeping the pairs in order of ordinal. */
+function addOccurrence(postings: Postings, ordinal: number): void {
+  const last = postings.length - 2;
+  // Records arrive one after another; only a later field pass comes back to earlier ones.
+  if (last < 0 || postings[last] < ordinal) postings.push(ordinal, 1);
+  else if (postings[last] === ordinal) postings[last + 1] += 1;
+  else {
+    const at = seek(postings, ordinal, 0);
+    if (postings[at] === ordinal) postings[at + 1] += 1;
+    else postings.splice(at, 0, ordinal, 1);
+  }
+}
+
+/** The slot of the first pair at or after `from` whose ordinal is not below `ordinal`. */
+function seek(postings: Postings, ordinal: number, from: number): number {
+  let low = from / 2;
+  let high = postings.length / 2;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (postings[2 * middle] < ordinal) low = middle + 1;
+    else high = middle;
+  }
+  return 2 * low;
 }
 
 /**
  * Ranks by TF-IDF. A record matches when it holds every query word; its score is the sum over the
  * words of (occurrences of the word in the record) × ln(1 + records / records holding the word).
  * Records of equal score keep the order in which they were indexed.
+ *
+ * Tokens recorded one by one (`indexDocument`) are kept as they come. A word recorded with all its
+ * prefixes at once (`indexPrefixes`) is kept once, as the whole word: the occurrences of a prefix
+ * are then those of every word that starts with it, summed when a query asks for the prefix.
  */
 export class TfIdfSearchIndex<T> implements SearchIndex<T> {
-  private readonly postings = new Map<string, Postings>();
+  private readonly tokens = new Map<string, Postings>();
+  private readonly words = new Map<string, Postings>();
+  /** The words in order of their UTF-16 code units, so that the words of a prefix lie together. */
+  private sortedWords: string[] | null = [];
   private readonly ordinals = new Map<unknown, number>();
   private readonly documents: T[] = [];
+  private lastUid: unknown = undefined;
+  private lastOrdinal = -1;
+  /** Zero everywhere between searches: a count per record for summing the words of a prefix. */
+  private counts = new Int32Array(0);
 
   constructor(readonly uidFieldName: SearchField) {}
 
@@ -80,26 +127,13 @@ export class TfIdfSearchIndex<T> implements SearchIndex<T> {
   }
 
   indexDocument(token: string, uid: unknown, document: T): void {
-    this.registerDocument(uid, document);
-    const ordinal = this.ordinals.get(uid) ?? 0;
-    let postings = this.postings.get(token);
-    if (!postings) {
-      postings = { documents: [ordinal], counts: [1] };
-      this.postings.set(token, postings);
-      return;
-    }
-    const last = postings.documents.length - 1;
-    // Documents arrive one after another, but a later field pass may come back to an earlier one.
-    if (postings.documents[last] === ordinal) {
-      postings.counts[last] += 1;
-      return;
-    }
-    const at = last >= 0 && postings.documents[last] > ordinal ? postings.documents.indexOf(ordinal) : -1;
-    if (at >= 0) postings.counts[at] += 1;
-    else {
-      postings.documents.push(ordinal);
-      postings.counts.push(1);
-    }
+    addOccurrence(this.postingsFor(this.tokens, token), this.ordinalOf(uid, document));
+  }
+
+  /** Records one occurrence of every prefix of `word`, the whole word included. */
+  indexPrefixes(word: string, uid: unknown, document: T): void {
+    if (word === '') return;
+    addOccurrence(this.postingsFor(this.words, word), this.ordinalOf(uid, document));
   }
 
   search(tokens: readonly string[], corpus: readonly T[]): T[] {
@@ -107,32 +141,131 @@ export class TfIdfSearchIndex<T> implements SearchIndex<T> {
     if (words.length === 0 || this.documents.length === 0) return [];
     const lists: Postings[] = [];
     for (const word of words) {
-      const postings = this.postings.get(word);
-      if (!postings) return [];
+      const postings = this.postingsOf(word);
+      if (postings.length === 0) return [];
       lists.push(postings);
     }
-    lists.sort((a, b) => a.documents.length - b.documents.length);
+    // The rarest word first: the records to look for in the others are then the fewest.
+    lists.sort((a, b) => a.length - b.length);
     const total = Math.max(corpus.length, this.documents.length);
-    const scores = new Map<number, number>();
+    const idfOf = (postings: Postings) => Math.log(1 + total / (postings.length / 2));
     const [first, ...rest] = lists;
-    const idfOf = (postings: Postings) => Math.log(1 + total / postings.documents.length);
     const firstIdf = idfOf(first);
-    first.documents.forEach((ordinal, index) => scores.set(ordinal, first.counts[index] * firstIdf));
+    let ordinals: number[] = [];
+    let scores: number[] = [];
+    for (let at = 0; at < first.length; at += 2) {
+      ordinals.push(first[at]);
+      scores.push(first[at + 1] * firstIdf);
+    }
     for (const postings of rest) {
       const idf = idfOf(postings);
-      const seen = new Map<number, number>();
-      postings.documents.forEach((ordinal, index) => {
-        const score = scores.get(ordinal);
-        if (score !== undefined) seen.set(ordinal, score + postings.counts[index] * idf);
-      });
-      scores.clear();
-      for (const [ordinal, score] of seen) scores.set(ordinal, score);
-      if (scores.size === 0) return [];
+      const keptOrdinals: number[] = [];
+      const keptScores: number[] = [];
+      let at = 0;
+      for (let i = 0; i < ordinals.length; i += 1) {
+        at = seek(postings, ordinals[i], at);
+        if (at === postings.length) break;
+        if (postings[at] !== ordinals[i]) continue;
+        keptOrdinals.push(ordinals[i]);
+        keptScores.push(scores[i] + postings[at + 1] * idf);
+      }
+      if (keptOrdinals.length === 0) return [];
+      ordinals = keptOrdinals;
+      scores = keptScores;
     }
-    return [...scores]
-      .sort(([a, scoreA], [b, scoreB]) => scoreB - scoreA || a - b)
-      .map(([ordinal]) => this.documents[ordinal]);
+    return ranked(ordinals, scores).map((ordinal) => this.documents[ordinal]);
   }
+
+  private ordinalOf(uid: unknown, document: T): number {
+    if (uid !== this.lastUid || this.lastOrdinal < 0) {
+      this.registerDocument(uid, document);
+      this.lastUid = uid;
+      this.lastOrdinal = this.ordinals.get(uid) ?? 0;
+    }
+    return this.lastOrdinal;
+  }
+
+  private postingsFor(map: Map<string, Postings>, key: string): Postings {
+    let postings = map.get(key);
+    if (!postings) {
+      postings = [];
+      map.set(key, postings);
+      if (map === this.words) this.sortedWords = null;
+    }
+    return postings;
+  }
+
+  /** The occurrences of a query word: those of the token, and those of every word it begins. */
+  private postingsOf(word: string): Postings {
+    const lists: Postings[] = [];
+    const token = this.tokens.get(word);
+    if (token) lists.push(token);
+    const sorted = this.wordsInOrder();
+    for (let at = lowerBound(sorted, word); at < sorted.length && sorted[at].startsWith(word); at += 1)
+      lists.push(this.words.get(sorted[at]) ?? NO_POSTINGS);
+    if (lists.length <= 1) return lists[0] ?? NO_POSTINGS;
+    return this.merged(lists);
+  }
+
+  private wordsInOrder(): string[] {
+    this.sortedWords ??= [...this.words.keys()].sort();
+    return this.sortedWords;
+  }
+
+  /** One list of the occurrences of several, counts of the same record summed. */
+  private merged(lists: readonly Postings[]): Postings {
+    if (this.counts.length < this.documents.length) this.counts = new Int32Array(this.documents.length);
+    const counts = this.counts;
+    const held: number[] = [];
+    for (const postings of lists)
+      for (let at = 0; at < postings.length; at += 2) {
+        if (counts[postings[at]] === 0) held.push(postings[at]);
+        counts[postings[at]] += postings[at + 1];
+      }
+    // Many records: one pass over all of them is cheaper than sorting the ones held.
+    const inOrder = held.length * 8 > counts.length ? allHeld(counts) : Int32Array.from(held).sort();
+    const result: Postings = [];
+    for (const ordinal of inOrder) {
+      result.push(ordinal, counts[ordinal]);
+      counts[ordinal] = 0;
+    }
+    return result;
+  }
+}
+
+function allHeld(counts: Int32Array): number[] {
+  const held: number[] = [];
+  for (let ordinal = 0; ordinal < counts.length; ordinal += 1) if (counts[ordinal] !== 0) held.push(ordinal);
+  return held;
+}
+
+/**
+ * The ordinals (ascending) by descending score, ascending ordinal among equal scores. Scores take
+ * few distinct values, so the records are grouped by score and only the distinct scores sorted.
+ */
+function ranked(ordinals: readonly number[], scores: readonly number[]): number[] {
+  const groups = new Map<number, number[]>();
+  ordinals.forEach((ordinal, i) => {
+    const group = groups.get(scores[i]);
+    if (group) group.push(ordinal);
+    else groups.set(scores[i], [ordinal]);
+  });
+  const distinct = Float64Array.from(groups.keys()).sort().reverse();
+  const result: number[] = [];
+  for (const score of distinct) for (const ordinal of groups.get(score) ?? []) result.push(ordinal);
+  return result;
+}
+
+/** The first place in `sorted` whose text is not below `text`. */
+function lowerBound(sorted: readonly string[], text: string): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (sorted[middle] < text) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 const FAN_OUT = '[]';
@@ -265,7 +398,13 @@ export class Search<T = unknown> {
   private indexValue(document: T, uid: unknown, value: unknown): void {
     const text = textOf(value);
     if (text === null) return;
-    for (const word of this.splitter.tokenize(this.cleaner.sanitize(text)))
-      for (const token of this.strategy.expandToken(word)) this.index.indexDocument(token, uid, document);
+    const words = this.splitter.tokenize(this.cleaner.sanitize(text));
+    const index = this.index;
+    // The prefix strategy's tokens go to an index that takes them all at once, unspelled.
+    if (index.indexPrefixes && this.strategy.expandToken === PrefixIndexStrategy.prototype.expandToken)
+      for (const word of words) index.indexPrefixes(word, uid, document);
+    else
+      for (const word of words)
+        for (const token of this.strategy.expandToken(word)) index.indexDocument(token, uid, document);
   }
 }
