@@ -183,6 +183,12 @@ async function photographVariant(
     }
     await showScreen(page, name, variant.passProps);
     await settleOn(page, name);
+    if (variant.type !== undefined) {
+      await page.locator('[data-testid="search-input"]').filter({ visible: true }).first().fill(variant.type);
+      // The screen looks the query up once its indices are built, a few steps after it appeared.
+      await page.waitForTimeout(300);
+      await settle(page);
+    }
     await page.screenshot({ path: path.join(SHOTS_DIR, picture) });
     record(gallery.column, row, {
       picture,
@@ -231,7 +237,8 @@ async function photographScreen(browser: Browser, gallery: Gallery, name: Screen
     // Marks made for a variant stay: the plain sample goes first.
     if (sample.show === 'root')
       for (const variant of sample.variants ?? [])
-        await photographVariant(page, gallery, name, variant, errors);
+        if (!variant.edition || gallery.column.startsWith(`${variant.edition}-`))
+          await photographVariant(page, gallery, name, variant, errors);
     if (sample.show === 'overlay') {
       // And the full player, opened by a press on the mini bar.
       await page.locator('[data-testid="mini-player-bar-press"]').click();

@@ -48,6 +48,9 @@ const MAIN_SEARCH_KINDS: readonly SearchIndexKind[] = Object.freeze([
   'kids',
 ]);
 
+// The sections show at most ten rows; with their headers and footers all are drawn at once.
+const INITIAL_ROWS = 24;
+
 const rowKey = (row: SearchRow): string =>
   'track' in row ? (getUniqueTrackIdForQueueItem(row) ?? '') : `search-${row.id}`;
 
@@ -212,6 +215,7 @@ export function SearchScreen(props: ScreenComponentProps<'Search'>) {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         ListHeaderComponent={header}
+        initialNumToRender={INITIAL_ROWS}
         stickySectionHeadersEnabled={false}
         indicatorStyle="white"
         contentContainerStyle={styles.content}
