@@ -191,7 +191,7 @@ describe('the search screen', () => {
     search.show();
     await settle();
     expect(document.activeElement).not.toBe(screen.getByTestId('search-input'));
-    expect((screen.getByTestId('search-input') as HTMLInputElement).value).toBe('истор');
+    expect(screen.getByTestId<HTMLInputElement>('search-input').value).toBe('истор');
     expect(
       screen.getAllByTestId(/^group-item-courses-\d$/).map((card) => card.getAttribute('data-testid')),
     ).not.toContain('group-item-courses-9');

@@ -244,6 +244,9 @@ const styles = StyleSheet.create({
     color: colors.input,
     fontFamily: fonts.normal,
     fontSize: 13,
+    // The field draws no focus ring: the keyboard shows where the typing goes.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   glyph: {
     position: 'absolute',
