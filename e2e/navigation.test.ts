@@ -62,11 +62,11 @@ describe('start-up and navigation in the browser', () => {
           ignoreLocks: true,
         }),
       );
-      await page.locator(visible('screen-Search')).waitFor({ state: 'visible' });
+      await page.locator(visible('academy.velmora.radio.Search')).waitFor({ state: 'visible' });
       await page.waitForTimeout(400);
       await screenshot('pushed');
       await page.goBack();
-      await page.locator(visible('screen-Search')).waitFor({ state: 'hidden' });
+      await page.locator(visible('academy.velmora.radio.Search')).waitFor({ state: 'hidden' });
       await expect(page.locator(visible('screen-Main')).isVisible()).resolves.toBe(true);
       expect(errors).toEqual([]);
     },

@@ -5,6 +5,8 @@
 import type { ScreenName } from '../../src/navigation/screenIds';
 import kidsCourses from '../../server/fixtures/kids_courses.json';
 import courses from '../../server/fixtures/courses.json';
+import lectures from '../../server/fixtures/lectures.json';
+import podcastItems from '../../server/fixtures/podcast_items.json';
 import podcasts from '../../server/fixtures/podcasts.json';
 
 /** The same screen once more, with other props and, before it is shown, tracks of a group marked. */
@@ -13,8 +15,10 @@ export interface SampleVariant {
   label: string;
   passProps: Record<string, unknown>;
   mark?: { group: { id: string; type: string }; as: 'favorite' | 'downloaded'; count: number };
-  /** Typed into the screen's search field once it is shown. */
+  /** Typed into the screen's search field once the screen is shown. */
   type?: string;
+  /** Shown in one edition only; in both when absent. */
+  edition?: 'main' | 'kids';
 }
 
 export type ScreenSample =
@@ -48,6 +52,38 @@ const podcastBySlug = (slug: string) => {
   return ref(podcast);
 };
 
+/** A found course as the search hands it on: its record with its lectures. */
+const courseHit = ({ id, attributes }: (typeof courses)[number]) => ({
+  id,
+  type: 'courses',
+  title: attributes.title,
+  premium: attributes.premium,
+  coverImage: attributes.cover_image,
+  widePreviewImage: attributes.wide_preview_image,
+  lectures: lectures
+    .filter((lecture) => lecture.relationships.course.data.id === id)
+    .map((lecture) => ({ id: lecture.id, type: 'lectures' })),
+});
+
+/** The found items of a podcast as the search hands them on: each with its podcast's reference. */
+const itemHits = (slug: string, count: number) => {
+  const podcast = podcastBySlug(slug);
+  return podcastItems
+    .filter((item) => item.relationships.podcast.data.id === podcast.id)
+    .slice(0, count)
+    .map(({ id, attributes }) => ({
+      group: podcast,
+      track: {
+        id,
+        type: 'podcastItems',
+        title: attributes.title,
+        authorName: attributes.author_name,
+        audioDuration: attributes.audio_duration,
+        publishedAt: attributes.published_at,
+      },
+    }));
+};
+
 export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   Onboarding: root(),
   OnboardingProfile: root(),
@@ -67,12 +103,17 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   History: root(),
   Feedback: root(),
   Search: root({}, [
-    // A word found among the courses, the podcasts and the materials of both editions' samples.
+    // A word found among the courses, the podcasts and the special podcasts' items of both editions.
     { label: 'query', passProps: {}, type: 'как' },
-    // An author of many materials: more hits than the section shows.
-    { label: 'more', passProps: {}, type: 'ирин' },
+    // An author of many materials: more hits than the kids screen's section shows.
+    { label: 'more', passProps: {}, type: 'ирин', edition: 'kids' },
   ]),
-  SearchMore: root(),
+  SearchMore: root({ title: 'Курсы', slug: 'courses', data: courses.slice(0, 5).map(courseHit) }, [
+    {
+      label: 'materials',
+      passProps: { title: 'Материалы', slug: 'materials', data: itemHits('materials', 6) },
+    },
+  ]),
   About: root(),
   Settings: root(),
   Faq: root(),

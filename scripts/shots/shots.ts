@@ -186,8 +186,8 @@ async function photographVariant(
     await showScreen(page, name, variant.passProps);
     await settleOn(page, name);
     if (variant.type !== undefined) {
-      await page.locator('[data-testid="search-input"]').filter({ visible: true }).fill(variant.type);
-      // The screen builds its indices in short steps after it appears.
+      await page.locator('[data-testid="search-input"]').filter({ visible: true }).first().fill(variant.type);
+      // The screen looks the query up once its indices are built, a few steps after it appeared.
       await page.waitForTimeout(SEARCH_BUILD_MS);
       await settle(page);
     }
@@ -239,7 +239,8 @@ async function photographScreen(browser: Browser, gallery: Gallery, name: Screen
     // Marks made for a variant stay: the plain sample goes first.
     if (sample.show === 'root')
       for (const variant of sample.variants ?? [])
-        await photographVariant(page, gallery, name, variant, errors);
+        if (!variant.edition || gallery.column.startsWith(`${variant.edition}-`))
+          await photographVariant(page, gallery, name, variant, errors);
     if (sample.show === 'overlay') {
       // And the full player, opened by a press on the mini bar.
       await page.locator('[data-testid="mini-player-bar-press"]').click();

@@ -7,6 +7,7 @@ import { globalNavigator, navigationLayer } from './globalNavigator';
 import { setUpNavigation, type NavigationFixture } from '../testing/navigation';
 import { ScreenIds, type ScreenId } from './screenIds';
 import { AppProvider } from '../app/AppProvider';
+import { MAIN_SCREENS, prepareScreens } from '../app/registries';
 import { NavigationBar } from '../ui/navigationBar';
 import { Navigation, type ScreenComponent } from './hostSurface';
 import { withGlobalNavigator, type ScreenComponentProps } from './withGlobalNavigator';
@@ -326,7 +327,9 @@ describe('keyboard', () => {
     ['Search', 1],
     ['Feedback', 1],
     ['Main', 0],
-  ] as const)('"drawer" on %s dismisses it %i times', (name, times) => {
+  ] as const)('"drawer" on %s dismisses it %i times', async (name, times) => {
+    // A screen in a module of its own is there once loaded, as the host waits for it to be.
+    await prepareScreens(MAIN_SCREENS, [name]);
     const dismiss = vi.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     nav.openRoot(name).pressButton('drawer');
     expect(dismiss).toHaveBeenCalledTimes(times);

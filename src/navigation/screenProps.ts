@@ -2,6 +2,7 @@
 // checked against this table at compile time; a screen opened from outside (a link, a push
 // message) gets what the message carried and reads it as untrusted.
 import type { GroupType } from '../data/identity';
+import type { SearchHit, SearchSlug } from '../data/search/hits';
 import type { ScreenName } from './screenIds';
 
 type NoProps = Record<never, never>;
@@ -21,6 +22,9 @@ export type TabbedScreenProps = { initialTab?: number | string };
 /** The password recovery a reset link opens: the whole query of the link. */
 export type PasswordRecoveryProps = { email?: string; reset_password_token?: string };
 
+/** All hits of one search section: its title, its hits in rank order and their kind. */
+export type SearchMoreProps = { title: string; data: readonly SearchHit[]; slug: SearchSlug };
+
 export type ScreenPropsMap = {
   Onboarding: NoProps;
   OnboardingProfile: NoProps;
@@ -37,7 +41,7 @@ export type ScreenPropsMap = {
   History: NoProps;
   Feedback: NoProps;
   Search: NoProps;
-  SearchMore: NoProps;
+  SearchMore: SearchMoreProps;
   About: NoProps;
   Settings: NoProps;
   Faq: NoProps;

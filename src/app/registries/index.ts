@@ -71,6 +71,8 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
   Drawer: screenModule(() => import('../../screens/drawer/DrawerScreen'), 'DrawerScreen'),
   Course: screenModule(() => import('../../screens/catalogue/CourseScreen'), 'CourseScreen'),
+  Search: screenModule(() => import('../../screens/search/SearchScreen'), 'SearchScreen'),
+  SearchMore: screenModule(() => import('../../screens/search/SearchMoreScreen'), 'SearchMoreScreen'),
   PlayerOverlay,
 };
 

@@ -51,7 +51,7 @@ import {
 } from './kidsSearchSections';
 import { searchSourceDataSelector } from './searchIndices';
 import { useSearchIndices } from './useSearchIndices';
-import { useSearchQueryLog } from './searchQueryLog';
+import { useSearchQueryLogger } from './searchQueryLog';
 
 const log = createLog('KidsSearchScreen');
 
@@ -120,8 +120,9 @@ export function KidsSearchScreen(props: ScreenComponentProps<'Search'>) {
   const dispatch = useAppDispatch();
   const [search, setSearch] = useState('');
   const [flags, setFlags] = useState<ExpansionFlags>(NOTHING_EXPANDED);
-  const { indices, built, build } = useSearchIndices(KIDS_SEARCH_INDICES);
-  const logSearchPhrase = useSearchQueryLog();
+  const { indices, buildSearchIndices } = useSearchIndices(KIDS_SEARCH_INDICES);
+  const built = indices !== null;
+  const queryLog = useSearchQueryLogger();
   const materials = useAppSelector(searchSourceDataSelector).materialsPodcast;
   const keyboard = useKeyboardState();
   const input = useRef<TextInput>(null);
@@ -129,7 +130,7 @@ export function KidsSearchScreen(props: ScreenComponentProps<'Search'>) {
 
   useScreenLifecycle(globalNavigator, {
     didAppear: () => {
-      build();
+      buildSearchIndices();
       if (!focused.current && search === '') {
         focused.current = true;
         input.current?.focus();
@@ -139,7 +140,7 @@ export function KidsSearchScreen(props: ScreenComponentProps<'Search'>) {
   });
 
   const hits = useMemo(
-    () => searchHits(indices, built, search, materials),
+    () => searchHits(indices ?? {}, built, search, materials),
     [indices, built, search, materials],
   );
   const sections = useMemo(() => kidsSearchSections(hits, flags), [hits, flags]);
@@ -147,11 +148,11 @@ export function KidsSearchScreen(props: ScreenComponentProps<'Search'>) {
 
   const onChangeText = useCallback(
     (text: string) => {
-      if (text !== '') logSearchPhrase(text);
+      queryLog.change(text);
       setSearch(text);
       setFlags(NOTHING_EXPANDED);
     },
-    [logSearchPhrase],
+    [queryLog],
   );
   const onClear = useCallback(() => {
     if (search !== '') setSearch('');

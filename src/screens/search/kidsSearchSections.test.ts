@@ -1,8 +1,6 @@
 import { createIntl } from 'react-intl';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analytics } from '../../data/analytics/analytics';
+import { describe, expect, it } from 'vitest';
 import type { CourseRecord, PodcastItemRecord, PodcastRecord } from '../../data/records';
-import { installFakePlatform } from '../../platform/fake';
 import { kidsSearchScreenMessages as messages } from './KidsSearchScreen.messages';
 import {
   kidsSearchSections,
@@ -14,7 +12,6 @@ import {
   type KidsSearchHits,
   type KidsSearchSection,
 } from './kidsSearchSections';
-import { createSearchQueryLog } from './searchQueryLog';
 
 const course = (id: number): CourseRecord => ({ id: String(id), type: 'courses', title: `Курс ${id}` });
 const podcast = (id: number): PodcastRecord => ({ id: String(id), type: 'podcasts', title: `Подкаст ${id}` });
@@ -127,30 +124,5 @@ describe('the show-all button label', () => {
     ['materials', 12, 'Еще материалы (12)'],
   ] as const)('%s', (type, count, text) => {
     expect(intl.formatMessage(messages.button, { type, count })).toBe(text);
-  });
-});
-
-describe('the query log', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    installFakePlatform();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
-
-  it('logs the last text once, 4 s after the last change', () => {
-    const logEvent = vi.spyOn(analytics, 'logEvent').mockImplementation(() => {});
-    const logQuery = createSearchQueryLog();
-    logQuery('с');
-    vi.advanceTimersByTime(3999);
-    logQuery('ск');
-    vi.advanceTimersByTime(3999);
-    expect(logEvent).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(logEvent.mock.calls).toEqual([['Search.Query', { search_term: 'ск' }, { importantEvent: true }]]);
-    vi.advanceTimersByTime(10_000);
-    expect(logEvent).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import { pickImage, toRows, type ImageSource, type ListRow } from '../../data/li
 import type { CourseRecord, PodcastItemRecord, PodcastRecord } from '../../data/records';
 import type { Search } from '../../data/search/Search';
 import type { SearchIndexKind } from './searchIndices';
+import { queryCounts } from './searchSections';
 
 export type KidsSearchSectionType = 'courses' | 'podcasts' | 'materials';
 
@@ -58,9 +59,6 @@ export type KidsSearchSection =
   | ({ type: 'materials'; data: MaterialsHit[] } & SectionCounts);
 
 export const NO_HITS: KidsSearchHits = Object.freeze({ courses: [], podcasts: [], materials: [] });
-
-/** A query is looked up only from its third character on. */
-export const queryCounts = (query: string): boolean => query.length > 2;
 
 export const materialsGroupOf = (podcast: PodcastRecord): MaterialsGroup => ({
   id: podcast.id,

@@ -1,58 +1,49 @@
-// A search screen's indices, built from the catalogue of the time when the screen first appears,
-// one kind after another between the listener's interactions, and kept for the life of the screen.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Search } from '../../data/search/Search';
-import { useAppSelector } from '../../store/hooks';
+// The indices of a search screen: built when the screen first appears, from the catalogue stored at
+// that moment, one kind after another between the listener's interactions, and kept for the life
+// of the screen. Content that arrives later is found once the screen is opened anew.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { createLog } from '../../platform/log';
+import type { AppStore } from '../../store/types';
 import { buildSearchIndex, searchSourceDataSelector, type SearchIndexKind } from './searchIndices';
+import type { SearchIndices } from './searchSections';
 
-export interface SearchIndices {
-  /** The indices built so far, by kind. */
-  indices: Partial<Record<SearchIndexKind, Search<object>>>;
-  /** Every kind is built: queries may be looked up. */
-  built: boolean;
-  /** Starts a build unless one has ended; call it at each appearance. */
-  build: () => void;
+const log = createLog('SearchIndices');
+
+export interface SearchIndicesState {
+  /** The built indices; null until every kind is built. */
+  indices: SearchIndices | null;
+  /** Starts the build unless it is done: the screen calls it at each appearance. */
+  buildSearchIndices: () => void;
 }
 
-interface BuiltIndices {
-  indices: Partial<Record<SearchIndexKind, Search<object>>>;
-  built: boolean;
-}
-
-/**
- * `kinds` is the screen's constant list of kinds. A second build started while one runs builds from
- * the catalogue of its own time, and for each kind the index finished last stays.
- */
-export function useSearchIndices(kinds: readonly SearchIndexKind[]): SearchIndices {
-  const source = useAppSelector(searchSourceDataSelector);
-  const latestSource = useRef(source);
-  useLayoutEffect(() => {
-    latestSource.current = source;
-  });
-  const mounted = useRef(false);
-  const done = useRef(false);
+export function useSearchIndices(kinds: readonly SearchIndexKind[]): SearchIndicesState {
+  const store = useStore() as AppStore;
+  const [indices, setIndices] = useState<SearchIndices | null>(null);
+  const gone = useRef(false);
   useEffect(() => {
-    mounted.current = true;
+    gone.current = false;
     return () => {
-      mounted.current = false;
+      gone.current = true;
     };
   }, []);
-  const [state, setState] = useState<BuiltIndices>({ indices: {}, built: false });
 
-  const build = useCallback(() => {
-    if (done.current) return;
-    const gone = () => !mounted.current;
-    const run = async () => {
+  const built = indices !== null;
+  const buildSearchIndices = useCallback(() => {
+    if (built) return;
+    const source = searchSourceDataSelector(store.getState());
+    const cancelled = () => gone.current;
+    const build = async () => {
+      const next: SearchIndices = {};
       for (const kind of kinds) {
-        const index = await buildSearchIndex(kind, latestSource.current, gone);
-        if (!index || gone()) return;
-        setState((previous) => ({ ...previous, indices: { ...previous.indices, [kind]: index } }));
+        const index = await buildSearchIndex(kind, source, cancelled);
+        if (index === null) return;
+        next[kind] = index;
       }
-      done.current = true;
-      setState((previous) => (previous.built ? previous : { ...previous, built: true }));
+      if (!gone.current) setIndices(next);
     };
-    void run();
-  }, [kinds]);
+    build().catch((error: unknown) => log.error('Building the search indices failed', error));
+  }, [built, store, kinds]);
 
-  return { indices: state.indices, built: state.built, build };
+  return { indices, buildSearchIndices };
 }
