@@ -34,6 +34,7 @@ import { COURSE_HEADER_WIDGETS } from './groups/courseHeader';
 import { BY_RUBRICS_WIDGETS } from './groups/byRubrics';
 import { KIDS_APP_PANEL_WIDGETS } from './groups/kidsAppPanel';
 import { KIDS_ALBUM_HEADER_WIDGETS } from './groups/kidsAlbumHeader';
+import { MAIN_SCREEN_WIDGETS } from './groups/mainScreen';
 import { SEARCH_SECTION_HEADER_WIDGETS } from './groups/searchSectionHeader';
 
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
@@ -220,6 +221,7 @@ export const WIDGETS: readonly WidgetEntry[] = [
   ...BY_RUBRICS_WIDGETS,
   ...KIDS_APP_PANEL_WIDGETS,
   ...KIDS_ALBUM_HEADER_WIDGETS,
+  ...MAIN_SCREEN_WIDGETS,
   ...SEARCH_SECTION_HEADER_WIDGETS,
 ];
 
