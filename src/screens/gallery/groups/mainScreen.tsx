@@ -2,10 +2,12 @@
 // announcement card, the offline layouts and the notifications banner.
 import { StyleSheet, View } from 'react-native';
 import type { RootState } from '../../../store/types';
-import { colors } from '../../../ui/theme';
 import type { IconName } from '../../../ui/icons';
+import { colors } from '../../../ui/theme';
 import { KidsAppAnnouncement } from '../../main/KidsAppAnnouncement';
 import { MainSectionHeader } from '../../main/MainSectionHeader';
+import { KidsOfflineLayout, OfflineLayout } from '../../main/OfflineLayout';
+import { NotificationsRequest } from '../../main/NotificationsRequest';
 import type { WidgetEntry, WidgetState } from '../entries';
 import { SampleState } from '../SampleState';
 
@@ -39,7 +41,7 @@ function kidsPodcast(withPicture: boolean): Partial<RootState> {
         },
       },
       rubrics: {},
-    } as RootState['dataPodcastsV2'],
+    },
   };
 }
 
@@ -66,7 +68,45 @@ const header = (label: string, icon: IconName, title: string, isTopSection: bool
   ),
 });
 
+// The layouts fill a screen; in the gallery they get a phone screen's height of their own.
+const Screenful = ({ children, kids }: { children: React.ReactNode; kids?: boolean }) => (
+  <View style={[styles.screenful, kids ? styles.white : styles.dark]}>{children}</View>
+);
+
 export const MAIN_SCREEN_WIDGETS: readonly WidgetEntry[] = [
+  {
+    name: 'OfflineLayout',
+    edition: 'main',
+    states: [
+      {
+        label: 'no-connection',
+        render: () => (
+          <Screenful>
+            <OfflineLayout />
+          </Screenful>
+        ),
+      },
+    ],
+  },
+  {
+    name: 'KidsOfflineLayout',
+    edition: 'kids',
+    states: [
+      {
+        label: 'no-connection',
+        render: () => (
+          <Screenful kids>
+            <KidsOfflineLayout />
+          </Screenful>
+        ),
+      },
+    ],
+  },
+  {
+    name: 'NotificationsRequest',
+    edition: 'main',
+    states: [{ label: 'asking', render: () => <NotificationsRequest /> }],
+  },
   {
     name: 'MainSectionHeader',
     edition: 'main',
@@ -87,4 +127,7 @@ export const MAIN_SCREEN_WIDGETS: readonly WidgetEntry[] = [
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.screen, paddingVertical: 4 },
+  screenful: { height: 520 },
+  dark: { backgroundColor: '#0d0d0d' },
+  white: { backgroundColor: 'white' },
 });
