@@ -2,11 +2,11 @@
 // materials, kids), each under a header that leads to its own screen, in the order they had when
 // the screen was created. Above them the notifications banner asks once; without content the screen
 // shows a spinner, or after a failed sync the offline layout with its retry.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getDataRequestMetaSelector } from '../../data/content';
-import { pickImage } from '../../data/listHelpers';
+import { pickImage, toRows } from '../../data/listHelpers';
 import {
   makeSectionsSelector,
   type CourseGroupItem,
@@ -46,6 +46,8 @@ import { useNotificationsChoice } from './useNotificationsChoice';
 
 const SEARCH_BUTTONS: readonly NavBarButton[] = Object.freeze([{ id: 'search', icon: 'search' }]);
 const LOGO = { name: 'logo', size: 18, color: 'white' } as const;
+// Four sections of at most three items each, with their headers: all are drawn at once.
+const INITIAL_CELLS = 24;
 
 type Group = Parameters<ReturnType<typeof useMainPresses>['onCoursePress']>[0];
 
@@ -81,6 +83,22 @@ const MainKidsCard = memo(function MainKidsCard({
   const onPress = useCallback(() => onKidsItemPress(card), [onKidsItemPress, card]);
   return <RubricItem {...card} featured={featured} onPress={onPress} />;
 });
+
+/**
+ * The cards of a course or kids row, two a row. A row holds two cards, or in experiment group A all
+ * but the featured one, which then take as many rows of two as they need.
+ */
+function CardRows<T>({ cards, render }: { cards: readonly T[]; render: (card: T) => ReactNode }) {
+  const rows = toRows(cards);
+  if (rows.length === 0) return <Row />;
+  return (
+    <>
+      {rows.map((row) => (
+        <Row key={row.key}>{row.data.map(render)}</Row>
+      ))}
+    </>
+  );
+}
 
 export function MainScreen(props: ScreenComponentProps<'Main'>) {
   const intl = useIntl();
@@ -135,13 +153,14 @@ export function MainScreen(props: ScreenComponentProps<'Main'>) {
           );
         case 'courseRow':
           return (
-            <Row>
-              {(item as CourseGroupItem).data.map((course) => (
+            <CardRows
+              cards={(item as CourseGroupItem).data}
+              render={(course) => (
                 <RowItem key={`main-courses-${course.id}`}>
                   <MainCourseCard course={course} onCoursePress={onCoursePress} />
                 </RowItem>
-              ))}
-            </Row>
+              )}
+            />
           );
         case 'featuredKids':
           return (
@@ -151,13 +170,14 @@ export function MainScreen(props: ScreenComponentProps<'Main'>) {
           );
         case 'kidsRow':
           return (
-            <Row>
-              {(item as KidsGroupItem).data.map((card) => (
+            <CardRows
+              cards={(item as KidsGroupItem).data}
+              render={(card) => (
                 <RowItem key={`main-kids-${card.id}`}>
                   <MainKidsCard card={card} onKidsItemPress={onKidsItemPress} />
                 </RowItem>
-              ))}
-            </Row>
+              )}
+            />
           );
         case 'announcement':
           return <KidsAppAnnouncement />;
@@ -202,6 +222,7 @@ export function MainScreen(props: ScreenComponentProps<'Main'>) {
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
           ListHeaderComponent={header}
+          initialNumToRender={INITIAL_CELLS}
           stickySectionHeadersEnabled={false}
           indicatorStyle="white"
           contentContainerStyle={styles.content}

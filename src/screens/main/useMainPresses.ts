@@ -31,7 +31,9 @@ export interface MainPresses {
 function logAfterPush(pushed: Promise<boolean>, event: MainSectionEvent, failure: string): void {
   pushed
     .then((carriedOut) => {
-      if (carriedOut) analytics.logEvent(event.name, event.properties);
+      if (!carriedOut) return;
+      if (event.properties) analytics.logEvent(event.name, event.properties);
+      else analytics.logEvent(event.name);
     })
     .catch((error: unknown) => log.error(failure, error));
 }
