@@ -63,7 +63,9 @@ describe('the Main screen in the browser', () => {
   it('without network and stored content shows the offline layout, and its retry brings the sections once online', async () => {
     // A fresh context whose first sync finds no server: nothing is stored.
     const opened = await harness.open({
-      prepare: (page) => page.route(API, (route) => route.abort('internetdisconnected')),
+      prepare: async (page) => {
+        await page.route(API, (route) => route.abort('internetdisconnected'));
+      },
     });
     const { page, errors } = opened;
     await page.locator(byId('screen-Onboarding')).waitFor({ state: 'visible' });
