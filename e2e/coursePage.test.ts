@@ -22,7 +22,7 @@ const COURSE_PAGE = byId('academy.velmora.radio.Course');
 async function openApp(viewport: Viewport = VIEWPORTS.phone): Promise<OpenedPage> {
   const opened = await harness.open({ viewport });
   await skipOnboarding(opened.page);
-  await opened.page.locator(byId('screen-Main')).waitFor({ state: 'visible' });
+  await opened.page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
   return opened;
 }
 

@@ -35,7 +35,7 @@ describe('start-up and navigation in the browser', () => {
         await store.persistence.flush();
       });
       await page.reload();
-      await page.locator(visible('screen-Main')).waitFor({ state: 'visible' });
+      await page.locator(visible('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
       await page.waitForFunction(() => window.__APP_TEST_SEAM__ !== undefined);
 
       // The drawer opens with a drag from the left edge and lists the loaded entries.
@@ -67,7 +67,7 @@ describe('start-up and navigation in the browser', () => {
       await screenshot('pushed');
       await page.goBack();
       await page.locator(visible('academy.velmora.radio.Search')).waitFor({ state: 'hidden' });
-      await expect(page.locator(visible('screen-Main')).isVisible()).resolves.toBe(true);
+      await expect(page.locator(visible('academy.velmora.radio.Main')).isVisible()).resolves.toBe(true);
       expect(errors).toEqual([]);
     },
   );

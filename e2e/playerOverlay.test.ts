@@ -81,7 +81,7 @@ async function openWithQueuedLecture(harness: Harness) {
     await store.persistence.flush();
   });
   await page.reload();
-  await page.locator(byId('screen-Main')).waitFor({ state: 'visible' });
+  await page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
   const finger = await Finger.on(page);
   return { opened, page, errors, finger };
 }

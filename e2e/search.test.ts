@@ -32,7 +32,7 @@ async function openApp(): Promise<OpenedPage> {
     await store.persistence.flush();
   });
   await page.reload();
-  await page.locator(byId('screen-Main')).waitFor({ state: 'visible' });
+  await page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
   await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
   return opened;
 }

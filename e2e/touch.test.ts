@@ -43,7 +43,7 @@ describe('the main edition with touch at 375x812, on its first screen', () => {
     await openByEdge();
     // The browser did not go back, so the host saw no back press: onboarding was not skipped.
     await expect(page.locator(visible('screen-Onboarding')).isVisible()).resolves.toBe(true);
-    await expect(page.locator(visible('screen-Main')).count()).resolves.toBe(0);
+    await expect(page.locator(visible('academy.velmora.radio.Main')).count()).resolves.toBe(0);
     await expect(history(page)).resolves.toEqual(before);
 
     await finger.swipe(200, 400, -150, 0); // on the drawer
@@ -69,7 +69,7 @@ describe('the main edition with touch at 375x812, on its first screen', () => {
     await entry.waitFor({ state: 'hidden' });
     await page.waitForTimeout(400); // a screen change would have begun by now
     await expect(page.locator(visible('screen-Onboarding')).isVisible()).resolves.toBe(true);
-    await expect(page.locator(visible('screen-Main')).count()).resolves.toBe(0);
+    await expect(page.locator(visible('academy.velmora.radio.Main')).count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -5,11 +5,14 @@ import { overrideConfig } from './config';
 import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from '../platform/fake';
 import { AppProvider } from '../app/AppProvider';
 import { registerKidsScreens, registerScreens } from '../app/registries';
+import { Navigation, type ScreenComponent } from '../navigation/hostSurface';
+import { withGlobalNavigator } from '../navigation/withGlobalNavigator';
+import { placeholderScreen } from '../screens/placeholders';
 import { createAppStore } from '../app/store';
 import type { ScreenChangedId } from '../platform/screenHost/types';
 import { resetNavigationLayer } from '../navigation/globalNavigator';
 import type { AppStore } from '../store/types';
-import { screenIdOf, type ScreenName } from '../navigation/screenIds';
+import { ScreenIds, screenIdOf, type ScreenName } from '../navigation/screenIds';
 
 export interface OpenedScreen {
   navigatorEventID: string;
@@ -39,6 +42,15 @@ export function setUpNavigation(options: FakePlatformOptions & { kids?: boolean 
   resetNavigationLayer();
   const store = createAppStore();
   (kids ? registerKidsScreens : registerScreens)(store, AppProvider);
+  // The root is a plain stand-in: a Main screen syncs and runs the waiting navigation as it starts,
+  // which the tests of other screens and of navigation do not want. A Main screen's own test
+  // registers the screen over it.
+  Navigation.registerComponent(
+    ScreenIds.Main,
+    () => withGlobalNavigator(ScreenIds.Main)(placeholderScreen('Main') as ScreenComponent),
+    store,
+    AppProvider,
+  );
 
   function open(name: ScreenName, passProps: Record<string, unknown> = {}): OpenedScreen {
     const { Component, props } = fake.screenHost.createScreen(screenIdOf(name), passProps);
