@@ -57,7 +57,8 @@ const shownList = (page: Page) => () =>
 
 describe('the course and podcast lists in the browser', () => {
   it('opens Courses from the drawer, changes tabs by a tap and a swipe, and opens a course', async () => {
-    const { page, errors, finger, screenshot } = await openApp();
+    const opened = await openApp();
+    const { page, errors, finger } = opened;
     await openFromDrawer(page, finger, 'drawer-entry-courses');
     const courses = page.locator(COURSES);
     await courses.waitFor({ state: 'visible' });
@@ -72,7 +73,7 @@ describe('the course and podcast lists in the browser', () => {
     // The stand-in server's categories have the ids 1, 2 and 3: tab 1 shows category 1.
     const selected = () => courses.locator('[role="tab"][aria-selected="true"]').getAttribute('data-testid');
     await expect(selected()).resolves.toBe('tab-0');
-    await screenshot('courses');
+    await opened.screenshot('courses');
 
     await tapOn(page, finger, courses.locator(byId('tab-1')));
     await expect.poll(selected).toBe('tab-1');
@@ -83,7 +84,7 @@ describe('the course and podcast lists in the browser', () => {
     await finger.swipe(pages.x + pages.width - 20, y, -(pages.width - 60), 0, 16, 50);
     await expect.poll(selected).toBe('tab-2');
     await expect.poll(shownList(page)).toBe('courses-list-2');
-    await screenshot('courses-tab-2');
+    await opened.screenshot('courses-tab-2');
 
     const card = courses
       .locator(byId('courses-list-2'))
@@ -98,7 +99,8 @@ describe('the course and podcast lists in the browser', () => {
   });
 
   it('opens Podcasts from the drawer and a podcast from its card', async () => {
-    const { page, errors, finger, screenshot } = await openApp();
+    const opened = await openApp();
+    const { page, errors, finger } = opened;
     await openFromDrawer(page, finger, 'drawer-entry-podcasts');
     const podcasts = page.locator(PODCASTS);
     const cards = podcasts.locator('[data-testid^="podcast-item-"][role="button"]');
@@ -106,7 +108,7 @@ describe('the course and podcast lists in the browser', () => {
     await atRest(page, podcasts);
     // Every podcast but the two special ones.
     await expect(cards.count()).resolves.toBe(3);
-    await screenshot('podcasts');
+    await opened.screenshot('podcasts');
 
     const card = cards.nth(1);
     const title = (await card.locator('[data-testid^="podcast-item-title-"]').textContent()) ?? '';
