@@ -83,6 +83,13 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   Drawer: screenModule(() => import('../../screens/drawer/KidsDrawer'), 'KidsDrawer'),
   Album: screenModule(() => import('../../screens/catalogue/KidsAlbumScreen'), 'KidsAlbumScreen'),
   Search: screenModule(() => import('../../screens/search/KidsSearchScreen'), 'KidsSearchScreen'),
+  Courses: screenModule(() => import('../../screens/catalogue/KidsCoursesScreen'), 'KidsCoursesScreen'),
+  WorldHistory: screenModule(
+    () => import('../../screens/catalogue/KidsWorldHistoryScreen'),
+    'KidsWorldHistoryScreen',
+  ),
+  Podcasts: screenModule(() => import('../../screens/catalogue/KidsPodcastsScreen'), 'KidsPodcastsScreen'),
+  Materials: screenModule(() => import('../../screens/catalogue/KidsMaterialsScreen'), 'KidsMaterialsScreen'),
   PlayerOverlay,
 };
 
