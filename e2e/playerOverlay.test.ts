@@ -207,7 +207,7 @@ describe('the player, by touch at 375x812', () => {
     await finger.tapOn(byId('full-player-playlist'));
     await page.locator(byId('academy.velmora.radio.Course')).waitFor({ state: 'visible' });
     await restsAt(page, bar, height - barHeight);
-    await expect(page.locator(byId('screen-Courses')).count()).resolves.toBe(1);
+    await expect(page.locator(byId('academy.velmora.radio.Courses')).count()).resolves.toBe(1);
     expect(errors).toEqual([]);
   });
 });

@@ -405,6 +405,17 @@ describe('Courses lists', () => {
       ]),
     ).toEqual(expected);
   });
+
+  it('a tab keeps its sections through progress reports and rebuilds them when a course is heard through', () => {
+    const store = catalogueStore(courses, podcasts);
+    const select = makeCoursesDataSourceSelector();
+    const props = { categoryId: '5' };
+    const before = select(store.getState(), props);
+    for (let second = 1; second <= 20; second += 1) apply(store, progress('courses', '12', '121', second));
+    expect(select(store.getState(), props)).toBe(before);
+    apply(store, played('courses-123-1231'));
+    expect(select(store.getState(), props).map((section) => section.title)).toEqual([null, 'Прослушанные']);
+  });
 });
 
 describe('Downloads and Favorites lists', () => {

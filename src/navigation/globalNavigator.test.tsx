@@ -26,9 +26,11 @@ const hostCommands = () =>
 
 const logged = (text: string) => nav.fake.logger.texts().filter((line) => line.includes(text));
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ now: 1_000_000 });
   nav = setUpNavigation();
+  // Courses stands for any root screen other than Main; its module is loaded, as the host waits for it.
+  await prepareScreens(MAIN_SCREENS, ['Courses']);
   screenShown = vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
   logEvent = vi.spyOn(analytics, 'logEvent').mockImplementation(() => {});
 });

@@ -74,6 +74,8 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   Course: screenModule(() => import('../../screens/catalogue/CourseScreen'), 'CourseScreen'),
   Search: screenModule(() => import('../../screens/search/SearchScreen'), 'SearchScreen'),
   SearchMore: screenModule(() => import('../../screens/search/SearchMoreScreen'), 'SearchMoreScreen'),
+  Courses: screenModule(() => import('../../screens/catalogue/CoursesScreen'), 'CoursesScreen'),
+  Podcasts: screenModule(() => import('../../screens/catalogue/PodcastsScreen'), 'PodcastsScreen'),
   PlayerOverlay,
 };
 

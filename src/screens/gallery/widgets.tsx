@@ -28,6 +28,7 @@ import { FULL_PLAYER_WIDGETS } from './groups/fullPlayer';
 import { TRACK_POPUP_WIDGETS } from './groups/trackPopups';
 import { TRACK_ROW_WIDGETS } from './groups/trackRow';
 import { GROUP_CARD_WIDGETS } from './groups/groupCard';
+import { PODCAST_ITEM_WIDGETS } from './groups/podcastItem';
 import { KIDS_TRACK_WIDGETS } from './groups/kidsTracks';
 import { KIDS_ALBUM_CARD_WIDGETS } from './groups/kidsAlbumCard';
 import { COURSE_HEADER_WIDGETS } from './groups/courseHeader';
@@ -215,6 +216,7 @@ export const WIDGETS: readonly WidgetEntry[] = [
   ...TRACK_POPUP_WIDGETS,
   ...TRACK_ROW_WIDGETS,
   ...GROUP_CARD_WIDGETS,
+  ...PODCAST_ITEM_WIDGETS,
   ...KIDS_TRACK_WIDGETS,
   ...KIDS_ALBUM_CARD_WIDGETS,
   ...COURSE_HEADER_WIDGETS,

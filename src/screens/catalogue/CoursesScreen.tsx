@@ -1,0 +1,99 @@
+// The main edition's list of every course: one tab per category, each with the category's courses as
+// cards in rows of two. The context button of the bar chooses the order of the courses still to hear.
+import { useCallback } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
+import { analytics } from '../../data/analytics/analytics';
+import { prepareGroupAndTrackProperties } from '../../data/analytics/groupAndTrackProperties';
+import { getShowFreeCoursesFirstSelector, showFreeCoursesFirst } from '../../data/configSlice';
+import type { CourseRecord } from '../../data/records';
+import { allCategoriesSelector } from '../../data/selectors';
+import { ScreenIds } from '../../navigation/screenIds';
+import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
+import { createLog } from '../../platform/log';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { openChoiceSheet, type ChoiceEntry } from '../../ui/choiceSheet';
+import { NavigationBar, type NavBarButton, type NavBarButtonPress } from '../../ui/navigationBar';
+import { ScrollableTabView, type TabChange } from '../../ui/tabView';
+import { colors, navigatorStyle } from '../../ui/theme';
+import { CategoryCoursesList } from './CategoryCoursesList';
+import { coursesScreenMessages as messages } from './CoursesScreen.messages';
+import { changeTabProperties, courseTabs, orderEntries } from './coursesTabs';
+
+const log = createLog('CoursesScreen');
+
+const CONTEXT_BUTTONS: readonly NavBarButton[] = Object.freeze([{ id: 'context', icon: 'context_menu' }]);
+
+export function CoursesScreen(props: ScreenComponentProps<'Courses'>) {
+  const intl = useIntl();
+  const dispatch = useAppDispatch();
+  const { globalNavigator, navigator } = props;
+  const categories = useAppSelector(allCategoriesSelector);
+  const isFreeCoursesFirst = useAppSelector(getShowFreeCoursesFirstSelector);
+
+  const sheet: ChoiceEntry[] = orderEntries(isFreeCoursesFirst).map((entry) =>
+    entry.message === 'action_cancel'
+      ? { label: intl.formatMessage(messages.action_cancel) }
+      : {
+          label: intl.formatMessage(messages[entry.message], { isCurrent: entry.isCurrent }),
+          run: () => dispatch(showFreeCoursesFirst(entry.freeFirst)),
+        },
+  );
+
+  const onNavigatorEvent = (event: NavBarButtonPress) => {
+    if (event.id === 'context') openChoiceSheet(sheet);
+    else navigator?.navigatorEventHandler?.(event);
+  };
+
+  const makeCourseItemPressHandler = useCallback(
+    (course: CourseRecord) => () => {
+      globalNavigator
+        .push({
+          screen: ScreenIds.Course,
+          passProps: { id: course.id, type: course.type },
+          animated: true,
+        })
+        .then((pushed) => {
+          if (pushed) analytics.logEvent('Courses.OpenCourse', prepareGroupAndTrackProperties(course));
+        })
+        .catch((error: unknown) => log.error('Opening the course failed', error));
+    },
+    [globalNavigator],
+  );
+
+  const onChangeTab = useCallback(
+    ({ i }: TabChange) => {
+      const properties = changeTabProperties(categories, i);
+      if (properties) analytics.logEvent('Courses.ChangeTab', properties);
+    },
+    [categories],
+  );
+
+  return (
+    <View testID={props.testID} style={styles.screen}>
+      <NavigationBar
+        titleId="courses"
+        drawer={props.drawer}
+        rightButtons={CONTEXT_BUTTONS}
+        onNavigatorEvent={onNavigatorEvent}
+      />
+      <ScrollableTabView testID="courses-tabs" onChangeTab={onChangeTab}>
+        {courseTabs(categories).map((tab) => (
+          <CategoryCoursesList
+            key={tab.key}
+            categoryId={tab.categoryId}
+            tabLabel={tab.label}
+            makeCourseItemPressHandler={makeCourseItemPressHandler}
+          />
+        ))}
+      </ScrollableTabView>
+    </View>
+  );
+}
+
+// The host reads the style as a plain record of options.
+CoursesScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+});
