@@ -70,7 +70,8 @@ async function openLink(route: string, prepare?: (page: Page) => Promise<void>) 
   const { page } = opened;
   await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
   // The launching link's navigation came before the first screen and waits for the Main screen to
-  // run it; until that screen is written, the test runs it as the Main screen will.
+  // run it; this first start opens on onboarding, so the test runs it as Main will (e2e/launch.test.ts
+  // follows a link all the way to Main).
   await page.evaluate(() => window.__APP_TEST_SEAM__!.navigator.processDelayedNavigation());
   await page.locator(visible(`screen-${SCREEN}`)).waitFor({ state: 'visible' });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

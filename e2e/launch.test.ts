@@ -1,0 +1,54 @@
+// The application opened through a link or through a notification lands, once Main is there, on
+// the screen the link or notification names.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type Harness } from './harness';
+import { skipOnboarding } from './screens';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+
+describe('a launch through a link or a notification', () => {
+  it('opens the password recovery screen that a reset link names', async () => {
+    const { page, errors } = await harness.open();
+    await skipOnboarding(page);
+    await page.goto(
+      new URL('/radio/profile/reset_password?reset_password_token=t-1&email=a%40example.org', page.url())
+        .href,
+    );
+    await page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'attached' });
+    const props = page.locator(byId('screen-PasswordRecovery-props'));
+    await props.waitFor({ state: 'visible' });
+    expect(JSON.parse((await props.textContent()) ?? '{}')).toMatchObject({
+      reset_password_token: 't-1',
+      email: 'a@example.org',
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the course page that the notification which launched the app names', async () => {
+    const { page, errors } = await harness.open({
+      init: () => {
+        window.__APP_TEST_INITIAL_NOTIFICATION__ = {
+          messageId: 'launch-1',
+          data: { ve_action: 'navigate', ve_screen: 'Course', ve_id: '101', ve_type: 'courses' },
+        };
+      },
+    });
+    await skipOnboarding(page);
+    const course = page.locator(byId('academy.velmora.radio.Course'));
+    await course.waitFor({ state: 'visible' });
+    await expect(course.locator(byId('course-header')).textContent()).resolves.toContain(
+      'Города-купцы: как торговля строила Европу',
+    );
+    expect(errors).toEqual([]);
+  });
+});
