@@ -14,7 +14,8 @@ import { bindAnalyticsToStore } from './analyticsBinding';
 import { startErrorReporting, watchErrorReportUser } from './errorReporting';
 import { chooseFirstScreen } from './firstScreen';
 import { Navigation, NativeEventsReceiver } from '../navigation/hostSurface';
-import { setupPushNotifications } from './push';
+import { checkInitialPushNotification, setupPushNotifications } from './push';
+import { setInitialNotificationCheck } from '../navigation/launchHandlers';
 import {
   KIDS_SCREENS,
   MAIN_SCREENS,
@@ -141,9 +142,10 @@ export async function startUp(): Promise<PersistedStore | null> {
   watchQueueHead(store, launched);
   void startDownloadManager(store, launched);
   setupPushNotifications(store, launched);
-  if (config.SENTRY_TOKEN) watchErrorReportUser(store);
-  // Until the Main screen exists (it syncs content when it opens), content is synced here.
+  setInitialNotificationCheck(checkInitialPushNotification);
+  // Until the Main screens exist (they sync content when they open), content is synced here.
   void store.dispatch(syncData());
+  if (config.SENTRY_TOKEN) watchErrorReportUser(store);
 
   const startRoot = () =>
     startApp(store).catch((error: unknown) => {

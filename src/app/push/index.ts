@@ -1,9 +1,9 @@
-export { pushPermissionMessages } from './messages';
+export { pushPermissionMessages } from '../../data/push/messages';
 export {
   checkPushNotificationsPermissions,
   requestPushNotificationsPermissions,
   type MessageFormatter,
-} from './permissions';
+} from '../../data/push/permissions';
 export {
   checkInitialPushNotification,
   FIRST_TOPIC_SYNC_DELAY_MS,

@@ -22,7 +22,7 @@ import { analytics } from '../../data/analytics';
 import { navigateFromOutside } from '../../navigation/actions';
 import { screenIdFromOutside } from '../../navigation/screenIds';
 import { errorMessage, logPushFailure } from './errors';
-import { checkPushNotificationsPermissions } from './permissions';
+import { checkPushNotificationsPermissions } from '../../data/push/permissions';
 import { syncSubscriptionToFirebaseTopics } from './topics';
 import type { AppStore } from '../../store/types';
 import {

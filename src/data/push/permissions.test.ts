@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { OperatingSystem } from '../../platform';
 import { installFakePlatform } from '../../platform/fake';
 import type { PushPermissionStatus } from '../../platform/messaging/types';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 import { checkPushNotificationsPermissions, requestPushNotificationsPermissions } from './permissions';
 
 const intl = createIntl({ locale: 'ru', defaultLocale: 'ru', messages: {} });
