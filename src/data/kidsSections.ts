@@ -17,7 +17,6 @@ import {
   MAIN_SECTIONS_SLICES,
   makeGenericPodcastsSelector,
   makeGroupedPodcastsSelector,
-  makeGrouppedCoursesSelector,
   newestItem,
   type ListedPodcast,
 } from './sections';
@@ -91,6 +90,8 @@ export interface KidsMainSection extends KidsSectionContent, KidsSectionFlags {}
 
 const MATERIALS_SLUG = 'materials';
 
+type PlayedDictionary = Readonly<Record<string, true | undefined>>;
+
 type SectionResult = { section: KidsSectionContent | null; hash: string };
 
 const noSection: SectionResult = { section: null, hash: '' };
@@ -141,20 +142,36 @@ function cardSection(
   return { section, hash: [lastPublishedAt, first.id, ...rowGroup.map((card) => card.id)].join('-') };
 }
 
+/** Unplayed courses (some lecture not played) before played ones, each part newest first. */
+function orderCourses(courses: readonly CourseRecord[], playedTracks: PlayedDictionary): CourseRecord[] {
+  const played: CourseRecord[] = [];
+  const unplayed: CourseRecord[] = [];
+  for (const course of courses) {
+    const isPlayed = (course.lectures ?? []).every((lecture) => {
+      const id = getUniqueTrackId(course, lecture);
+      return id !== null && playedTracks[id] === true;
+    });
+    (isPlayed ? played : unplayed).push(course);
+  }
+  return [...byPublishedAtDesc(unplayed), ...byPublishedAtDesc(played)];
+}
+
+// The split reads the current records (not a split memoised by ids alone), so that a synced change
+// of a course's date moves its section.
 function coursesSection(
   type: 'courses' | 'world',
   screen: 'Courses' | 'WorldHistory',
   coursesSelector: (state: RootState) => readonly CourseRecord[],
 ) {
   return hashMemo(
-    createSelector([makeGrouppedCoursesSelector(coursesSelector)], (grouped): SectionResult => {
-      const ordered = [
-        ...byPublishedAtDesc(grouped.unplayed ?? []),
-        ...byPublishedAtDesc(grouped.played ?? []),
-      ];
-      if (ordered.length === 0) return noSection;
-      return cardSection(type, screen, ordered, stamp(ordered[0].publishedAt));
-    }),
+    createSelector(
+      [coursesSelector, playedTracksDictionarySelector],
+      (courses, playedTracks): SectionResult => {
+        const ordered = orderCourses(courses, playedTracks);
+        if (ordered.length === 0) return noSection;
+        return cardSection(type, screen, ordered, stamp(ordered[0].publishedAt));
+      },
+    ),
     'section',
   );
 }
@@ -246,7 +263,7 @@ const byStamp = (section: KidsSectionContent) => section.lastPublishedAt;
 const sameFlags = (section: KidsMainSection, flags: KidsSectionFlags): boolean =>
   (Object.keys(flags) as (keyof KidsSectionFlags)[]).every((key) => section[key] === flags[key]);
 
-/** Whether the track is one of the podcasts section's episodes or in one of the card sections. */
+/** Whether the item is one of the podcasts section's episodes. */
 export const isKidsTrackItem = (item: KidsMainSectionItem): item is KidsTrackItem =>
   'track' in item && 'isPodcast' in item;
 
@@ -255,10 +272,6 @@ export const isKidsRowItem = (item: KidsMainSectionItem): item is KidsRowItem =>
 /** Whether a card opens a rubric of the materials podcast rather than a course. */
 export const isMaterialsCard = (card: KidsAlbumCard): card is MaterialsCard =>
   (card as MaterialsCard).group?.slug === MATERIALS_SLUG;
-
-/** The unique track id of a track item; null when the item names no track. */
-export const kidsTrackItemId = (item: KidsTrackItem): string | null =>
-  getUniqueTrackId(item.group, item.track);
 
 /**
  * A new selector of the kids Main screen's sections: the present ones newest `lastPublishedAt` first,
