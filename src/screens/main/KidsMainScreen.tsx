@@ -2,12 +2,9 @@
 // the courses on violet and world history on pink, each under a header that opens its list. Album
 // cards open the album page; podcast cards play their episode in place.
 import { memo, useCallback, useMemo } from 'react';
-import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
-  Text,
   View,
   type SectionListData,
   type SectionListRenderItemInfo,
@@ -33,15 +30,14 @@ import { createLog } from '../../platform/log';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SectionListPlayerAware } from '../../ui/containers';
 import { useDisplayMetrics } from '../../ui/device';
-import { Icon } from '../../ui/icons';
 import { KidsAlbumItem } from '../../ui/kids/KidsAlbumItem';
 import { FeaturedTrack, type GroupAndTrack, type TrackAction } from '../../ui/kids/tracks';
 import { Row, RowItem } from '../../ui/layout';
 import { NavigationBar, type NavBarButton, type NavBarButtonPress } from '../../ui/navigationBar';
-import { colors, fonts, navigatorStyle } from '../../ui/theme';
+import { colors, navigatorStyle } from '../../ui/theme';
 import { pressTrackSafely, showTrackInformation } from '../catalogue/trackPress';
-import { kidsMainScreenMessages as messages } from './KidsMainScreen.messages';
-import { albumTargetOf, headerLookOf, itemLookOf, kidsMainLayout } from './kidsMainSections';
+import { albumTargetOf, itemLookOf, kidsMainLayout } from './kidsMainSections';
+import { KidsMainSectionHeader } from './KidsMainSectionHeader';
 import { KidsOfflineLayout } from './OfflineLayout';
 import { useMainScreenStart } from './useMainScreenStart';
 
@@ -60,33 +56,6 @@ function openAlbum(globalNavigator: GlobalNavigatorService, passProps: GroupPage
     })
     .catch((error: unknown) => log.error('Opening the album failed', error));
 }
-
-interface HeaderProps {
-  section: KidsMainSection;
-  onPress: (section: KidsMainSection, title: string) => void;
-}
-
-export const KidsMainSectionHeader = memo(function KidsMainSectionHeader({ section, onPress }: HeaderProps) {
-  const intl = useIntl();
-  const look = headerLookOf(section);
-  const title = intl.formatMessage(messages[section.type]);
-  return (
-    <View style={look.stripColor === null ? null : { backgroundColor: look.stripColor }}>
-      <Pressable
-        testID={`kids-main-section-${section.type}`}
-        accessibilityRole="button"
-        onPress={() => onPress(section, title)}
-        style={[styles.panel, { marginTop: look.marginTop, backgroundColor: look.panelColor }]}
-      >
-        <Text style={[styles.sectionTitle, { color: look.titleColor }]}>{title}</Text>
-        <View style={styles.link}>
-          <Text style={[styles.linkText, { color: look.linkColor }]}>{intl.formatMessage(messages.all)}</Text>
-          <Icon name="kids_arrow_right" size={24} color={look.linkColor} />
-        </View>
-      </Pressable>
-    </View>
-  );
-});
 
 interface CardProps {
   card: KidsAlbumCard;
@@ -111,7 +80,7 @@ const AlbumCard = memo(function AlbumCard({ card, isBig, section, onPress }: Car
 });
 
 export function KidsMainScreen(props: ScreenComponentProps<'Main'>) {
-  const { globalNavigator, navigator, drawer, testID } = props;
+  const { globalNavigator, navigator, testID } = props;
   const dispatch = useAppDispatch();
   const selectSections = useMemo(() => makeSectionsSelector(), []);
   const sections = useAppSelector(selectSections);
@@ -230,7 +199,8 @@ export function KidsMainScreen(props: ScreenComponentProps<'Main'>) {
     <View testID={testID} style={styles.screen}>
       <NavigationBar
         titleId="kids_name_app"
-        drawer={drawer}
+        // Main is the root of the stack however it was opened: its left button opens the drawer.
+        drawer
         rightButtons={RIGHT_BUTTONS}
         onNavigatorEvent={onNavigatorEvent}
       />
@@ -267,19 +237,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
-    paddingTop: 26,
-    paddingHorizontal: 24,
-    paddingBottom: 32,
-  },
-  sectionTitle: { flexShrink: 1, fontFamily: fonts.kidsBold, fontSize: 22, lineHeight: 26 },
-  link: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
-  linkText: { fontFamily: fonts.kids, fontSize: 16, marginRight: 8 },
   inset: { paddingHorizontal: 24 },
   shadowRoom: { paddingBottom: 20 },
   shadow: {
