@@ -17,6 +17,7 @@ import type { DownloadService } from './platform/downloads/types';
 import type { FileSystemService } from './platform/files/types';
 import { createLog } from './platform/log';
 import { createWebPlatform } from './platform/web';
+import type { PushMessage } from './platform/messaging/types';
 import { declareFonts } from './ui/fonts';
 import { declareIconFont } from './ui/icons/iconFont';
 
@@ -44,12 +45,15 @@ declare global {
      * start-up fails with this message.
      */
     __APP_TEST_START_UP_FAULT__?: string;
+    /** Set by a browser test before the page's scripts run, in those builds only: the launching notification. */
+    __APP_TEST_INITIAL_NOTIFICATION__?: PushMessage;
   }
 }
 
 const chosen = takeOperatingSystem(config.TARGET_OS, takeLaunchingAddress(), __TEST_SEAM__);
 const { insets, launchingAddress } = takeSimulatedInsets(chosen.launchingAddress, __TEST_SEAM__);
-installPlatform(createWebPlatform(chosen.os, launchingAddress, insets));
+const initialNotification = __TEST_SEAM__ ? (window.__APP_TEST_INITIAL_NOTIFICATION__ ?? null) : null;
+installPlatform(createWebPlatform(chosen.os, launchingAddress, insets, initialNotification));
 
 async function launch(): Promise<void> {
   declareFonts();

@@ -14,7 +14,7 @@ export interface SampleVariant {
   /** The picture's name after the screen's: "favorite" gives "Course-favorite". */
   label: string;
   passProps: Record<string, unknown>;
-  mark?: { group: { id: string; type: string }; as: 'favorite' | 'downloaded'; count: number };
+  mark?: { group: { id: string; type: string }; as: 'favorite' | 'downloaded' | 'played'; count: number };
   /** Typed into the screen's search field once the screen is shown. */
   type?: string;
   /** Shown in one edition only; in both when absent. */
@@ -131,8 +131,13 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   ProfileEdit: root(),
   Drawer: { show: 'drawer', over: 'Main' },
   PlayerOverlay: { show: 'overlay', over: 'Main' },
-  WorldHistory: root(),
-  Materials: root(),
+  // The first course fully heard: it moves to the gray panel under the other.
+  WorldHistory: root({}, [
+    { label: 'played', passProps: {}, mark: { group: ref(kidsCourses[0]), as: 'played', count: 4 } },
+  ]),
+  Materials: root({}, [
+    { label: 'played', passProps: {}, mark: { group: podcastBySlug('materials'), as: 'played', count: 5 } },
+  ]),
   Album: root(ref(kidsCourses[0]), [
     ...modeVariants(ref(kidsCourses[0])),
     { label: 'podcast', passProps: podcastBySlug('kids') },

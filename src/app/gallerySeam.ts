@@ -44,13 +44,14 @@ export interface GallerySeam {
   /** Opens or closes the drawer at once, without its animation. */
   setDrawerOpen(open: boolean): Promise<void>;
   /**
-   * Marks the first `count` tracks of a group as the listener's favourites, or as downloaded (with a
-   * made-up file), so that a page in favorite or offline mode has something to show.
+   * Marks the first `count` tracks of a group as the listener's favourites, as downloaded (with a
+   * made-up file) or as played, so that a page in favorite or offline mode has something to show and
+   * a list its heard entries.
    */
   markSampleTracks(group: { id: string; type: string }, mark: SampleMark, count: number): void;
 }
 
-export type SampleMark = 'favorite' | 'downloaded';
+export type SampleMark = 'favorite' | 'downloaded' | 'played';
 
 function rootNavigator() {
   const root = navigationLayer().rootNavigator;
@@ -82,6 +83,14 @@ export function createGallerySeam(store: AppStore): GallerySeam {
       store.dispatch({
         type: PlayerActionTypes.MARK_TRACKS_AS_FAVORITE,
         payload: { favorite: Date.now() },
+        meta: { trackIds: ids },
+      });
+      return;
+    }
+    if (mark === 'played') {
+      store.dispatch({
+        type: PlayerActionTypes.MARK_TRACKS_AS_PLAYED,
+        payload: { played: true },
         meta: { trackIds: ids },
       });
       return;

@@ -25,15 +25,18 @@ import { createWebScreenHost } from './screenHost/web';
 import { createWebStatusBar } from './statusBar/web';
 import { createWebStorage } from './storage/web';
 import { systemClock, systemTimers } from './time/web';
+import type { PushMessage } from './messaging/types';
 
 /**
  * The browser set; `launchingAddress` is the address the page was opened with (`launchingAddress.ts`);
- * `insets`, given by test builds only, stand in for the page's safe-area insets.
+ * `insets` and `initialNotification`, given by test builds only, stand in for the page's safe-area
+ * insets and for a notification that launched the application.
  */
 export function createWebPlatform(
   targetOs: string,
   launchingAddress: string | null = null,
   insets?: EdgeInsets,
+  initialNotification: PushMessage | null = null,
 ) {
   const storage = createWebStorage();
   const alert = createWebAlert();
@@ -60,7 +63,7 @@ export function createWebPlatform(
     screenHost: createWebScreenHost({ above: [actionSheet.Host, alert.Host] }),
     analytics: createWebAnalytics(),
     appState: createWebAppState(),
-    messaging: createWebMessaging(),
+    messaging: createWebMessaging(globalThis, initialNotification),
     linking: createWebLinking(),
     dynamicLinks: createWebDynamicLinks(launchingAddress),
     // A downloaded file plays from a page address of its contents.

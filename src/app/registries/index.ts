@@ -82,6 +82,13 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   Main: screenModule(() => import('../../screens/main/KidsMainScreen'), 'KidsMainScreen'),
   Album: screenModule(() => import('../../screens/catalogue/KidsAlbumScreen'), 'KidsAlbumScreen'),
   Search: screenModule(() => import('../../screens/search/KidsSearchScreen'), 'KidsSearchScreen'),
+  Courses: screenModule(() => import('../../screens/catalogue/KidsCoursesScreen'), 'KidsCoursesScreen'),
+  WorldHistory: screenModule(
+    () => import('../../screens/catalogue/KidsWorldHistoryScreen'),
+    'KidsWorldHistoryScreen',
+  ),
+  Podcasts: screenModule(() => import('../../screens/catalogue/KidsPodcastsScreen'), 'KidsPodcastsScreen'),
+  Materials: screenModule(() => import('../../screens/catalogue/KidsMaterialsScreen'), 'KidsMaterialsScreen'),
   PlayerOverlay,
 };
 

@@ -5,6 +5,7 @@ import {
   MESSAGING_UNAVAILABLE,
   MessagingUnavailableError,
   type MessagingService,
+  type PushMessage,
   type PushPermissionStatus,
   type PushRegistrationError,
   type Unsubscribe,
@@ -38,7 +39,14 @@ const STATUS: Record<BrowserPermission, PushPermissionStatus> = {
 const notAvailable = () => new MessagingUnavailableError(PUSH_NOT_AVAILABLE);
 const never: Unsubscribe = () => undefined;
 
-export function createWebMessaging(globals: WebMessagingGlobals = globalThis): MessagingService {
+/**
+ * `initialNotification`, given by the browser tests' builds only, stands in for a notification
+ * whose opening launched the page (a browser page has no such launch of its own).
+ */
+export function createWebMessaging(
+  globals: WebMessagingGlobals = globalThis,
+  initialNotification: PushMessage | null = null,
+): MessagingService {
   const registrationErrorListeners = new Set<(error: PushRegistrationError) => void>();
   // A page without the Notification API can never show a notification.
   const permission = (value: BrowserPermission | undefined): PushPermissionStatus =>
@@ -55,7 +63,7 @@ export function createWebMessaging(globals: WebMessagingGlobals = globalThis): M
     unsubscribeFromTopic: async () => {
       throw notAvailable();
     },
-    getInitialNotification: async () => null,
+    getInitialNotification: async () => initialNotification,
     onNotificationOpenedApp: () => never,
     isHeadless: async () => false,
     setBackgroundMessageHandler: () => undefined,

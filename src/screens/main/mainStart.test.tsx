@@ -31,7 +31,7 @@ afterEach(() => {
 
 describe('the start of a Main screen', () => {
   it('syncs, runs the waiting navigation and the launching notification once, and its retry syncs again', async () => {
-    const sync = vi.spyOn(contentSync, 'syncData').mockReturnValue(async () => {});
+    const sync = vi.spyOn(contentSync, 'syncData').mockReturnValue(async () => undefined);
     const delayed = vi.spyOn(globalNavigator, 'processDelayedNavigation').mockResolvedValue(false);
     const initial = vi.fn(async () => {});
     setInitialNotificationCheck(initial);
