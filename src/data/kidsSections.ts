@@ -12,7 +12,8 @@ import { getUniqueTrackId } from './identity';
 import { pickImage, type ImageSource } from './listHelpers';
 import { sortByKey } from './listMarks';
 import type { CourseRecord, PodcastItemRecord, PodcastRecord } from './records';
-import { isCardPlayed, makeRubricsSelector, type RubricCard } from './rubrics';
+import { makeMaterialsRubrics, type MaterialsRubricCard } from './kidsLists';
+import { isCardPlayed } from './rubrics';
 import {
   MAIN_SECTIONS_SLICES,
   makeGenericPodcastsSelector,
@@ -20,11 +21,7 @@ import {
   newestItem,
   type ListedPodcast,
 } from './sections';
-import {
-  getKidsAnotherCoursesSelector,
-  getKidsWorldHistoryCoursesSelector,
-  makeGetPodcastBySlugSelector,
-} from './selectors';
+import { getKidsAnotherCoursesSelector, getKidsWorldHistoryCoursesSelector } from './selectors';
 import { guardedBySlices } from './sliceGuard';
 import { playedTracksDictionarySelector } from './tracksMeta';
 
@@ -34,17 +31,8 @@ export type KidsMainSectionType = 'podcasts' | 'courses' | 'world' | 'materials'
 
 export type KidsMainSectionScreen = 'Podcasts' | 'Courses' | 'WorldHistory' | 'Materials';
 
-/** A rubric card of the materials podcast as the Main screen shows it. */
-export interface MaterialsCard extends RubricCard {
-  /** The card's own id. */
-  rubricId: string;
-  group: PodcastRecord;
-  /** Epoch seconds: the newest `publishedAt` among the card's tracks; 0 without tracks. */
-  lastPublishedAt: number;
-}
-
 /** A card that opens an album: a course, or a rubric of the materials podcast. */
-export type KidsAlbumCard = CourseRecord | MaterialsCard;
+export type KidsAlbumCard = CourseRecord | MaterialsRubricCard;
 
 /** The podcasts section's entry: a podcast with the episode it offers. */
 export interface KidsTrackItem {
@@ -219,34 +207,17 @@ export const kidsPodcastsSectionSelector = hashMemo(
   'section',
 );
 
-const materialsPodcastSelector = makeGetPodcastBySlugSelector(() => MATERIALS_SLUG);
+const materialsCardsSelector = makeMaterialsRubrics();
 
-/** The rubric cards of the materials podcast, each with its podcast and its newest stamp. */
-const materialsCardsSelector = createSelector(
-  [materialsPodcastSelector, makeRubricsSelector(materialsPodcastSelector, true)],
-  (podcast, cards): readonly MaterialsCard[] =>
-    !podcast
-      ? blankArray
-      : cards.map((card) => ({
-          ...card,
-          rubricId: card.id,
-          group: podcast,
-          lastPublishedAt: card.tracks.reduce(
-            (newest, track) => Math.max(newest, stamp(track.publishedAt)),
-            0,
-          ),
-        })),
-);
-
-const cardStamp = (card: MaterialsCard) => card.lastPublishedAt;
+const cardStamp = (card: MaterialsRubricCard) => card.lastPublishedAt;
 
 export const kidsMaterialsSectionSelector = hashMemo(
   createSelector(
     [materialsCardsSelector, playedTracksDictionarySelector],
     (cards, playedTracks): SectionResult => {
       const isPlayed = (id: string) => playedTracks[id] === true;
-      const played: MaterialsCard[] = [];
-      const unplayed: MaterialsCard[] = [];
+      const played: MaterialsRubricCard[] = [];
+      const unplayed: MaterialsRubricCard[] = [];
       for (const card of cards) (isCardPlayed(card, card.group, isPlayed) ? played : unplayed).push(card);
       const ordered = [...sortByKey(unplayed, cardStamp, -1), ...sortByKey(played, cardStamp, -1)];
       if (ordered.length === 0) return noSection;
@@ -270,8 +241,8 @@ export const isKidsTrackItem = (item: KidsMainSectionItem): item is KidsTrackIte
 export const isKidsRowItem = (item: KidsMainSectionItem): item is KidsRowItem => 'rowGroup' in item;
 
 /** Whether a card opens a rubric of the materials podcast rather than a course. */
-export const isMaterialsCard = (card: KidsAlbumCard): card is MaterialsCard =>
-  (card as MaterialsCard).group?.slug === MATERIALS_SLUG;
+export const isMaterialsCard = (card: KidsAlbumCard): card is MaterialsRubricCard =>
+  (card as MaterialsRubricCard).group?.slug === MATERIALS_SLUG;
 
 /**
  * A new selector of the kids Main screen's sections: the present ones newest `lastPublishedAt` first,
