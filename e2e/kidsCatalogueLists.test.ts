@@ -77,6 +77,8 @@ describe.each([
     const opened = await harness.open({ route, viewport });
     const { page, errors } = opened;
     await skipOnboarding(page);
+    // Main loads its module on first use: the drawer is dragged out over it once it is drawn.
+    await page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
     await addPodcast(page, '12');
     await openDrawer(page);
     await page.locator(byId(`drawer-entry-${entry}`)).click();

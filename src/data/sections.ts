@@ -498,7 +498,10 @@ export const coursesSectionSelector = sectionSelector(
 const lastPublished = (podcast: ListedPodcast) => podcast.lastPublishedAt;
 
 /** The newest unplayed item (the first of equal stamps), or when all are played the newest played one. */
-function newestItem(podcast: PodcastRecord, playedTracks: PlayedDictionary): PodcastItemRecord | undefined {
+export function newestItem(
+  podcast: PodcastRecord,
+  playedTracks: PlayedDictionary,
+): PodcastItemRecord | undefined {
   const isPlayed = isPlayedIn(playedTracks, podcast);
   let unplayed: PodcastItemRecord | undefined;
   let played: PodcastItemRecord | undefined;

@@ -82,6 +82,7 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
 const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ...placeholders(KIDS_SCREEN_NAMES),
   Drawer: screenModule(() => import('../../screens/drawer/KidsDrawer'), 'KidsDrawer'),
+  Main: screenModule(() => import('../../screens/main/KidsMainScreen'), 'KidsMainScreen'),
   Album: screenModule(() => import('../../screens/catalogue/KidsAlbumScreen'), 'KidsAlbumScreen'),
   Search: screenModule(() => import('../../screens/search/KidsSearchScreen'), 'KidsSearchScreen'),
   Courses: screenModule(() => import('../../screens/catalogue/KidsCoursesScreen'), 'KidsCoursesScreen'),

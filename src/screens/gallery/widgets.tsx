@@ -35,6 +35,7 @@ import { COURSE_HEADER_WIDGETS } from './groups/courseHeader';
 import { BY_RUBRICS_WIDGETS } from './groups/byRubrics';
 import { KIDS_APP_PANEL_WIDGETS } from './groups/kidsAppPanel';
 import { KIDS_ALBUM_HEADER_WIDGETS } from './groups/kidsAlbumHeader';
+import { KIDS_MAIN_SCREEN_WIDGETS } from './groups/kidsMainScreen';
 import { MAIN_SCREEN_WIDGETS } from './groups/mainScreen';
 import { SEARCH_SECTION_HEADER_WIDGETS } from './groups/searchSectionHeader';
 
@@ -223,6 +224,7 @@ export const WIDGETS: readonly WidgetEntry[] = [
   ...BY_RUBRICS_WIDGETS,
   ...KIDS_APP_PANEL_WIDGETS,
   ...KIDS_ALBUM_HEADER_WIDGETS,
+  ...KIDS_MAIN_SCREEN_WIDGETS,
   ...MAIN_SCREEN_WIDGETS,
   ...SEARCH_SECTION_HEADER_WIDGETS,
 ];

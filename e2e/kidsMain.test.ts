@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import podcastItems from '../server/fixtures/podcast_items.json';
+import podcasts from '../server/fixtures/podcasts.json';
+import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { atRest, skipOnboarding, tap } from './screens';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness({ kids: true });
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const MAIN = byId('academy.velmora.radio.Main');
+const ALBUM = byId('academy.velmora.radio.Album');
+const PODCAST_ITEMS = '**/api/v1/podcast_items**';
+
+interface Document {
+  data: { relationships?: { podcast?: { data?: { id: string } } } }[];
+  included?: { id: string; type: string }[];
+}
+
+/**
+ * The sample server gives the kids edition the items of its two special podcasts only; for a
+ * podcasts section, its answers also carry the episodes of one ordinary podcast.
+ */
+async function withOrdinaryPodcast(page: Page): Promise<void> {
+  const podcast = podcasts.find((record) => record.attributes.slug === 'evening-seminar')!;
+  const episodes = podcastItems.filter((item) => item.relationships.podcast.data.id === podcast.id);
+  await page.route(PODCAST_ITEMS, async (route) => {
+    const response = await route.fetch();
+    const document = (await response.json()) as Document;
+    if (document.data.length > 0) {
+      document.data.push(...episodes);
+      document.included = [...(document.included ?? []), podcast];
+    }
+    await route.fulfill({ response, json: document });
+  });
+}
+
+/** Marks onboarding done through the store seam while offline, and reloads. */
+async function skipOnboardingOffline(page: Page): Promise<void> {
+  await page.locator(byId('screen-Onboarding')).waitFor({ state: 'visible' });
+  await page.evaluate(async () => {
+    const { store } = window.__APP_TEST_SEAM__!;
+    for (const type of [
+      'SET_ONBOARDING_COMPLETED',
+      'SET_ONBOARDING_PROFILE_COMPLETED',
+      'SET_ONBOARDING_FAVORITES_COMPLETED',
+    ] as const)
+      store.dispatch({ type });
+    await store.persistence.flush();
+  });
+  await page.reload();
+}
+
+describe.each([
+  ['ios', '/?os=ios&insets=44,0,34,0', VIEWPORTS.phone],
+  ['android', '/?os=android', VIEWPORTS.smallPhone],
+] as const)('the kids Main screen on %s in the browser', (_os, route, viewport) => {
+  it('shows the sample sections after the first start, opens an album and plays a podcast episode', async () => {
+    const opened = await harness.open({ route, viewport, prepare: withOrdinaryPodcast });
+    const { page, errors } = opened;
+    await skipOnboarding(page);
+    const main = page.locator(MAIN);
+    await main.locator(byId('kids-main-list')).waitFor({ state: 'visible' });
+    for (const type of ['courses', 'podcasts'])
+      await main.locator(byId(`kids-main-section-${type}`)).waitFor({ state: 'visible' });
+    await opened.screenshot('kids-main');
+
+    // The newest course is the big card of the violet section.
+    await tap(page, main.locator(byId('kids-album-item-204')));
+    const album = page.locator(ALBUM).last();
+    await album.locator(byId('kids-album-header')).waitFor({ state: 'visible' });
+    await atRest(page, album.locator(byId('kids-album-header')));
+    await page.goBack();
+    await album.waitFor({ state: 'detached' });
+
+    const card = main
+      .locator('[data-testid^="kids-featured-track-podcasts-11-"][data-testid$="-press"]')
+      .first();
+    await tap(page, card);
+    await page.locator(byId('mini-player-title')).first().waitFor({ state: 'visible' });
+    const head = await page.evaluate(() => window.__APP_TEST_SEAM__!.store.getState().queue[0]?.group);
+    expect(head).toMatchObject({ id: '11', type: 'podcasts' });
+    await opened.screenshot('kids-main-playing');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the kids Main screen without a connection', () => {
+  it('shows the offline layout on a first start, and its retry brings the sections once back online', async () => {
+    const opened = await harness.open({
+      viewport: VIEWPORTS.phone,
+      prepare: async (page) => {
+        await page.route('**/api/v1/**', (request) => request.abort('internetdisconnected'));
+      },
+    });
+    const { page, errors } = opened;
+    await skipOnboardingOffline(page);
+    const main = page.locator(MAIN);
+    const retry = main.locator(byId('offline-layout-retry'));
+    await retry.waitFor({ state: 'visible' });
+    await opened.screenshot('kids-main-offline');
+
+    await page.unroute('**/api/v1/**');
+    await tap(page, retry);
+    await main.locator(byId('kids-main-section-courses')).waitFor({ state: 'visible' });
+    await expect(main.locator(byId('offline-layout')).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
