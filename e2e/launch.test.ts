@@ -16,6 +16,30 @@ afterAll(async () => {
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 
+describe('a launch', () => {
+  it.each([[false], [true]])('past onboarding syncs the catalogue once (kids edition: %s)', async (kids) => {
+    const edition = kids ? await startHarness({ kids: true }) : harness;
+    try {
+      const { page, errors } = await edition.open();
+      await skipOnboarding(page);
+      // A fresh start on Main, counting the content requests of that start alone.
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname === '/api/v1/courses' || pathname === '/api/v1/podcast_items') asked.push(pathname);
+      });
+      await page.reload();
+      await page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
+      await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+      await page.waitForTimeout(500);
+      expect(asked.sort()).toEqual(['/api/v1/courses', '/api/v1/podcast_items']);
+      expect(errors).toEqual([]);
+    } finally {
+      if (kids) await edition.close();
+    }
+  });
+});
+
 describe('a launch through a link or a notification', () => {
   it('opens the password recovery screen that a reset link names', async () => {
     const { page, errors } = await harness.open();

@@ -93,6 +93,9 @@ export async function startApp(store: PersistedStore): Promise<void> {
     config: snapshot.config,
     signedIn: userSignedInSelector(snapshot),
   });
+  // The Main screens sync the catalogue when they open. A launch that opens on onboarding gets it
+  // here instead, since onboarding shows it and Main comes only later: a launch syncs once.
+  if (firstScreen !== screenIdOf('Main')) void store.dispatch(syncData());
   void Navigation.startSingleScreenApp(rootOptions(firstScreen));
 }
 
@@ -143,8 +146,6 @@ export async function startUp(): Promise<PersistedStore | null> {
   void startDownloadManager(store, launched);
   setupPushNotifications(store, launched);
   setInitialNotificationCheck(checkInitialPushNotification);
-  // Until the Main screens exist (they sync content when they open), content is synced here.
-  void store.dispatch(syncData());
   if (config.SENTRY_TOKEN) watchErrorReportUser(store);
 
   const startRoot = () =>
