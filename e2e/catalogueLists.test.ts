@@ -25,7 +25,7 @@ const COURSE_PAGE = byId('academy.velmora.radio.Course');
 async function openApp(): Promise<OpenedPage & { finger: Finger }> {
   const opened = await harness.open({ viewport: VIEWPORTS.phone, touch: true });
   await skipOnboarding(opened.page);
-  await opened.page.locator(byId('screen-Main')).waitFor({ state: 'visible' });
+  await opened.page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
   return { ...opened, finger: await Finger.on(opened.page) };
 }
 
