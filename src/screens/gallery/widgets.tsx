@@ -37,6 +37,8 @@ import { KIDS_APP_PANEL_WIDGETS } from './groups/kidsAppPanel';
 import { KIDS_ALBUM_HEADER_WIDGETS } from './groups/kidsAlbumHeader';
 import { KIDS_MAIN_SCREEN_WIDGETS } from './groups/kidsMainScreen';
 import { MAIN_SCREEN_WIDGETS } from './groups/mainScreen';
+import { LIBRARY_WIDGETS } from './groups/library';
+import { LIBRARY_LIST_WIDGETS } from './groups/libraryLists';
 import { SEARCH_SECTION_HEADER_WIDGETS } from './groups/searchSectionHeader';
 
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
@@ -226,6 +228,8 @@ export const WIDGETS: readonly WidgetEntry[] = [
   ...KIDS_ALBUM_HEADER_WIDGETS,
   ...KIDS_MAIN_SCREEN_WIDGETS,
   ...MAIN_SCREEN_WIDGETS,
+  ...LIBRARY_WIDGETS,
+  ...LIBRARY_LIST_WIDGETS,
   ...SEARCH_SECTION_HEADER_WIDGETS,
 ];
 
