@@ -9,7 +9,7 @@ import type { RootState } from '../store/types';
 import { blankArray, byPublishedAtDesc } from './content';
 import { hashMemo } from './hash';
 import { getUniqueTrackId } from './identity';
-import { pickImage, type ImageSource } from './listHelpers';
+import type { ImageSource } from './listHelpers';
 import { sortByKey } from './listMarks';
 import type { CourseRecord, PodcastItemRecord, PodcastRecord } from './records';
 import { makeMaterialsRubrics, type MaterialsRubricCard } from './kidsLists';
@@ -18,7 +18,7 @@ import {
   MAIN_SECTIONS_SLICES,
   makeGenericPodcastsSelector,
   makeGroupedPodcastsSelector,
-  newestItem,
+  offeredEpisodes,
   type ListedPodcast,
 } from './sections';
 import { getKidsAnotherCoursesSelector, getKidsWorldHistoryCoursesSelector } from './selectors';
@@ -172,27 +172,14 @@ export const kidsWorldHistorySectionSelector = coursesSection(
   getKidsWorldHistoryCoursesSelector,
 );
 
-const lastPublished = (podcast: ListedPodcast) => podcast.lastPublishedAt;
-
 export const kidsPodcastsSectionSelector = hashMemo(
   createSelector(
     [makeGroupedPodcastsSelector(makeGenericPodcastsSelector()), playedTracksDictionarySelector],
     (grouped, playedTracks): SectionResult => {
-      const ordered = [
-        ...sortByKey(grouped.unplayed ?? [], lastPublished, -1),
-        ...sortByKey(grouped.played ?? [], lastPublished, -1),
-      ];
-      // A podcast without items has no episode to offer; the next one takes its place.
-      const items: KidsTrackItem[] = [];
-      for (const podcast of ordered) {
-        if (items.length === 3) break;
-        const track = newestItem(podcast, playedTracks);
-        if (!track) continue;
-        const imageSource =
-          pickImage(track, 'widePreviewImage.main_preview') ??
-          pickImage(podcast, 'widePreviewImage.main_preview', 'coverImage.main_cover');
-        items.push({ group: podcast, track, isPodcast: true, imageSource });
-      }
+      const items: KidsTrackItem[] = offeredEpisodes(grouped, playedTracks, 3).map((episode) => ({
+        ...episode,
+        isPodcast: true,
+      }));
       if (items.length === 0) return noSection;
       const lastPublishedAt = (items[0].group as ListedPodcast).lastPublishedAt;
       const section: KidsSectionContent = {

@@ -498,10 +498,7 @@ export const coursesSectionSelector = sectionSelector(
 const lastPublished = (podcast: ListedPodcast) => podcast.lastPublishedAt;
 
 /** The newest unplayed item (the first of equal stamps), or when all are played the newest played one. */
-export function newestItem(
-  podcast: PodcastRecord,
-  playedTracks: PlayedDictionary,
-): PodcastItemRecord | undefined {
+function newestItem(podcast: PodcastRecord, playedTracks: PlayedDictionary): PodcastItemRecord | undefined {
   const isPlayed = isPlayedIn(playedTracks, podcast);
   let unplayed: PodcastItemRecord | undefined;
   let played: PodcastItemRecord | undefined;
@@ -515,25 +512,48 @@ export function newestItem(
 
 const mainGroupedPodcasts = makeGroupedPodcastsSelector(makeGenericPodcastsSelector());
 
+/** A podcast's episode to offer on a Main screen, with the picture to show for it. */
+export interface OfferedEpisode {
+  group: ListedPodcast;
+  track: ReturnType<typeof newestItem> & object;
+  imageSource: ReturnType<typeof pickImage>;
+}
+
+/**
+ * Up to `count` podcasts, those with episodes still to hear first, each newest first, with the
+ * newest episode of each. A podcast without items has no episode to offer; the next one takes its place.
+ */
+export function offeredEpisodes(
+  grouped: { unplayed?: readonly ListedPodcast[]; played?: readonly ListedPodcast[] },
+  playedTracks: Parameters<typeof newestItem>[1],
+  count: number,
+): OfferedEpisode[] {
+  const ordered = [
+    ...sortByKey(grouped.unplayed ?? [], lastPublished, -1),
+    ...sortByKey(grouped.played ?? [], lastPublished, -1),
+  ];
+  const offered: OfferedEpisode[] = [];
+  for (const podcast of ordered) {
+    if (offered.length === count) break;
+    const track = newestItem(podcast, playedTracks);
+    if (!track) continue;
+    const imageSource =
+      pickImage(track, 'widePreviewImage.main_preview') ??
+      pickImage(podcast, 'widePreviewImage.main_preview', 'coverImage.main_cover');
+    offered.push({ group: podcast, track, imageSource });
+  }
+  return offered;
+}
+
 export const podcastsSectionSelector = sectionSelector(
   createSelector(
     [mainGroupedPodcasts, playedTracksDictionarySelector],
     (grouped, playedTracks): SectionResult => {
-      const ordered = [
-        ...sortByKey(grouped.unplayed ?? [], lastPublished, -1),
-        ...sortByKey(grouped.played ?? [], lastPublished, -1),
-      ];
-      // A podcast without items has no track to show; the next one takes its place.
-      const items: TrackItem[] = [];
-      for (const podcast of ordered) {
-        if (items.length === 3) break;
-        const track = newestItem(podcast, playedTracks);
-        if (!track) continue;
-        const imageSource =
-          pickImage(track, 'widePreviewImage.main_preview') ??
-          pickImage(podcast, 'widePreviewImage.main_preview', 'coverImage.main_cover');
-        items.push({ group: podcast, track, featured: true, isPodcast: true, imageSource });
-      }
+      const items: TrackItem[] = offeredEpisodes(grouped, playedTracks, 3).map((episode) => ({
+        ...episode,
+        featured: true,
+        isPodcast: true,
+      }));
       if (items.length === 0) return noSection;
       const lastPublishedAt = (items[0].group as ListedPodcast).lastPublishedAt;
       const section: MainSection = {
