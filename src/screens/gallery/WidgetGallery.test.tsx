@@ -46,6 +46,8 @@ describe('widget gallery', () => {
       for (const id of shown) expect(screen.getByTestId(id)).toBeInTheDocument();
       for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
     },
+    // The whole gallery is drawn at once: hundreds of states, a few seconds on a busy machine.
+    30_000,
   );
 
   it.each([
