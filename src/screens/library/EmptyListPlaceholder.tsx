@@ -17,8 +17,6 @@ export interface EmptyListPlaceholderProps {
   onPress?: () => void;
 }
 
-const nothing = () => {};
-
 export function EmptyListPlaceholder({ description, button, onPress }: EmptyListPlaceholderProps) {
   const intl = useIntl();
   return (
@@ -29,7 +27,7 @@ export function EmptyListPlaceholder({ description, button, onPress }: EmptyList
       <Text testID="empty-list-placeholder-description" style={styles.description}>
         {description}
       </Text>
-      <Button testID="empty-list-placeholder-button" onPress={onPress ?? nothing} style={styles.button}>
+      <Button testID="empty-list-placeholder-button" onPress={() => onPress?.()} style={styles.button}>
         {button}
       </Button>
     </View>

@@ -20,8 +20,6 @@ export interface KidsEmptyViewProps {
   onPress?: () => void;
 }
 
-const nothing = () => {};
-
 const isEmpty = (node: ReactNode) => node === undefined || node === null || node === false || node === '';
 
 export function KidsEmptyView({ title, description, button, onPress }: KidsEmptyViewProps) {
@@ -37,7 +35,7 @@ export function KidsEmptyView({ title, description, button, onPress }: KidsEmpty
         </Text>
       </View>
       <View style={styles.buttonRow}>
-        <Button testID="kids-empty-view-button" setTheme="violet" onPress={onPress ?? nothing}>
+        <Button testID="kids-empty-view-button" setTheme="violet" onPress={() => onPress?.()}>
           {button}
         </Button>
       </View>

@@ -2,7 +2,8 @@
 // pills stand centred; from four on they start on the left and the strip scrolls sideways.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { colors, fonts, getStartValues } from '../theme';
+import { colors, fonts } from '../theme';
+import { getStartValues } from '../theme/screen';
 import { kidsStripLayout, KIDS_STRIP_INSET } from './kidsTabBarLayout';
 import type { TabBarProps } from './types';
 
