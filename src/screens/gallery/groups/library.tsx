@@ -19,6 +19,7 @@ const TO_CATALOGUE = 'К\u00a0каталогу';
 const ACCOUNT_TABS = ['Профиль', 'Статистика'];
 const THREE_TABS = ['Профиль', 'Статистика', 'Настройки'];
 const KIDS_TABS = ['Курсы', 'История мира', 'Подкасты', 'Разное'];
+const FEW_KIDS_TABS = ['Курсы', 'Подкасты', 'Разное'];
 
 const MAIN_PANE_COLOURS = ['#2b2f4a', '#1f4654', '#4f3526'];
 const KIDS_PANE_COLOURS = [colors.kids.violet, colors.kids.green, colors.kids.coral, colors.kids.aqua];
@@ -128,10 +129,10 @@ export const LIBRARY_WIDGETS: readonly WidgetEntry[] = [
     name: 'KidsTabBar',
     edition: 'kids',
     states: [
-      { label: 'few-tabs-centred', render: () => <KidsTabs tabs={KIDS_TABS.slice(0, 2)} /> },
+      { label: 'few-tabs-centred', render: () => <KidsTabs tabs={FEW_KIDS_TABS.slice(0, 2)} /> },
       {
         label: 'three-tabs-later-page',
-        render: () => <KidsTabs tabs={KIDS_TABS.slice(0, 3)} initialPage={2} />,
+        render: () => <KidsTabs tabs={FEW_KIDS_TABS} initialPage={2} />,
       },
       { label: 'four-tabs-scrolling', render: () => <KidsTabs tabs={KIDS_TABS} initialPage={1} /> },
     ],
