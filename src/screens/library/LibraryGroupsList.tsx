@@ -175,7 +175,7 @@ export const FavoritesCoursesTab = makeList({
   cardEvent: 'Favorites.OpenCourse',
   button: favoritesCoursesListMessages.moreCourses,
   emptyDescription: favoritesCoursesListMessages.emptyDescription,
-  makeSelector: () => makeGrouppedCoursesSelector(makeFavoritesCoursesSelector()) as GroupedSelector,
+  makeSelector: () => makeGrouppedCoursesSelector(makeFavoritesCoursesSelector()),
 });
 
 export const FavoritesPodcastsList = makeList({
@@ -184,7 +184,7 @@ export const FavoritesPodcastsList = makeList({
   cardEvent: 'Favorites.OpenPodcast',
   button: favoritesPodcastsListMessages.morePodcasts,
   emptyDescription: favoritesPodcastsListMessages.emptyDescription,
-  makeSelector: () => makeGroupedPodcastsSelector(makeFavoritesPodcastsSelector()) as GroupedSelector,
+  makeSelector: () => makeGroupedPodcastsSelector(makeFavoritesPodcastsSelector()),
 });
 
 export const OfflineCoursesTab = makeList({
@@ -193,7 +193,7 @@ export const OfflineCoursesTab = makeList({
   cardEvent: 'Downloads.OpenCourse',
   button: offlineCoursesListMessages.moreCourses,
   emptyDescription: offlineCoursesListMessages.emptyDescription,
-  makeSelector: () => makeGrouppedCoursesSelector(makeOfflineCoursesSelector()) as GroupedSelector,
+  makeSelector: () => makeGrouppedCoursesSelector(makeOfflineCoursesSelector()),
 });
 
 export const OfflinePodcastsList = makeList({
@@ -202,7 +202,7 @@ export const OfflinePodcastsList = makeList({
   cardEvent: 'Downloads.OpenPodcast',
   button: offlinePodcastsListMessages.morePodcasts,
   emptyDescription: offlinePodcastsListMessages.emptyDescription,
-  makeSelector: () => makeGroupedPodcastsSelector(makeOfflinePodcastsSelector()) as GroupedSelector,
+  makeSelector: () => makeGroupedPodcastsSelector(makeOfflinePodcastsSelector()),
 });
 
 const styles = StyleSheet.create({
