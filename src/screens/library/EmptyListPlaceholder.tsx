@@ -50,7 +50,9 @@ export const KidsEmptyView = memo(function KidsEmptyView({
   return (
     <ViewPlayerAware style={styles.kidsFill} testID="kids-empty-view">
       <View style={styles.kidsTexts}>
-        <Text style={styles.kidsTitle}>{hasTitle ? title : <FormattedMessage {...messages.kidsTitle} />}</Text>
+        <Text style={styles.kidsTitle}>
+          {hasTitle ? title : <FormattedMessage {...messages.kidsTitle} />}
+        </Text>
         <Text style={styles.kidsDescription}>{description}</Text>
       </View>
       <Button

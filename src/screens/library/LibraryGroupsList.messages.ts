@@ -7,7 +7,10 @@ const FAVORITES_DESCRIPTION =
   'Чтобы добавить сюда трек, курс или подкаст, нажмите на\u00a0три точки справа от\u00a0его названия';
 
 export const favoritesCoursesListMessages = {
-  moreCourses: defineMessage<NoValues>({ id: 'favorites_courses_list.more_courses', defaultMessage: 'Все курсы' }),
+  moreCourses: defineMessage<NoValues>({
+    id: 'favorites_courses_list.more_courses',
+    defaultMessage: 'Все курсы',
+  }),
   emptyDescription: defineMessage<NoValues>({
     id: 'favorites_courses_list.empty_description',
     defaultMessage: FAVORITES_DESCRIPTION,
@@ -26,7 +29,10 @@ export const favoritesPodcastsListMessages = {
 };
 
 export const offlineCoursesListMessages = {
-  moreCourses: defineMessage<NoValues>({ id: 'offline_courses_list.more_courses', defaultMessage: 'Все курсы' }),
+  moreCourses: defineMessage<NoValues>({
+    id: 'offline_courses_list.more_courses',
+    defaultMessage: 'Все курсы',
+  }),
   emptyDescription: defineMessage<NoValues>({
     id: 'offline_courses_list.empty_description',
     defaultMessage: 'Хотите что-нибудь скачать?',

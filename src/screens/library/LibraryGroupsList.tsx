@@ -81,7 +81,8 @@ export function openLibraryGroup(
     .catch((error: unknown) => log.error('Opening the group failed', error));
 }
 
-const cardImage = (group: Group) => pickImage(group, 'widePreviewImage.main_preview', 'coverImage.main_cover');
+const cardImage = (group: Group) =>
+  pickImage(group, 'widePreviewImage.main_preview', 'coverImage.main_cover');
 
 const GroupCard = memo(function GroupCard({
   group,
@@ -157,7 +158,11 @@ function makeList(member: Member) {
         stickySectionHeadersEnabled={false}
         ListFooterComponent={
           <View style={styles.footer}>
-            <Button onPress={onButtonPress} style={styles.button} testID={`library-list-${member.name}-button`}>
+            <Button
+              onPress={onButtonPress}
+              style={styles.button}
+              testID={`library-list-${member.name}-button`}
+            >
               <FormattedMessage {...member.button} />
             </Button>
           </View>
