@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { withHash } from '../../../data/hash';
 import type { TrackMeta } from '../../../data/listHelpers';
 import type { RootState } from '../../../store/types';
+import { useDisplayMetrics } from '../../../ui/device';
 import { colors } from '../../../ui/theme';
 import {
   FavoritesCoursesList,
@@ -283,12 +284,22 @@ const KIDS_EMPTY = sample(KIDS_CONTENT, {});
 
 const noop = () => {};
 
+/** A window-wide box, as a library tab gets: the cards and the by-rubrics panes size by the window. */
+function Screenful({ edition, children }: { edition: Edition; children: ReactNode }) {
+  const { width } = useDisplayMetrics();
+  return (
+    <View style={[styles.screenful, { width }, edition === 'kids' ? styles.kids : styles.main]}>
+      {children}
+    </View>
+  );
+}
+
 const state = (label: string, edition: Edition, data: Partial<RootState>, list: ReactNode): WidgetState => ({
   label,
   edition,
   render: () => (
     <SampleState sample={data}>
-      <View style={[styles.screenful, edition === 'kids' ? styles.kids : styles.main]}>{list}</View>
+      <Screenful edition={edition}>{list}</Screenful>
     </SampleState>
   ),
 });
@@ -368,7 +379,7 @@ export const LIBRARY_LIST_WIDGETS: readonly WidgetEntry[] = [
 ];
 
 const styles = StyleSheet.create({
-  screenful: { height: 560, width: '100%' },
+  screenful: { height: 560, alignSelf: 'center' },
   main: { backgroundColor: colors.screen },
   kids: { backgroundColor: colors.kids.gray },
 });
