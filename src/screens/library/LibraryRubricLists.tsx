@@ -1,0 +1,266 @@
+// The main edition's library tabs of one podcast divided into rubrics (materials, kids): the rubrics
+// holding favourite or downloaded items as cards in rows of two, and in Downloads, as the podcast
+// asks, the downloaded items as track rows instead or behind the by-rubrics switch. A card opens the
+// rubric's page in the tab's mode.
+import { memo, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { FormattedMessage } from 'react-intl';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { makeDataSourceSelector } from '../../data/groupDataSource';
+import type { GroupSection, Track, ViewGroup } from '../../data/groupViews';
+import type { GroupType } from '../../data/identity';
+import type { ListRow } from '../../data/listHelpers';
+import {
+  makeDataGrouppedRubricsSelector,
+  makeDataRubricsSelector,
+  makeGrouppedRubricsSelector,
+  type RubricCard,
+  type RubricSection,
+} from '../../data/rubrics';
+import { globalNavigator as appNavigator } from '../../navigation/globalNavigator';
+import { ScreenIds } from '../../navigation/screenIds';
+import { createLog } from '../../platform/log';
+import { useAppSelector } from '../../store/hooks';
+import { Button } from '../../ui/buttons';
+import { ScrollViewPlayerAware, SectionListPlayerAware } from '../../ui/containers';
+import { Row, RowItem, SectionDivider } from '../../ui/layout';
+import { RubricItem } from '../../ui/rows/RubricItem';
+import { TrackRow, type TrackRowItem } from '../../ui/rows/TrackRow';
+import { ByRubricsTabView } from '../catalogue/ByRubricsTabView';
+import { EmptyListPlaceholder } from './EmptyListPlaceholder';
+import type { LibraryNavigator } from './LibraryGroupsList';
+import { favoritesGroupListMessages, offlineGroupListMessages } from './LibraryRubricLists.messages';
+import { groupListPanes, groupPageParams, rowKeyOf, type LibraryMode } from './libraryListRules';
+
+const log = createLog('LibraryRubricLists');
+
+const EXCLUDE_GROUP = ['group'] as const;
+
+export interface FavoritesGroupListProps {
+  id: string;
+  type: GroupType;
+  favorite?: true;
+  /** The number of rubrics among the podcast's favourite items. */
+  count: number;
+  globalNavigator?: LibraryNavigator;
+  onActionPress?: (group: ViewGroup) => void;
+  tabLabel?: string;
+}
+
+export type GroupActionItem = Pick<TrackRowItem, 'group'> & Partial<Pick<TrackRowItem, 'track'>>;
+
+export interface OfflineGroupListProps {
+  id: string;
+  type: GroupType;
+  offline?: true;
+  globalNavigator?: LibraryNavigator;
+  onTrackPress?: (event: GestureResponderEvent, item: TrackRowItem) => void;
+  /** A track row's "information", or "group" with only the podcast from the tab's button. */
+  onActionPress?: (action: 'information' | 'group', item: GroupActionItem) => void;
+}
+
+function openRubric(navigator: LibraryNavigator, mode: LibraryMode, group: ViewGroup, rubricId: string) {
+  navigator
+    .push({ screen: ScreenIds.Course, passProps: groupPageParams(mode, group, rubricId), animated: true })
+    .catch((error: unknown) => log.error('Opening the rubric failed', error));
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const moreValues = (group: ViewGroup) => ({ slug: textOf(group.slug), title: textOf(group.title) });
+
+const keyOfRubricRow = (row: ListRow<RubricCard>) => rowKeyOf(row);
+const keyOfTrack = (track: Track) => `track-${track.id}`;
+
+const sectionHeader = (title: string | null | undefined): ReactElement | null =>
+  title ? <SectionDivider title={title} /> : null;
+
+interface GridProps {
+  group: ViewGroup;
+  mode: LibraryMode;
+  navigator: LibraryNavigator;
+}
+
+function useRubricRow({ group, mode, navigator }: GridProps) {
+  return useCallback(
+    (row: ListRow<RubricCard>) => (
+      <Row key={keyOfRubricRow(row)}>
+        {row.data.map((card) => (
+          <RowItem key={`rubric-${card.id}`}>
+            <RubricItem
+              {...card}
+              group={group}
+              favoritesScreen={mode === 'favorite'}
+              offline={mode === 'offline'}
+              onPress={() => openRubric(navigator, mode, group, card.id)}
+            />
+          </RowItem>
+        ))}
+      </Row>
+    ),
+    [group, mode, navigator],
+  );
+}
+
+function useTrackRow(group: ViewGroup, props: OfflineGroupListProps) {
+  const { onTrackPress, onActionPress } = props;
+  return useCallback(
+    (track: Track) => (
+      <TrackRow
+        key={keyOfTrack(track)}
+        group={group}
+        track={track}
+        withDiskSize
+        onPress={onTrackPress}
+        onActionPress={onActionPress}
+        excludeActions={EXCLUDE_GROUP}
+      />
+    ),
+    [group, onTrackPress, onActionPress],
+  );
+}
+
+function RubricGrid({
+  sections,
+  footer,
+  testID,
+  ...grid
+}: GridProps & { sections: RubricSection[]; footer: ReactElement; testID: string }) {
+  const renderRow = useRubricRow(grid);
+  return (
+    <SectionListPlayerAware<ListRow<RubricCard>, RubricSection>
+      testID={testID}
+      sections={sections}
+      keyExtractor={keyOfRubricRow}
+      renderItem={({ item }) => renderRow(item)}
+      renderSectionHeader={({ section }) => sectionHeader(section.title)}
+      stickySectionHeadersEnabled={false}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+function Footer({ label, onPress, testID }: { label: ReactNode; onPress: () => void; testID: string }) {
+  return (
+    <View style={styles.footer}>
+      <Button onPress={onPress} style={styles.button} testID={testID}>
+        {label}
+      </Button>
+    </View>
+  );
+}
+
+export const FavoritesGroupList = memo(function FavoritesGroupList({
+  id,
+  type,
+  count,
+  globalNavigator = appNavigator,
+  onActionPress,
+}: FavoritesGroupListProps) {
+  const viewProps = useMemo(() => ({ id, type, favorite: true }), [id, type]);
+  const selectSource = useMemo(() => makeDataSourceSelector(), []);
+  const selectRubrics = useMemo(
+    () => makeDataGrouppedRubricsSelector(makeGrouppedRubricsSelector(makeDataRubricsSelector())),
+    [],
+  );
+  const group = useAppSelector((state) => selectSource(state, viewProps).data.group);
+  const rubrics = useAppSelector((state) => selectRubrics(state, viewProps));
+  const onButtonPress = useCallback(() => {
+    if (group) onActionPress?.(group);
+  }, [group, onActionPress]);
+  if (!group) return null;
+  const label = <FormattedMessage {...favoritesGroupListMessages.morePodcasts} values={moreValues(group)} />;
+  if (!(count > 0))
+    return (
+      <EmptyListPlaceholder
+        description={<FormattedMessage {...favoritesGroupListMessages.emptyDescription} />}
+        button={label}
+        onPress={onButtonPress}
+      />
+    );
+  return (
+    <RubricGrid
+      testID="favorites-group-list"
+      sections={rubrics}
+      group={group}
+      mode="favorite"
+      navigator={globalNavigator}
+      footer={<Footer label={label} onPress={onButtonPress} testID="favorites-group-list-button" />}
+    />
+  );
+});
+
+export const OfflineGroupList = memo(function OfflineGroupList(props: OfflineGroupListProps) {
+  const { id, type, globalNavigator = appNavigator, onActionPress } = props;
+  const viewProps = useMemo(() => ({ id, type, offline: true }), [id, type]);
+  const selectSource = useMemo(() => makeDataSourceSelector(), []);
+  const selectRubrics = useMemo(
+    () => makeDataGrouppedRubricsSelector(makeGrouppedRubricsSelector(makeDataRubricsSelector())),
+    [],
+  );
+  const source = useAppSelector((state) => selectSource(state, viewProps));
+  const rubrics = useAppSelector((state) => selectRubrics(state, viewProps));
+  const group = source.data.group;
+  const onButtonPress = useCallback(() => {
+    if (group) onActionPress?.('group', { group });
+  }, [group, onActionPress]);
+  const grid = { group: group as ViewGroup, mode: 'offline' as const, navigator: globalNavigator };
+  const renderRubricRow = useRubricRow(grid);
+  const renderTrack = useTrackRow(group as ViewGroup, props);
+  if (!group) return null;
+  const label = <FormattedMessage {...offlineGroupListMessages.morePodcasts} values={moreValues(group)} />;
+  if (source.items.length === 0)
+    return (
+      <EmptyListPlaceholder
+        description={<FormattedMessage {...offlineGroupListMessages.emptyDescription} />}
+        button={label}
+        onPress={onButtonPress}
+      />
+    );
+  const footer = <Footer label={label} onPress={onButtonPress} testID="offline-group-list-button" />;
+  const panes = groupListPanes(typeof group.indexViewKind === 'string' ? group.indexViewKind : null);
+  if (panes === 'rubrics')
+    return <RubricGrid testID="offline-group-list" sections={rubrics} footer={footer} {...grid} />;
+  if (panes === 'tracks')
+    return (
+      <SectionListPlayerAware<Track, GroupSection>
+        testID="offline-group-list"
+        sections={source.items}
+        keyExtractor={keyOfTrack}
+        renderItem={({ item }) => renderTrack(item)}
+        renderSectionHeader={({ section }) => sectionHeader(section.title)}
+        stickySectionHeadersEnabled={false}
+        ListFooterComponent={footer}
+      />
+    );
+  // Both panes scroll as one page, so that the shown pane's height is the page's.
+  return (
+    <ScrollViewPlayerAware testID="offline-group-list">
+      <ByRubricsTabView>
+        {[
+          <View key="rubrics" testID="offline-group-list-rubrics">
+            {rubrics.map((section) => (
+              <View key={section.title ?? 'unplayed'}>
+                {sectionHeader(section.title)}
+                {section.data.map(renderRubricRow)}
+              </View>
+            ))}
+            {footer}
+          </View>,
+          <View key="tracks" testID="offline-group-list-tracks">
+            {source.items.map((section) => (
+              <View key={section.title ?? 'unplayed'}>
+                {sectionHeader(section.title)}
+                {section.data.map(renderTrack)}
+              </View>
+            ))}
+            {footer}
+          </View>,
+        ]}
+      </ByRubricsTabView>
+    </ScrollViewPlayerAware>
+  );
+});
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', paddingTop: 16, paddingBottom: 24 },
+  button: { width: 224 },
+});
