@@ -31,7 +31,7 @@ import { Button } from '../../ui/buttons';
 import { FlatListPlayerAware } from '../../ui/containers';
 import { KidsAlbumItem } from '../../ui/kids/KidsAlbumItem';
 import { Row, RowItem } from '../../ui/layout';
-import { KidsEmptyView } from './EmptyListPlaceholder';
+import { KidsEmptyView } from './KidsEmptyView';
 import {
   kidsFavoritesCoursesListMessages,
   kidsFavoritesGroupListMessages,
