@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FaultSwitches } from '../server/faults';
 import { startHarness, VIEWPORTS, type Harness, type OpenedPage, type Viewport } from './harness';
-import { atRest, skipOnboarding, tap } from './screens';
+import { atRest, openDrawer, skipOnboarding, tap } from './screens';
 
 const faults = new FaultSwitches();
 let harness: Harness;
@@ -29,16 +29,6 @@ async function openApp(viewport: Viewport = VIEWPORTS.phone): Promise<OpenedPage
 /** The top page of the stack: the last group page drawn. */
 const topPage = (page: Page) => page.locator(COURSE_PAGE).last();
 
-async function openDrawer(page: Page): Promise<void> {
-  await page.mouse.move(4, 300);
-  await page.mouse.down();
-  await page.mouse.move(120, 300, { steps: 5 });
-  await page.mouse.move(240, 300, { steps: 5 });
-  await page.mouse.up();
-  await page.locator(byId('drawer-entry-materials')).waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
-}
-
 const miniBarTitle = (page: Page) => page.locator(byId('mini-player-title')).first();
 
 /** Pushes a group page as another screen would; the test then works it by taps. */
@@ -56,7 +46,7 @@ describe('the group page in the browser', () => {
   it('opens Materials from the drawer, a rubric from its grid, and plays the rubric’s second item', async () => {
     const opened = await openApp();
     const { page, errors } = opened;
-    await openDrawer(page);
+    await openDrawer(page, 'drawer-entry-materials');
     await page.locator(byId('drawer-entry-materials')).click();
     const materials = topPage(page);
     await materials.locator(byId('rubric-rows-list')).waitFor({ state: 'visible' });

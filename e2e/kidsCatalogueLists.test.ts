@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIXTURES_DIR } from '../server/catalogue';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { atRest, skipOnboarding, tap } from './screens';
+import { atRest, openDrawer, skipOnboarding, tap } from './screens';
 
 let harness: Harness;
 
@@ -54,16 +54,6 @@ async function addPodcast(page: Page, podcastId: string): Promise<void> {
   );
 }
 
-async function openDrawer(page: Page): Promise<void> {
-  await page.mouse.move(4, 300);
-  await page.mouse.down();
-  await page.mouse.move(120, 300, { steps: 5 });
-  await page.mouse.move(240, 300, { steps: 5 });
-  await page.mouse.up();
-  await page.locator(byId('drawer-entry-materials')).waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
-}
-
 describe.each([
   ['ios', '/?os=ios&insets=44,0,34,0', VIEWPORTS.phone],
   ['android', '/?os=android', VIEWPORTS.smallPhone],
@@ -80,7 +70,7 @@ describe.each([
     // Main loads its module on first use: the drawer is dragged out over it once it is drawn.
     await page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
     await addPodcast(page, '12');
-    await openDrawer(page);
+    await openDrawer(page, 'drawer-entry-materials');
     await page.locator(byId(`drawer-entry-${entry}`)).click();
 
     const screen = page.locator(byId(`academy.velmora.radio.${name}`)).last();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import podcastItems from '../server/fixtures/podcast_items.json';
 import podcasts from '../server/fixtures/podcasts.json';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { atRest, skipOnboarding, tap } from './screens';
+import { atRest, markOnboardingDone, skipOnboarding, tap } from './screens';
 
 let harness: Harness;
 
@@ -46,17 +46,7 @@ async function withOrdinaryPodcast(page: Page): Promise<void> {
 /** Marks onboarding done through the store seam while offline, and reloads. */
 async function skipOnboardingOffline(page: Page): Promise<void> {
   await page.locator(byId('screen-Onboarding')).waitFor({ state: 'visible' });
-  await page.evaluate(async () => {
-    const { store } = window.__APP_TEST_SEAM__!;
-    for (const type of [
-      'SET_ONBOARDING_COMPLETED',
-      'SET_ONBOARDING_PROFILE_COMPLETED',
-      'SET_ONBOARDING_FAVORITES_COMPLETED',
-    ] as const)
-      store.dispatch({ type });
-    await store.persistence.flush();
-  });
-  await page.reload();
+  await markOnboardingDone(page);
 }
 
 describe.each([

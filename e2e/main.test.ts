@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
-import { atRest, skipOnboarding, tap } from './screens';
+import { atRest, markOnboardingDone, skipOnboarding, tap } from './screens';
 
 let harness: Harness;
 
@@ -69,18 +69,7 @@ describe('the Main screen in the browser', () => {
     });
     const { page, errors } = opened;
     await page.locator(byId('screen-Onboarding')).waitFor({ state: 'visible' });
-    await page.waitForFunction(() => window.__APP_TEST_SEAM__ !== undefined);
-    await page.evaluate(async () => {
-      const { store } = window.__APP_TEST_SEAM__!;
-      for (const type of [
-        'SET_ONBOARDING_COMPLETED',
-        'SET_ONBOARDING_PROFILE_COMPLETED',
-        'SET_ONBOARDING_FAVORITES_COMPLETED',
-      ] as const)
-        store.dispatch({ type });
-      await store.persistence.flush();
-    });
-    await page.reload();
+    await markOnboardingDone(page);
     const main = page.locator(MAIN);
     const retry = main.locator(byId('offline-layout-retry'));
     await retry.waitFor({ state: 'visible' });

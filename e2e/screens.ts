@@ -5,6 +5,13 @@ import type { Locator, Page } from 'playwright-core';
 /** Marks onboarding done through the store seam and reloads: the app then opens on Main. */
 export async function skipOnboarding(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+  await markOnboardingDone(page);
+  await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+}
+
+/** The same without waiting for a sync, before or after (a start without the network). */
+export async function markOnboardingDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__APP_TEST_SEAM__ !== undefined);
   await page.evaluate(async () => {
     const { store } = window.__APP_TEST_SEAM__!;
     for (const type of [
@@ -16,7 +23,17 @@ export async function skipOnboarding(page: Page): Promise<void> {
     await store.persistence.flush();
   });
   await page.reload();
-  await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+}
+
+/** Opens the drawer by a drag from the window's left edge and waits for `entry` to show. */
+export async function openDrawer(page: Page, entry: string): Promise<void> {
+  await page.mouse.move(4, 300);
+  await page.mouse.down();
+  await page.mouse.move(120, 300, { steps: 5 });
+  await page.mouse.move(240, 300, { steps: 5 });
+  await page.mouse.up();
+  await page.locator(`[data-testid="${entry}"]`).waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
 }
 
 /** Waits until what the locator finds stops moving (a pushed screen slides in); gives its box. */

@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, VIEWPORTS, type Harness, type OpenedPage } from './harness';
+import { atRest, openDrawer, skipOnboarding, tap } from './screens';
 
 let harness: Harness;
 
@@ -19,52 +20,9 @@ const SEARCH_MORE = byId('academy.velmora.radio.SearchMore');
 /** The app past onboarding, on Main. */
 async function openApp(): Promise<OpenedPage> {
   const opened = await harness.open({ viewport: VIEWPORTS.phone });
-  const { page } = opened;
-  await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
-  await page.evaluate(async () => {
-    const { store } = window.__APP_TEST_SEAM__!;
-    for (const type of [
-      'SET_ONBOARDING_COMPLETED',
-      'SET_ONBOARDING_PROFILE_COMPLETED',
-      'SET_ONBOARDING_FAVORITES_COMPLETED',
-    ] as const)
-      store.dispatch({ type });
-    await store.persistence.flush();
-  });
-  await page.reload();
-  await page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+  await skipOnboarding(opened.page);
+  await opened.page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
   return opened;
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.mouse.move(4, 300);
-  await page.mouse.down();
-  await page.mouse.move(120, 300, { steps: 5 });
-  await page.mouse.move(240, 300, { steps: 5 });
-  await page.mouse.up();
-  await page.locator(byId('drawer-entry-search')).waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
-}
-
-/** Waits until what the locator finds stops moving (a pushed screen slides in); gives its box. */
-async function atRest(page: Page, locator: Locator) {
-  let box = await locator.boundingBox();
-  for (let tries = 0; tries < 50; tries += 1) {
-    await page.waitForTimeout(50);
-    const next = await locator.boundingBox();
-    if (box && next && next.x === box.x && next.y === box.y) return next;
-    box = next;
-  }
-  return box;
-}
-
-/** A tap at the middle of what the locator finds, as a finger gives it: on whatever is drawn there. */
-async function tap(page: Page, locator: Locator): Promise<void> {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await atRest(page, locator);
-  if (!box) throw new Error('Nothing to tap');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const miniBarTitle = (page: Page) => page.locator(byId('mini-player-title')).first();
@@ -73,7 +31,7 @@ describe('the search screen in the browser', () => {
   it('finds by a typed query, opens all hits of a section and back, and plays a found item', async () => {
     const opened = await openApp();
     const { page, errors } = opened;
-    await openDrawer(page);
+    await openDrawer(page, 'drawer-entry-search');
     await tap(page, page.locator(byId('drawer-entry-search')));
     const search = page.locator(SEARCH).last();
     const field = search.locator(byId('search-input'));

@@ -13,12 +13,13 @@ import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator'
 import { createLog } from '../../platform/log';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { openChoiceSheet, type ChoiceEntry } from '../../ui/choiceSheet';
-import { NavigationBar, type NavBarButton, type NavBarButtonPress } from '../../ui/navigationBar';
+import { NavigationBar, type NavBarButton } from '../../ui/navigationBar';
 import { ScrollableTabView, type TabChange } from '../../ui/tabView';
 import { colors, navigatorStyle } from '../../ui/theme';
 import { CategoryCoursesList } from './CategoryCoursesList';
 import { coursesScreenMessages as messages } from './CoursesScreen.messages';
 import { changeTabProperties, courseTabs, orderEntries } from './coursesTabs';
+import { useBarEvents } from '../../navigation/useBarEvents';
 
 const log = createLog('CoursesScreen');
 
@@ -40,10 +41,7 @@ export function CoursesScreen(props: ScreenComponentProps<'Courses'>) {
         },
   );
 
-  const onNavigatorEvent = (event: NavBarButtonPress) => {
-    if (event.id === 'context') openChoiceSheet(sheet);
-    else navigator?.navigatorEventHandler?.(event);
-  };
+  const onNavigatorEvent = useBarEvents(navigator, { context: () => openChoiceSheet(sheet) });
 
   const makeCourseItemPressHandler = useCallback(
     (course: CourseRecord) => () => {

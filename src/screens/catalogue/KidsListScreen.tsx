@@ -6,7 +6,8 @@ import { ScreenIds } from '../../navigation/screenIds';
 import type { GroupPageProps } from '../../navigation/screenProps';
 import type { GlobalNavigatorService, WrappedScreenProps } from '../../navigation/withGlobalNavigator';
 import { createLog } from '../../platform/log';
-import { NavigationBar, type NavBarButtonPress, type ScreenTitleId } from '../../ui/navigationBar';
+import { NavigationBar, type ScreenTitleId } from '../../ui/navigationBar';
+import { useBarEvents } from '../../navigation/useBarEvents';
 
 const log = createLog('KidsListScreen');
 
@@ -30,10 +31,7 @@ interface KidsListScreenProps {
 
 export function KidsListScreen({ screen, titleId, children }: KidsListScreenProps) {
   const { navigator, drawer, testID } = screen;
-  const onNavigatorEvent = useCallback(
-    (event: NavBarButtonPress) => navigator?.navigatorEventHandler?.(event),
-    [navigator],
-  );
+  const onNavigatorEvent = useBarEvents(navigator);
   return (
     <View testID={testID} style={styles.screen}>
       <NavigationBar titleId={titleId} drawer={drawer} onNavigatorEvent={onNavigatorEvent} />

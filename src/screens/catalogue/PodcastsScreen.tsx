@@ -10,10 +10,11 @@ import { createLog } from '../../platform/log';
 import { useAppSelector } from '../../store/hooks';
 import { SectionListPlayerAware } from '../../ui/containers';
 import { SectionDivider } from '../../ui/layout';
-import { NavigationBar, type NavBarButtonPress } from '../../ui/navigationBar';
+import { NavigationBar } from '../../ui/navigationBar';
 import { colors, navigatorStyle } from '../../ui/theme';
 import { PodcastItem } from './PodcastItem';
 import { makePodcastSectionsSelector, type PodcastListSection } from './podcastsOrder';
+import { useBarEvents } from '../../navigation/useBarEvents';
 
 const log = createLog('PodcastsScreen');
 
@@ -21,6 +22,7 @@ const itemKey = (podcast: ListedPodcast) => `podcast-item-${podcast.id}`;
 
 export function PodcastsScreen(props: ScreenComponentProps<'Podcasts'>) {
   const { globalNavigator, navigator } = props;
+  const onNavigatorEvent = useBarEvents(navigator);
   const selectSections = useMemo(() => makePodcastSectionsSelector(), []);
   const podcasts = useAppSelector((state) => selectSections(state));
 
@@ -49,11 +51,7 @@ export function PodcastsScreen(props: ScreenComponentProps<'Podcasts'>) {
 
   return (
     <View testID={props.testID} style={styles.screen}>
-      <NavigationBar
-        titleId="podcasts"
-        drawer={props.drawer}
-        onNavigatorEvent={(event: NavBarButtonPress) => navigator?.navigatorEventHandler?.(event)}
-      />
+      <NavigationBar titleId="podcasts" drawer={props.drawer} onNavigatorEvent={onNavigatorEvent} />
       <SectionListPlayerAware<ListedPodcast, PodcastListSection>
         testID="podcasts-list"
         style={styles.list}

@@ -31,7 +31,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { GroupSortOrder } from '../../store/actionTypes';
 import type { AppDispatch } from '../../store/types';
 import { openChoiceSheet } from '../../ui/choiceSheet';
-import type { NavBarButtonPress } from '../../ui/navigationBar';
 import { courseScreenMessages } from './CourseScreen.messages';
 import {
   closesOnAppear,
@@ -47,6 +46,7 @@ import {
   type GroupAction,
   type PageMode,
 } from './courseScreenRules';
+import { useBarEvents } from '../../navigation/useBarEvents';
 
 const log = createLog('GroupPage');
 
@@ -316,13 +316,7 @@ export function useGroupPage(
 
   // The bar's "context" button is the page's; back and drawer go to the screen wrapper.
   const { navigator } = props;
-  const onNavigatorEvent = useCallback(
-    (event: NavBarButtonPress) => {
-      if (event.id === 'context') openGroupActions();
-      else navigator?.navigatorEventHandler?.(event);
-    },
-    [openGroupActions, navigator],
-  );
+  const onNavigatorEvent = useBarEvents(navigator, { context: openGroupActions });
 
   const onPlay = useCallback(() => {
     if (isGroupInQueue) {

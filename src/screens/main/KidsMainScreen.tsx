@@ -33,13 +33,14 @@ import { useDisplayMetrics } from '../../ui/device';
 import { KidsAlbumItem } from '../../ui/kids/KidsAlbumItem';
 import { FeaturedTrack, type GroupAndTrack, type TrackAction } from '../../ui/kids/tracks';
 import { Row, RowItem } from '../../ui/layout';
-import { NavigationBar, type NavBarButton, type NavBarButtonPress } from '../../ui/navigationBar';
+import { NavigationBar, type NavBarButton } from '../../ui/navigationBar';
 import { colors, navigatorStyle } from '../../ui/theme';
 import { pressTrackSafely, showTrackInformation } from '../catalogue/trackPress';
 import { albumTargetOf, itemLookOf, kidsMainLayout } from './kidsMainSections';
 import { KidsMainSectionHeader } from './KidsMainSectionHeader';
 import { KidsOfflineLayout } from './OfflineLayout';
 import { useMainScreenStart } from './useMainScreenStart';
+import { useBarEvents } from '../../navigation/useBarEvents';
 
 const log = createLog('KidsMainScreen');
 
@@ -124,10 +125,7 @@ export function KidsMainScreen(props: ScreenComponentProps<'Main'>) {
     [dispatch, globalNavigator],
   );
 
-  const onNavigatorEvent = useCallback(
-    (event: NavBarButtonPress) => navigator?.navigatorEventHandler?.(event),
-    [navigator],
-  );
+  const onNavigatorEvent = useBarEvents(navigator);
 
   const renderItem = useCallback(
     ({ item, index, section }: SectionListRenderItemInfo<KidsMainSectionItem, KidsMainSection>) => {

@@ -43,6 +43,7 @@ import { OfflineLayout } from './OfflineLayout';
 import { useMainPresses } from './useMainPresses';
 import { useMainScreenStart } from './useMainScreenStart';
 import { useNotificationsChoice } from './useNotificationsChoice';
+import { useBarEvents } from '../../navigation/useBarEvents';
 
 const SEARCH_BUTTONS: readonly NavBarButton[] = Object.freeze([{ id: 'search', icon: 'search' }]);
 const LOGO = { name: 'logo', size: 18, color: 'white' } as const;
@@ -103,6 +104,7 @@ function CardRows<T>({ cards, render }: { cards: readonly T[]; render: (card: T)
 export function MainScreen(props: ScreenComponentProps<'Main'>) {
   const intl = useIntl();
   const { globalNavigator, navigator } = props;
+  const onNavigatorEvent = useBarEvents(navigator);
   const selectSections = useMemo(() => makeSectionsSelector(), []);
   const sections = useAppSelector((state) => selectSections(state));
   const requestMeta = useAppSelector(getDataRequestMetaSelector);
@@ -211,7 +213,7 @@ export function MainScreen(props: ScreenComponentProps<'Main'>) {
         drawer
         titleImage={LOGO}
         rightButtons={SEARCH_BUTTONS}
-        onNavigatorEvent={(event) => navigator?.navigatorEventHandler?.(event)}
+        onNavigatorEvent={onNavigatorEvent}
       />
       {layout === 'list' ? (
         <SectionListPlayerAware<MainSectionItem, PlacedMainSection>

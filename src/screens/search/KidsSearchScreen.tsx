@@ -31,7 +31,7 @@ import { KidsAlbumItem } from '../../ui/kids/KidsAlbumItem';
 import { FeaturedTrack, type GroupAndTrack } from '../../ui/kids/tracks';
 import type { KidsTrackGroup, TrackAction } from '../../ui/kids/tracks/rules';
 import { Row, RowItem } from '../../ui/layout';
-import { NavigationBar, type NavBarButtonPress } from '../../ui/navigationBar';
+import { NavigationBar } from '../../ui/navigationBar';
 import { colors, fonts, navigatorStyle } from '../../ui/theme';
 import { pressTrackSafely, showTrackInformation } from '../catalogue/trackPress';
 import { kidsSearchScreenMessages as messages } from './KidsSearchScreen.messages';
@@ -52,6 +52,7 @@ import {
 import { searchSourceDataSelector } from './searchIndices';
 import { useSearchIndices } from './useSearchIndices';
 import { useSearchQueryLogger } from './searchQueryLog';
+import { useBarEvents } from '../../navigation/useBarEvents';
 
 const log = createLog('KidsSearchScreen');
 
@@ -196,10 +197,7 @@ export function KidsSearchScreen(props: ScreenComponentProps<'Search'>) {
     [dispatch, openAlbum],
   );
 
-  const onNavigatorEvent = useCallback(
-    (event: NavBarButtonPress) => navigator?.navigatorEventHandler?.(event),
-    [navigator],
-  );
+  const onNavigatorEvent = useBarEvents(navigator);
 
   const renderItem = useCallback(
     ({ item, section }: SectionListRenderItemInfo<Item, KidsSearchSection>) => {

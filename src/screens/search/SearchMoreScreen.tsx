@@ -12,6 +12,7 @@ import { colors, navigatorStyle } from '../../ui/theme';
 import { SearchCardRow } from './SearchCardRow';
 import { searchMoreRows, type SearchMoreRow } from './searchSections';
 import { useSearchResultPresses } from './useSearchResultPresses';
+import { useBarEvents } from '../../navigation/useBarEvents';
 
 const rowKey = (row: SearchMoreRow): string =>
   'track' in row ? (getUniqueTrackIdForQueueItem(row) ?? '') : `search-${row.key}`;
@@ -20,6 +21,7 @@ const noHits: readonly never[] = Object.freeze([]);
 
 export function SearchMoreScreen(props: ScreenComponentProps<'SearchMore'>) {
   const { globalNavigator, navigator, title, slug } = props;
+  const onNavigatorEvent = useBarEvents(navigator);
   const data = Array.isArray(props.data) ? props.data : noHits;
   const rows = useMemo(() => searchMoreRows(data, slug), [data, slug]);
   const { onCardPress, onTrackPress, onTrackActionPress } = useSearchResultPresses(
@@ -48,7 +50,7 @@ export function SearchMoreScreen(props: ScreenComponentProps<'SearchMore'>) {
       <NavigationBar
         title={typeof title === 'string' ? title : undefined}
         drawer={props.drawer}
-        onNavigatorEvent={(event) => navigator?.navigatorEventHandler?.(event)}
+        onNavigatorEvent={onNavigatorEvent}
       />
       <FlatListPlayerAware<SearchMoreRow>
         testID="search-more-list"

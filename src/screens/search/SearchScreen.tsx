@@ -38,6 +38,7 @@ import {
 import { SearchSectionHeader } from './SearchSectionHeader';
 import { useSearchIndices } from './useSearchIndices';
 import { useSearchResultPresses } from './useSearchResultPresses';
+import { useBarEvents } from '../../navigation/useBarEvents';
 
 const log = createLog('SearchScreen');
 
@@ -63,6 +64,7 @@ const SearchRubricRows = memo(function SearchRubricRows({ row }: { row: SearchRu
 export function SearchScreen(props: ScreenComponentProps<'Search'>) {
   const intl = useIntl();
   const { globalNavigator, navigator } = props;
+  const onNavigatorEvent = useBarEvents(navigator);
   const [search, setSearch] = useState('');
   const [autoFocus, setAutoFocus] = useState(false);
   const field = useRef<TextInput>(null);
@@ -201,11 +203,7 @@ export function SearchScreen(props: ScreenComponentProps<'Search'>) {
 
   return (
     <View testID={props.testID} style={styles.screen}>
-      <NavigationBar
-        titleId="search"
-        drawer={props.drawer}
-        onNavigatorEvent={(event) => navigator?.navigatorEventHandler?.(event)}
-      />
+      <NavigationBar titleId="search" drawer={props.drawer} onNavigatorEvent={onNavigatorEvent} />
       <SectionListPlayerAware<SearchRow, SearchResultSection>
         testID="search-list"
         style={styles.list}

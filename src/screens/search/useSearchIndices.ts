@@ -2,9 +2,8 @@
 // that moment, one kind after another between the listener's interactions, and kept for the life
 // of the screen. Content that arrives later is found once the screen is opened anew.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { createLog } from '../../platform/log';
-import type { AppStore } from '../../store/types';
+import { useAppStore } from '../../store/hooks';
 import { buildSearchIndex, searchSourceDataSelector, type SearchIndexKind } from './searchIndices';
 import type { SearchIndices } from './searchSections';
 
@@ -18,7 +17,7 @@ export interface SearchIndicesState {
 }
 
 export function useSearchIndices(kinds: readonly SearchIndexKind[]): SearchIndicesState {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [indices, setIndices] = useState<SearchIndices | null>(null);
   const gone = useRef(false);
   useEffect(() => {
