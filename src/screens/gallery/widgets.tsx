@@ -39,6 +39,7 @@ import { KIDS_MAIN_SCREEN_WIDGETS } from './groups/kidsMainScreen';
 import { MAIN_SCREEN_WIDGETS } from './groups/mainScreen';
 import { LIBRARY_WIDGETS } from './groups/library';
 import { LIBRARY_LIST_WIDGETS } from './groups/libraryLists';
+import { DOWNLOADS_WIDGETS } from './groups/downloads';
 import { SEARCH_SECTION_HEADER_WIDGETS } from './groups/searchSectionHeader';
 
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
@@ -230,6 +231,7 @@ export const WIDGETS: readonly WidgetEntry[] = [
   ...MAIN_SCREEN_WIDGETS,
   ...LIBRARY_WIDGETS,
   ...LIBRARY_LIST_WIDGETS,
+  ...DOWNLOADS_WIDGETS,
   ...SEARCH_SECTION_HEADER_WIDGETS,
 ];
 
