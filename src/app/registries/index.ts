@@ -76,6 +76,7 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   SearchMore: screenModule(() => import('../../screens/search/SearchMoreScreen'), 'SearchMoreScreen'),
   Courses: screenModule(() => import('../../screens/catalogue/CoursesScreen'), 'CoursesScreen'),
   Podcasts: screenModule(() => import('../../screens/catalogue/PodcastsScreen'), 'PodcastsScreen'),
+  History: screenModule(() => import('../../screens/library/HistoryScreen'), 'HistoryScreen'),
   PlayerOverlay,
 };
 
@@ -92,6 +93,7 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ),
   Podcasts: screenModule(() => import('../../screens/catalogue/KidsPodcastsScreen'), 'KidsPodcastsScreen'),
   Materials: screenModule(() => import('../../screens/catalogue/KidsMaterialsScreen'), 'KidsMaterialsScreen'),
+  History: screenModule(() => import('../../screens/library/KidsHistoryScreen'), 'KidsHistoryScreen'),
   PlayerOverlay,
 };
 
