@@ -14,7 +14,11 @@ export interface SampleVariant {
   /** The picture's name after the screen's: "favorite" gives "Course-favorite". */
   label: string;
   passProps: Record<string, unknown>;
-  mark?: { group: { id: string; type: string }; as: 'favorite' | 'downloaded' | 'played'; count: number };
+  mark?: {
+    group: { id: string; type: string };
+    as: 'favorite' | 'downloaded' | 'played' | 'listened';
+    count: number;
+  };
   /** Typed into the screen's search field once the screen is shown. */
   type?: string;
   /** Shown in one edition only; in both when absent. */
@@ -100,7 +104,21 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   Favorites: root(),
   Downloads: root(),
   CurrentDownloads: root(),
-  History: root(),
+  // Tracks heard over three days, two a day.
+  History: root({}, [
+    {
+      label: 'listened',
+      passProps: {},
+      mark: { group: ref(courses[0]), as: 'listened', count: 5 },
+      edition: 'main',
+    },
+    {
+      label: 'listened',
+      passProps: {},
+      mark: { group: podcastBySlug('kids'), as: 'listened', count: 5 },
+      edition: 'kids',
+    },
+  ]),
   Feedback: root(),
   Search: root({}, [
     // A word found among the courses, the podcasts and the special podcasts' items of both editions.

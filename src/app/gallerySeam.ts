@@ -23,7 +23,7 @@ import {
   UNWRAPPED_SCREEN_NAMES,
 } from '../navigation/screenIds';
 import { makeDataSelector } from '../data/groupViews';
-import { getUniqueTrackId, type GroupType } from '../data/identity';
+import { getUniqueTrackId, type GroupRef, type GroupType, type TrackRef } from '../data/identity';
 import { DownloadActionTypes, PlayerActionTypes } from '../store/actionTypes';
 import type { AppStore } from '../store/types';
 
@@ -46,12 +46,31 @@ export interface GallerySeam {
   /**
    * Marks the first `count` tracks of a group as the listener's favourites, as downloaded (with a
    * made-up file) or as played, so that a page in favorite or offline mode has something to show and
-   * a list its heard entries.
+   * a list its heard entries. 'listened' writes them into the listening history instead, two a day
+   * over the last days, so that the History screen has several days to show.
    */
   markSampleTracks(group: { id: string; type: string }, mark: SampleMark, count: number): void;
 }
 
-export type SampleMark = 'favorite' | 'downloaded' | 'played';
+export type SampleMark = 'favorite' | 'downloaded' | 'played' | 'listened';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Plays of the tracks, two a day going back from today, each pair's first the later. */
+function listenedSamples(group: GroupRef, tracks: readonly TrackRef[], now: number) {
+  return {
+    type: PlayerActionTypes.ADD_MULTIPLE_TRACKS_TO_HISTORY,
+    payload: {
+      tracksData: tracks
+        .map((track, index) => ({
+          group,
+          track: { id: track.id, type: track.type },
+          timestamp: now - Math.floor(index / 2) * DAY_MS - (index % 2) * 60_000,
+        }))
+        .reverse(),
+    },
+  } as const;
+}
 
 function rootNavigator() {
   const root = navigationLayer().rootNavigator;
@@ -85,6 +104,10 @@ export function createGallerySeam(store: AppStore): GallerySeam {
         payload: { favorite: Date.now() },
         meta: { trackIds: ids },
       });
+      return;
+    }
+    if (mark === 'listened') {
+      store.dispatch(listenedSamples(ref, view.tracks.slice(0, count), Date.now()));
       return;
     }
     if (mark === 'played') {
