@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../data/analytics';
 import { ScreenIds } from '../navigation/screenIds';
 import { setUpNavigation, type NavigationFixture } from '../testing/navigation';
+import { apply, coursesAnswer } from '../testing/catalogue';
 import { createGallerySeam, WIDGET_GALLERY_SCREEN_ID } from './gallerySeam';
 
 let nav: NavigationFixture;
@@ -93,4 +94,18 @@ describe('gallery seam', () => {
       expect(seam.screenNames.includes('Album')).toBe(kids);
     },
   );
+});
+
+describe('the listened sample mark', () => {
+  it('writes the first tracks into the history, two a day going back from today', () => {
+    vi.useFakeTimers({ now: new Date(2021, 2, 5, 12), toFake: ['Date'] });
+    const seam = seamOver(false);
+    apply(nav.store, coursesAnswer([{ id: '1', lectures: ['11', '12', '13', '14'].map((id) => ({ id })) }]));
+    seam.markSampleTracks({ id: '1', type: 'courses' }, 'listened', 3);
+    const history = nav.store.getState().history;
+    expect(Object.keys(history).sort()).toEqual(['20210304', '20210305']);
+    expect(history['20210305'].map((entry) => entry.trackId)).toEqual(['courses-1-11', 'courses-1-12']);
+    expect(history['20210304'].map((entry) => entry.trackId)).toEqual(['courses-1-13']);
+    vi.useRealTimers();
+  });
 });
