@@ -76,6 +76,10 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   SearchMore: screenModule(() => import('../../screens/search/SearchMoreScreen'), 'SearchMoreScreen'),
   Courses: screenModule(() => import('../../screens/catalogue/CoursesScreen'), 'CoursesScreen'),
   Podcasts: screenModule(() => import('../../screens/catalogue/PodcastsScreen'), 'PodcastsScreen'),
+  CurrentDownloads: screenModule(
+    () => import('../../screens/library/CurrentDownloadsScreen'),
+    'CurrentDownloadsScreen',
+  ),
   PlayerOverlay,
 };
 
@@ -92,6 +96,10 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ),
   Podcasts: screenModule(() => import('../../screens/catalogue/KidsPodcastsScreen'), 'KidsPodcastsScreen'),
   Materials: screenModule(() => import('../../screens/catalogue/KidsMaterialsScreen'), 'KidsMaterialsScreen'),
+  CurrentDownloads: screenModule(
+    () => import('../../screens/library/KidsCurrentDownloadsScreen'),
+    'KidsCurrentDownloadsScreen',
+  ),
   PlayerOverlay,
 };
 
