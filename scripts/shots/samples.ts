@@ -14,7 +14,11 @@ export interface SampleVariant {
   /** The picture's name after the screen's: "favorite" gives "Course-favorite". */
   label: string;
   passProps: Record<string, unknown>;
-  mark?: { group: { id: string; type: string }; as: 'favorite' | 'downloaded' | 'played'; count: number };
+  mark?: {
+    group: { id: string; type: string };
+    as: 'favorite' | 'downloaded' | 'played' | 'queued';
+    count: number;
+  };
   /** Typed into the screen's search field once the screen is shown. */
   type?: string;
   /** Shown in one edition only; in both when absent. */
@@ -99,7 +103,21 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   ]),
   Favorites: root(),
   Downloads: root(),
-  CurrentDownloads: root(),
+  // A few tracks of each edition's first course held back part-way, so the shot stays still.
+  CurrentDownloads: root({}, [
+    {
+      label: 'queued',
+      passProps: {},
+      mark: { group: ref(courses[0]), as: 'queued', count: 4 },
+      edition: 'main',
+    },
+    {
+      label: 'queued',
+      passProps: {},
+      mark: { group: ref(kidsCourses[0]), as: 'queued', count: 4 },
+      edition: 'kids',
+    },
+  ]),
   History: root(),
   Feedback: root(),
   Search: root({}, [

@@ -46,12 +46,13 @@ export interface GallerySeam {
   /**
    * Marks the first `count` tracks of a group as the listener's favourites, as downloaded (with a
    * made-up file) or as played, so that a page in favorite or offline mode has something to show and
-   * a list its heard entries.
+   * a list its heard entries; 'queued' puts them into the download queue, held back with some of
+   * their file loaded, so that the running downloads have rows that stay put.
    */
   markSampleTracks(group: { id: string; type: string }, mark: SampleMark, count: number): void;
 }
 
-export type SampleMark = 'favorite' | 'downloaded' | 'played';
+export type SampleMark = 'favorite' | 'downloaded' | 'played' | 'queued';
 
 function rootNavigator() {
   const root = navigationLayer().rootNavigator;
@@ -93,6 +94,23 @@ export function createGallerySeam(store: AppStore): GallerySeam {
         payload: { played: true },
         meta: { trackIds: ids },
       });
+      return;
+    }
+    if (mark === 'queued') {
+      // Queued first (which takes the tracks as asked for afresh), then held back at once.
+      const items = view.tracks.slice(0, count).map((track) => ({
+        group: ref,
+        track: { id: track.id, type: track.type },
+      }));
+      store.dispatch({ type: DownloadActionTypes.ADD_GROUP_TO_DOWNLOAD_QUEUE, payload: items });
+      store.dispatch({ type: DownloadActionTypes.SET_PAUSED, meta: { trackIds: ids } });
+      ids.forEach((trackId, index) =>
+        store.dispatch({
+          type: DownloadActionTypes.SET_PROGRESS,
+          payload: { progress: (index + 1) / (ids.length + 1) },
+          meta: { trackId },
+        }),
+      );
       return;
     }
     for (const trackId of ids)
