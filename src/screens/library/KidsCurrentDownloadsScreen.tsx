@@ -63,6 +63,7 @@ export function KidsCurrentDownloadsScreen(props: ScreenComponentProps<'CurrentD
         renderItem={renderItem}
         ListHeaderComponent={<KidsHeader count={count} onCancelAllPress={onCancelAllPress} />}
         indicatorStyle="black"
+        contentContainerStyle={styles.content}
       />
     </View>
   );
@@ -74,15 +75,10 @@ KidsCurrentDownloadsScreen.navigatorStyle = { ...navigatorStyle } as Record<stri
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
-  },
+  content: { paddingHorizontal: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
   count: { flex: 1, color: 'black', fontFamily: fonts.kidsBold, fontSize: 16 },
-  cancel: { paddingHorizontal: 16, paddingVertical: 8 },
+  cancel: { paddingLeft: 16, paddingVertical: 8 },
   cancelText: { color: colors.kids.darkViolet, fontFamily: fonts.kidsBold, fontSize: 16 },
   pressed: { opacity: 0.5 },
 });
