@@ -16,7 +16,7 @@ export interface SampleVariant {
   passProps: Record<string, unknown>;
   mark?: {
     group: { id: string; type: string };
-    as: 'favorite' | 'downloaded' | 'played' | 'listened';
+    as: 'favorite' | 'downloaded' | 'played' | 'listened' | 'queued';
     count: number;
   };
   /** Typed into the screen's search field once the screen is shown. */
@@ -103,7 +103,21 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   ]),
   Favorites: root(),
   Downloads: root(),
-  CurrentDownloads: root(),
+  // A few tracks of each edition's first course held back part-way, so the shot stays still.
+  CurrentDownloads: root({}, [
+    {
+      label: 'queued',
+      passProps: {},
+      mark: { group: ref(courses[0]), as: 'queued', count: 4 },
+      edition: 'main',
+    },
+    {
+      label: 'queued',
+      passProps: {},
+      mark: { group: ref(kidsCourses[0]), as: 'queued', count: 4 },
+      edition: 'kids',
+    },
+  ]),
   // Tracks heard over three days, two a day.
   History: root({}, [
     {

@@ -46,13 +46,15 @@ export interface GallerySeam {
   /**
    * Marks the first `count` tracks of a group as the listener's favourites, as downloaded (with a
    * made-up file) or as played, so that a page in favorite or offline mode has something to show and
-   * a list its heard entries. 'listened' writes them into the listening history instead, two a day
-   * over the last days, so that the History screen has several days to show.
+   * a list its heard entries; 'queued' puts them into the download queue, held back with some of
+   * their file loaded, so that the running downloads have rows that stay put; 'listened' writes them
+   * into the listening history instead, two a day over the last days, so that the History screen
+   * has several days to show.
    */
   markSampleTracks(group: { id: string; type: string }, mark: SampleMark, count: number): void;
 }
 
-export type SampleMark = 'favorite' | 'downloaded' | 'played' | 'listened';
+export type SampleMark = 'favorite' | 'downloaded' | 'played' | 'listened' | 'queued';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -116,6 +118,23 @@ export function createGallerySeam(store: AppStore): GallerySeam {
         payload: { played: true },
         meta: { trackIds: ids },
       });
+      return;
+    }
+    if (mark === 'queued') {
+      // Queued first (which takes the tracks as asked for afresh), then held back at once.
+      const items = view.tracks.slice(0, count).map((track) => ({
+        group: ref,
+        track: { id: track.id, type: track.type },
+      }));
+      store.dispatch({ type: DownloadActionTypes.ADD_GROUP_TO_DOWNLOAD_QUEUE, payload: items });
+      store.dispatch({ type: DownloadActionTypes.SET_PAUSED, meta: { trackIds: ids } });
+      ids.forEach((trackId, index) =>
+        store.dispatch({
+          type: DownloadActionTypes.SET_PROGRESS,
+          payload: { progress: (index + 1) / (ids.length + 1) },
+          meta: { trackId },
+        }),
+      );
       return;
     }
     for (const trackId of ids)

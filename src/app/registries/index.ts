@@ -77,6 +77,10 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   Courses: screenModule(() => import('../../screens/catalogue/CoursesScreen'), 'CoursesScreen'),
   Podcasts: screenModule(() => import('../../screens/catalogue/PodcastsScreen'), 'PodcastsScreen'),
   History: screenModule(() => import('../../screens/library/HistoryScreen'), 'HistoryScreen'),
+  CurrentDownloads: screenModule(
+    () => import('../../screens/library/CurrentDownloadsScreen'),
+    'CurrentDownloadsScreen',
+  ),
   PlayerOverlay,
 };
 
@@ -94,6 +98,10 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   Podcasts: screenModule(() => import('../../screens/catalogue/KidsPodcastsScreen'), 'KidsPodcastsScreen'),
   Materials: screenModule(() => import('../../screens/catalogue/KidsMaterialsScreen'), 'KidsMaterialsScreen'),
   History: screenModule(() => import('../../screens/library/KidsHistoryScreen'), 'KidsHistoryScreen'),
+  CurrentDownloads: screenModule(
+    () => import('../../screens/library/KidsCurrentDownloadsScreen'),
+    'KidsCurrentDownloadsScreen',
+  ),
   PlayerOverlay,
 };
 

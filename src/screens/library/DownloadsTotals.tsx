@@ -1,6 +1,16 @@
 // The Downloads screen's totals band: how many records are on the device and their size, with the
 // download queue's badge at its right while the queue is not empty.
-import { StyleSheet, Text, View } from 'react-native';
+import { useIntl } from 'react-intl';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/types';
+import { colors, fonts } from '../../ui/theme';
+import {
+  DownloadQueueBadge,
+  downloadQueueLengthSelector,
+  KidsDownloadQueueBadge,
+} from './DownloadQueueBadge';
+import { totalsLine } from './downloadsTotalsText';
 
 export interface DownloadsTotalsProps {
   /** Downloaded tracks behind the screen's tabs. */
@@ -11,24 +21,96 @@ export interface DownloadsTotalsProps {
   onBadgePress: () => void;
 }
 
+const BADGE_AREA = 64;
+
+const queueShownSelector = (state: RootState): boolean => downloadQueueLengthSelector(state) > 0;
+
 /** The main edition's band. */
-export function DownloadsTotals({ count }: DownloadsTotalsProps) {
+export function DownloadsTotals({ count, size, onBadgePress }: DownloadsTotalsProps) {
+  const intl = useIntl();
+  const queueShown = useAppSelector(queueShownSelector);
   return (
-    <View style={styles.band}>
-      <Text testID="downloads-totals">{count}</Text>
+    <View style={styles.band} testID="downloads-totals-band">
+      <Text style={styles.line} numberOfLines={1} testID="downloads-totals">
+        {totalsLine(intl, false, count, size)}
+      </Text>
+      {queueShown ? (
+        <Pressable
+          testID="downloads-totals-badge"
+          accessibilityRole="button"
+          onPress={onBadgePress}
+          style={({ pressed }) => [styles.badgeArea, pressed && styles.pressed]}
+        >
+          <DownloadQueueBadge />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 /** The kids edition's band. */
-export function KidsDownloadsTotals({ count }: DownloadsTotalsProps) {
+export function KidsDownloadsTotals({ count, size, onBadgePress }: DownloadsTotalsProps) {
+  const intl = useIntl();
+  const queueShown = useAppSelector(queueShownSelector);
   return (
-    <View style={styles.band}>
-      <Text testID="downloads-totals">{count}</Text>
+    <View style={styles.kidsBand} testID="downloads-totals-band">
+      <Text style={styles.kidsLine} numberOfLines={1} testID="downloads-totals">
+        {totalsLine(intl, true, count, size)}
+      </Text>
+      {queueShown ? (
+        <Pressable
+          testID="downloads-totals-badge"
+          accessibilityRole="button"
+          onPress={onBadgePress}
+          style={({ pressed }) => [styles.kidsBadge, pressed && styles.pressed]}
+        >
+          <KidsDownloadQueueBadge />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { height: 44, justifyContent: 'center', alignItems: 'center' },
+  band: {
+    height: 44,
+    justifyContent: 'center',
+    paddingHorizontal: BADGE_AREA,
+    backgroundColor: colors.graphiteBlack,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.darkerMutedWhite,
+  },
+  line: {
+    textAlign: 'center',
+    color: colors.mutedWhite,
+    fontFamily: fonts.normal,
+    fontSize: 12,
+  },
+  badgeArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: BADGE_AREA,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  kidsBand: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: 'white',
+  },
+  kidsLine: {
+    flexShrink: 1,
+    textAlign: 'center',
+    color: colors.kids.tundora,
+    fontFamily: fonts.kids,
+    fontSize: 14,
+  },
+  kidsBadge: { marginLeft: 10 },
 });

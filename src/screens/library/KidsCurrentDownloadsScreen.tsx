@@ -1,0 +1,84 @@
+// The running downloads of the kids edition: the queued tracks as kids rows with their download
+// controls, under a header with their number and a text that cancels all.
+import { useCallback } from 'react';
+import { useIntl } from 'react-intl';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
+import { useBarEvents } from '../../navigation/useBarEvents';
+import { FlatListPlayerAware } from '../../ui/containers';
+import { TrackItem } from '../../ui/kids/tracks';
+import { NavigationBar } from '../../ui/navigationBar';
+import { colors, fonts, navigatorStyle } from '../../ui/theme';
+import { kidsCurrentDownloadsMessages as messages } from './CurrentDownloadsScreen.messages';
+import { rowImage, rowKey, type CurrentDownloadRow } from './currentDownloadsRules';
+import { useCurrentDownloads } from './useCurrentDownloads';
+
+function KidsHeader({ count, onCancelAllPress }: { count: number; onCancelAllPress: () => void }) {
+  const intl = useIntl();
+  return (
+    <View style={styles.header} testID="current-downloads-header">
+      <Text style={styles.count} testID="current-downloads-count">
+        {intl.formatMessage(messages.amount_of_tracks, { count })}
+      </Text>
+      <Pressable
+        testID="current-downloads-cancel-all"
+        accessibilityRole="button"
+        onPress={onCancelAllPress}
+        style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+      >
+        <Text style={styles.cancelText}>{intl.formatMessage(messages.cancel_all)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function KidsCurrentDownloadsScreen(props: ScreenComponentProps<'CurrentDownloads'>) {
+  const onNavigatorEvent = useBarEvents(props.navigator);
+  const { count, rows, onRowPress, onCancelAllPress } = useCurrentDownloads();
+
+  const renderItem = useCallback(
+    ({ item }: { item: CurrentDownloadRow }) => (
+      <TrackItem
+        group={item.group}
+        track={item.track}
+        trackId={item.trackId}
+        image={rowImage(item)}
+        downloadControls
+        withAlbumTitle
+        onPress={onRowPress}
+        onDownloadControlsPress={onRowPress}
+      />
+    ),
+    [onRowPress],
+  );
+
+  return (
+    <View testID={props.testID} style={styles.screen}>
+      <NavigationBar titleId="current_downloads" drawer={props.drawer} onNavigatorEvent={onNavigatorEvent} />
+      <FlatListPlayerAware<CurrentDownloadRow>
+        testID="current-downloads-list"
+        style={styles.list}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ListHeaderComponent={<KidsHeader count={count} onCancelAllPress={onCancelAllPress} />}
+        indicatorStyle="black"
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+// The host reads the style as a plain record of options.
+KidsCurrentDownloadsScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
+  count: { flex: 1, color: 'black', fontFamily: fonts.kidsBold, fontSize: 16 },
+  cancel: { paddingLeft: 16, paddingVertical: 8 },
+  cancelText: { color: colors.kids.darkViolet, fontFamily: fonts.kidsBold, fontSize: 16 },
+  pressed: { opacity: 0.5 },
+});
