@@ -67,10 +67,10 @@ describe('placeholder screens', () => {
   it('show the screen name and its own properties inside the wrapper', () => {
     vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
     const nav = setUpNavigation();
-    nav.open('Favorites', { initialTab: 2, drawer: true, root: true });
-    expect(screen.getByTestId('screen-Favorites')).toHaveTextContent('Favorites');
-    const props = JSON.parse(screen.getByTestId('screen-Favorites-props').textContent ?? '') as unknown;
-    expect(props).toEqual({ initialTab: 2, drawer: true, root: true });
+    nav.open('History', { drawer: true, root: true });
+    expect(screen.getByTestId('screen-History')).toHaveTextContent('History');
+    const props = JSON.parse(screen.getByTestId('screen-History-props').textContent ?? '') as unknown;
+    expect(props).toEqual({ drawer: true, root: true });
   });
 });
 
