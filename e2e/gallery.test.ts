@@ -4,9 +4,10 @@ import { startHarness, VIEWPORTS, type Harness } from './harness';
 const visible = (testId: string) => `[data-testid="${testId}"]`;
 
 describe.each([
-  // edition, route, the drawer's room for the status bar, a screen of the edition, an entry of its drawer
-  ['main', '/', 0, 'Favorites', { initialTab: 1 }, 'drawer-entry-podcasts'],
-  ['kids', '/?os=ios&insets=44,0,34,0', 44, 'Favorites', { initialTab: 1 }, 'drawer-entry-world'],
+  // edition, route, the drawer's room for the status bar, a placeholder screen of the edition with
+  // props, an entry of its drawer
+  ['main', '/', 0, 'Feedback', { sample: 1 }, 'drawer-entry-podcasts'],
+  ['kids', '/?os=ios&insets=44,0,34,0', 44, 'Feedback', { sample: 1 }, 'drawer-entry-world'],
 ] as const)('the gallery seam of the %s build at %s', (edition, route, inset, name, props, entry) => {
   let harness: Harness;
 

@@ -9,16 +9,22 @@ import lectures from '../../server/fixtures/lectures.json';
 import podcastItems from '../../server/fixtures/podcast_items.json';
 import podcasts from '../../server/fixtures/podcasts.json';
 
+/**
+ * The first `count` tracks of a group marked as the listener's favourites, downloaded, played,
+ * heard on the last days or held in the download queue.
+ */
+export interface SampleMark {
+  group: { id: string; type: string };
+  as: 'favorite' | 'downloaded' | 'played' | 'listened' | 'queued';
+  count: number;
+}
+
 /** The same screen once more, with other props and, before it is shown, tracks of a group marked. */
 export interface SampleVariant {
   /** The picture's name after the screen's: "favorite" gives "Course-favorite". */
   label: string;
   passProps: Record<string, unknown>;
-  mark?: {
-    group: { id: string; type: string };
-    as: 'favorite' | 'downloaded' | 'played' | 'listened' | 'queued';
-    count: number;
-  };
+  mark?: SampleMark | readonly SampleMark[];
   /** Typed into the screen's search field once the screen is shown. */
   type?: string;
   /** Shown in one edition only; in both when absent. */
@@ -54,6 +60,39 @@ const podcastBySlug = (slug: string) => {
   const podcast = podcasts.find((record) => record.attributes.slug === slug);
   if (!podcast) throw new Error(`The sample catalogue has no podcast "${slug}"`);
   return ref(podcast);
+};
+
+/** A library screen with tracks of courses, podcasts and the special podcasts marked, per edition. */
+const libraryVariants = (as: 'favorite' | 'downloaded'): SampleVariant[] => {
+  const marks = (groups: { id: string; type: string }[]) => groups.map((group) => ({ group, as, count: 3 }));
+  const listed = podcasts.filter((record) => !['materials', 'kids'].includes(record.attributes.slug));
+  return [
+    {
+      label: 'filled',
+      passProps: {},
+      edition: 'main',
+      mark: marks([
+        ref(courses[0]),
+        ref(courses[1]),
+        ref(courses[2]),
+        ref(listed[0]),
+        podcastBySlug('materials'),
+        podcastBySlug('kids'),
+      ]),
+    },
+    {
+      label: 'filled',
+      passProps: {},
+      edition: 'kids',
+      mark: marks([
+        ref(kidsCourses[0]),
+        ref(kidsCourses[2]),
+        ref(kidsCourses[3]),
+        ref(listed[0]),
+        podcastBySlug('materials'),
+      ]),
+    },
+  ];
 };
 
 /** A found course as the search hands it on: its record with its lectures. */
@@ -101,8 +140,18 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
     { label: 'materials', passProps: podcastBySlug('materials') },
     { label: 'kids', passProps: podcastBySlug('kids') },
   ]),
-  Favorites: root(),
-  Downloads: root(),
+  // Empty as the plain root; filled, in each edition, with some of every kind of tab.
+  Favorites: root({}, libraryVariants('favorite')),
+  Downloads: root({}, [
+    ...libraryVariants('downloaded'),
+    // The "kids" podcast's tab, with the switch between its rubrics and all its episodes.
+    {
+      label: 'group',
+      passProps: { initialTab: 3 },
+      edition: 'main',
+      mark: { group: podcastBySlug('kids'), as: 'downloaded', count: 3 },
+    },
+  ]),
   // A few tracks of each edition's first course held back part-way, so the shot stays still.
   CurrentDownloads: root({}, [
     {

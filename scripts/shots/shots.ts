@@ -176,8 +176,8 @@ async function photographVariant(
   const row = `${name}-${variant.label}`;
   const picture = `${gallery.column}/${row}.png`;
   try {
-    if (variant.mark) {
-      const { group, as, count } = variant.mark;
+    const marks = variant.mark === undefined ? [] : 'group' in variant.mark ? [variant.mark] : variant.mark;
+    for (const { group, as, count } of marks) {
       await page.evaluate(
         ([target, mark, n]) => window.__APP_TEST_SEAM__!.gallery!.markSampleTracks(target, mark, n),
         [group, as, count] as const,

@@ -76,6 +76,8 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   SearchMore: screenModule(() => import('../../screens/search/SearchMoreScreen'), 'SearchMoreScreen'),
   Courses: screenModule(() => import('../../screens/catalogue/CoursesScreen'), 'CoursesScreen'),
   Podcasts: screenModule(() => import('../../screens/catalogue/PodcastsScreen'), 'PodcastsScreen'),
+  Favorites: screenModule(() => import('../../screens/library/FavoritesScreen'), 'FavoritesScreen'),
+  Downloads: screenModule(() => import('../../screens/library/DownloadsScreen'), 'DownloadsScreen'),
   History: screenModule(() => import('../../screens/library/HistoryScreen'), 'HistoryScreen'),
   CurrentDownloads: screenModule(
     () => import('../../screens/library/CurrentDownloadsScreen'),
@@ -97,6 +99,8 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ),
   Podcasts: screenModule(() => import('../../screens/catalogue/KidsPodcastsScreen'), 'KidsPodcastsScreen'),
   Materials: screenModule(() => import('../../screens/catalogue/KidsMaterialsScreen'), 'KidsMaterialsScreen'),
+  Favorites: screenModule(() => import('../../screens/library/FavoritesScreen'), 'KidsFavoritesScreen'),
+  Downloads: screenModule(() => import('../../screens/library/DownloadsScreen'), 'KidsDownloadsScreen'),
   History: screenModule(() => import('../../screens/library/KidsHistoryScreen'), 'KidsHistoryScreen'),
   CurrentDownloads: screenModule(
     () => import('../../screens/library/KidsCurrentDownloadsScreen'),

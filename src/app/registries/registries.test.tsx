@@ -67,10 +67,10 @@ describe('placeholder screens', () => {
   it('show the screen name and its own properties inside the wrapper', () => {
     vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
     const nav = setUpNavigation();
-    nav.open('Favorites', { initialTab: 2, drawer: true, root: true });
-    expect(screen.getByTestId('screen-Favorites')).toHaveTextContent('Favorites');
-    const props = JSON.parse(screen.getByTestId('screen-Favorites-props').textContent ?? '') as unknown;
-    expect(props).toEqual({ initialTab: 2, drawer: true, root: true });
+    nav.open('Feedback', { drawer: true, root: true });
+    expect(screen.getByTestId('screen-Feedback')).toHaveTextContent('Feedback');
+    const props = JSON.parse(screen.getByTestId('screen-Feedback-props').textContent ?? '') as unknown;
+    expect(props).toEqual({ drawer: true, root: true });
   });
 });
 
