@@ -43,7 +43,8 @@ const MONTHS = [
 
 /** The app past onboarding, on Main. */
 async function openApp(viewport: Viewport = VIEWPORTS.phone): Promise<OpenedPage> {
-  const opened = await harness.open({ viewport });
+  // The page's clock runs as the real one until the test moves it on.
+  const opened = await harness.open({ viewport, prepare: (page) => page.clock.install() });
   await skipOnboarding(opened.page);
   await opened.page.locator(MAIN).waitFor({ state: 'visible' });
   return opened;
@@ -83,6 +84,9 @@ async function fromDrawer(page: Page, entry: string, screen: string): Promise<Lo
   await page.locator(byId(`drawer-entry-${entry}`)).click();
   const shown = page.locator(screen).last();
   await shown.waitFor({ state: 'visible' });
+  // The drawer slides shut over the new screen.
+  await page.waitForTimeout(300);
+  await atRest(page, page.locator(byId(`drawer-entry-${entry}`)));
   return shown;
 }
 
@@ -107,8 +111,13 @@ describe('the library in the browser', () => {
       await rowAction(page, course, `track-row-${id}`, 'Добавить в «Избранное»');
     await expect.poll(async () => (await trackMeta(page, 'courses-101-1006'))?.favorite).toBeTruthy();
 
-    // The last lecture is heard to its end (its file lasts a few seconds).
+    // The last lecture is heard to its end (its file lasts a few seconds); a listening enters the
+    // day's history after a minute, so the clock is moved on a minute while it plays.
     await tap(page, course.locator(byId('track-row-courses-101-1006')));
+    await expect
+      .poll(() => page.locator(byId('mini-player-title')).first().textContent())
+      .toBe('Закат союза');
+    await page.clock.fastForward('01:05');
     await expect
       .poll(async () => (await trackMeta(page, 'courses-101-1006'))?.played, { timeout: 20_000 })
       .toBe(true);
@@ -119,7 +128,7 @@ describe('the library in the browser', () => {
     const titles = favoritePage.locator('[data-testid^="track-row-"][data-testid$="-title"]');
     await expect.poll(() => titles.allTextContents()).toEqual(['Контора на чужом берегу', 'Закат союза']);
     // The heard one stands below the heading of the heard lectures, the other above it.
-    const heading = favoritePage.getByText('Прослушанные', { exact: true });
+    const heading = favoritePage.getByText(/^прослушанные$/i);
     const headingBox = await atRest(page, heading);
     const [unheard, heard] = [await titles.nth(0).boundingBox(), await titles.nth(1).boundingBox()];
     expect(unheard!.y).toBeLessThan(headingBox!.y);
@@ -127,7 +136,7 @@ describe('the library in the browser', () => {
     await opened.screenshot('favorites-course');
 
     const history = await fromDrawer(page, 'history', HISTORY);
-    const now = new Date();
+    const now = new Date(await page.evaluate(() => Date.now()));
     const today = `${now.getDate()} ${MONTHS[now.getMonth()]} ${now.getFullYear()}`.toUpperCase();
     await expect.poll(() => history.textContent()).toContain(today);
     await expect(history.locator(byId('track-row-courses-101-1006-title')).textContent()).resolves.toBe(
@@ -147,7 +156,7 @@ describe('the library in the browser', () => {
       .poll(async () => (await trackMeta(page, 'courses-101-1006'))?.downloadCompleted, { timeout: 15_000 })
       .toBe(true);
     await rowAction(page, first, 'track-row-courses-101-1001', 'Отметить как прослушанное');
-    const heardPath = (await trackMeta(page, 'courses-101-1001'))!.offlinePath as string;
+    const heardPath = String((await trackMeta(page, 'courses-101-1001'))?.offlinePath);
     await expect(fileExists(page, heardPath)).resolves.toBe(true);
 
     // The next course's files come slowly, so its downloads can be watched.
@@ -167,11 +176,15 @@ describe('the library in the browser', () => {
         new RegExp(`^${count} запис`),
       );
 
-      const firstItem = await page.evaluate(() => window.__APP_TEST_SEAM__!.store.getState().downloadQueue[0].trackId);
+      const firstItem = await page.evaluate(
+        () => window.__APP_TEST_SEAM__!.store.getState().downloadQueue[0].trackId,
+      );
       const control = current.locator(byId(`track-download-controls-${firstItem}`));
       const paused = () =>
         page.evaluate(
-          (id) => window.__APP_TEST_SEAM__!.store.getState().downloadQueue.find((item) => item.trackId === id)?.paused,
+          (id) =>
+            window.__APP_TEST_SEAM__!.store.getState().downloadQueue.find((item) => item.trackId === id)
+              ?.paused,
           firstItem,
         );
       await tap(page, control);
@@ -182,7 +195,9 @@ describe('the library in the browser', () => {
       await expect.poll(paused).toBeFalsy();
 
       await tap(page, current.locator(byId('current-downloads-cancel-all')));
-      await expect.poll(() => current.locator(byId('current-downloads-count')).textContent()).toBe('0 записей');
+      await expect
+        .poll(() => current.locator(byId('current-downloads-count')).textContent())
+        .toBe('0 записей');
       await expect(queueLength(page)).resolves.toBe(0);
       await tap(page, current.locator(byId('nav-bar-button-back')));
     } finally {

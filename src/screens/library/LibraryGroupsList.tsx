@@ -156,6 +156,7 @@ function makeList(member: Member) {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.content}
         ListFooterComponent={
           <View style={styles.footer}>
             <Button
@@ -211,6 +212,7 @@ export const OfflinePodcastsList = makeList({
 });
 
 const styles = StyleSheet.create({
+  content: { paddingTop: 20 },
   footer: { alignItems: 'center', paddingTop: 16, paddingBottom: 24 },
   button: { width: 224 },
 });

@@ -133,6 +133,7 @@ function RubricGrid({
       renderItem={({ item }) => renderRow(item)}
       renderSectionHeader={({ section }) => sectionHeader(section.title)}
       stickySectionHeadersEnabled={false}
+      contentContainerStyle={styles.grid}
       ListFooterComponent={footer}
     />
   );
@@ -261,6 +262,7 @@ export const OfflineGroupList = memo(function OfflineGroupList(props: OfflineGro
 });
 
 const styles = StyleSheet.create({
+  grid: { paddingTop: 20 },
   footer: { alignItems: 'center', paddingTop: 16, paddingBottom: 24 },
   button: { width: 224 },
 });
