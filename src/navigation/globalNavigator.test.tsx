@@ -252,7 +252,7 @@ describe('drawer gesture', () => {
 
   it('stays off on a pushed screen whatever the player does', () => {
     nav.openRoot();
-    nav.open('History').show();
+    nav.open('Feedback').show();
     globalNavigator.notifyOnPlayerVisibilityChange(true);
     globalNavigator.notifyOnPlayerVisibilityChange(false);
     expect(gestureCommands().map((entry) => entry.options)).toEqual([{ side: 'left', enabled: false }]);
@@ -267,9 +267,9 @@ describe('screen shown', () => {
     main.fire('didAppear');
     expect(screenShown).toHaveBeenCalledTimes(1);
     expect(nav.store.getState().lastScreenShown).toEqual({ screenName: 'Main' });
-    nav.open('CurrentDownloads').show();
-    expect(screenShown).toHaveBeenLastCalledWith('CurrentDownloads');
-    expect(nav.store.getState().lastScreenShown).toEqual({ screenName: 'CurrentDownloads' });
+    nav.open('Settings').show();
+    expect(screenShown).toHaveBeenLastCalledWith('Settings');
+    expect(nav.store.getState().lastScreenShown).toEqual({ screenName: 'Settings' });
   });
 });
 

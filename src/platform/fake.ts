@@ -23,6 +23,8 @@ import { FakeRemoteConfig } from './remoteConfig/fake';
 import { FakeScreenHost } from './screenHost/fake';
 import { FakeStatusBar } from './statusBar/fake';
 import { FakeStorage } from './storage/fake';
+import { createFakeSignIn, type FakeSignInServices } from './signIn/fake';
+import { FakeWebView } from './webView/fake';
 import { systemClock, systemTimers } from './time/web';
 
 /** The fake set, with the concrete fakes exposed so tests can drive and inspect them. */
@@ -51,6 +53,8 @@ export interface FakePlatform extends PlatformServices {
   keyboard: FakeKeyboard;
   statusBar: FakeStatusBar;
   codeUpdate: FakeCodeUpdate;
+  signIn: FakeSignInServices;
+  webView: FakeWebView;
 }
 
 export interface FakePlatformOptions {
@@ -89,6 +93,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     keyboard: new FakeKeyboard(),
     statusBar: new FakeStatusBar(),
     codeUpdate: new FakeCodeUpdate(),
+    signIn: createFakeSignIn(),
+    webView: new FakeWebView(),
   };
 }
 

@@ -25,6 +25,8 @@ import type { RemoteConfigService } from './remoteConfig/types';
 import type { ScreenHostService } from './screenHost/types';
 import type { StatusBarService } from './statusBar/types';
 import type { KeyValueStorage } from './storage/types';
+import type { SignInServices } from './signIn/types';
+import type { WebViewService } from './webView/types';
 import type { Clock, Timers } from './time/types';
 
 export type OperatingSystem = 'ios' | 'android';
@@ -64,6 +66,10 @@ export interface PlatformServices {
   statusBar: StatusBarService;
   /** Over-the-air updates of the application's code. */
   codeUpdate: CodeUpdateService;
+  /** The providers' sign-in sheets and pages. */
+  signIn: SignInServices;
+  /** A web page shown inside the application. */
+  webView: WebViewService;
 }
 
 const services: Partial<PlatformServices> = {};

@@ -1,6 +1,8 @@
 import { createWebActionSheet } from './actionSheet/web';
 import { createWebAlert } from './alert/web';
 import { webCodeUpdate } from './codeUpdate/web';
+import { createWebSignIn } from './signIn/web';
+import { createWebWebView } from './webView/web';
 import { createWebAnalytics } from './analytics/web';
 import { createWebAppState } from './appState/web';
 import { createWebAudio } from './audio/web';
@@ -77,5 +79,7 @@ export function createWebPlatform(
     keyboard: createWebKeyboard(),
     statusBar: createWebStatusBar(),
     codeUpdate: webCodeUpdate,
+    signIn: createWebSignIn(),
+    webView: createWebWebView(),
   } satisfies PlatformServices;
 }

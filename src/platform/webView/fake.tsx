@@ -1,0 +1,49 @@
+// A web view for tests: draws a marker with the address and lets the test play the page's part
+// (it finished loading, it posts a message, it wants to go elsewhere).
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+import type { WebViewProps, WebViewService } from './types';
+
+function shownIn(shown: WebViewProps[]) {
+  return function FakeWebViewView(props: WebViewProps) {
+    useEffect(() => {
+      shown.push(props);
+      return () => {
+        shown.splice(shown.indexOf(props), 1);
+      };
+    }, [props]);
+    return (
+      <View testID={props.testID ?? 'web-view'}>
+        <Text>{props.uri}</Text>
+      </View>
+    );
+  };
+}
+
+export class FakeWebView implements WebViewService {
+  /** The props of the views now shown, the latest last. */
+  readonly shown: WebViewProps[] = [];
+
+  readonly View = shownIn(this.shown);
+
+  private get current(): WebViewProps {
+    const props = this.shown.at(-1);
+    if (!props) throw new Error('No web view is shown');
+    return props;
+  }
+
+  /** The page finished loading. */
+  loadEnd(): void {
+    this.current.onLoadEnd?.();
+  }
+
+  /** The page posts a message (from the allowed origin). */
+  post(data: string): void {
+    this.current.onMessage?.({ nativeEvent: { data } });
+  }
+
+  /** The page wants to go to an address: whether the view lets it. */
+  navigate(url: string): boolean {
+    return this.current.onShouldStartLoadWithRequest?.({ url }) ?? true;
+  }
+}
