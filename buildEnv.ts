@@ -12,6 +12,10 @@ export const BUILD_VALUE_DEFAULTS = {
   DEBUG_DISABLE_ONBOARDING: '',
   DEBUG_PLAY_ON_START_IN_MS: '',
   TARGET_OS: 'android',
+  /** The maker's web site (its sign-in pages, its terms); empty: the server's own address. */
+  WEB_SITE_URL: '',
+  /** "true": sign-in providers without a client id use the stand-in server's pages (always so outside production builds). */
+  SIGN_IN_STAND_INS: '',
 } as const;
 
 export type BuildValues = { [K in keyof typeof BUILD_VALUE_DEFAULTS]: string };

@@ -16,12 +16,24 @@ export interface AppConfig {
   readonly DEBUG_DISABLE_ONBOARDING: string;
   readonly DEBUG_PLAY_ON_START_IN_MS: string;
   readonly TARGET_OS: string;
+  readonly WEB_SITE_URL: string;
+  /**
+   * Providers without a client id sign in through the stand-in server's pages: in every build but a
+   * production one, and in a production build whose SIGN_IN_STAND_INS is "true".
+   */
+  readonly SIGN_IN_STAND_INS: boolean;
   /** A development build: every build but a production one (and false outside a Vite build). */
   readonly DEV: boolean;
 }
 
 export function configFromBuildValues(values: BuildValues): AppConfig {
-  return { ...values, KIDS: values.KIDS === 'true', DEV: typeof __DEV__ !== 'undefined' && __DEV__ };
+  const DEV = typeof __DEV__ !== 'undefined' && __DEV__;
+  return {
+    ...values,
+    KIDS: values.KIDS === 'true',
+    DEV,
+    SIGN_IN_STAND_INS: DEV || values.SIGN_IN_STAND_INS === 'true',
+  };
 }
 
 // Outside a Vite build (Node scripts such as the benchmarks) the defaults apply.

@@ -40,6 +40,7 @@ import { MAIN_SCREEN_WIDGETS } from './groups/mainScreen';
 import { LIBRARY_WIDGETS } from './groups/library';
 import { LIBRARY_LIST_WIDGETS } from './groups/libraryLists';
 import { DOWNLOADS_WIDGETS } from './groups/downloads';
+import { SIGN_IN_WIDGETS } from './groups/signIn';
 import { SEARCH_SECTION_HEADER_WIDGETS } from './groups/searchSectionHeader';
 
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
@@ -232,6 +233,7 @@ export const WIDGETS: readonly WidgetEntry[] = [
   ...LIBRARY_WIDGETS,
   ...LIBRARY_LIST_WIDGETS,
   ...DOWNLOADS_WIDGETS,
+  ...SIGN_IN_WIDGETS,
   ...SEARCH_SECTION_HEADER_WIDGETS,
 ];
 
