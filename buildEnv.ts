@@ -9,6 +9,9 @@ export const BUILD_VALUE_DEFAULTS = {
   AMPLITUDE_API_KEY: '',
   GOOGLE_WEB_CLIENT_ID: '',
   VK_APP_ID: '',
+  FACEBOOK_APP_ID: '',
+  /** The service id of the web sign-in with Apple, for iOS-flavoured builds in the browser. */
+  APPLE_SERVICE_ID: '',
   DEBUG_DISABLE_ONBOARDING: '',
   DEBUG_PLAY_ON_START_IN_MS: '',
   TARGET_OS: 'android',

@@ -12,6 +12,8 @@ export interface AppConfig {
   readonly AMPLITUDE_API_KEY: string;
   readonly GOOGLE_WEB_CLIENT_ID: string;
   readonly VK_APP_ID: string;
+  readonly FACEBOOK_APP_ID: string;
+  readonly APPLE_SERVICE_ID: string;
   /** Any non-empty value (even "false") counts as onboarding done. */
   readonly DEBUG_DISABLE_ONBOARDING: string;
   readonly DEBUG_PLAY_ON_START_IN_MS: string;
