@@ -25,50 +25,38 @@ const BADGE_AREA = 64;
 
 const queueShownSelector = (state: RootState): boolean => downloadQueueLengthSelector(state) > 0;
 
-/** The main edition's band. */
-export function DownloadsTotals({ count, size, onBadgePress }: DownloadsTotalsProps) {
+/** The band of an edition: its line's look, the badge's place and the badge itself differ. */
+function TotalsBand({ count, size, onBadgePress, kids }: DownloadsTotalsProps & { kids: boolean }) {
   const intl = useIntl();
   const queueShown = useAppSelector(queueShownSelector);
+  const Badge = kids ? KidsDownloadQueueBadge : DownloadQueueBadge;
   return (
-    <View style={styles.band} testID="downloads-totals-band">
-      <Text style={styles.line} numberOfLines={1} testID="downloads-totals">
-        {totalsLine(intl, false, count, size)}
+    <View style={kids ? styles.kidsBand : styles.band} testID="downloads-totals-band">
+      <Text style={kids ? styles.kidsLine : styles.line} numberOfLines={1} testID="downloads-totals">
+        {totalsLine(intl, kids, count, size)}
       </Text>
       {queueShown ? (
         <Pressable
           testID="downloads-totals-badge"
           accessibilityRole="button"
           onPress={onBadgePress}
-          style={({ pressed }) => [styles.badgeArea, pressed && styles.pressed]}
+          style={({ pressed }) => [kids ? styles.kidsBadge : styles.badgeArea, pressed && styles.pressed]}
         >
-          <DownloadQueueBadge />
+          <Badge />
         </Pressable>
       ) : null}
     </View>
   );
 }
 
+/** The main edition's band. */
+export function DownloadsTotals(props: DownloadsTotalsProps) {
+  return <TotalsBand {...props} kids={false} />;
+}
+
 /** The kids edition's band. */
-export function KidsDownloadsTotals({ count, size, onBadgePress }: DownloadsTotalsProps) {
-  const intl = useIntl();
-  const queueShown = useAppSelector(queueShownSelector);
-  return (
-    <View style={styles.kidsBand} testID="downloads-totals-band">
-      <Text style={styles.kidsLine} numberOfLines={1} testID="downloads-totals">
-        {totalsLine(intl, true, count, size)}
-      </Text>
-      {queueShown ? (
-        <Pressable
-          testID="downloads-totals-badge"
-          accessibilityRole="button"
-          onPress={onBadgePress}
-          style={({ pressed }) => [styles.kidsBadge, pressed && styles.pressed]}
-        >
-          <KidsDownloadQueueBadge />
-        </Pressable>
-      ) : null}
-    </View>
-  );
+export function KidsDownloadsTotals(props: DownloadsTotalsProps) {
+  return <TotalsBand {...props} kids />;
 }
 
 const styles = StyleSheet.create({
