@@ -1,5 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TEST_PUBLISH_PATH, TEST_SIGN_IN_PATH } from './api';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createHash } from 'node:crypto';
+import {
+  INVALID_CREDENTIAL_ERROR,
+  LINKED_ELSEWHERE_ERROR,
+  TEST_PUBLISH_PATH,
+  TEST_SIGN_IN_PATH,
+} from './api';
 import { startServer, type RunningServer, type ServerOptions } from './app';
 import { Catalogue } from './catalogue';
 import { JSON_API_MEDIA_TYPE, type Resource } from './jsonApi';
@@ -252,6 +258,7 @@ describe('registrations and the account', () => {
         facebook_identity: { data: null },
         google_identity: { data: null },
         vk_identity: { data: null },
+        apple_identity: { data: null },
       },
     });
     expect(answer.body.included).toEqual([]);
@@ -710,5 +717,208 @@ describe('profile actions', () => {
       });
       expect(response.status).toBe(405);
     });
+  });
+});
+
+describe('sign-in by the providers', () => {
+  const { handle, call } = useServer();
+  const WITH_APPLE = `${ACCOUNT},apple_identity`;
+
+  type Grant = Record<string, unknown>;
+  type SignInAnswer = { action?: string; session_jwt?: string; error?: string };
+
+  const grant = async (provider: string, fields: Record<string, unknown>): Promise<Grant> => {
+    const answer = await call('POST', `/__providers__/${provider}/grant`, { body: fields });
+    expect(answer.status).toBe(200);
+    return (answer.body as unknown as { result: Grant }).result;
+  };
+  const authorize = async (provider: string, attributes: Record<string, unknown>, jwt?: string) => {
+    const answer = await call('POST', `/api/v1/accounts/${provider}_identities/authorize`, {
+      body: { data: { type: `${provider}_identities`, attributes } },
+      headers: jwt ? { 'Session-Jwt': jwt } : {},
+    });
+    return { status: answer.status, body: answer.body as unknown as SignInAnswer };
+  };
+  const account = async (jwt: string) =>
+    (await call('GET', WITH_APPLE, { headers: { 'Session-Jwt': jwt } })).body;
+  const identityName = (body: Answer['body'], type: string) =>
+    body.included?.find((resource) => resource.type === type)?.attributes.name;
+
+  /** What the app sends from each provider's sign-in result. */
+  const PROVIDERS: [string, Record<string, unknown>, (result: Grant) => Record<string, unknown>, string][] = [
+    [
+      'google',
+      { name: 'Анна Гусева', email: 'anna@example.test' },
+      (r) => {
+        const user = r.user as Record<string, unknown>;
+        return {
+          id_token: r.idToken,
+          user_id: user.id,
+          email: user.email,
+          name: user.name,
+          access_token: r.accessToken,
+          expires_in: r.accessTokenExpirationDate,
+        };
+      },
+      'Анна Гусева',
+    ],
+    [
+      'facebook',
+      { name: 'Фёдор Б.', email: 'fedor@example.test' },
+      (r) => ({ access_token: r.accessToken }),
+      'Фёдор Б.',
+    ],
+    [
+      'vk',
+      { name: 'Вера К.', email: 'vera@example.test' },
+      (r) => ({
+        access_token: r.access_token,
+        user_id: r.user_id,
+        email: r.email,
+        name: r.name,
+        expires_in: r.expires_in,
+      }),
+      'Вера К.',
+    ],
+    [
+      'apple',
+      { firstName: 'Ольга', lastName: 'Яблокова' },
+      (r) => {
+        const name = r.fullName as Record<string, string>;
+        return { code: r.authorizationCode, first_name: name.givenName, last_name: name.familyName };
+      },
+      'Ольга Яблокова',
+    ],
+  ];
+
+  it.each(PROVIDERS)(
+    '%s: a granted credential signs in to a new account named after the identity, and again to the same one',
+    async (provider, fields, attributesOf, name) => {
+      const logged = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+        vi.spyOn(console, level).mockImplementation(() => {}),
+      );
+      const result = await grant(provider, fields);
+      const first = await authorize(provider, attributesOf(result));
+      expect(first).toEqual({ status: 200, body: { action: 'authorized', session_jwt: anyString } });
+      const signedIn = await account(first.body.session_jwt!);
+      expect(signedIn.data.attributes).toMatchObject({ name, email: fields.email ?? null });
+      expect(identityName(signedIn, `${provider}_identities`)).toBe(name);
+
+      const again = await authorize(provider, attributesOf(await grant(provider, fields)));
+      expect(again.body.session_jwt).not.toBe(first.body.session_jwt);
+      expect((await account(again.body.session_jwt!)).data.id).toBe(signedIn.data.id);
+      // No credential reaches the log.
+      const text = JSON.stringify(logged.flatMap((spy) => spy.mock.calls));
+      for (const value of Object.values(attributesOf(result))) {
+        if (typeof value === 'string' && value.length > 20) expect(text).not.toContain(value);
+      }
+      logged.forEach((spy) => spy.mockRestore());
+    },
+  );
+
+  it.each([
+    ['an unknown token', 'google', async () => ({ id_token: 'made-up' })],
+    ['no token', 'facebook', async () => ({})],
+    [
+      'a token of another provider',
+      'vk',
+      async () => ({ access_token: (await grant('facebook', {})).accessToken }),
+    ],
+    [
+      'a used Apple code',
+      'apple',
+      async () => {
+        const code = (await grant('apple', { firstName: 'Ия' })).authorizationCode;
+        expect((await authorize('apple', { code })).body.action).toBe('authorized');
+        return { code };
+      },
+    ],
+  ])('refuses %s inside a 200 answer', async (_label, provider, attributes) => {
+    expect(await authorize(provider, await attributes())).toEqual({
+      status: 200,
+      body: { error: INVALID_CREDENTIAL_ERROR },
+    });
+  });
+
+  it.each([
+    ['not JSON', '{"data":'],
+    ['no resource', { meta: {} }],
+    ['a resource of another type', { data: { type: 'vk_identities', attributes: {} } }],
+    ['a token that is not text', { data: { type: 'google_identities', attributes: { id_token: 7 } } }],
+  ])('answers a body with %s with a 422', async (_label, body) => {
+    const answer = await call('POST', '/api/v1/accounts/google_identities/authorize', { body });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors).toEqual([expect.objectContaining({ status: '422' })]);
+  });
+
+  it('links identities to the signed-in account, refuses one of another account, and unlinks', async () => {
+    const vk = { name: 'Пётр Л.', email: 'petr@example.test' };
+    const vkAttributes = async () => ({ access_token: (await grant('vk', vk)).access_token });
+    const own = (await authorize('google', { id_token: (await grant('google', { name: 'Пётр' })).idToken }))
+      .body.session_jwt!;
+
+    expect(await authorize('vk', await vkAttributes(), own)).toEqual({
+      status: 200,
+      body: { action: 'authorized', session_jwt: own },
+    });
+    const linked = await account(own);
+    expect([identityName(linked, 'google_identities'), identityName(linked, 'vk_identities')]).toEqual([
+      'Пётр',
+      'Пётр Л.',
+    ]);
+
+    const other = (await authorize('facebook', { access_token: (await grant('facebook', {})).accessToken }))
+      .body.session_jwt!;
+    expect((await authorize('vk', await vkAttributes(), other)).body).toEqual({
+      error: LINKED_ELSEWHERE_ERROR,
+    });
+    expect((await account(other)).data.relationships!.vk_identity).toEqual({ data: null });
+
+    const unlink = (jwt?: string) =>
+      call('DELETE', '/api/v1/accounts/vk_identities/unauthorize', {
+        headers: jwt ? { 'Session-Jwt': jwt } : {},
+      });
+    expect((await unlink()).status).toBe(401);
+    const unlinked = await unlink(own);
+    expect([unlinked.status, unlinked.body]).toEqual([200, { action: 'success' }]);
+    expect((await account(own)).data.relationships!.vk_identity).toEqual({ data: null });
+    expect((await authorize('vk', await vkAttributes(), other)).body.session_jwt).toBe(other);
+    expect(handle.state.accountForSession(other)!.identities.vk_identity!.attributes.name).toBe('Пётр Л.');
+  });
+
+  it.each([
+    ['/__providers__/google/sign_in', "'none'", 'Стенд входа: Google'],
+    ['/__providers__/facebook/sign_in', "'none'", 'Стенд входа: Facebook'],
+    ['/__providers__/vk/sign_in', "'none'", 'Стенд входа: VK'],
+    ['/__providers__/apple/sign_in', "'none'", 'Стенд входа: Apple'],
+    ['/radio/profile/apple_authorize', "'self'", 'Стенд входа: Apple'],
+  ])('%s answers a page whose only script runs by its hash', async (route, ancestors, title) => {
+    const state = '"><script>alert(1)</script>&';
+    const response = await fetch(new URL(`${route}?state=${encodeURIComponent(state)}`, handle.server.url));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await response.text();
+    const policy = response.headers.get('content-security-policy')!;
+    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    expect(scripts).toHaveLength(1);
+    const digest = createHash('sha256').update(scripts[0]).digest('base64');
+    expect(policy).toContain(`script-src 'sha256-${digest}'`);
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain(`frame-ancestors ${ancestors}`);
+    expect(html).toContain(`<title>${title}</title>`);
+    expect(html).toContain('data-testid="stand-in-allow"');
+    expect(html).not.toContain('alert(1)</script>');
+    if (route.endsWith('sign_in'))
+      expect(html).toContain('data-state="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&amp;"');
+  });
+
+  it.each([
+    ['GET', '/__providers__/other/sign_in', undefined, 404],
+    ['POST', '/__providers__/other/grant', {}, 404],
+    ['POST', '/__providers__/google/grant', { name: 5 }, 422],
+    ['POST', '/__providers__/google/grant', [], 422],
+    ['POST', '/api/v1/accounts/email_identities/authorize', {}, 404],
+  ])('%s %s with %j answers %i', async (method, route, body, status) => {
+    expect((await call(method, route, { body })).status).toBe(status);
   });
 });

@@ -20,11 +20,15 @@ import {
   type JsonApiError,
   type Resource,
 } from './jsonApi';
+import { addProviderRoutes } from './providers';
 import { Router, type Handler } from './router';
 import {
   IDENTITY_NAMES,
   IDENTITY_TYPES,
+  PROVIDER_IDENTITIES,
+  PROVIDERS,
   type Account,
+  type Provider,
   type ProfileActionUpload,
   type Registration,
   type StandInState,
@@ -97,6 +101,28 @@ export function createApiRouter(options: ApiOptions): Router {
       }),
     )
     .post(
+      '/api/v1/accounts/:provider/authorize',
+      api(({ req, res, params, body }) => {
+        const provider = identityProvider(params.provider);
+        sendDocument(res, 200, authorize(state, provider, req, body));
+      }),
+    )
+    .delete(
+      '/api/v1/accounts/:provider/unauthorize',
+      api(({ req, res, params }) => {
+        const provider = identityProvider(params.provider);
+        const token = header(req, 'session-jwt');
+        const account = token ? state.accountForSession(token) : undefined;
+        if (!account) {
+          throw RequestFailure.of(401, {
+            detail: 'Unlinking a sign-in needs a signed-in session (Session-Jwt).',
+          });
+        }
+        state.unlinkIdentity(account.uuid, PROVIDER_IDENTITIES[provider]);
+        sendDocument(res, 200, { action: 'success' });
+      }),
+    )
+    .post(
       '/api/v1/accounts/profile_actions/sync',
       api(({ req, res, body }) => {
         const { registration, account } = profileCaller(req, state);
@@ -151,6 +177,8 @@ export function createApiRouter(options: ApiOptions): Router {
         });
       }),
     );
+
+  addProviderRoutes(router, state, (handler) => guarded(handler, ''));
 
   if (options.testHooks) {
     router.post(
@@ -371,6 +399,81 @@ function accountDocument(account: Account, include: readonly string[] | undefine
     },
     ...(include && { included }),
   };
+}
+
+// Sign-in by the providers.
+
+export const INVALID_CREDENTIAL_ERROR = 'Не удалось войти: ключ входа недействителен или устарел';
+export const LINKED_ELSEWHERE_ERROR = 'Этот аккаунт уже привязан к другому профилю';
+
+/** The attribute that carries what the provider handed out: a token, or Apple's one-time code. */
+const CREDENTIAL_ATTRIBUTES: Record<Provider, string> = {
+  google: 'id_token',
+  facebook: 'access_token',
+  vk: 'access_token',
+  apple: 'code',
+};
+
+/** The provider of a path segment such as "google_identities"; anything else is a 404. */
+function identityProvider(segment: string): Provider {
+  const provider = PROVIDERS.find((name) => `${name}_identities` === segment);
+  if (!provider) throw RequestFailure.of(404, { detail: `No sign-in by "${segment}".` });
+  return provider;
+}
+
+/**
+ * Signs in by a provider's credential (a refusal is an `error` inside the answer): with a signed-in
+ * session, links the identity to that account and keeps the session; without one, opens a session of
+ * the identity's account, made now when the identity is new.
+ */
+function authorize(state: StandInState, provider: Provider, req: IncomingMessage, body: Buffer): object {
+  const attributes = readAuthorizeAttributes(body, provider);
+  const credential = attributes[CREDENTIAL_ATTRIBUTES[provider]] as string | undefined;
+  const user = credential ? state.redeemGrant(provider, credential) : undefined;
+  if (!user) return { error: INVALID_CREDENTIAL_ERROR };
+  // Apple tells the name to the app alone, which passes it on.
+  const sentName = [attributes.first_name, attributes.last_name].filter(Boolean).join(' ');
+  const name = (provider === 'apple' && sentName) || user.name;
+  const identityName = PROVIDER_IDENTITIES[provider];
+  const identity = { name, email: user.email };
+  const owner = state.accountByIdentity(identityName, user.userId);
+
+  const token = header(req, 'session-jwt');
+  const signedIn = token ? state.accountForSession(token) : undefined;
+  if (token && signedIn) {
+    if (owner && owner.uuid !== signedIn.uuid) return { error: LINKED_ELSEWHERE_ERROR };
+    state.linkIdentity(signedIn.uuid, identityName, identity, user.userId);
+    return { action: 'authorized', session_jwt: token };
+  }
+  let account = owner;
+  if (!account) {
+    account = state.createAccount({ name, email: user.email });
+    state.linkIdentity(account.uuid, identityName, identity, user.userId);
+  }
+  return { action: 'authorized', session_jwt: state.createSession(account.uuid) };
+}
+
+/** The attributes of an authorize request; a body that is not such a request is a 422. */
+function readAuthorizeAttributes(body: Buffer, provider: Provider): Record<string, unknown> {
+  let attributes: Record<string, unknown>;
+  try {
+    attributes = readResourceBody(body, `${provider}_identities`);
+  } catch (error) {
+    if (!(error instanceof RequestFailure)) throw error;
+    throw new RequestFailure(
+      422,
+      error.errors.map((entry) => errorEntry(422, { detail: entry.detail, source: entry.source })),
+    );
+  }
+  const texts = [
+    CREDENTIAL_ATTRIBUTES[provider],
+    ...(provider === 'apple' ? ['first_name', 'last_name'] : []),
+  ];
+  const errors = texts
+    .filter((name) => attributes[name] !== undefined && typeof attributes[name] !== 'string')
+    .map((name) => invalid(name, 'Поле должно быть текстом', `"${name}" must be a string.`));
+  if (errors.length > 0) throw new RequestFailure(422, errors);
+  return attributes;
 }
 
 // Profile actions.

@@ -113,14 +113,14 @@ describe('JSON:API', () => {
   });
 
   it.each(['/api/v1/throws', '/api/v1/rejects'])(
-    'answers 500 when %s fails, and keeps serving',
+    'answers 500 when %s fails, logs the path without its query, and keeps serving',
     async (route) => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-      const response = await fetch(new URL(route, server.url));
+      const response = await fetch(new URL(`${route}?reset_password_token=secret-token`, server.url));
       expect(response.status).toBe(500);
       expect(response.headers.get('content-type')).toBe(JSON_API_MEDIA_TYPE);
       expect(await response.json()).toEqual({ errors: [{ status: '500', title: 'Internal Server Error' }] });
-      expect(logged).toHaveBeenCalled();
+      expect(logged).toHaveBeenCalledWith(`GET ${route} failed:`, expect.any(Error));
       logged.mockRestore();
       expect((await fetch(new URL('/api/v1/echo/1', server.url))).status).toBe(200);
     },

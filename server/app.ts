@@ -74,7 +74,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const served: Served = { router, staticDir, publicDir, faults, testHooks };
   const server = createServer((req, res) => {
     handleRequest(req, res, served).catch((error: unknown) => {
-      console.error(`${req.method} ${req.url} failed:`, error);
+      // The path alone: a query may carry tokens, which stay out of the log.
+      console.error(`${req.method} ${(req.url ?? '').split('?')[0]} failed:`, error);
       if (!res.headersSent) sendError(res, 500);
       else res.destroy();
     });

@@ -13,6 +13,7 @@ export const IDENTITY_TYPES = {
   facebook_identity: 'facebook_identities',
   google_identity: 'google_identities',
   vk_identity: 'vk_identities',
+  apple_identity: 'apple_identities',
 } as const;
 
 export type IdentityName = keyof typeof IDENTITY_TYPES;
@@ -23,6 +24,34 @@ export interface Identity {
   id: string;
   /** Snake-case attributes as answered: `normalized_number` for a phone, `name` for the others. */
   attributes: Record<string, unknown>;
+  /** The provider's own id of the user, for identities made by a provider's sign-in. */
+  userId?: string;
+}
+
+/** The sign-in providers, each with the account relationship of its identities. */
+export const PROVIDER_IDENTITIES = {
+  google: 'google_identity',
+  facebook: 'facebook_identity',
+  vk: 'vk_identity',
+  apple: 'apple_identity',
+} as const satisfies Record<string, IdentityName>;
+
+export type Provider = keyof typeof PROVIDER_IDENTITIES;
+
+export const PROVIDERS = Object.keys(PROVIDER_IDENTITIES) as Provider[];
+
+/** A provider's user as its stand-in sign-in page made it. */
+export interface ProviderUser {
+  provider: Provider;
+  userId: string;
+  name: string | null;
+  email: string | null;
+}
+
+interface Grant {
+  user: ProviderUser;
+  /** A one-time code (Apple) is gone once redeemed; a token stays good while the server runs. */
+  oneTime: boolean;
 }
 
 /** What every new account starts with (fixtures/account.json). */
@@ -121,6 +150,10 @@ export class StandInState {
   private readonly sessions = new Map<string, Session>();
   private readonly messages: FeedbackMessage[] = [];
   private readonly profiles = new Map<string, AccountProfile>();
+  /** Tokens and one-time codes the stand-in sign-in pages handed out. */
+  private readonly grants = new Map<string, Grant>();
+  /** Provider user ids by provider and e-mail address (or name, without one). */
+  private readonly providerUsers = new Map<string, string>();
   /** The last time handed out: a stamp of a profile action or the time of a download answer. */
   private lastStampMs = 0;
   private readonly counters: Record<Counter, number> = {
@@ -193,11 +226,60 @@ export class StandInState {
   }
 
   /** Links (or replaces) one sign-in identity of an account. */
-  linkIdentity(accountUuid: string, name: IdentityName, attributes: Record<string, unknown>): Identity {
+  linkIdentity(
+    accountUuid: string,
+    name: IdentityName,
+    attributes: Record<string, unknown>,
+    userId?: string,
+  ): Identity {
     const account = this.requireAccount(accountUuid);
-    const identity: Identity = { id: this.nextId('identities'), attributes: structuredClone(attributes) };
+    const identity: Identity = {
+      id: this.nextId('identities'),
+      attributes: structuredClone(attributes),
+      ...(userId !== undefined && { userId }),
+    };
     account.identities[name] = identity;
     return structuredClone(identity);
+  }
+
+  /** The account whose identity of this kind has the provider's user id, if any. */
+  accountByIdentity(name: IdentityName, userId: string): Account | undefined {
+    for (const account of this.accounts.values()) {
+      if (account.identities[name]?.userId === userId) return structuredClone(account);
+    }
+    return undefined;
+  }
+
+  /**
+   * What a provider hands out on a sign-in: the user (one per provider and e-mail address, or per
+   * name without an address, so signing in again gives the same user) and a new credential for it,
+   * a token, or for Apple a one-time code.
+   */
+  issueGrant(
+    provider: Provider,
+    fields: { name: string | null; email: string | null },
+  ): {
+    user: ProviderUser;
+    credential: string;
+  } {
+    const key = `${provider}\n${fields.email ? `@${fields.email.toLowerCase()}` : (fields.name ?? '')}`;
+    let userId = this.providerUsers.get(key);
+    if (userId === undefined) {
+      userId = providerUserId(provider, this.providerUsers.size + 1);
+      this.providerUsers.set(key, userId);
+    }
+    const user: ProviderUser = { provider, userId, name: fields.name, email: fields.email };
+    const credential = randomBytes(24).toString('base64url');
+    this.grants.set(credential, { user, oneTime: provider === 'apple' });
+    return { user: { ...user }, credential };
+  }
+
+  /** The user of a credential this provider handed out; a one-time code is used up by this. */
+  redeemGrant(provider: Provider, credential: string): ProviderUser | undefined {
+    const grant = this.grants.get(credential);
+    if (!grant || grant.user.provider !== provider) return undefined;
+    if (grant.oneTime) this.grants.delete(credential);
+    return { ...grant.user };
   }
 
   unlinkIdentity(accountUuid: string, name: IdentityName): void {
@@ -359,6 +441,20 @@ export class StandInState {
 
   private signature(input: string): Buffer {
     return createHmac('sha256', this.secret).update(input).digest();
+  }
+}
+
+/** An id in the provider's own shape: digits, or Apple's dotted form. */
+function providerUserId(provider: Provider, n: number): string {
+  switch (provider) {
+    case 'google':
+      return `1${String(n).padStart(20, '0')}`;
+    case 'facebook':
+      return String(10_000_000_000 + n);
+    case 'vk':
+      return String(100_000 + n);
+    case 'apple':
+      return `${String(n).padStart(6, '0')}.${randomBytes(16).toString('hex')}.0001`;
   }
 }
 
