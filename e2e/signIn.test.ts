@@ -1,0 +1,103 @@
+// Signing in through the providers' pages of the stand-in server: each provider's popup (or, for
+// Apple on Android, the page in the in-app web view) hands its credentials to the app, the server
+// answers with a session, and the drawer shows the account's name.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, VIEWPORTS, type Harness, type OpenedPage } from './harness';
+import { openDrawer, skipOnboarding, tap } from './screens';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const MAIN = byId('academy.velmora.radio.Main');
+const SIGN_IN_UP = byId('academy.velmora.radio.SignInUp');
+const ACCOUNT = byId('screen-Account');
+
+async function openApp(): Promise<OpenedPage> {
+  const opened = await harness.open({ viewport: VIEWPORTS.phone });
+  await skipOnboarding(opened.page);
+  await opened.page.locator(MAIN).waitFor({ state: 'visible' });
+  return opened;
+}
+
+/** Opens the sign-in hub as the Profile tab does (a push), or as onboarding does (a reset). */
+async function openSignInUp(page: Page, fromOnboarding = false) {
+  await page.evaluate(
+    (onboarding) =>
+      onboarding
+        ? window.__APP_TEST_SEAM__!.navigator.navigateTo(
+            {
+              screen: 'academy.velmora.radio.SignInUp',
+              params: { passProps: { type: 'in', fromOnboarding: true } },
+            },
+            'reset',
+          )
+        : window.__APP_TEST_SEAM__!.navigator.push({
+            screen: 'academy.velmora.radio.SignInUp',
+            passProps: { type: 'in' },
+          }),
+    fromOnboarding,
+  );
+  const hub = page.locator(SIGN_IN_UP).last();
+  await hub.waitFor({ state: 'visible' });
+  return hub;
+}
+
+/** Signs in through a provider's stand-in popup with the given name. */
+async function signInByPopup(page: Page, button: string, name: string) {
+  const hub = page.locator(SIGN_IN_UP).last();
+  const [popup] = await Promise.all([
+    page.context().waitForEvent('page'),
+    tap(page, hub.locator(byId(button))),
+  ]);
+  await popup.locator('#name').fill(name);
+  await popup.locator(byId('stand-in-allow')).click();
+}
+
+async function drawerName(page: Page) {
+  await openDrawer(page, 'drawer-header-name');
+  const name = await page.locator(byId('drawer-header-name')).textContent();
+  await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.setDrawerOpen(false));
+  return name;
+}
+
+describe('signing in through the providers in the browser', () => {
+  it('signs in with Google, Facebook and VK in turn, each ending on the Account screen', async () => {
+    const opened = await openApp();
+    const { page, errors } = opened;
+    for (const [button, name] of [
+      ['button-social-google', 'Вера Гуглова'],
+      ['button-social-fb', 'Фёдор Фейсов'],
+      ['button-social-vk', 'Ваня Вкашин'],
+    ] as const) {
+      await openSignInUp(page);
+      await signInByPopup(page, button, name);
+      await page.locator(ACCOUNT).waitFor({ state: 'visible' });
+      await expect.poll(() => drawerName(page)).toBe(name);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('signs in with Apple in the in-app web page and, from onboarding, lands on Main', async () => {
+    const opened = await openApp();
+    const { page, errors } = opened;
+    await openSignInUp(page, true);
+    await opened.screenshot('sign-in-up');
+    await tap(page, page.locator(SIGN_IN_UP).last().locator(byId('apple-auth-button')));
+    const frame = page.frameLocator(byId('web-view'));
+    await frame.locator('#first-name').fill('Анна');
+    await frame.locator('#last-name').fill('Яблокова');
+    await frame.locator(byId('stand-in-allow')).click();
+    await page.locator(MAIN).waitFor({ state: 'visible' });
+    await expect.poll(() => drawerName(page)).toBe('Анна Яблокова');
+    expect(errors).toEqual([]);
+  });
+});
