@@ -36,7 +36,7 @@ function FrameView({
   useEffect(() => {
     if (origin === null)
       log.warn(
-        `Refused to show ${addressForLog(uri)}: not an https address of ${addressForLog(allowedOrigin)}`,
+        `Refused to show ${addressForLog(uri)}: not an address of ${addressForLog(allowedOrigin)} over https (or http on this machine)`,
       );
   }, [origin, uri, allowedOrigin]);
 
