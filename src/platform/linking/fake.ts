@@ -1,11 +1,11 @@
-import { isWebAddress, refusedAddress, type LinkingService } from './types';
+import { isOpenableAddress, refusedAddress, type LinkingService } from './types';
 
 /** Records the addresses it opened; refuses what the browser opener refuses. */
 export class FakeLinking implements LinkingService {
   readonly opened: string[] = [];
 
   async openURL(url: string): Promise<void> {
-    if (!isWebAddress(url)) throw refusedAddress(url);
+    if (!isOpenableAddress(url)) throw refusedAddress(url);
     this.opened.push(url);
   }
 }

@@ -1,0 +1,103 @@
+// The rules of the in-app web view's frame, apart from drawing: which addresses it loads, which
+// messages it passes on, and the veto over navigation it can see.
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+/**
+ * The origin the frame may load from: `allowedOrigin` normalised, when it is https, or plain http
+ * on this machine only (a page over http elsewhere would be mixed content); else null.
+ */
+export function frameOrigin(allowedOrigin: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(allowedOrigin);
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:') return url.origin;
+  if (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname)) return url.origin;
+  return null;
+}
+
+/** The allowed origin when `uri` is an address of it, else null. */
+export function loadableOrigin(uri: string, allowedOrigin: string): string | null {
+  const origin = frameOrigin(allowedOrigin);
+  if (origin === null) return null;
+  try {
+    return new URL(uri).origin === origin ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** An address for the log: without its query and fragment, which may carry codes or tokens. */
+export function addressForLog(uri: string): string {
+  try {
+    const url = new URL(uri);
+    if (url.origin === 'null') return `(a ${url.protocol} address)`;
+    return url.pathname === '/' ? url.origin : `${url.origin}${url.pathname}`;
+  } catch {
+    return '(not an absolute address)';
+  }
+}
+
+export interface MessageLike {
+  source: unknown;
+  origin: string;
+  data: unknown;
+}
+
+/**
+ * The text of a message the view passes on: a string posted by the frame's own page (its top
+ * document, not a frame inside it) from the allowed origin; else null.
+ */
+export function frameMessage(event: MessageLike, frameWindow: unknown, origin: string): string | null {
+  if (frameWindow === null || frameWindow === undefined || event.source !== frameWindow) return null;
+  if (event.origin !== origin) return null;
+  return typeof event.data === 'string' ? event.data : null;
+}
+
+interface LinkLike {
+  href: string;
+}
+
+function closestLink(target: EventTarget | null): LinkLike | null {
+  // The frame's elements belong to its own window, so `instanceof` against ours would fail.
+  const element = target as { closest?: (selector: string) => unknown } | null;
+  const link = typeof element?.closest === 'function' ? element.closest('a[href], area[href]') : null;
+  return (link as LinkLike | null) ?? null;
+}
+
+function withoutFragment(address: string): string {
+  const at = address.indexOf('#');
+  return at === -1 ? address : address.slice(0, at);
+}
+
+/**
+ * Asks before the page's own links and forms take it elsewhere, in the capture phase, and keeps
+ * the page where it is when `ask` says no. A link within the same page (only its fragment
+ * differs) is not asked about. Returns the detacher.
+ *
+ * Only a document this window can reach (one of its own origin) can be watched: navigation in a
+ * page of another origin, and navigation by script (`location.href = ...`), go unseen; the view
+ * then sees only the load of the new page.
+ */
+export function guardNavigation(doc: Document, ask: (url: string) => boolean): () => void {
+  const onClick = (event: Event) => {
+    const link = closestLink(event.target);
+    if (!link || !link.href) return;
+    if (withoutFragment(link.href) === withoutFragment(doc.URL) && link.href.includes('#')) return;
+    if (!ask(link.href)) event.preventDefault();
+  };
+  const onSubmit = (event: Event) => {
+    const form = event.target as { action?: unknown } | null;
+    const action = typeof form?.action === 'string' && form.action ? form.action : doc.URL;
+    if (!ask(action)) event.preventDefault();
+  };
+  doc.addEventListener('click', onClick, true);
+  doc.addEventListener('submit', onSubmit, true);
+  return () => {
+    doc.removeEventListener('click', onClick, true);
+    doc.removeEventListener('submit', onSubmit, true);
+  };
+}

@@ -1,0 +1,122 @@
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '../fake';
+import type { WebViewProps } from './types';
+import { createWebWebView } from './web';
+
+const { View } = createWebWebView();
+const SITE = 'https://site.example.test';
+
+let installed: ReturnType<typeof installFakePlatform>;
+beforeEach(() => {
+  installed = installFakePlatform();
+});
+afterEach(cleanup);
+
+/** The frame's document (jsdom loads nothing from the address; the document is of this origin). */
+function pageOf(frame: HTMLIFrameElement | null): Document {
+  const doc = frame!.contentDocument!;
+  doc.open();
+  doc.write('<!doctype html><html><body></body></html>');
+  doc.close();
+  return doc;
+}
+
+function show(props: Partial<WebViewProps> = {}) {
+  const handlers = {
+    onMessage: vi.fn(),
+    onLoadEnd: vi.fn(),
+    onShouldStartLoadWithRequest: vi.fn((_request: { url: string }) => true),
+  };
+  const view = render(
+    <View uri={`${SITE}/radio/profile/apple_authorize`} allowedOrigin={SITE} {...handlers} {...props} />,
+  );
+  const frame = view.container.querySelector('iframe');
+  return { ...handlers, view, frame };
+}
+
+describe('the browser web view', () => {
+  it.each([
+    ['https://other.example.test/page?code=secret', SITE, 'https://other.example.test/page'],
+    [
+      'http://site.example.test/page?code=secret',
+      'http://site.example.test',
+      'http://site.example.test/page',
+    ],
+    ['javascript:alert(1)', SITE, '(a javascript: address)'],
+    ['/radio/profile', SITE, '(not an absolute address)'],
+    [`${SITE}/page`, 'site.example.test', `${SITE}/page`],
+  ])('draws nothing for %s in a view of %s, and warns without the query', (uri, allowedOrigin, logged) => {
+    const { frame, onLoadEnd } = show({ uri, allowedOrigin });
+    expect(frame).toBeNull();
+    expect(onLoadEnd).not.toHaveBeenCalled();
+    const warnings = installed.logger.texts('warn');
+    expect(warnings).toEqual([expect.stringContaining(`Refused to show ${logged}:`)]);
+    expect(warnings.join()).not.toContain('secret');
+  });
+
+  it.each([
+    [`${SITE}/a?b=1`, `${SITE}/`],
+    ['http://localhost:4173/radio', 'http://localhost:4173'],
+    ['http://127.0.0.1:4173/radio', 'http://127.0.0.1:4173'],
+  ])('loads %s in a view of %s in a sandbox without top navigation or popups', (uri, allowedOrigin) => {
+    const { frame } = show({ uri, allowedOrigin });
+    expect(frame?.getAttribute('src')).toBe(uri);
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    expect(installed.logger.texts('warn')).toEqual([]);
+  });
+
+  it("passes on only strings posted by the page's own top frame from the allowed origin", () => {
+    const { frame, onMessage } = show();
+    const page = frame!.contentWindow!;
+    const doc = pageOf(frame);
+    const inner = doc.createElement('iframe');
+    doc.body.append(inner);
+    const post = (init: MessageEventInit) => window.dispatchEvent(new MessageEvent('message', init));
+
+    post({ source: page, origin: SITE, data: '{"code":"c"}' });
+    post({ source: inner.contentWindow, origin: SITE, data: 'from a frame inside' });
+    post({ source: window, origin: SITE, data: 'from this window' });
+    post({ source: page, origin: 'https://evil.example.test', data: 'other origin' });
+    post({ source: page, origin: SITE, data: { code: 'c' } });
+    expect(onMessage.mock.calls).toEqual([[{ nativeEvent: { data: '{"code":"c"}' } }]]);
+  });
+
+  it("reports each load, and asks before the page's links and forms go elsewhere", () => {
+    const { frame, view, onLoadEnd, onShouldStartLoadWithRequest: ask } = show();
+    const doc = pageOf(frame);
+    fireEvent.load(frame!);
+    fireEvent.load(frame!);
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+    doc.body.innerHTML = `
+      <a id="out" href="https://example.org/terms"><span id="inside">Условия</span></a>
+      <a id="here" href="#part">Ниже</a>
+      <form id="form" action="https://example.org/send"></form>`;
+    const prevented: boolean[] = [];
+    // After the view's own listeners; keeps the test's document where it is.
+    const record = (event: Event) => {
+      prevented.push(event.defaultPrevented);
+      event.preventDefault();
+    };
+    doc.addEventListener('click', record);
+    doc.addEventListener('submit', record);
+
+    ask.mockReturnValue(false);
+    doc.getElementById('inside')!.click();
+    doc.getElementById('form')!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+    ask.mockReturnValue(true);
+    doc.getElementById('out')!.click();
+    doc.getElementById('here')!.click();
+    expect(ask.mock.calls).toEqual([
+      [{ url: 'https://example.org/terms' }],
+      [{ url: 'https://example.org/send' }],
+      [{ url: 'https://example.org/terms' }],
+    ]);
+    expect(prevented).toEqual([true, true, false, false]);
+
+    const link = doc.getElementById('out')!;
+    view.unmount();
+    link.click();
+    expect(ask).toHaveBeenCalledTimes(3);
+  });
+});
