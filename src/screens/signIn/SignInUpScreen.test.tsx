@@ -277,7 +277,7 @@ describe('the SignInUp screen', () => {
     ['sign-in-up-bottom', [ScreenIds.SignInUp, { type: 'up', fromOnboarding: true, fromSignInUp: true }]],
   ])('%s opens its screen, carrying fromOnboarding', async (testID, [name, props]) => {
     openSignInUp({ type: 'in', fromOnboarding: true });
-    await press(testID as string);
+    await press(testID);
     expect(pushes()).toEqual([[name, expect.objectContaining(props)]]);
   });
 
