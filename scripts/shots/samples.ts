@@ -199,9 +199,10 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   Settings: root(),
   Faq: root(),
   Podcasts: root(),
-  WebViewer: root(),
+  // The stand-in Apple sign-in page on the server's own origin: no data of its own.
+  WebViewer: root({ uri: '/radio/profile/apple_authorize' }),
   Account: root(),
-  SignInUp: root(),
+  SignInUp: root({ type: 'in' }, [{ label: 'up', passProps: { type: 'up' } }]),
   EmailSignIn: root(),
   EmailSignUp: root(),
   PasswordReset: root(),

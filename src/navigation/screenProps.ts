@@ -3,6 +3,7 @@
 // message) gets what the message carried and reads it as untrusted.
 import type { GroupType } from '../data/identity';
 import type { SearchHit, SearchSlug } from '../data/search/hits';
+import type { WebViewMessageEvent } from '../platform/webView/types';
 import type { ScreenName } from './screenIds';
 
 type NoProps = Record<never, never>;
@@ -25,6 +26,15 @@ export type PasswordRecoveryProps = { email?: string; reset_password_token?: str
 /** All hits of one search section: its title, its hits in rank order and their kind. */
 export type SearchMoreProps = { title: string; data: readonly SearchHit[]; slug: SearchSlug };
 
+/** Every sign-in step: whether the chain began in the onboarding (it then ends on Main). */
+export type SignInStepProps = { fromOnboarding?: boolean };
+
+/** The sign-in hub: "in" for sign-in, any other value for sign-up. */
+export type SignInUpProps = SignInStepProps & { type?: string; fromSignInUp?: boolean };
+
+/** A page shown inside the application, whose posted messages reach `onMessage`. */
+export type WebViewerProps = { uri: string; onMessage?: (event: WebViewMessageEvent) => void };
+
 export type ScreenPropsMap = {
   Onboarding: NoProps;
   OnboardingProfile: NoProps;
@@ -46,14 +56,14 @@ export type ScreenPropsMap = {
   Settings: NoProps;
   Faq: NoProps;
   Podcasts: NoProps;
-  WebViewer: NoProps;
+  WebViewer: WebViewerProps;
   Account: TabbedScreenProps;
-  SignInUp: NoProps;
-  EmailSignIn: NoProps;
-  EmailSignUp: NoProps;
+  SignInUp: SignInUpProps;
+  EmailSignIn: SignInStepProps;
+  EmailSignUp: SignInStepProps;
   PasswordReset: NoProps;
   PasswordRecovery: PasswordRecoveryProps;
-  Phone: NoProps;
+  Phone: SignInStepProps & { type?: string };
   PhoneCode: NoProps;
   ProfileEdit: NoProps;
   Drawer: NoProps;

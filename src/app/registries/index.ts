@@ -67,6 +67,10 @@ const PlayerOverlay = screenModule(
   'PlayerOverlayScreen',
 );
 
+// The sign-in hub and the in-app web page are the same screens in both editions.
+const SignInUp = screenModule(() => import('../../screens/signIn/SignInUpScreen'), 'SignInUpScreen');
+const WebViewer = screenModule(() => import('../../screens/signIn/WebViewerScreen'), 'WebViewerScreen');
+
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
   Drawer: screenModule(() => import('../../screens/drawer/DrawerScreen'), 'DrawerScreen'),
@@ -83,6 +87,8 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
     () => import('../../screens/library/CurrentDownloadsScreen'),
     'CurrentDownloadsScreen',
   ),
+  SignInUp,
+  WebViewer,
   PlayerOverlay,
 };
 
@@ -106,6 +112,8 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
     () => import('../../screens/library/KidsCurrentDownloadsScreen'),
     'KidsCurrentDownloadsScreen',
   ),
+  SignInUp,
+  WebViewer,
   PlayerOverlay,
 };
 
