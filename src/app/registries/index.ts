@@ -68,8 +68,8 @@ const PlayerOverlay = screenModule(
 );
 
 // The sign-in hub and the in-app web page are the same screens in both editions.
-const SignInUp = screenModule(() => import('../../screens/signIn/SignInUpScreen'), 'SignInUpScreen');
-const WebViewer = screenModule(() => import('../../screens/signIn/WebViewerScreen'), 'WebViewerScreen');
+const SignInUp = screenModule(() => import('../../screens/sign-in/SignInUpScreen'), 'SignInUpScreen');
+const WebViewer = screenModule(() => import('../../screens/sign-in/WebViewerScreen'), 'WebViewerScreen');
 
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),

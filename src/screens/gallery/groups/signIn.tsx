@@ -1,8 +1,8 @@
 // The gallery's entries for the sign-in widgets: the providers' buttons in their states.
 import { StyleSheet, View } from 'react-native';
 import type { GlobalNavigatorService } from '../../../navigation/withGlobalNavigator';
-import { AppleAuthButtonAndroid } from '../../signIn/AppleAuthButton';
-import { ButtonSocial, type ButtonSocialProps } from '../../signIn/ButtonSocial';
+import { AppleAuthButtonAndroid } from '../../sign-in/AppleAuthButton';
+import { ButtonSocial, type ButtonSocialProps } from '../../sign-in/ButtonSocial';
 import type { WidgetEntry, WidgetState } from '../entries';
 
 const SAMPLE_LOGIN = 'Ирина Петрова';
