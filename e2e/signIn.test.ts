@@ -63,6 +63,8 @@ async function signInByPopup(page: Page, button: string, name: string) {
 }
 
 async function drawerName(page: Page) {
+  // The screen the sign-in ended on fades in first; the drawer opens over it once it stands.
+  await page.waitForTimeout(600);
   await openDrawer(page, 'drawer-header-name');
   const name = await page.locator(byId('drawer-header-name')).textContent();
   await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.setDrawerOpen(false));
@@ -70,6 +72,9 @@ async function drawerName(page: Page) {
 }
 
 describe('signing in through the providers in the browser', () => {
+  // Each sign-in after the first starts while the previous account is signed in: that session ends
+  // first, so the next provider makes an account of its own (a request under the old session would
+  // link the provider to the old account, whose name the drawer would keep showing).
   it('signs in with Google, Facebook and VK in turn, each ending on the Account screen', async () => {
     const opened = await openApp();
     const { page, errors } = opened;
@@ -80,7 +85,7 @@ describe('signing in through the providers in the browser', () => {
     ] as const) {
       await openSignInUp(page);
       await signInByPopup(page, button, name);
-      await page.locator(ACCOUNT).waitFor({ state: 'visible' });
+      await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
       await expect.poll(() => drawerName(page)).toBe(name);
     }
     expect(errors).toEqual([]);
@@ -92,7 +97,20 @@ describe('signing in through the providers in the browser', () => {
     await openSignInUp(page, true);
     await opened.screenshot('sign-in-up');
     await tap(page, page.locator(SIGN_IN_UP).last().locator(byId('apple-auth-button')));
+    // The page lies under a white cover until it has settled.
+    await page.locator(byId('web-view')).waitFor({ state: 'attached' });
+    await page.locator(byId('web-viewer-cover')).waitFor({ state: 'detached' });
+    await opened.screenshot('apple-web-page');
     const frame = page.frameLocator(byId('web-view'));
+    // Once settled, a link of the page opens outside the app and the page stays where it was.
+    await page.context().route('https://example.org/**', (route) => route.fulfill({ body: 'outside' }));
+    const [outside] = await Promise.all([
+      page.context().waitForEvent('page'),
+      frame.locator(byId('stand-in-outside-link')).click(),
+    ]);
+    expect(outside.url()).toBe('https://example.org/terms');
+    await outside.close();
+    await expect(frame.locator(byId('stand-in-allow')).count()).resolves.toBe(1);
     await frame.locator('#first-name').fill('Анна');
     await frame.locator('#last-name').fill('Яблокова');
     await frame.locator(byId('stand-in-allow')).click();
