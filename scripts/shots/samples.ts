@@ -32,8 +32,16 @@ export interface SampleVariant {
 }
 
 export type ScreenSample =
-  /** Shown as the root screen, given these props, and once per variant. */
-  | { show: 'root'; passProps: Record<string, unknown>; variants?: readonly SampleVariant[] }
+  /**
+   * Shown as the root screen, given these props, and once per variant; with `settledWhenGone`,
+   * photographed once what has that test id (a loading cover) is gone.
+   */
+  | {
+      show: 'root';
+      passProps: Record<string, unknown>;
+      variants?: readonly SampleVariant[];
+      settledWhenGone?: string;
+    }
   /** The drawer, open over a root screen. */
   | { show: 'drawer'; over: ScreenName }
   /** The player overlay above a root screen, with a lecture of the edition queued. */
@@ -200,7 +208,12 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   Faq: root(),
   Podcasts: root(),
   // The stand-in Apple sign-in page on the server's own origin: no data of its own.
-  WebViewer: root({ uri: '/radio/profile/apple_authorize' }),
+  // The stand-in Apple page, once its cover has lifted.
+  WebViewer: {
+    show: 'root',
+    passProps: { uri: '/radio/profile/apple_authorize' },
+    settledWhenGone: 'web-viewer-cover',
+  },
   Account: root(),
   SignInUp: root({ type: 'in' }, [{ label: 'up', passProps: { type: 'up' } }]),
   EmailSignIn: root(),

@@ -230,6 +230,10 @@ async function photographScreen(browser: Browser, gallery: Gallery, name: Screen
       ? target.first().waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS })
       : target.filter({ visible: true }).first().waitFor({ timeout: SCREEN_TIMEOUT_MS }));
     if (sample.show === 'overlay') await sheetAtRest(page, 'mini-player-bar', 'bottom');
+    if (sample.show === 'root' && sample.settledWhenGone)
+      await page
+        .locator(`[data-testid="${sample.settledWhenGone}"]`)
+        .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
     await settle(page);
     await page.screenshot({ path: path.join(SHOTS_DIR, picture) });
     record(gallery.column, name, {
