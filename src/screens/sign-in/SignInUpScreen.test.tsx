@@ -7,7 +7,7 @@ import { ScreenIds } from '../../navigation/screenIds';
 import { withGlobalNavigator } from '../../navigation/withGlobalNavigator';
 import type { FakePlatform } from '../../platform/fake';
 import type { HttpRequest } from '../../platform/http/types';
-import { AppActionTypes } from '../../store/actionTypes';
+import { AppActionTypes, PlayerActionTypes } from '../../store/actionTypes';
 import type { AppStore } from '../../store/types';
 import { overrideConfig } from '../../testing/config';
 import { setUpNavigation } from '../../testing/navigation';
@@ -266,6 +266,28 @@ describe('the SignInUp screen', () => {
           'Не удалось завершить текущий сеанс. Проверьте подключение к интернету и попробуйте ещё раз.',
         ],
       ]);
+      expect(isBusy('button-social-google')).toBe(false);
+    });
+
+    it('uploads the held account’s marks first, and keeps them and the session when they cannot go', async () => {
+      signedIn();
+      store.dispatch({
+        type: PlayerActionTypes.MARK_TRACKS_AS_FAVORITE,
+        payload: { favorite: 1 },
+        meta: { trackIds: ['courses-1-11'] },
+        saveToProfile: true,
+      });
+      fake.http.on('POST', '/api/v1/accounts/profile_actions/sync', { status: 500 });
+      await press('button-social-google');
+      expect(sent('/api/v1/accounts/profile_actions/sync').length).toBeGreaterThan(0);
+      expect(sent(authorizePath('google'))).toEqual([]);
+      expect(alerts()).toEqual([
+        [
+          'Ошибка',
+          'Не удалось сохранить отметки текущего аккаунта. Проверьте подключение к интернету и попробуйте ещё раз.',
+        ],
+      ]);
+      expect(store.getState().session).toEqual({ jwt: 'old-jwt' });
       expect(isBusy('button-social-google')).toBe(false);
     });
   });

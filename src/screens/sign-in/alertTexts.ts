@@ -2,6 +2,8 @@
 export const ALERT_TEXTS = {
   errorTitle: 'Ошибка',
   successTitle: 'Успешно',
+  previousMarksNotSaved:
+    'Не удалось сохранить отметки текущего аккаунта. Проверьте подключение к интернету и попробуйте ещё раз.',
   previousSessionNotEnded:
     'Не удалось завершить текущий сеанс. Проверьте подключение к интернету и попробуйте ещё раз.',
   googleTitle: 'Ошибка авторизации Google',

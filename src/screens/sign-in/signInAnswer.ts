@@ -2,6 +2,7 @@
 // becomes a failure alert, a session and the next screen, or nothing.
 import { destroySession, createSession } from '../../data/session';
 import { userSignedInSelector } from '../../data/account';
+import { postProfileActions } from '../../data/profileSync';
 import type { ApiRequestAction } from '../../data/api';
 import { navigateTo } from '../../navigation/actions';
 import { ScreenIds } from '../../navigation/screenIds';
@@ -77,10 +78,11 @@ export const applySignInAnswer =
   };
 
 /**
- * Posts an authorize request (its headers are made when it runs) and applies the answer rule. A session still held
- * is ended first, so that the request goes without it and the new account starts from an empty
- * library; when it cannot be ended (no connection) an alert says so and nothing is posted. Resolves
- * once the answer has been applied (an alert may still wait for "OK").
+ * Posts an authorize request (its headers are made when it runs) and applies the answer rule. A
+ * session still held is ended first, so that the request goes without it and the new account starts
+ * from an empty library: the marks the held account has not uploaded yet go up before, and when they
+ * cannot (or the session cannot be ended, for want of a connection) an alert says so and nothing is
+ * posted or lost. Resolves once the answer has been applied (an alert may still wait for "OK").
  */
 export const signInWith =
   (
@@ -89,6 +91,11 @@ export const signInWith =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (userSignedInSelector(getState())) {
+      const upload = await dispatch(postProfileActions());
+      if (upload?.error) {
+        platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousMarksNotSaved);
+        return;
+      }
       try {
         await dispatch(destroySession());
       } catch {
