@@ -33,7 +33,8 @@ describe.each([
       if (sample.show === 'root') {
         for (const { passProps } of [sample, ...(sample.variants ?? [])]) {
           const { id, type } = passProps;
-          if (typeof type !== 'string') continue;
+          // A catalogue reference carries both; other screens' `type` is their own (SignInUp's mode).
+          if (typeof type !== 'string' || id === undefined) continue;
           const records = CATALOGUES[edition][type];
           expect(records, `${name}: no ${type} in the catalogue`).toBeDefined();
           expect(

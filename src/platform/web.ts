@@ -1,7 +1,7 @@
 import { createWebActionSheet } from './actionSheet/web';
 import { createWebAlert } from './alert/web';
 import { webCodeUpdate } from './codeUpdate/web';
-import { createWebSignIn } from './signIn/web';
+import { createLazyWebSignIn } from './providerLogins';
 import { createWebWebView } from './webView/web';
 import { createWebAnalytics } from './analytics/web';
 import { createWebAppState } from './appState/web';
@@ -79,7 +79,7 @@ export function createWebPlatform(
     keyboard: createWebKeyboard(),
     statusBar: createWebStatusBar(),
     codeUpdate: webCodeUpdate,
-    signIn: createWebSignIn(),
+    signIn: createLazyWebSignIn(),
     webView: createWebWebView(),
   } satisfies PlatformServices;
 }

@@ -1,7 +1,8 @@
 // A web view for tests: draws a marker with the address and lets the test play the page's part
 // (it finished loading, it posts a message, it wants to go elsewhere).
-import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+// It draws a plain element, not a react-native view: the fake platform is installed before each test
+// file's own imports, and some tests choose how react-native-web loads before they import it.
+import { createElement, useEffect } from 'react';
 import type { WebViewProps, WebViewService } from './types';
 
 function shownIn(shown: WebViewProps[]) {
@@ -12,11 +13,7 @@ function shownIn(shown: WebViewProps[]) {
         shown.splice(shown.indexOf(props), 1);
       };
     }, [props]);
-    return (
-      <View testID={props.testID ?? 'web-view'}>
-        <Text>{props.uri}</Text>
-      </View>
-    );
+    return createElement('div', { 'data-testid': props.testID ?? 'web-view' }, props.uri);
   };
 }
 

@@ -41,6 +41,7 @@ import { LIBRARY_WIDGETS } from './groups/library';
 import { LIBRARY_LIST_WIDGETS } from './groups/libraryLists';
 import { DOWNLOADS_WIDGETS } from './groups/downloads';
 import { SIGN_IN_WIDGETS } from './groups/signIn';
+import { FORM_WIDGETS } from './groups/forms';
 import { SEARCH_SECTION_HEADER_WIDGETS } from './groups/searchSectionHeader';
 
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
@@ -234,6 +235,7 @@ export const WIDGETS: readonly WidgetEntry[] = [
   ...LIBRARY_LIST_WIDGETS,
   ...DOWNLOADS_WIDGETS,
   ...SIGN_IN_WIDGETS,
+  ...FORM_WIDGETS,
   ...SEARCH_SECTION_HEADER_WIDGETS,
 ];
 
