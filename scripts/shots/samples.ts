@@ -218,7 +218,8 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   SignInUp: root({ type: 'in' }, [{ label: 'up', passProps: { type: 'up' } }]),
   EmailSignIn: root(),
   EmailSignUp: root(),
-  PasswordReset: root(),
+  // Pushed from the e-mail sign-in with the address typed there.
+  PasswordReset: root({ email: 'listener@velmora.example' }),
   // What the password-reset link hands over.
   PasswordRecovery: root({ reset_password_token: 'sample-reset-token', email: 'listener@velmora.example' }),
   Phone: root(),

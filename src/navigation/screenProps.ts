@@ -20,6 +20,9 @@ export type GroupPageProps = {
 /** A screen of tabs opened on one of them (an index; a link gives it as text). */
 export type TabbedScreenProps = { initialTab?: number | string };
 
+/** The reset mail's request, started with the address typed at the e-mail sign-in. */
+export type PasswordResetProps = SignInStepProps & { email?: string };
+
 /** The password recovery a reset link opens: the whole query of the link. */
 export type PasswordRecoveryProps = { email?: string; reset_password_token?: string };
 
@@ -61,7 +64,7 @@ export type ScreenPropsMap = {
   SignInUp: SignInUpProps;
   EmailSignIn: SignInStepProps;
   EmailSignUp: SignInStepProps;
-  PasswordReset: NoProps;
+  PasswordReset: PasswordResetProps;
   PasswordRecovery: PasswordRecoveryProps;
   Phone: SignInStepProps & { type?: string };
   PhoneCode: NoProps;

@@ -67,9 +67,17 @@ const PlayerOverlay = screenModule(
   'PlayerOverlayScreen',
 );
 
-// The sign-in hub and the in-app web page are the same screens in both editions.
+// The sign-in hub, the in-app web page and the password screens are the same in both editions.
 const SignInUp = screenModule(() => import('../../screens/sign-in/SignInUpScreen'), 'SignInUpScreen');
 const WebViewer = screenModule(() => import('../../screens/sign-in/WebViewerScreen'), 'WebViewerScreen');
+const PasswordReset = screenModule(
+  () => import('../../screens/sign-in/PasswordResetScreen'),
+  'PasswordResetScreen',
+);
+const PasswordRecovery = screenModule(
+  () => import('../../screens/sign-in/PasswordRecoveryScreen'),
+  'PasswordRecoveryScreen',
+);
 
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
@@ -89,6 +97,8 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   ),
   SignInUp,
   WebViewer,
+  PasswordReset,
+  PasswordRecovery,
   PlayerOverlay,
 };
 
@@ -114,6 +124,8 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ),
   SignInUp,
   WebViewer,
+  PasswordReset,
+  PasswordRecovery,
   PlayerOverlay,
 };
 

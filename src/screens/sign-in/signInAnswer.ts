@@ -78,6 +78,28 @@ export const applySignInAnswer =
   };
 
 /**
+ * Ends the session still held, if any, so that a new account starts from an empty library: the marks
+ * the held account has not uploaded yet go up first. When they cannot (or the session cannot be ended,
+ * for want of a connection) an alert says so and the session stays. Resolves to whether no session is
+ * held any more.
+ */
+export const endHeldSession = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  if (!userSignedInSelector(getState())) return true;
+  const upload = await dispatch(postProfileActions());
+  if (upload?.error) {
+    platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousMarksNotSaved);
+    return false;
+  }
+  try {
+    await dispatch(destroySession());
+  } catch {
+    platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousSessionNotEnded);
+    return false;
+  }
+  return true;
+};
+
+/**
  * Posts an authorize request (its headers are made when it runs) and applies the answer rule. A
  * session still held is ended first, so that the request goes without it and the new account starts
  * from an empty library: the marks the held account has not uploaded yet go up before, and when they
@@ -89,20 +111,8 @@ export const signInWith =
     request: ApiRequestAction<'POST_SOCIAL_AUTHORIZE'>,
     fromOnboarding: boolean | undefined,
   ): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    if (userSignedInSelector(getState())) {
-      const upload = await dispatch(postProfileActions());
-      if (upload?.error) {
-        platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousMarksNotSaved);
-        return;
-      }
-      try {
-        await dispatch(destroySession());
-      } catch {
-        platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousSessionNotEnded);
-        return;
-      }
-    }
+  async (dispatch) => {
+    if (!(await dispatch(endHeldSession()))) return;
     const action = await dispatch(request);
     dispatch(applySignInAnswer(judgeSignInAnswer(action), fromOnboarding));
   };
