@@ -86,7 +86,7 @@ afterEach(() => {
 describe('the password reset screen', () => {
   it('starts with the address it was given, sends what the field holds and shows the answer word for word', async () => {
     openScreen('PasswordReset', { email: 'old@b.example' });
-    expect((screen.getByTestId('password-reset-email') as HTMLInputElement).value).toBe('old@b.example');
+    expect(screen.getByTestId<HTMLInputElement>('password-reset-email').value).toBe('old@b.example');
     fake.http.on('POST', RESET, {
       json: { status: 'success', message: 'Мы отправили письмо на\u00a0адрес' },
     });
@@ -183,7 +183,7 @@ describe('the password recovery screen', () => {
 
   it('reads only the token and the address of the link, shows the address and signs in straight to Account', async () => {
     openScreen('PasswordRecovery', { ...LINK, utm_source: 'mail', password: 'from-link', ve_screen: 'Main' });
-    expect((screen.getByTestId('password-recovery-email') as HTMLInputElement).value).toBe('a@b.example');
+    expect(screen.getByTestId<HTMLInputElement>('password-recovery-email').value).toBe('a@b.example');
     fake.http.on('PATCH', RECOVERY, { json: { action: 'authorized', session_jwt: 'new-jwt' } });
     // Two empty fields are equal.
     await press('password-recovery-action');
@@ -253,7 +253,7 @@ describe('the password recovery screen', () => {
     fill('very-secret', 'very-secret');
     await press('password-recovery-action');
     expect(failure()).toBe('ApiError: 422 - Unprocessable Entity');
-    const output = JSON.stringify([logged.mock.calls, warned.mock.calls, fake.logger.entries]);
+    const output = JSON.stringify([logged.mock.calls, warned.mock.calls, fake.logger.lines]);
     expect(output).not.toContain('very-secret');
   });
 });
