@@ -20,6 +20,7 @@ import {
   type JsonApiError,
   type Resource,
 } from './jsonApi';
+import { addAccountFormRoutes, phoneDigits } from './accountForms';
 import { addProviderRoutes } from './providers';
 import { Router, type Handler } from './router';
 import {
@@ -48,6 +49,22 @@ export const TEST_PUBLISH_PATH = '/__test__/publish';
  * without one, a new account. An unknown registration is a 404.
  */
 export const TEST_SIGN_IN_PATH = '/__test__/sign_in';
+
+/**
+ * The SMS code last sent to `phone_number` (E.164; a "+" left unencoded in the query is taken as
+ * well) and not yet used, as `{ code }`; only on a server started with `testHooks`. A 404 when none.
+ */
+export const TEST_PHONE_CODE_PATH = '/__test__/phone_code';
+
+/**
+ * The password-reset mail last sent to `email`, as `{ reset_password_token, email, link }`, `link`
+ * being the app address that opens the recovery screen; only on a server started with `testHooks`.
+ * A 404 when none was sent.
+ */
+export const TEST_RESET_LINK_PATH = '/__test__/reset_link';
+
+/** Where the reset mail's link leads: the app's password recovery, on this server's origin. */
+export const RESET_PASSWORD_LINK_PATH = '/radio/profile/reset_password';
 
 export interface ApiOptions {
   catalogue: Catalogue;
@@ -178,6 +195,7 @@ export function createApiRouter(options: ApiOptions): Router {
       }),
     );
 
+  addAccountFormRoutes(router, state, api);
   addProviderRoutes(router, state, (handler) => guarded(handler, ''));
 
   if (options.testHooks) {
@@ -224,6 +242,28 @@ export function createApiRouter(options: ApiOptions): Router {
             ? state.createAccount()
             : (state.accountByEmail(email) ?? state.createAccount({ email }));
         sendDocument(res, 200, { session_jwt: state.createSession(account.uuid) });
+      }, ''),
+    );
+    router.get(
+      TEST_PHONE_CODE_PATH,
+      guarded(({ res, query }) => {
+        // An unencoded "+" arrives as a blank.
+        const number = (query.get('phone_number') ?? '').replace(/^ /, '+');
+        const digits = phoneDigits(number);
+        const code = digits && state.phoneCode(digits);
+        if (!code) throw RequestFailure.of(404, { detail: 'No unused code was sent to this number.' });
+        sendDocument(res, 200, { code });
+      }, ''),
+    );
+    router.get(
+      TEST_RESET_LINK_PATH,
+      guarded(({ req, res, query }) => {
+        const sent = state.resetToken(query.get('email')?.trim() ?? '');
+        if (!sent) throw RequestFailure.of(404, { detail: 'No reset mail was sent to this address.' });
+        const link = new URL(RESET_PASSWORD_LINK_PATH, requestOrigin(req));
+        link.searchParams.set('reset_password_token', sent.token);
+        link.searchParams.set('email', sent.email);
+        sendDocument(res, 200, { reset_password_token: sent.token, email: sent.email, link: link.href });
       }, ''),
     );
   }

@@ -32,7 +32,10 @@ export interface ServerOptions {
   state?: StandInState;
   /** When not empty, API requests must carry exactly this `Authorization` header. */
   authorization?: string;
-  /** Adds the test-only routes (catalogue publishing); never on for `npm start`. */
+  /**
+   * Adds the test-only routes (catalogue publishing, sign-in, SMS codes, reset links); off for
+   * `npm start` unless STANDIN_TEST_HOOKS=true.
+   */
   testHooks?: boolean;
   /** The sample pictures and audio; defaults to server/public/. */
   publicDir?: string;

@@ -1,5 +1,6 @@
 // `npm start`: serves dist/ (built just before) with the JSON:API on PORT (8080) and HOST (127.0.0.1).
 // STANDIN_AUTHORIZATION, when set, is the Authorization header every API request must carry.
+// STANDIN_TEST_HOOKS=true adds the test-only routes (for trying the SMS and reset-mail flows by hand).
 import { fileURLToPath } from 'node:url';
 import { startServer } from './app';
 
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
     host: process.env.HOST || '127.0.0.1',
     staticDir: fileURLToPath(new URL('../dist/', import.meta.url)),
     authorization: process.env.STANDIN_AUTHORIZATION ?? '',
+    testHooks: process.env.STANDIN_TEST_HOOKS === 'true',
   });
   console.log(`Stand-in server: ${server.url}`);
 

@@ -1,10 +1,12 @@
 // What the stand-in server remembers while it runs: device registrations with their guest accounts,
-// accounts with their linked identities, signed-in sessions, feedback messages, and each account's
-// profile actions and listening totals. Nothing is stored on disk; a restart forgets everything.
+// accounts with their linked identities and password hashes, signed-in sessions, outstanding SMS codes
+// and password-reset tokens, feedback messages, and each account's profile actions and listening
+// totals. Nothing is stored on disk; a restart forgets everything.
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { FIXTURES_DIR } from './catalogue';
+import { newResetToken, newVerificationCode, sameSecret } from './credentials';
 import { isRecord } from './jsonApi';
 
 /** The account relationships that name linked sign-in identities, with their resource types. */
@@ -131,6 +133,25 @@ interface Session {
   accountUuid: string;
 }
 
+/** The SMS code last sent to a number. */
+interface PhoneCode {
+  code: string;
+  /** The account whose number is being changed; null for a sign-in or sign-up. */
+  forAccount: string | null;
+  /** No new code is sent to the number before this time (epoch ms). */
+  nextAttemptAt: number;
+}
+
+interface ResetToken {
+  token: string;
+  /** The address as the account holds it. */
+  email: string;
+  used: boolean;
+}
+
+/** What a code request gets: the new code, or how long until one may be sent. */
+export type PhoneCodeIssue = { code: string } | { retryInMs: number };
+
 export function loadAccountDefaults(dir: string = FIXTURES_DIR): AccountDefaults {
   const value: unknown = JSON.parse(readFileSync(path.join(dir, 'account.json'), 'utf8'));
   if (
@@ -154,6 +175,12 @@ export class StandInState {
   private readonly grants = new Map<string, Grant>();
   /** Provider user ids by provider and e-mail address (or name, without one). */
   private readonly providerUsers = new Map<string, string>();
+  /** Password hashes (never the passwords) by account uuid. */
+  private readonly passwords = new Map<string, string>();
+  /** The outstanding SMS code of each number, keyed by its digits. */
+  private readonly phoneCodes = new Map<string, PhoneCode>();
+  /** The latest reset token of each e-mail address (lower case). */
+  private readonly resetTokens = new Map<string, ResetToken>();
   /** The last time handed out: a stamp of a profile action or the time of a download answer. */
   private lastStampMs = 0;
   private readonly counters: Record<Counter, number> = {
@@ -219,10 +246,81 @@ export class StandInState {
     return structuredClone(account);
   }
 
-  updateAccount(uuid: string, fields: { name?: string }): Account {
+  updateAccount(uuid: string, fields: { name?: string; email?: string; newsletter?: boolean }): Account {
     const account = this.requireAccount(uuid);
     if (fields.name !== undefined) account.name = fields.name;
+    if (fields.email !== undefined) account.email = fields.email;
+    if (fields.newsletter !== undefined) account.newsletter = fields.newsletter;
     return structuredClone(account);
+  }
+
+  /** Stores the hash of the account's password (see credentials.ts), replacing an earlier one. */
+  setPasswordHash(accountUuid: string, hash: string): void {
+    this.requireAccount(accountUuid);
+    this.passwords.set(accountUuid, hash);
+  }
+
+  /** The account's password hash; undefined for an account that has no password. */
+  passwordHash(accountUuid: string): string | undefined {
+    return this.passwords.get(accountUuid);
+  }
+
+  /** The account whose phone identity has this number (its digits), if any. */
+  accountByPhone(digits: string): Account | undefined {
+    return this.accountByIdentity('phone_identity', digits);
+  }
+
+  /**
+   * A new SMS code for the number (its digits), replacing the one sent before, unless the last one
+   * went out less than `waitMs` ago; then the time left until the next may be sent.
+   */
+  issuePhoneCode(digits: string, forAccount: string | null, waitMs: number): PhoneCodeIssue {
+    const now = this.now();
+    const last = this.phoneCodes.get(digits);
+    if (last && now < last.nextAttemptAt) return { retryInMs: last.nextAttemptAt - now };
+    const code = newVerificationCode();
+    this.phoneCodes.set(digits, { code, forAccount, nextAttemptAt: now + waitMs });
+    return { code };
+  }
+
+  /**
+   * Whether the code is the one last sent to the number for this purpose: a sign-in or sign-up when
+   * `forAccount` is null, else that account's change of number.
+   */
+  phoneCodeMatches(digits: string, code: string, forAccount: string | null): boolean {
+    const sent = this.phoneCodes.get(digits);
+    return sent !== undefined && sent.forAccount === forAccount && sameSecret(code, sent.code);
+  }
+
+  /** Uses up the number's code, so that the next request, even at once, sends a new one. */
+  dropPhoneCode(digits: string): void {
+    this.phoneCodes.delete(digits);
+  }
+
+  /** The code last sent to the number and not yet used (test hooks only). */
+  phoneCode(digits: string): string | undefined {
+    return this.phoneCodes.get(digits)?.code;
+  }
+
+  /** A new reset token for the address; tokens sent to it before are no longer good. */
+  issueResetToken(email: string): string {
+    const token = newResetToken();
+    this.resetTokens.set(email.toLowerCase(), { token, email, used: false });
+    return token;
+  }
+
+  /** Whether the token is the address's latest and unused; it is used up by this. */
+  redeemResetToken(email: string, token: string): boolean {
+    const kept = this.resetTokens.get(email.toLowerCase());
+    if (!kept || kept.used || !sameSecret(token, kept.token)) return false;
+    kept.used = true;
+    return true;
+  }
+
+  /** The latest reset token of the address, used or not, with the address (test hooks only). */
+  resetToken(email: string): { token: string; email: string } | undefined {
+    const kept = this.resetTokens.get(email.toLowerCase());
+    return kept && { token: kept.token, email: kept.email };
   }
 
   /** Links (or replaces) one sign-in identity of an account. */
