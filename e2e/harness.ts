@@ -95,6 +95,8 @@ export interface HarnessOptions {
   kids?: boolean;
   /** The server's own sample files (served under /samples/ and /static-samples/); server/public/ by default. */
   publicDir?: string;
+  /** The server's test-only routes (the codes it texted, the reset mails it sent). */
+  testHooks?: boolean;
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
@@ -108,6 +110,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     staticDir,
     faults: options.faults,
     publicDir: options.publicDir,
+    testHooks: options.testHooks,
   });
   let browser: Browser;
   try {

@@ -1,0 +1,172 @@
+// Signing in with an e-mail address or a phone number through the forms, against the stand-in
+// server: sign up, sign out, sign in again; a phone number with the code the server "texted"; a
+// forgotten password set anew through the link of the reset mail.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, VIEWPORTS, type Harness, type OpenedPage } from './harness';
+import { openDrawer, skipOnboarding, tap } from './screens';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness({ testHooks: true });
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const MAIN = byId('academy.velmora.radio.Main');
+const SIGN_IN_UP = byId('academy.velmora.radio.SignInUp');
+const ACCOUNT = byId('screen-Account');
+
+async function openApp(): Promise<OpenedPage> {
+  const opened = await harness.open({ viewport: VIEWPORTS.phone });
+  await skipOnboarding(opened.page);
+  await opened.page.locator(MAIN).waitFor({ state: 'visible' });
+  return opened;
+}
+
+/** The sign-in hub in a mode, pushed as the Profile tab does; then one of its links. */
+async function fromSignInUp(page: Page, type: 'in' | 'up', link: string, screen: string): Promise<Locator> {
+  await page.evaluate(
+    (mode) =>
+      window.__APP_TEST_SEAM__!.navigator.push({
+        screen: 'academy.velmora.radio.SignInUp',
+        passProps: { type: mode },
+      }),
+    type,
+  );
+  const hub = page.locator(SIGN_IN_UP).last();
+  await hub.waitFor({ state: 'visible' });
+  await tap(page, hub.locator(byId(link)));
+  const shown = page.locator(byId(`academy.velmora.radio.${screen}`)).last();
+  await shown.waitFor({ state: 'visible' });
+  return shown;
+}
+
+/** Types into a form field as a listener would: a tap, then the keys. */
+async function type(page: Page, field: Locator, text: string) {
+  await tap(page, field);
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+async function drawerName(page: Page) {
+  // The screen the sign-in ended on fades in first; the drawer opens over it once it stands.
+  await page.waitForTimeout(600);
+  await openDrawer(page, 'drawer-header-name');
+  const name = await page.locator(byId('drawer-header-name')).textContent();
+  await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.setDrawerOpen(false));
+  return name;
+}
+
+/** Ends the session as the Profile tab's sign-out does at its end. */
+async function signOut(page: Page) {
+  await page.evaluate(() => window.__APP_TEST_SEAM__!.store.dispatch({ type: 'DESTROY_SESSION' }));
+  await page.evaluate(() =>
+    window.__APP_TEST_SEAM__!.navigator.navigateTo({ screen: 'academy.velmora.radio.Main' }),
+  );
+  await page.locator(MAIN).last().waitFor({ state: 'visible' });
+}
+
+const hook = async (path: string) =>
+  (await fetch(new URL(path, harness.server.url))).json() as Promise<Record<string, string>>;
+
+async function signInByEmail(page: Page, email: string, password: string) {
+  const form = await fromSignInUp(page, 'in', 'sign-in-up-email', 'EmailSignIn');
+  await type(page, form.locator(`${byId('email-sign-in-email')} input`), email);
+  await type(page, form.locator(`${byId('email-sign-in-password')} input`), password);
+  await tap(page, form.locator(byId('email-sign-in-submit')));
+  return form;
+}
+
+describe('the e-mail and phone forms in the browser', () => {
+  it('signs up by e-mail, signs out, and signs in again past a wrong password', async () => {
+    const opened = await openApp();
+    const { page, errors } = opened;
+    const form = await fromSignInUp(page, 'up', 'sign-in-up-email', 'EmailSignUp');
+    await type(page, form.locator(`${byId('email-sign-up-name')} input`), 'Лидия Почтова');
+    await type(page, form.locator(`${byId('email-sign-up-email')} input`), 'lidia@example.test');
+    await type(page, form.locator(`${byId('email-sign-up-password')} input`), 'секрет-1');
+    await type(page, form.locator(`${byId('email-sign-up-confirm-password')} input`), 'секрет-1');
+    await opened.screenshot('email-sign-up');
+    await tap(page, form.locator(byId('email-sign-up-submit')));
+    await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
+    await expect.poll(() => drawerName(page)).toBe('Лидия Почтова');
+
+    await signOut(page);
+    const signIn = await signInByEmail(page, 'lidia@example.test', 'не тот');
+    await expect.poll(() => signIn.textContent()).toContain('Неверный пароль');
+    await opened.screenshot('email-sign-in-error');
+    await type(page, signIn.locator(`${byId('email-sign-in-password')} input`), 'секрет-1');
+    await expect(signIn.textContent()).resolves.not.toContain('Неверный пароль');
+    await tap(page, signIn.locator(byId('email-sign-in-submit')));
+    await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
+    await expect.poll(() => drawerName(page)).toBe('Лидия Почтова');
+    expect(errors).toEqual([]);
+  });
+
+  it('signs in by phone with the code the server sent', async () => {
+    const opened = await openApp();
+    const { page, errors } = opened;
+    const phone = await fromSignInUp(page, 'in', 'sign-in-up-phone', 'Phone');
+    await type(page, phone.locator(`${byId('phone-number')} input`), '9161234567');
+    await tap(page, phone.locator(byId('phone-action')));
+    const code = page.locator(byId('academy.velmora.radio.PhoneCode')).last();
+    await code.waitFor({ state: 'visible' });
+    const { code: sent } = await hook('/__test__/phone_code?phone_number=%2B79161234567');
+    const name = code.locator(`${byId('phone-code-name')} input`);
+    if ((await name.count()) > 0) await type(page, name, 'Тимофей Телефонов');
+    await type(page, code.locator(`${byId('phone-code-code')} input`), sent);
+    await opened.screenshot('phone-code');
+    await tap(page, code.locator(byId('phone-code-action')));
+    await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
+    await expect.poll(() => drawerName(page)).toBe('Тимофей Телефонов');
+    expect(errors).toEqual([]);
+  });
+
+  it('sets a forgotten password anew through the link of the reset mail', async () => {
+    const opened = await openApp();
+    const { page, errors } = opened;
+    const form = await fromSignInUp(page, 'up', 'sign-in-up-email', 'EmailSignUp');
+    await type(page, form.locator(`${byId('email-sign-up-name')} input`), 'Роза Забывчивая');
+    await type(page, form.locator(`${byId('email-sign-up-email')} input`), 'rosa@example.test');
+    await type(page, form.locator(`${byId('email-sign-up-password')} input`), 'старый-1');
+    await type(page, form.locator(`${byId('email-sign-up-confirm-password')} input`), 'старый-1');
+    await tap(page, form.locator(byId('email-sign-up-submit')));
+    await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
+    await signOut(page);
+
+    const signIn = await fromSignInUp(page, 'in', 'sign-in-up-email', 'EmailSignIn');
+    await type(page, signIn.locator(`${byId('email-sign-in-email')} input`), 'rosa@example.test');
+    await tap(page, signIn.locator(byId('email-sign-in-reset')));
+    const reset = page.locator(byId('academy.velmora.radio.PasswordReset')).last();
+    await reset.waitFor({ state: 'visible' });
+    await expect(reset.locator(`${byId('password-reset-email')} input`).inputValue()).resolves.toBe(
+      'rosa@example.test',
+    );
+    await tap(page, reset.locator(byId('password-reset-action')));
+    await reset.locator(byId('password-reset-success')).waitFor({ state: 'visible' });
+
+    // The mail's link opens the app on the recovery form.
+    const { link } = await hook('/__test__/reset_link?email=rosa%40example.test');
+    await page.goto(link);
+    const recovery = page.locator(byId('academy.velmora.radio.PasswordRecovery')).last();
+    await recovery.waitFor({ state: 'visible' });
+    await expect(recovery.textContent()).resolves.toContain('rosa@example.test');
+    const fields = recovery.locator('input[type="password"]');
+    await type(page, fields.nth(0), 'новый-22');
+    await type(page, fields.nth(1), 'новый-22');
+    await opened.screenshot('password-recovery');
+    await tap(page, recovery.locator(byId('password-recovery-action')));
+    await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
+    await expect.poll(() => drawerName(page)).toBe('Роза Забывчивая');
+
+    await signOut(page);
+    await signInByEmail(page, 'rosa@example.test', 'новый-22');
+    await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  });
+});
