@@ -78,31 +78,41 @@ export const applySignInAnswer =
   };
 
 /**
- * Posts an authorize request (its headers are made when it runs) and applies the answer rule. A
- * session still held is ended first, so that the request goes without it and the new account starts
- * from an empty library: the marks the held account has not uploaded yet go up before, and when they
- * cannot (or the session cannot be ended, for want of a connection) an alert says so and nothing is
- * posted or lost. Resolves once the answer has been applied (an alert may still wait for "OK").
+ * Ends a session still held before a sign-in request, so that the request goes without it and the
+ * new account starts from an empty library: the marks the held account has not uploaded yet go up
+ * before, and when they cannot (or the session cannot be ended, for want of a connection) an alert
+ * says so and the sign-in must not go on. Resolves to whether it may.
+ */
+export const endHeldSession =
+  (): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    if (!userSignedInSelector(getState())) return true;
+    const upload = await dispatch(postProfileActions());
+    if (upload?.error) {
+      platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousMarksNotSaved);
+      return false;
+    }
+    try {
+      await dispatch(destroySession());
+    } catch {
+      platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousSessionNotEnded);
+      return false;
+    }
+    return true;
+  };
+
+/**
+ * Posts an authorize request (its headers are made when it runs) and applies the answer rule, once
+ * a session still held has been ended (`endHeldSession`); when it cannot be, nothing is posted or
+ * lost. Resolves once the answer has been applied (an alert may still wait for "OK").
  */
 export const signInWith =
   (
     request: ApiRequestAction<'POST_SOCIAL_AUTHORIZE'>,
     fromOnboarding: boolean | undefined,
   ): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    if (userSignedInSelector(getState())) {
-      const upload = await dispatch(postProfileActions());
-      if (upload?.error) {
-        platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousMarksNotSaved);
-        return;
-      }
-      try {
-        await dispatch(destroySession());
-      } catch {
-        platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousSessionNotEnded);
-        return;
-      }
-    }
+  async (dispatch) => {
+    if (!(await dispatch(endHeldSession()))) return;
     const action = await dispatch(request);
     dispatch(applySignInAnswer(judgeSignInAnswer(action), fromOnboarding));
   };
