@@ -67,9 +67,11 @@ const PlayerOverlay = screenModule(
   'PlayerOverlayScreen',
 );
 
-// The sign-in hub and the in-app web page are the same screens in both editions.
+// The sign-in hub, the in-app web page and the phone steps are the same screens in both editions.
 const SignInUp = screenModule(() => import('../../screens/sign-in/SignInUpScreen'), 'SignInUpScreen');
 const WebViewer = screenModule(() => import('../../screens/sign-in/WebViewerScreen'), 'WebViewerScreen');
+const Phone = screenModule(() => import('../../screens/sign-in/PhoneScreen'), 'PhoneScreen');
+const PhoneCode = screenModule(() => import('../../screens/sign-in/PhoneCodeScreen'), 'PhoneCodeScreen');
 
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
@@ -89,6 +91,8 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   ),
   SignInUp,
   WebViewer,
+  Phone,
+  PhoneCode,
   PlayerOverlay,
 };
 
@@ -114,6 +118,8 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ),
   SignInUp,
   WebViewer,
+  Phone,
+  PhoneCode,
   PlayerOverlay,
 };
 

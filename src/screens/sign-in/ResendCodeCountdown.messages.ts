@@ -1,10 +1,12 @@
 import { defineMessage } from 'react-intl';
-import type { ReactNode } from 'react';
 
 // The wait before another code may be asked for, and the button that asks.
 export const resendMessages = {
-  action: defineMessage<Record<never, never>>({ id: 'resend.action', defaultMessage: 'Отправить код еще раз' }),
-  text: defineMessage<{ count: ReactNode }>({
+  action: defineMessage<Record<never, never>>({
+    id: 'resend.action',
+    defaultMessage: 'Отправить код еще раз',
+  }),
+  text: defineMessage<{ count: number | string }>({
     id: 'resend.text',
     defaultMessage: 'Повторный код можно запросить\nчерез {count} сек',
   }),

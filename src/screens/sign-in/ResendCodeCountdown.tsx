@@ -34,6 +34,9 @@ export function secondsLeft(nextAttempt: number | undefined, now: number): numbe
 
 const doNothing = () => {};
 
+/** Stands for the count in the formatted text, where the number is put in. */
+const COUNT_MARK = '\u0000';
+
 export function ResendCodeCountdown({
   nextAttempt,
   onPress = doNothing,
@@ -78,15 +81,14 @@ export function ResendCodeCountdown({
     );
   }
   if (counter > 0) {
-    const count = (
-      <Text key="count" style={kids ? null : styles.count}>
-        {counter}
-      </Text>
-    );
+    // The number is drawn in a look of its own inside the text.
+    const [before, after = ''] = intl.formatMessage(messages.text, { count: COUNT_MARK }).split(COUNT_MARK);
     return (
       <View testID={testID} style={[styles.box, style]}>
         <Text testID={`${testID}-waiting`} style={[text, textStyle]}>
-          {intl.formatMessage(messages.text, { count })}
+          {before}
+          <Text style={kids ? null : styles.count}>{counter}</Text>
+          {after}
         </Text>
       </View>
     );

@@ -29,7 +29,8 @@ export function internationalForm(library: PhoneNumbers | undefined, e164: strin
 }
 
 /** The code screen's type for a code request's `action`: "in" only for "verify_sign_in". */
-export const codeTypeOfAction = (action: unknown): PhoneCodeType => (action === 'verify_sign_in' ? 'in' : 'up');
+export const codeTypeOfAction = (action: unknown): PhoneCodeType =>
+  action === 'verify_sign_in' ? 'in' : 'up';
 
 export type CodeRequestAnswer =
   | { kind: 'failure' }
@@ -43,7 +44,11 @@ export function judgeCodeRequest(action: FinalAction): CodeRequestAnswer {
   if (action.error === true || text(field(action.payload, 'error')) !== null) return { kind: 'failure' };
   const answered = field(action.payload, 'action');
   if (answered === 'verify_sign_in' || answered === 'verify_sign_up') {
-    return { kind: 'code', type: codeTypeOfAction(answered), message: text(field(action.payload, 'message')) };
+    return {
+      kind: 'code',
+      type: codeTypeOfAction(answered),
+      message: text(field(action.payload, 'message')),
+    };
   }
   return { kind: 'other' };
 }

@@ -83,23 +83,21 @@ export const applySignInAnswer =
  * before, and when they cannot (or the session cannot be ended, for want of a connection) an alert
  * says so and the sign-in must not go on. Resolves to whether it may.
  */
-export const endHeldSession =
-  (): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    if (!userSignedInSelector(getState())) return true;
-    const upload = await dispatch(postProfileActions());
-    if (upload?.error) {
-      platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousMarksNotSaved);
-      return false;
-    }
-    try {
-      await dispatch(destroySession());
-    } catch {
-      platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousSessionNotEnded);
-      return false;
-    }
-    return true;
-  };
+export const endHeldSession = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  if (!userSignedInSelector(getState())) return true;
+  const upload = await dispatch(postProfileActions());
+  if (upload?.error) {
+    platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousMarksNotSaved);
+    return false;
+  }
+  try {
+    await dispatch(destroySession());
+  } catch {
+    platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousSessionNotEnded);
+    return false;
+  }
+  return true;
+};
 
 /**
  * Posts an authorize request (its headers are made when it runs) and applies the answer rule, once
