@@ -14,13 +14,16 @@ const field = (record: unknown, key: string): unknown =>
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
-/** The number's E.164 form, read with `region` for a number typed without its country code; null when none is found. */
+/**
+ * The number's E.164 form, read with `region` for a number typed without its country code; null
+ * when no number of a possible length is found (a few digits make no number an SMS can reach).
+ */
 export function parsePhoneNumber(library: PhoneNumbers, typed: string, region: string): string | null {
   const parsed = library.parsePhoneNumberFromString(
     typed,
     region as Parameters<PhoneNumbers['getCountryCallingCode']>[0],
   );
-  return parsed ? parsed.number : null;
+  return parsed?.isPossible() ? parsed.number : null;
 }
 
 /** The number as shown to its owner: the country code, then the national number in groups. */
