@@ -194,6 +194,6 @@ const styles = StyleSheet.create({
   codeText: { textAlign: 'center', fontSize: 20, letterSpacing: 4 },
   kidsCodeText: { textAlign: 'center', fontSize: 22, letterSpacing: 4 },
   button: { alignSelf: 'stretch' },
-  kidsButton: { alignSelf: 'stretch', marginHorizontal: 8 },
+  kidsButton: { alignSelf: 'stretch' },
   bottom: { marginTop: 24, gap: 12 },
 });

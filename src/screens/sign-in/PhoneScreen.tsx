@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   button: { alignSelf: 'stretch' },
-  kidsButton: { alignSelf: 'stretch', marginHorizontal: 8 },
+  kidsButton: { alignSelf: 'stretch' },
 });
