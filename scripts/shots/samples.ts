@@ -222,8 +222,11 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   PasswordReset: root({ email: 'listener@velmora.example' }),
   // What the password-reset link hands over.
   PasswordRecovery: root({ reset_password_token: 'sample-reset-token', email: 'listener@velmora.example' }),
-  Phone: root(),
-  PhoneCode: root(),
+  Phone: root({ type: 'in' }, [{ label: 'sign-up', passProps: { type: 'up' } }]),
+  // The number the code went to; without a code request in the store, the wait is over.
+  PhoneCode: root({ type: 'in', phone_number: '+79161234567' }, [
+    { label: 'sign-up', passProps: { type: 'up', phone_number: '+79161234567' } },
+  ]),
   ProfileEdit: root(),
   Drawer: { show: 'drawer', over: 'Main' },
   PlayerOverlay: { show: 'overlay', over: 'Main' },

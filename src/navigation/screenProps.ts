@@ -35,6 +35,12 @@ export type SignInStepProps = { fromOnboarding?: boolean };
 /** The sign-in hub: "in" for sign-in, any other value for sign-up. */
 export type SignInUpProps = SignInStepProps & { type?: string; fromSignInUp?: boolean };
 
+/**
+ * The phone code step: "in" for sign-in, any other value for sign-up (the server's answer to the
+ * code request decides), and the E.164 number the code was sent to.
+ */
+export type PhoneCodeProps = SignInStepProps & { type?: string; phone_number?: string };
+
 /** A page shown inside the application, whose posted messages reach `onMessage`. */
 export type WebViewerProps = { uri: string; onMessage?: (event: WebViewMessageEvent) => void };
 
@@ -67,7 +73,7 @@ export type ScreenPropsMap = {
   PasswordReset: PasswordResetProps;
   PasswordRecovery: PasswordRecoveryProps;
   Phone: SignInStepProps & { type?: string };
-  PhoneCode: NoProps;
+  PhoneCode: PhoneCodeProps;
   ProfileEdit: NoProps;
   Drawer: NoProps;
   PlayerOverlay: NoProps;

@@ -67,7 +67,8 @@ const PlayerOverlay = screenModule(
   'PlayerOverlayScreen',
 );
 
-// The sign-in hub, the in-app web page and the password screens are the same in both editions.
+// The sign-in hub, the in-app web page, the password screens and the phone steps are the same
+// screens in both editions.
 const SignInUp = screenModule(() => import('../../screens/sign-in/SignInUpScreen'), 'SignInUpScreen');
 const WebViewer = screenModule(() => import('../../screens/sign-in/WebViewerScreen'), 'WebViewerScreen');
 const PasswordReset = screenModule(
@@ -78,6 +79,8 @@ const PasswordRecovery = screenModule(
   () => import('../../screens/sign-in/PasswordRecoveryScreen'),
   'PasswordRecoveryScreen',
 );
+const Phone = screenModule(() => import('../../screens/sign-in/PhoneScreen'), 'PhoneScreen');
+const PhoneCode = screenModule(() => import('../../screens/sign-in/PhoneCodeScreen'), 'PhoneCodeScreen');
 
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
@@ -99,6 +102,8 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   WebViewer,
   PasswordReset,
   PasswordRecovery,
+  Phone,
+  PhoneCode,
   PlayerOverlay,
 };
 
@@ -126,6 +131,8 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   WebViewer,
   PasswordReset,
   PasswordRecovery,
+  Phone,
+  PhoneCode,
   PlayerOverlay,
 };
 

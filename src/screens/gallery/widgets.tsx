@@ -42,6 +42,7 @@ import { LIBRARY_LIST_WIDGETS } from './groups/libraryLists';
 import { DOWNLOADS_WIDGETS } from './groups/downloads';
 import { SIGN_IN_WIDGETS } from './groups/signIn';
 import { FORM_WIDGETS } from './groups/forms';
+import { PHONE_WIDGETS } from './groups/phone';
 import { SEARCH_SECTION_HEADER_WIDGETS } from './groups/searchSectionHeader';
 
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
@@ -236,6 +237,7 @@ export const WIDGETS: readonly WidgetEntry[] = [
   ...DOWNLOADS_WIDGETS,
   ...SIGN_IN_WIDGETS,
   ...FORM_WIDGETS,
+  ...PHONE_WIDGETS,
   ...SEARCH_SECTION_HEADER_WIDGETS,
 ];
 

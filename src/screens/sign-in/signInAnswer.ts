@@ -78,10 +78,10 @@ export const applySignInAnswer =
   };
 
 /**
- * Ends the session still held, if any, so that a new account starts from an empty library: the marks
- * the held account has not uploaded yet go up first. When they cannot (or the session cannot be ended,
- * for want of a connection) an alert says so and the session stays. Resolves to whether no session is
- * held any more.
+ * Ends a session still held before a sign-in request, so that the request goes without it and the
+ * new account starts from an empty library: the marks the held account has not uploaded yet go up
+ * before, and when they cannot (or the session cannot be ended, for want of a connection) an alert
+ * says so and the sign-in must not go on. Resolves to whether it may.
  */
 export const endHeldSession = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   if (!userSignedInSelector(getState())) return true;
@@ -100,11 +100,9 @@ export const endHeldSession = (): AppThunk<Promise<boolean>> => async (dispatch,
 };
 
 /**
- * Posts an authorize request (its headers are made when it runs) and applies the answer rule. A
- * session still held is ended first, so that the request goes without it and the new account starts
- * from an empty library: the marks the held account has not uploaded yet go up before, and when they
- * cannot (or the session cannot be ended, for want of a connection) an alert says so and nothing is
- * posted or lost. Resolves once the answer has been applied (an alert may still wait for "OK").
+ * Posts an authorize request (its headers are made when it runs) and applies the answer rule, once
+ * a session still held has been ended (`endHeldSession`); when it cannot be, nothing is posted or
+ * lost. Resolves once the answer has been applied (an alert may still wait for "OK").
  */
 export const signInWith =
   (

@@ -1,6 +1,13 @@
 // The error text under a field or a form: the server's markdown, whose links lead to a web address
 // or to a screen of the application.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { config } from '../../config';
+import { globalNavigator } from '../../navigation/globalNavigator';
+import { platform } from '../../platform';
+import { createLog } from '../../platform/log';
+import { colors, fonts } from '../theme';
+import { linkTargetOf } from './links';
+import { Markdown } from './Markdown';
 
 export interface FormErrorProps {
   /** The markdown text. */
@@ -11,11 +18,63 @@ export interface FormErrorProps {
   disabledMarginBottom?: boolean;
 }
 
-export function FormError({ children, disabledMarginBottom }: FormErrorProps) {
-  return <Text style={[styles.text, disabledMarginBottom ? styles.flush : null]}>{children}</Text>;
+const log = createLog('FormError');
+
+/** Follows a link of a server text: a web address outside the application, a screen by a push. */
+export function followFormLink(target: string, passProps: Record<string, unknown> = {}): void {
+  const destination = linkTargetOf(target);
+  if (destination.kind === 'web') {
+    platform.linking.openURL(destination.url).catch((error: unknown) => {
+      log.warn('Opening a link failed', error);
+    });
+  } else if (destination.kind === 'screen') {
+    void globalNavigator.push({
+      screen: destination.screenId,
+      passProps,
+      animated: true,
+    });
+  } else {
+    log.warn('A link to no screen of this edition ignored', target);
+  }
+}
+
+export function FormError({ children, passProps, disabledMarginBottom }: FormErrorProps) {
+  const kids = config.KIDS;
+  return (
+    <View
+      testID="FormError"
+      style={[styles.box, disabledMarginBottom ? styles.flush : null]}
+      accessibilityRole="alert"
+    >
+      <Markdown
+        testID="FormError.text"
+        style={kids ? styles.kidsText : styles.mainText}
+        linkStyle={kids ? styles.kidsLink : styles.mainLink}
+        onLinkPress={(target) => followFormLink(target, passProps)}
+      >
+        {children}
+      </Markdown>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  text: { marginVertical: 5, textAlign: 'center' },
+  box: { alignSelf: 'stretch', marginTop: 5, marginBottom: 5 },
   flush: { marginBottom: 0 },
+  mainText: {
+    textAlign: 'center',
+    lineHeight: 18,
+    color: colors.red,
+    fontSize: 13,
+    fontFamily: fonts.normal,
+  },
+  kidsText: {
+    textAlign: 'center',
+    lineHeight: 18,
+    color: colors.kids.red,
+    fontSize: 14,
+    fontFamily: fonts.kids,
+  },
+  mainLink: { color: 'white', textDecorationLine: 'none' },
+  kidsLink: { color: colors.kids.darkViolet, fontFamily: fonts.kidsBold, textDecorationLine: 'none' },
 });

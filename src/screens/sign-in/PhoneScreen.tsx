@@ -1,0 +1,196 @@
+// The first step of the phone sign-in and sign-up: the number, the request for an SMS code, and on
+// to the code screen.
+import { useState } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, Text, View } from 'react-native';
+import { config } from '../../config';
+import { phoneRequestSelector } from '../../data/phone';
+import { postPhoneSignInRequest, postPhoneSignUpRequest } from '../../data/requests';
+import { ScreenIds } from '../../navigation/screenIds';
+import { useBarEvents } from '../../navigation/useBarEvents';
+import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
+import { platform } from '../../platform';
+import { createLog } from '../../platform/log';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { Button } from '../../ui/buttons';
+import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
+import { FormError, FormInput } from '../../ui/forms';
+import { NavigationBar } from '../../ui/navigationBar';
+import { loadPhoneNumbers } from '../../ui/phoneNumbers';
+import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
+import { ALERT_TEXTS } from './alertTexts';
+import { RUSSIA } from './countries';
+import { LegalFootnote } from './LegalFootnote';
+import { PhoneNumberInput } from './PhoneNumberInput';
+import { phoneMessages as messages } from './PhoneScreen.messages';
+import {
+  codeTypeOfAction,
+  judgeCodeRequest,
+  licenseSite,
+  parsePhoneNumber,
+  PHONE_ALERT_TEXTS,
+  type PhoneCodeType,
+} from './phoneSignIn';
+
+const log = createLog('PhoneScreen');
+
+export function PhoneScreen(props: ScreenComponentProps<'Phone'>) {
+  const { globalNavigator, navigator, drawer, testID, fromOnboarding } = props;
+  const type: PhoneCodeType = props.type === 'in' ? 'in' : 'up';
+  const intl = useIntl();
+  const kids = config.KIDS;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const request = useAppSelector(phoneRequestSelector);
+  const onNavigatorEvent = useBarEvents(navigator);
+  const [phone, setPhone] = useState('');
+  const [error, setError] = useState(false);
+  // Only Russian numbers get an SMS for now.
+  const country = RUSSIA;
+  const region = country.iso2.toUpperCase();
+
+  const openCode = (codeType: PhoneCodeType, phoneNumber: string) =>
+    void globalNavigator.push({
+      screen: ScreenIds.PhoneCode,
+      animated: true,
+      passProps: { type: codeType, fromOnboarding, phone_number: phoneNumber },
+    });
+
+  const requestCode = async () => {
+    platform.keyboard.dismiss();
+    let library;
+    try {
+      library = await loadPhoneNumbers();
+    } catch (failure) {
+      log.error('The phone-number library failed to load', failure);
+      platform.alert.alert(ALERT_TEXTS.errorTitle, PHONE_ALERT_TEXTS.notRecognised);
+      return;
+    }
+    const phoneNumber = parsePhoneNumber(library, phone, region);
+    setError(false);
+    if (phoneNumber === null) {
+      platform.alert.alert(ALERT_TEXTS.errorTitle, PHONE_ALERT_TEXTS.notRecognised);
+      return;
+    }
+    // The same number within the server's waiting time: its code is on the way already.
+    const last = phoneRequestSelector(store.getState());
+    if (phoneNumber === last.phone_number && platform.clock.now() < last.nextAttempt) {
+      openCode(codeTypeOfAction(last.action), phoneNumber);
+      return;
+    }
+    const attributes = { phone_number: phoneNumber };
+    const action = await dispatch(
+      type === 'in' ? postPhoneSignInRequest(attributes) : postPhoneSignUpRequest(attributes),
+    );
+    const answer = judgeCodeRequest(action);
+    if (answer.kind === 'failure') {
+      setError(true);
+      return;
+    }
+    if (answer.kind !== 'code') return;
+    // The server decides whether the number signs in or signs up.
+    if (answer.message !== null) {
+      platform.alert.alert(PHONE_ALERT_TEXTS.noticeTitle, answer.message, [
+        { text: 'OK', onPress: () => openCode(answer.type, phoneNumber) },
+      ]);
+    } else {
+      openCode(answer.type, phoneNumber);
+    }
+  };
+
+  const onChangePhone = (text: string) => {
+    setPhone(text);
+    setError(false);
+  };
+
+  const loading = request.loading === true;
+  return (
+    <View testID={testID} style={[styles.screen, kids && styles.kidsScreen]}>
+      <NavigationBar
+        transparentBg
+        drawer={drawer}
+        titleId={type === 'in' ? 'sign_in' : 'sign_up'}
+        onNavigatorEvent={onNavigatorEvent}
+      />
+      <KeyboardScrollViewPlayerAware
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={!kids}
+        contentContainerStyle={[styles.content, kids && styles.kidsContent]}
+      >
+        <View>
+          <View style={styles.fields}>
+            <View pointerEvents="none" style={styles.codeField}>
+              <FormInput
+                testID="phone-country-code"
+                label={intl.formatMessage(messages.code)}
+                value={`+${country.dialCode}`}
+                editable={false}
+                isPhoneCode
+                style={styles.centred}
+              />
+            </View>
+            <PhoneNumberInput
+              testID="phone-number"
+              containerStyle={styles.numberField}
+              value={phone}
+              country={region}
+              autoComplete="tel"
+              onChangeText={onChangePhone}
+              onSubmitEditing={() => void requestCode()}
+            />
+          </View>
+          <Text style={[kids ? styles.kidsRemark : styles.remark]}>
+            {intl.formatMessage(messages.phone_remark)}
+          </Text>
+          {error && typeof request.error === 'string' ? (
+            <FormError passProps={{ fromOnboarding }}>{request.error}</FormError>
+          ) : null}
+          <Button
+            testID="phone-action"
+            style={kids ? styles.kidsButton : styles.button}
+            loading={loading}
+            disabled={loading || phone === ''}
+            onPress={() => void requestCode()}
+          >
+            {intl.formatMessage(messages.action)}
+          </Button>
+        </View>
+        {type === 'up' ? (
+          <LegalFootnote>{intl.formatMessage(messages.license, { site: licenseSite() })}</LegalFootnote>
+        ) : null}
+      </KeyboardScrollViewPlayerAware>
+    </View>
+  );
+}
+
+// The host reads the style as a plain record of options.
+PhoneScreen.navigatorStyle = { ...accountNavigatorStyle } as Record<string, unknown>;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  kidsScreen: { backgroundColor: 'white' },
+  content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 24 },
+  kidsContent: { paddingHorizontal: 24, paddingTop: 18 },
+  fields: { flexDirection: 'row' },
+  codeField: { width: 72, marginRight: 8 },
+  centred: { textAlign: 'center' },
+  numberField: { flex: 1 },
+  remark: {
+    color: colors.mutedWhite,
+    fontFamily: fonts.normal,
+    fontSize: 12,
+    lineHeight: 16,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  kidsRemark: {
+    color: colors.kids.dustyGray,
+    fontFamily: fonts.kids,
+    fontSize: 14,
+    lineHeight: 18,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  button: { alignSelf: 'stretch' },
+  kidsButton: { alignSelf: 'stretch' },
+});
