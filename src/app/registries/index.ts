@@ -70,6 +70,14 @@ const PlayerOverlay = screenModule(
 // The sign-in hub and the in-app web page are the same screens in both editions.
 const SignInUp = screenModule(() => import('../../screens/sign-in/SignInUpScreen'), 'SignInUpScreen');
 const WebViewer = screenModule(() => import('../../screens/sign-in/WebViewerScreen'), 'WebViewerScreen');
+const EmailSignIn = screenModule(
+  () => import('../../screens/sign-in/EmailSignInScreen'),
+  'EmailSignInScreen',
+);
+const EmailSignUp = screenModule(
+  () => import('../../screens/sign-in/EmailSignUpScreen'),
+  'EmailSignUpScreen',
+);
 
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
@@ -89,6 +97,8 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   ),
   SignInUp,
   WebViewer,
+  EmailSignIn,
+  EmailSignUp,
   PlayerOverlay,
 };
 
@@ -114,6 +124,8 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ),
   SignInUp,
   WebViewer,
+  EmailSignIn,
+  EmailSignUp,
   PlayerOverlay,
 };
 
