@@ -216,7 +216,8 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   },
   Account: root(),
   SignInUp: root({ type: 'in' }, [{ label: 'up', passProps: { type: 'up' } }]),
-  EmailSignIn: root(),
+  // Field errors come only from the server's answer; the widget gallery shows them.
+  EmailSignIn: root({}, [{ label: 'email', passProps: { email: 'listener@velmora.example' } }]),
   EmailSignUp: root(),
   // Pushed from the e-mail sign-in with the address typed there.
   PasswordReset: root({ email: 'listener@velmora.example' }),

@@ -32,6 +32,9 @@ export type SearchMoreProps = { title: string; data: readonly SearchHit[]; slug:
 /** Every sign-in step: whether the chain began in the onboarding (it then ends on Main). */
 export type SignInStepProps = { fromOnboarding?: boolean };
 
+/** The e-mail sign-in and sign-up forms: the e-mail field's first value. */
+export type EmailFormProps = SignInStepProps & { email?: string };
+
 /** The sign-in hub: "in" for sign-in, any other value for sign-up. */
 export type SignInUpProps = SignInStepProps & { type?: string; fromSignInUp?: boolean };
 
@@ -68,8 +71,8 @@ export type ScreenPropsMap = {
   WebViewer: WebViewerProps;
   Account: TabbedScreenProps;
   SignInUp: SignInUpProps;
-  EmailSignIn: SignInStepProps;
-  EmailSignUp: SignInStepProps;
+  EmailSignIn: EmailFormProps;
+  EmailSignUp: EmailFormProps;
   PasswordReset: PasswordResetProps;
   PasswordRecovery: PasswordRecoveryProps;
   Phone: SignInStepProps & { type?: string };

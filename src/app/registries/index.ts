@@ -67,10 +67,18 @@ const PlayerOverlay = screenModule(
   'PlayerOverlayScreen',
 );
 
-// The sign-in hub, the in-app web page, the password screens and the phone steps are the same
-// screens in both editions.
+// The sign-in hub, the in-app web page, the e-mail forms, the password screens and the phone steps
+// are the same screens in both editions.
 const SignInUp = screenModule(() => import('../../screens/sign-in/SignInUpScreen'), 'SignInUpScreen');
 const WebViewer = screenModule(() => import('../../screens/sign-in/WebViewerScreen'), 'WebViewerScreen');
+const EmailSignIn = screenModule(
+  () => import('../../screens/sign-in/EmailSignInScreen'),
+  'EmailSignInScreen',
+);
+const EmailSignUp = screenModule(
+  () => import('../../screens/sign-in/EmailSignUpScreen'),
+  'EmailSignUpScreen',
+);
 const PasswordReset = screenModule(
   () => import('../../screens/sign-in/PasswordResetScreen'),
   'PasswordResetScreen',
@@ -100,6 +108,8 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   ),
   SignInUp,
   WebViewer,
+  EmailSignIn,
+  EmailSignUp,
   PasswordReset,
   PasswordRecovery,
   Phone,
@@ -129,6 +139,8 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ),
   SignInUp,
   WebViewer,
+  EmailSignIn,
+  EmailSignUp,
   PasswordReset,
   PasswordRecovery,
   Phone,

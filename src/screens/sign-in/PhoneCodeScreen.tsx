@@ -24,13 +24,13 @@ import { FormError, FormInput } from '../../ui/forms';
 import { NavigationBar } from '../../ui/navigationBar';
 import { usePhoneNumbers } from '../../ui/phoneNumbers';
 import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
-import { LegalFootnote } from './LegalFootnote';
+import { LegalFootnote } from '../../ui/forms';
+import { webSiteAddress } from './legalLinks';
 import { phoneCodeMessages as messages } from './PhoneCodeScreen.messages';
 import {
   errorOf,
   internationalForm,
   judgeCodeCheck,
-  licenseSite,
   withoutErrorsOf,
   type PhoneCodeType,
 } from './phoneSignIn';
@@ -170,7 +170,7 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
             sending={sendingCode}
           />
           {type === 'up' ? (
-            <LegalFootnote>{intl.formatMessage(messages.license, { site: licenseSite() })}</LegalFootnote>
+            <LegalFootnote>{intl.formatMessage(messages.license, { site: webSiteAddress() })}</LegalFootnote>
           ) : null}
         </View>
       </KeyboardScrollViewPlayerAware>

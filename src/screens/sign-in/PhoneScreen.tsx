@@ -20,13 +20,13 @@ import { loadPhoneNumbers } from '../../ui/phoneNumbers';
 import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
 import { ALERT_TEXTS } from './alertTexts';
 import { RUSSIA } from './countries';
-import { LegalFootnote } from './LegalFootnote';
+import { LegalFootnote } from '../../ui/forms';
+import { webSiteAddress } from './legalLinks';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { phoneMessages as messages } from './PhoneScreen.messages';
 import {
   codeTypeOfAction,
   judgeCodeRequest,
-  licenseSite,
   parsePhoneNumber,
   PHONE_ALERT_TEXTS,
   type PhoneCodeType,
@@ -156,7 +156,7 @@ export function PhoneScreen(props: ScreenComponentProps<'Phone'>) {
           </Button>
         </View>
         {type === 'up' ? (
-          <LegalFootnote>{intl.formatMessage(messages.license, { site: licenseSite() })}</LegalFootnote>
+          <LegalFootnote>{intl.formatMessage(messages.license, { site: webSiteAddress() })}</LegalFootnote>
         ) : null}
       </KeyboardScrollViewPlayerAware>
     </View>

@@ -1,8 +1,6 @@
 // The maker's Apple sign-in page, shown in the in-app web page on platforms without the system's
 // Apple service, and the message that page posts back.
-import { config } from '../../config';
-import { isAcceptableBaseUrl } from '../../data/api';
-import { pageOrigin } from '../../platform/pageOrigin';
+import { webSiteAddress } from './legalLinks';
 import { presentAttributes } from './signInAnswer';
 import type { AppleAuthorizeAttributes } from '../../data/requests';
 
@@ -14,10 +12,7 @@ export const APPLE_SIGN_IN_PATH = '/radio/profile/apple_authorize';
  * https only (this machine aside, for the stand-in server).
  */
 export function appleSignInPageUri(): string {
-  const base = (config.WEB_SITE_URL || config.API_URL || pageOrigin()).replace(/\/+$/, '');
-  const url = new URL(base + APPLE_SIGN_IN_PATH);
-  if (!config.DEV && !isAcceptableBaseUrl(url.href)) url.protocol = 'https:';
-  return url.href;
+  return webSiteAddress() + APPLE_SIGN_IN_PATH;
 }
 
 /** The attributes of the authorize request from the page's message; null when it is not JSON. */

@@ -1,7 +1,5 @@
 // The answer rules of the phone sign-in: the number typed, the code request and the code check.
-import { config } from '../../config';
 import type { FieldError } from '../../data/phone';
-import { pageOrigin } from '../../platform/pageOrigin';
 import type { PhoneNumbers } from '../../ui/phoneNumbers';
 
 /** "in" signs in, "up" signs up. */
@@ -96,7 +94,3 @@ export const PHONE_ALERT_TEXTS = {
     'Телефон не распознан, вряд ли у нас получится отправить на него смс. Проверьте номер или воспользуйтесь другим способом входа',
   noticeTitle: 'Внимание',
 } as const;
-
-/** The web site's address, without a closing slash, that the license footnotes link to. */
-export const licenseSite = (): string =>
-  (config.WEB_SITE_URL || config.API_URL || pageOrigin()).replace(/\/+$/, '');

@@ -3,11 +3,10 @@
 import { StyleSheet, View } from 'react-native';
 import { config } from '../../config';
 import { globalNavigator } from '../../navigation/globalNavigator';
-import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import { colors, fonts } from '../theme';
 import { linkTargetOf } from './links';
-import { Markdown } from './Markdown';
+import { Markdown, openWebLink } from './Markdown';
 
 export interface FormErrorProps {
   /** The markdown text. */
@@ -24,9 +23,7 @@ const log = createLog('FormError');
 export function followFormLink(target: string, passProps: Record<string, unknown> = {}): void {
   const destination = linkTargetOf(target);
   if (destination.kind === 'web') {
-    platform.linking.openURL(destination.url).catch((error: unknown) => {
-      log.warn('Opening a link failed', error);
-    });
+    openWebLink(target);
   } else if (destination.kind === 'screen') {
     void globalNavigator.push({
       screen: destination.screenId,

@@ -2,6 +2,9 @@
 // paragraph; a press on a link hands its target to `onLinkPress`.
 import { Fragment, useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { platform } from '../../platform';
+import { createLog } from '../../platform/log';
+import { linkTargetOf } from './links';
 import { parseMarkdown } from './markdown';
 
 export interface MarkdownProps {
@@ -10,15 +13,29 @@ export interface MarkdownProps {
   style?: StyleProp<TextStyle>;
   /** Added to the style of a link's text. */
   linkStyle?: StyleProp<TextStyle>;
-  /** Called with the target of a pressed link. */
-  onLinkPress: (target: string) => void;
+  /** Called with the target of a pressed link; without it only web addresses are opened. */
+  onLinkPress?: (target: string) => void;
   testID?: string;
 }
 
 const boldStyle: TextStyle = { fontWeight: 'bold' };
 const italicStyle: TextStyle = { fontStyle: 'italic' };
 
-export function Markdown({ children, style, linkStyle, onLinkPress, testID }: MarkdownProps) {
+const log = createLog('Markdown');
+
+/** Opens a web address outside the application; any other target is ignored. */
+export function openWebLink(target: string): void {
+  const destination = linkTargetOf(target);
+  if (destination.kind !== 'web') {
+    log.warn('A link that is no web address ignored', target);
+    return;
+  }
+  platform.linking.openURL(destination.url).catch((error: unknown) => {
+    log.warn('Opening a link failed', error);
+  });
+}
+
+export function Markdown({ children, style, linkStyle, onLinkPress = openWebLink, testID }: MarkdownProps) {
   const paragraphs = useMemo(() => parseMarkdown(children), [children]);
   return (
     <>

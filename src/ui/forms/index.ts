@@ -1,2 +1,4 @@
 export { FormInput, FormInputEditArea, type FormInputProps } from './FormInput';
 export { FormError, type FormErrorProps } from './FormError';
+export { CheckboxRow, type CheckboxRowProps } from './CheckboxRow';
+export { LegalFootnote, type LegalFootnoteProps } from './LegalFootnote';

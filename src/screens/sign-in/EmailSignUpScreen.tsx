@@ -1,0 +1,126 @@
+// Sign-up with e-mail, name and password, with the choice of the mailing list. The device checks
+// only that the password and its confirmation are equal.
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
+import { config } from '../../config';
+import { useBarEvents } from '../../navigation/useBarEvents';
+import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
+import { Button } from '../../ui/buttons';
+import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
+import { useDisplayMetrics } from '../../ui/device';
+import { CheckboxRow, FormError, FormInput, LegalFootnote } from '../../ui/forms';
+import { NavigationBar } from '../../ui/navigationBar';
+import { accountNavigatorStyle, colors } from '../../ui/theme';
+import { fieldErrorFor } from './emailForms';
+import { EMAIL_LABEL } from './EmailSignInScreen.messages';
+import { emailSignUpMessages as messages } from './EmailSignUpScreen.messages';
+import { LICENSE_PATH, PERSONAL_DATA_PATH, webSiteAddress } from './legalLinks';
+import { useEmailSignUpScreen } from './useEmailSignUpScreen';
+
+export function EmailSignUpScreen(props: ScreenComponentProps<'EmailSignUp'>) {
+  const { globalNavigator, navigator, drawer, testID, fromOnboarding, email } = props;
+  const intl = useIntl();
+  const kids = config.KIDS;
+  const { insets } = useDisplayMetrics();
+  const onNavigatorEvent = useBarEvents(navigator);
+  const form = useEmailSignUpScreen({ email, fromOnboarding, globalNavigator });
+  const { values, errors } = form;
+  const site = webSiteAddress();
+  const secret = {
+    password: true,
+    autoCorrect: false,
+    autoCapitalize: 'none',
+    autoComplete: 'password',
+  } as const;
+
+  return (
+    <View testID={testID} style={[styles.screen, kids && styles.kidsScreen]}>
+      <NavigationBar transparentBg drawer={drawer} titleId="sign_up" onNavigatorEvent={onNavigatorEvent} />
+      <KeyboardScrollViewPlayerAware
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={!kids}
+        contentContainerStyle={[
+          kids ? styles.kidsContent : styles.content,
+          { paddingBottom: 24 + insets.bottom },
+        ]}
+      >
+        <View>
+          <FormInput
+            testID="email-sign-up-email"
+            label={EMAIL_LABEL}
+            value={values.email}
+            onChangeText={(text) => form.onChangeText('email', text)}
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoComplete="email"
+            keyboardType="email-address"
+            error={fieldErrorFor(errors, 'email')}
+          />
+          <FormInput
+            testID="email-sign-up-name"
+            label={intl.formatMessage(messages.name)}
+            value={values.name}
+            onChangeText={(text) => form.onChangeText('name', text)}
+            autoCorrect={false}
+            error={fieldErrorFor(errors, 'name')}
+          />
+          <FormInput
+            testID="email-sign-up-password"
+            label={intl.formatMessage(messages.password)}
+            value={values.password}
+            onChangeText={(text) => form.onChangeText('password', text)}
+            {...secret}
+            error={fieldErrorFor(errors, 'password')}
+          />
+          <FormInput
+            testID="email-sign-up-confirm-password"
+            label={intl.formatMessage(messages.confirm_password)}
+            value={values.confirm_password}
+            onChangeText={(text) => form.onChangeText('confirm_password', text)}
+            {...secret}
+            error={fieldErrorFor(errors, 'confirm_password')}
+          />
+          <CheckboxRow
+            testID="email-sign-up-newsletter"
+            isActive={values.newsletter}
+            onPress={form.onToggleNewsletter}
+          >
+            {intl.formatMessage(messages.newsletter)}
+          </CheckboxRow>
+          {form.error !== null ? (
+            <FormError passProps={{ fromOnboarding, email: values.email }}>{form.error}</FormError>
+          ) : null}
+          <Button
+            testID="email-sign-up-submit"
+            withInnerBorder
+            style={kids ? styles.kidsButton : styles.button}
+            loading={form.loading}
+            disabled={form.loading}
+            onPress={() => void form.onSubmit()}
+          >
+            {intl.formatMessage(messages.action)}
+          </Button>
+        </View>
+        <LegalFootnote>
+          {intl.formatMessage(messages.license, {
+            license: site + LICENSE_PATH,
+            personal: site + PERSONAL_DATA_PATH,
+          })}
+        </LegalFootnote>
+      </KeyboardScrollViewPlayerAware>
+    </View>
+  );
+}
+
+// The host reads the style as a plain record of options.
+EmailSignUpScreen.navigatorStyle = { ...accountNavigatorStyle } as Record<string, unknown>;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  kidsScreen: { backgroundColor: 'white' },
+  // The footnote sits at the foot of the screen when the form is short.
+  content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 24 },
+  kidsContent: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 18 },
+  button: { alignSelf: 'center', width: 194, marginVertical: 10 },
+  kidsButton: { alignSelf: 'center', width: 220, marginTop: 28, marginBottom: 10 },
+});
