@@ -76,8 +76,8 @@ const hook = async (path: string) =>
 
 async function signInByEmail(page: Page, email: string, password: string) {
   const form = await fromSignInUp(page, 'in', 'sign-in-up-email', 'EmailSignIn');
-  await type(page, form.locator(`${byId('email-sign-in-email')} input`), email);
-  await type(page, form.locator(`${byId('email-sign-in-password')} input`), password);
+  await type(page, form.locator(byId('email-sign-in-email')), email);
+  await type(page, form.locator(byId('email-sign-in-password')), password);
   await tap(page, form.locator(byId('email-sign-in-submit')));
   return form;
 }
@@ -87,10 +87,10 @@ describe('the e-mail and phone forms in the browser', () => {
     const opened = await openApp();
     const { page, errors } = opened;
     const form = await fromSignInUp(page, 'up', 'sign-in-up-email', 'EmailSignUp');
-    await type(page, form.locator(`${byId('email-sign-up-name')} input`), 'Лидия Почтова');
-    await type(page, form.locator(`${byId('email-sign-up-email')} input`), 'lidia@example.test');
-    await type(page, form.locator(`${byId('email-sign-up-password')} input`), 'секрет-1');
-    await type(page, form.locator(`${byId('email-sign-up-confirm-password')} input`), 'секрет-1');
+    await type(page, form.locator(byId('email-sign-up-name')), 'Лидия Почтова');
+    await type(page, form.locator(byId('email-sign-up-email')), 'lidia@example.test');
+    await type(page, form.locator(byId('email-sign-up-password')), 'секрет-1');
+    await type(page, form.locator(byId('email-sign-up-confirm-password')), 'секрет-1');
     await opened.screenshot('email-sign-up');
     await tap(page, form.locator(byId('email-sign-up-submit')));
     await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
@@ -100,7 +100,7 @@ describe('the e-mail and phone forms in the browser', () => {
     const signIn = await signInByEmail(page, 'lidia@example.test', 'не тот');
     await expect.poll(() => signIn.textContent()).toContain('Неверный пароль');
     await opened.screenshot('email-sign-in-error');
-    await type(page, signIn.locator(`${byId('email-sign-in-password')} input`), 'секрет-1');
+    await type(page, signIn.locator(byId('email-sign-in-password')), 'секрет-1');
     await expect(signIn.textContent()).resolves.not.toContain('Неверный пароль');
     await tap(page, signIn.locator(byId('email-sign-in-submit')));
     await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
@@ -112,14 +112,14 @@ describe('the e-mail and phone forms in the browser', () => {
     const opened = await openApp();
     const { page, errors } = opened;
     const phone = await fromSignInUp(page, 'in', 'sign-in-up-phone', 'Phone');
-    await type(page, phone.locator(`${byId('phone-number')} input`), '9161234567');
+    await type(page, phone.locator(byId('phone-number')), '9161234567');
     await tap(page, phone.locator(byId('phone-action')));
     const code = page.locator(byId('academy.velmora.radio.PhoneCode')).last();
     await code.waitFor({ state: 'visible' });
     const { code: sent } = await hook('/__test__/phone_code?phone_number=%2B79161234567');
-    const name = code.locator(`${byId('phone-code-name')} input`);
+    const name = code.locator(byId('phone-code-name'));
     if ((await name.count()) > 0) await type(page, name, 'Тимофей Телефонов');
-    await type(page, code.locator(`${byId('phone-code-code')} input`), sent);
+    await type(page, code.locator(byId('phone-code-code')), sent);
     await opened.screenshot('phone-code');
     await tap(page, code.locator(byId('phone-code-action')));
     await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
@@ -131,22 +131,20 @@ describe('the e-mail and phone forms in the browser', () => {
     const opened = await openApp();
     const { page, errors } = opened;
     const form = await fromSignInUp(page, 'up', 'sign-in-up-email', 'EmailSignUp');
-    await type(page, form.locator(`${byId('email-sign-up-name')} input`), 'Роза Забывчивая');
-    await type(page, form.locator(`${byId('email-sign-up-email')} input`), 'rosa@example.test');
-    await type(page, form.locator(`${byId('email-sign-up-password')} input`), 'старый-1');
-    await type(page, form.locator(`${byId('email-sign-up-confirm-password')} input`), 'старый-1');
+    await type(page, form.locator(byId('email-sign-up-name')), 'Роза Забывчивая');
+    await type(page, form.locator(byId('email-sign-up-email')), 'rosa@example.test');
+    await type(page, form.locator(byId('email-sign-up-password')), 'старый-1');
+    await type(page, form.locator(byId('email-sign-up-confirm-password')), 'старый-1');
     await tap(page, form.locator(byId('email-sign-up-submit')));
     await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
     await signOut(page);
 
     const signIn = await fromSignInUp(page, 'in', 'sign-in-up-email', 'EmailSignIn');
-    await type(page, signIn.locator(`${byId('email-sign-in-email')} input`), 'rosa@example.test');
+    await type(page, signIn.locator(byId('email-sign-in-email')), 'rosa@example.test');
     await tap(page, signIn.locator(byId('email-sign-in-reset')));
     const reset = page.locator(byId('academy.velmora.radio.PasswordReset')).last();
     await reset.waitFor({ state: 'visible' });
-    await expect(reset.locator(`${byId('password-reset-email')} input`).inputValue()).resolves.toBe(
-      'rosa@example.test',
-    );
+    await expect(reset.locator(byId('password-reset-email')).inputValue()).resolves.toBe('rosa@example.test');
     await tap(page, reset.locator(byId('password-reset-action')));
     await reset.locator(byId('password-reset-success')).waitFor({ state: 'visible' });
 
@@ -155,7 +153,10 @@ describe('the e-mail and phone forms in the browser', () => {
     await page.goto(link);
     const recovery = page.locator(byId('academy.velmora.radio.PasswordRecovery')).last();
     await recovery.waitFor({ state: 'visible' });
-    await expect(recovery.textContent()).resolves.toContain('rosa@example.test');
+    // It says whose password is being set.
+    await expect(recovery.locator(byId('password-recovery-email')).inputValue()).resolves.toBe(
+      'rosa@example.test',
+    );
     const fields = recovery.locator('input[type="password"]');
     await type(page, fields.nth(0), 'новый-22');
     await type(page, fields.nth(1), 'новый-22');
