@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, VIEWPORTS, type Harness, type OpenedPage } from './harness';
-import { openDrawer, skipOnboarding, tap } from './screens';
+import { drawerName, skipOnboarding, tap } from './screens';
 
 let harness: Harness;
 
@@ -51,15 +51,6 @@ async function type(page: Page, field: Locator, text: string) {
   await tap(page, field);
   await field.fill('');
   await field.pressSequentially(text);
-}
-
-async function drawerName(page: Page) {
-  // The screen the sign-in ended on fades in first; the drawer opens over it once it stands.
-  await page.waitForTimeout(600);
-  await openDrawer(page, 'drawer-header-name');
-  const name = await page.locator(byId('drawer-header-name')).textContent();
-  await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.setDrawerOpen(false));
-  return name;
 }
 
 /** Ends the session as the Profile tab's sign-out does at its end. */

@@ -49,12 +49,12 @@ describe('a launch through a link or a notification', () => {
         .href,
     );
     await page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'attached' });
-    const props = page.locator(byId('screen-PasswordRecovery-props'));
-    await props.waitFor({ state: 'visible' });
-    expect(JSON.parse((await props.textContent()) ?? '{}')).toMatchObject({
-      reset_password_token: 't-1',
-      email: 'a@example.org',
-    });
+    // The form names the address whose password the link sets.
+    const address = page.locator(
+      `${byId('academy.velmora.radio.PasswordRecovery')} ${byId('password-recovery-email')}`,
+    );
+    await address.waitFor({ state: 'visible' });
+    await expect(address.inputValue()).resolves.toBe('a@example.org');
     expect(errors).toEqual([]);
   });
 

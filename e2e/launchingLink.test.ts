@@ -8,8 +8,8 @@ const TOKEN = 'reset-secret-7f3a9c';
 const EMAIL = 'listener.one@example.org';
 const PATH = '/radio/profile/reset_password';
 const QUERY = `reset_password_token=${TOKEN}&email=${encodeURIComponent(EMAIL)}`;
-/** The screen "academy.velmora.radio.PasswordRecovery", shown by its placeholder. */
-const SCREEN = 'PasswordRecovery';
+/** The password-recovery form, which the link opens. */
+const SCREEN = 'academy.velmora.radio.PasswordRecovery';
 
 const visible = (testId: string) => `[data-testid="${testId}"]`;
 
@@ -34,7 +34,8 @@ function recordRequests(page: Page): Promise<Sent>[] {
   const sent: Promise<Sent>[] = [];
   const record = async (request: Request): Promise<Sent> => ({
     url: request.url(),
-    referer: (await request.allHeaders()).referer,
+    // Requests still on their way when the page closes have no headers to give.
+    referer: (await request.allHeaders().catch((): Record<string, string> => ({}))).referer,
     navigation: request.isNavigationRequest() && request.frame() === page.mainFrame(),
   });
   page.on('request', (request) => sent.push(record(request)));
@@ -55,7 +56,11 @@ async function withoutReferrerPolicy(page: Page): Promise<void> {
   );
 }
 
-/** Opens the link, waits for the screen it names and for the first sync, and reads the screen's props. */
+/**
+ * Opens the link, waits for the screen it names and for the first sync, and reads what the link gave
+ * the screen: the attributes its form sends once the listener sets a password (after the requests
+ * of the start, which are checked for leaks).
+ */
 async function openLink(route: string, prepare?: (page: Page) => Promise<void>) {
   let requests: Promise<Sent>[] = [];
   let policy: Promise<string | null> = Promise.resolve(null);
@@ -73,11 +78,9 @@ async function openLink(route: string, prepare?: (page: Page) => Promise<void>) 
   // run it; this first start opens on onboarding, so the test runs it as Main will (e2e/launch.test.ts
   // follows a link all the way to Main).
   await page.evaluate(() => window.__APP_TEST_SEAM__!.navigator.processDelayedNavigation());
-  await page.locator(visible(`screen-${SCREEN}`)).waitFor({ state: 'visible' });
+  const screen = page.locator(visible(SCREEN));
+  await screen.waitFor({ state: 'visible' });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const props = JSON.parse(
-    (await page.locator(visible(`screen-${SCREEN}-props`)).textContent()) ?? '',
-  ) as Record<string, unknown>;
   const sent = await Promise.all(requests);
   const [first, ...rest] = sent;
   expect(first).toMatchObject({ navigation: true });
@@ -86,6 +89,14 @@ async function openLink(route: string, prepare?: (page: Page) => Promise<void>) 
   const meta = await page.evaluate(
     () => document.querySelector('meta[name="referrer"]')?.getAttribute('content') ?? null,
   );
+  const fields = screen.locator('input[type="password"]');
+  await fields.nth(0).fill('new-secret-1');
+  await fields.nth(1).fill('new-secret-1');
+  const [patch] = await Promise.all([
+    page.waitForRequest((request) => request.method() === 'PATCH'),
+    screen.locator(visible('password-recovery-action')).click(),
+  ]);
+  const props = (patch.postDataJSON() as { data: { attributes: Record<string, unknown> } }).data.attributes;
   return { ...opened, props, later: rest, policy: { header: await policy, meta } };
 }
 

@@ -55,3 +55,15 @@ export async function tap(page: Page, locator: Locator): Promise<void> {
   if (!box) throw new Error('Nothing to tap');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/**
+ * The account's name in the drawer's header: the drawer opened by a drag, read, and shut again. The
+ * screen a sign-in ended on fades in first, so the drag waits for it to stand.
+ */
+export async function drawerName(page: Page): Promise<string | null> {
+  await page.waitForTimeout(600);
+  await openDrawer(page, 'drawer-header-name');
+  const name = await page.locator('[data-testid="drawer-header-name"]').textContent();
+  await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.setDrawerOpen(false));
+  return name;
+}

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, VIEWPORTS, type Harness, type OpenedPage } from './harness';
-import { openDrawer, skipOnboarding, tap } from './screens';
+import { drawerName, skipOnboarding, tap } from './screens';
 
 let harness: Harness;
 
@@ -60,15 +60,6 @@ async function signInByPopup(page: Page, button: string, name: string) {
   ]);
   await popup.locator('#name').fill(name);
   await popup.locator(byId('stand-in-allow')).click();
-}
-
-async function drawerName(page: Page) {
-  // The screen the sign-in ended on fades in first; the drawer opens over it once it stands.
-  await page.waitForTimeout(600);
-  await openDrawer(page, 'drawer-header-name');
-  const name = await page.locator(byId('drawer-header-name')).textContent();
-  await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.setDrawerOpen(false));
-  return name;
 }
 
 describe('signing in through the providers in the browser', () => {

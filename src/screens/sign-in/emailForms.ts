@@ -1,13 +1,9 @@
 // The rules of the e-mail sign-in and sign-up forms: how an answer is judged, which field errors a
 // change of a field removes, and the device's check of the password pair.
-import { userSignedInSelector } from '../../data/account';
 import type { ApiRequestAction } from '../../data/api';
 import type { FieldError } from '../../data/phone';
-import { postProfileActions } from '../../data/profileSync';
-import { destroySession } from '../../data/session';
-import { platform } from '../../platform';
 import type { AppThunk } from '../../store/types';
-import { ALERT_TEXTS } from './alertTexts';
+import { endHeldSession } from './signInAnswer';
 
 export type FormAnswer =
   /** Errors shown under the fields their `type` names. */
@@ -113,20 +109,8 @@ export const postAccountForm =
   (
     request: ApiRequestAction<'POST_EMAIL_SIGN_IN' | 'POST_EMAIL_SIGN_UP'>,
   ): AppThunk<Promise<FormAnswer | null>> =>
-  async (dispatch, getState) => {
-    if (userSignedInSelector(getState())) {
-      const upload = await dispatch(postProfileActions());
-      if (upload?.error) {
-        platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousMarksNotSaved);
-        return null;
-      }
-      try {
-        await dispatch(destroySession());
-      } catch {
-        platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousSessionNotEnded);
-        return null;
-      }
-    }
+  async (dispatch) => {
+    if (!(await dispatch(endHeldSession()))) return null;
     const action = await dispatch(request);
     return judgeFormAnswer(action);
   };
