@@ -120,6 +120,10 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
 const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ...placeholders(KIDS_SCREEN_NAMES),
   Drawer: screenModule(() => import('../../screens/drawer/KidsDrawer'), 'KidsDrawer'),
+  Onboarding: screenModule(
+    () => import('../../screens/onboarding/KidsOnboardingScreen'),
+    'KidsOnboardingScreen',
+  ),
   Main: screenModule(() => import('../../screens/main/KidsMainScreen'), 'KidsMainScreen'),
   Album: screenModule(() => import('../../screens/catalogue/KidsAlbumScreen'), 'KidsAlbumScreen'),
   Search: screenModule(() => import('../../screens/search/KidsSearchScreen'), 'KidsSearchScreen'),

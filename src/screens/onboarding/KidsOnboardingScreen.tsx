@@ -1,0 +1,232 @@
+// The kids edition's first run: five cards in a deck (greeting, the catalogue, listening anywhere,
+// notifications, the profile) over a black screen, the dots that jump between them, and the skip
+// link of the current card. It ends on the Account screen's profile tab or on Main.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
+import { createLog } from '../../platform/log';
+import { setStatusBarStyle } from '../../navigation/statusBarStyle';
+import { useAppDispatch } from '../../store/hooks';
+import { KidsButton } from '../../ui/buttons';
+import { Icon } from '../../ui/icons';
+import { colors, fonts, getAdaptiveSize, navigatorStyle } from '../../ui/theme';
+import { CardDeck, type CardDeckHandle } from './CardDeck';
+import {
+  kidsOnboardingMessages as messages,
+  type KidsOnboardingMessageKey,
+} from './KidsOnboardingScreen.messages';
+import {
+  acceptPushNotifications,
+  leaveKidsOnboarding,
+  type KidsOnboardingAction,
+} from './kidsOnboardingSteps';
+import { setPushNotifications } from '../../data/configSlice';
+
+const log = createLog('KidsOnboardingScreen');
+
+export interface KidsOnboardingCard {
+  titleId: KidsOnboardingMessageKey;
+  descriptionId: KidsOnboardingMessageKey;
+  buttonId: KidsOnboardingMessageKey;
+  buttonAction?: KidsOnboardingAction;
+  skipId?: KidsOnboardingMessageKey;
+  skipAction?: KidsOnboardingAction;
+  /** A tilted bar behind the title. */
+  decorated?: boolean;
+}
+
+export const KIDS_ONBOARDING_CARDS: readonly KidsOnboardingCard[] = [
+  { titleId: 'item1_title', descriptionId: 'item1_description', buttonId: 'item1_button' },
+  { titleId: 'item2_title', descriptionId: 'item2_description', buttonId: 'item2_button', decorated: true },
+  { titleId: 'item3_title', descriptionId: 'item3_description', buttonId: 'item3_button' },
+  {
+    titleId: 'item4_title',
+    descriptionId: 'item4_description',
+    buttonId: 'item4_button',
+    buttonAction: 'push_accept',
+    skipId: 'item4_skip',
+    skipAction: 'push_reject',
+  },
+  {
+    titleId: 'item5_title',
+    descriptionId: 'item5_description',
+    buttonId: 'item5_button',
+    buttonAction: 'open_profile',
+    skipId: 'item5_skip',
+    skipAction: 'finish',
+  },
+];
+
+const LAST = KIDS_ONBOARDING_CARDS.length - 1;
+const DOT_HIT_SLOP = { top: 8, bottom: 8, left: 4, right: 4 };
+
+export function KidsOnboardingScreen(_props: ScreenComponentProps<'Onboarding'>) {
+  const intl = useIntl();
+  const dispatch = useAppDispatch();
+  const deck = useRef<CardDeckHandle>(null);
+  const [cardIndex, setCardIndex] = useState(0);
+
+  useEffect(() => {
+    void dispatch(setStatusBarStyle('light-content', true));
+  }, [dispatch]);
+
+  const leave = useCallback(
+    (to: 'profile' | 'main') => {
+      dispatch(leaveKidsOnboarding(to)).catch((error: unknown) =>
+        log.error('Leaving the onboarding failed', error),
+      );
+    },
+    [dispatch],
+  );
+
+  const onSwipedLeft = useCallback(
+    (index: number) => {
+      setCardIndex(index + 1);
+      if (index + 1 === KIDS_ONBOARDING_CARDS.length) leave('main');
+    },
+    [leave],
+  );
+  const onSwipedRight = useCallback((index: number) => setCardIndex(index - 1), []);
+
+  const onAction = useCallback(
+    (action: KidsOnboardingAction | undefined) => {
+      switch (action) {
+        case undefined:
+          deck.current?.swipeLeft();
+          return;
+        case 'push_reject':
+          dispatch(setPushNotifications(false));
+          deck.current?.swipeLeft();
+          return;
+        case 'push_accept':
+          dispatch(acceptPushNotifications(intl.formatMessage))
+            .then((accepted) => {
+              if (accepted) deck.current?.swipeLeft();
+            })
+            .catch((error: unknown) => log.error('Asking for the notification permission failed', error));
+          return;
+        case 'open_profile':
+          leave('profile');
+          return;
+        case 'finish':
+          leave('main');
+          return;
+      }
+    },
+    [dispatch, intl, leave],
+  );
+
+  const cardHeight = getAdaptiveSize(452, 352);
+  const title = { fontSize: getAdaptiveSize(66, 56), lineHeight: getAdaptiveSize(60, 50) };
+  const renderCard = (index: number) => {
+    const card = KIDS_ONBOARDING_CARDS[index];
+    if (!card) return null;
+    return (
+      <View style={[styles.card, { height: cardHeight }]}>
+        <View style={styles.titleBox}>
+          {card.decorated ? <View style={styles.titleBar} /> : null}
+          <Text style={[styles.title, title]}>{intl.formatMessage(messages[card.titleId])}</Text>
+        </View>
+        <Text style={styles.description}>{intl.formatMessage(messages[card.descriptionId])}</Text>
+        <KidsButton
+          testID={`kids-onboarding-button-${index}`}
+          setTheme="green"
+          style={styles.button}
+          onPress={() => onAction(card.buttonAction)}
+        >
+          {intl.formatMessage(messages[card.buttonId])}
+        </KidsButton>
+      </View>
+    );
+  };
+
+  const current = KIDS_ONBOARDING_CARDS[cardIndex];
+  return (
+    <View testID="kids-onboarding" style={styles.screen}>
+      <Icon name="kids_glyph" color="white" size={getAdaptiveSize(40, 32)} style={styles.logo} />
+      <CardDeck
+        ref={deck}
+        testID="kids-onboarding-deck"
+        index={cardIndex}
+        count={KIDS_ONBOARDING_CARDS.length}
+        renderCard={renderCard}
+        swipeRight={cardIndex > 0}
+        onSwipedLeft={onSwipedLeft}
+        onSwipedRight={onSwipedRight}
+      />
+      <View style={styles.dots}>
+        {KIDS_ONBOARDING_CARDS.map((card, index) => (
+          <Pressable
+            key={card.titleId}
+            testID={`kids-onboarding-dot-${index}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: index === cardIndex }}
+            hitSlop={DOT_HIT_SLOP}
+            onPress={() => setCardIndex(index)}
+            style={styles.dotSlot}
+          >
+            {index === LAST && index === cardIndex ? (
+              <Icon testID="kids-onboarding-star" name="kids_star" color="white" size={12} />
+            ) : (
+              <View style={[styles.dot, index !== cardIndex && styles.dimmed]} />
+            )}
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.skipSlot}>
+        {current?.skipId !== undefined ? (
+          <Pressable
+            testID={`kids-onboarding-skip-${cardIndex}`}
+            accessibilityRole="button"
+            onPress={() => onAction(current.skipAction)}
+          >
+            <Text style={styles.skip}>{intl.formatMessage(messages[current.skipId])}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+KidsOnboardingScreen.navigatorStyle = {
+  ...navigatorStyle,
+  screenBackgroundColor: 'black',
+  statusBarColor: 'black',
+  statusBarTextColorScheme: 'light',
+} as Record<string, unknown>;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
+  logo: { alignSelf: 'center', marginBottom: 16 },
+  card: {
+    backgroundColor: colors.kids.darkViolet,
+    borderRadius: 34,
+    overflow: 'hidden',
+    paddingHorizontal: 24,
+    paddingTop: 40,
+    paddingBottom: 24,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  titleBox: { alignItems: 'center', justifyContent: 'center' },
+  titleBar: {
+    position: 'absolute',
+    left: -24,
+    right: -24,
+    top: '30%',
+    height: '45%',
+    borderRadius: 16,
+    backgroundColor: '#1d92ff',
+    transform: [{ rotate: '-6.42deg' }],
+  },
+  title: { fontFamily: fonts.kidsBold, color: 'white', textAlign: 'center' },
+  description: { fontFamily: fonts.kids, fontSize: 16, lineHeight: 22, color: 'white', textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 24, marginTop: 16 },
+  dotSlot: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'white' },
+  dimmed: { opacity: 0.4 },
+  skipSlot: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  skip: { fontFamily: fonts.kids, fontSize: 16, color: 'white' },
+});
