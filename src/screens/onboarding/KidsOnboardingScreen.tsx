@@ -61,7 +61,7 @@ export const KIDS_ONBOARDING_CARDS: readonly KidsOnboardingCard[] = [
 const LAST = KIDS_ONBOARDING_CARDS.length - 1;
 const DOT_HIT_SLOP = { top: 8, bottom: 8, left: 4, right: 4 };
 
-export function KidsOnboardingScreen(_props: ScreenComponentProps<'Onboarding'>) {
+export function KidsOnboardingScreen({ testID }: ScreenComponentProps<'Onboarding'>) {
   const intl = useIntl();
   const dispatch = useAppDispatch();
   const deck = useRef<CardDeckHandle>(null);
@@ -143,7 +143,7 @@ export function KidsOnboardingScreen(_props: ScreenComponentProps<'Onboarding'>)
 
   const current = KIDS_ONBOARDING_CARDS[cardIndex];
   return (
-    <View testID="kids-onboarding" style={styles.screen}>
+    <View testID={testID} style={styles.screen}>
       <Icon name="kids_glyph" color="white" size={getAdaptiveSize(40, 32)} style={styles.logo} />
       <CardDeck
         ref={deck}
