@@ -114,6 +114,14 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   PasswordRecovery,
   Phone,
   PhoneCode,
+  OnboardingProfile: screenModule(
+    () => import('../../screens/onboarding/OnboardingProfileScreen'),
+    'OnboardingProfileScreen',
+  ),
+  OnboardingFavorites: screenModule(
+    () => import('../../screens/onboarding/OnboardingFavoritesScreen'),
+    'OnboardingFavoritesScreen',
+  ),
   PlayerOverlay,
 };
 
