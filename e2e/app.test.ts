@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { ONBOARDING_SCREEN } from './screens';
 
 let harness: Harness;
 
@@ -108,7 +109,7 @@ describe('start-up in the browser', () => {
         }),
     );
     await page.reload();
-    await page.locator(visible('screen-Onboarding')).waitFor({ state: 'visible' });
+    await page.locator(ONBOARDING_SCREEN).waitFor({ state: 'visible' });
     await page.waitForFunction(() => window.__APP_TEST_SEAM__ !== undefined);
     expect(await page.evaluate(() => window.__APP_TEST_SEAM__!.store.getState().queue)).toEqual([]);
     expect(errors).toEqual([]);
@@ -132,7 +133,7 @@ describe('start-up in the browser', () => {
     await opened.screenshot('start-up-failure');
 
     await restart.click();
-    await page.locator(visible('screen-Onboarding')).waitFor({ state: 'visible' });
+    await page.locator(ONBOARDING_SCREEN).waitFor({ state: 'visible' });
     expect(await failure.count()).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import podcastItems from '../server/fixtures/podcast_items.json';
 import podcasts from '../server/fixtures/podcasts.json';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { atRest, markOnboardingDone, skipOnboarding, tap } from './screens';
+import { atRest, markOnboardingDone, ONBOARDING_SCREEN, skipOnboarding, tap } from './screens';
 
 let harness: Harness;
 
@@ -45,7 +45,7 @@ async function withOrdinaryPodcast(page: Page): Promise<void> {
 
 /** Marks onboarding done through the store seam while offline, and reloads. */
 async function skipOnboardingOffline(page: Page): Promise<void> {
-  await page.locator(byId('screen-Onboarding')).waitFor({ state: 'visible' });
+  await page.locator(ONBOARDING_SCREEN).waitFor({ state: 'visible' });
   await markOnboardingDone(page);
 }
 

@@ -3,6 +3,7 @@
 // phone-only account.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
+import { ONBOARDING_SCREEN } from './screens';
 
 let harness: Harness;
 
@@ -27,7 +28,7 @@ describe('code loaded on first use', () => {
         page.on('request', (request) => void scripts.push(new URL(request.url()).pathname));
       },
     });
-    await page.locator(visible('screen-Onboarding')).waitFor({ state: 'visible' });
+    await page.locator(ONBOARDING_SCREEN).waitFor({ state: 'visible' });
     await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
     expect(scripts.filter((script) => MAIN_DRAWER.test(script))).toHaveLength(1);
     expect(scripts.filter((script) => PHONE_LIBRARY.test(script))).toEqual([]);
@@ -73,7 +74,7 @@ describe('code loaded on first use', () => {
         await page.route(MAIN_DRAWER, (route) => (asked++ === 0 ? route.abort() : route.continue()));
       },
     });
-    await page.locator(visible('screen-Onboarding')).waitFor({ state: 'visible' });
+    await page.locator(ONBOARDING_SCREEN).waitFor({ state: 'visible' });
     await page.locator(visible('academy.velmora.radio.Drawer')).waitFor({ state: 'attached' });
     expect(asked).toBe(2);
     expect(errors).toEqual([]);

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
-import { atRest, markOnboardingDone, skipOnboarding, tap } from './screens';
+import { atRest, markOnboardingDone, ONBOARDING_SCREEN, skipOnboarding, tap } from './screens';
 
 let harness: Harness;
 
@@ -68,7 +68,7 @@ describe('the Main screen in the browser', () => {
       },
     });
     const { page, errors } = opened;
-    await page.locator(byId('screen-Onboarding')).waitFor({ state: 'visible' });
+    await page.locator(ONBOARDING_SCREEN).waitFor({ state: 'visible' });
     await markOnboardingDone(page);
     const main = page.locator(MAIN);
     const retry = main.locator(byId('offline-layout-retry'));

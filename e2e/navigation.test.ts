@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { ONBOARDING_SCREEN } from './screens';
 
 let harness: Harness;
 
@@ -20,7 +21,7 @@ describe('start-up and navigation in the browser', () => {
       const opened = await harness.open({ viewport });
       const { page, errors } = opened;
       const screenshot = (name: string) => opened.screenshot(name);
-      await page.locator(visible('screen-Onboarding')).waitFor({ state: 'visible' });
+      await page.locator(ONBOARDING_SCREEN).waitFor({ state: 'visible' });
       await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
       await screenshot('onboarding');
 

@@ -67,3 +67,7 @@ export async function drawerName(page: Page): Promise<string | null> {
   await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.setDrawerOpen(false));
   return name;
 }
+
+/** The onboarding screen of either edition, built or still a placeholder. */
+export const ONBOARDING_SCREEN =
+  '[data-testid="academy.velmora.radio.Onboarding"], [data-testid="screen-Onboarding"]';

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Finger } from './finger';
 import { startHarness, VIEWPORTS, type Harness, type Viewport } from './harness';
+import { ONBOARDING_SCREEN } from './screens';
 
 const visible = (testId: string) => `[data-testid="${testId}"]`;
 
@@ -11,7 +12,7 @@ const visible = (testId: string) => `[data-testid="${testId}"]`;
 async function openFirstScreen(harness: Harness, viewport: Viewport) {
   const opened = await harness.open({ viewport, touch: true });
   const { page } = opened;
-  await page.locator(visible('screen-Onboarding')).waitFor({ state: 'visible' });
+  await page.locator(ONBOARDING_SCREEN).waitFor({ state: 'visible' });
   await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
   return { ...opened, finger: await Finger.on(page) };
 }
@@ -42,7 +43,7 @@ describe('the main edition with touch at 375x812, on its first screen', () => {
 
     await openByEdge();
     // The browser did not go back, so the host saw no back press: onboarding was not skipped.
-    await expect(page.locator(visible('screen-Onboarding')).isVisible()).resolves.toBe(true);
+    await expect(page.locator(ONBOARDING_SCREEN).isVisible()).resolves.toBe(true);
     await expect(page.locator(visible('academy.velmora.radio.Main')).count()).resolves.toBe(0);
     await expect(history(page)).resolves.toEqual(before);
 
@@ -55,7 +56,7 @@ describe('the main edition with touch at 375x812, on its first screen', () => {
     await finger.tap(width - 30, 400);
     await entry.waitFor({ state: 'hidden' });
 
-    await expect(page.locator(visible('screen-Onboarding')).isVisible()).resolves.toBe(true);
+    await expect(page.locator(ONBOARDING_SCREEN).isVisible()).resolves.toBe(true);
     await expect(history(page)).resolves.toEqual(before);
     expect(errors).toEqual([]);
   });
@@ -68,7 +69,7 @@ describe('the main edition with touch at 375x812, on its first screen', () => {
     await page.keyboard.press('Escape');
     await entry.waitFor({ state: 'hidden' });
     await page.waitForTimeout(400); // a screen change would have begun by now
-    await expect(page.locator(visible('screen-Onboarding')).isVisible()).resolves.toBe(true);
+    await expect(page.locator(ONBOARDING_SCREEN).isVisible()).resolves.toBe(true);
     await expect(page.locator(visible('academy.velmora.radio.Main')).count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   });
@@ -88,7 +89,7 @@ describe('the main edition with touch at 375x812, on its first screen', () => {
         });
       },
     });
-    await page.locator(visible('screen-Onboarding')).waitFor({ state: 'visible' });
+    await page.locator(ONBOARDING_SCREEN).waitFor({ state: 'visible' });
     await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
     // The push manager's first topic sync comes 2 s after start-up, after its token request.
     await page.waitForEvent('console', {
