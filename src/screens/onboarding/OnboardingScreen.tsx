@@ -60,8 +60,8 @@ function Wave() {
   );
 }
 
-/** Text sizes that stay put when the system's text grows. */
-const fixedSize = (size: number) => responsiveSize(size) / fontScale();
+/** Point sizes (on a 375-point-wide screen) that follow the screen's width but not the system's text size. */
+const fixedSize = (points: number) => responsiveSize(points / 16) / fontScale();
 
 const Slide = memo(function Slide({
   index,
@@ -83,7 +83,7 @@ const Slide = memo(function Slide({
       <View style={[styles.picture, { width: picture, height: picture, borderRadius: picture / 2 }]}>
         <Icon
           name={slide.image}
-          size={picture * 0.4}
+          size={picture * (slide.special === 'logo' ? 0.16 : 0.4)}
           color={slide.special === 'logo' ? colors.gold : 'white'}
         />
         {slide.special === 'logo' ? (
@@ -183,12 +183,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.signalBlack,
     marginBottom: 28,
   },
-  appName: { position: 'absolute', bottom: '18%', color: 'white', fontFamily: fonts.bold },
+  appName: { marginTop: 10, color: 'white', fontFamily: fonts.bold },
   title: { color: 'white', fontFamily: fonts.lava, textAlign: 'center', marginBottom: 12 },
   description: { color: colors.mutedWhite, fontFamily: fonts.normal, textAlign: 'center', marginBottom: 28 },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 12, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 12, width: '100%', maxWidth: 360 },
   rowButton: { flex: 1, maxWidth: 160 },
-  single: { alignSelf: 'stretch', marginHorizontal: 24 },
+  single: { width: '80%', maxWidth: 320 },
   skip: { marginTop: 18 },
   skipText: { color: 'white', fontFamily: fonts.normal, fontSize: 13 },
   dots: {
