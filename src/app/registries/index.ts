@@ -94,6 +94,7 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
   Drawer: screenModule(() => import('../../screens/drawer/DrawerScreen'), 'DrawerScreen'),
   Main: screenModule(() => import('../../screens/main/MainScreen'), 'MainScreen'),
+  Onboarding: screenModule(() => import('../../screens/onboarding/OnboardingScreen'), 'OnboardingScreen'),
   Course: screenModule(() => import('../../screens/catalogue/CourseScreen'), 'CourseScreen'),
   Search: screenModule(() => import('../../screens/search/SearchScreen'), 'SearchScreen'),
   SearchMore: screenModule(() => import('../../screens/search/SearchMoreScreen'), 'SearchMoreScreen'),
