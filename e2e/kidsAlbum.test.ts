@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { atRest, tap } from './screens';
+import { atRest, skipOnboarding, tap } from './screens';
 
 let harness: Harness;
 
@@ -22,8 +22,9 @@ describe.each([
   it('opens an album, plays a track and downloads the album', async () => {
     const opened = await harness.open({ route, viewport });
     const { page, errors } = opened;
-    await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
-    // Another screen opens the album; the test works it by taps.
+    // Past the first launch's cards, on Main; another screen opens the album, which the test works by taps.
+    await skipOnboarding(page);
+    await page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
     await page.evaluate(() =>
       window.__APP_TEST_SEAM__!.navigator.push({
         screen: 'academy.velmora.radio.Album',
