@@ -3,6 +3,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHarness, type Harness } from './harness';
+import { ONBOARDING_SCREEN } from './screens';
 
 const TOKEN = 'reset-secret-7f3a9c';
 const EMAIL = 'listener.one@example.org';
@@ -77,6 +78,7 @@ async function openLink(route: string, prepare?: (page: Page) => Promise<void>) 
   // The launching link's navigation came before the first screen and waits for the Main screen to
   // run it; this first start opens on onboarding, so the test runs it as Main will (e2e/launch.test.ts
   // follows a link all the way to Main).
+  await page.locator(ONBOARDING_SCREEN).waitFor({ state: 'visible' });
   await page.evaluate(() => window.__APP_TEST_SEAM__!.navigator.processDelayedNavigation());
   const screen = page.locator(visible(SCREEN));
   await screen.waitFor({ state: 'visible' });
