@@ -133,6 +133,10 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
     () => import('../../screens/onboarding/KidsOnboardingScreen'),
     'KidsOnboardingScreen',
   ),
+  OnboardingFavorites: screenModule(
+    () => import('../../screens/onboarding/KidsOnboardingFavoritesScreen'),
+    'KidsOnboardingFavoritesScreen',
+  ),
   Main: screenModule(() => import('../../screens/main/KidsMainScreen'), 'KidsMainScreen'),
   Album: screenModule(() => import('../../screens/catalogue/KidsAlbumScreen'), 'KidsAlbumScreen'),
   Search: screenModule(() => import('../../screens/search/KidsSearchScreen'), 'KidsSearchScreen'),

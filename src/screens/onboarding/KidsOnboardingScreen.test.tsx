@@ -9,6 +9,7 @@ import { AppProvider } from '../../app/AppProvider';
 import { Navigation, type ScreenComponent } from '../../navigation/hostSurface';
 import { ScreenIds } from '../../navigation/screenIds';
 import { withGlobalNavigator } from '../../navigation/withGlobalNavigator';
+import { KidsOnboardingFavoritesScreen } from './KidsOnboardingFavoritesScreen';
 import { KidsOnboardingScreen } from './KidsOnboardingScreen';
 import { drag, resetPointers, type Pointer } from '../../testing/pointer';
 
@@ -19,7 +20,11 @@ let trail: string[];
 
 const account = { data: { id: '5', type: 'accounts', attributes: { uuid: 'acc-5', name: 'Гость' } } };
 
-function openOnboarding(os: 'ios' | 'android' = 'android', config: Partial<ConfigState> = {}) {
+function openOnboarding(
+  os: 'ios' | 'android' = 'android',
+  config: Partial<ConfigState> = {},
+  which: 'Onboarding' | 'OnboardingFavorites' = 'Onboarding',
+) {
   const nav = setUpNavigation({ kids: true, os });
   ({ fake, store } = nav);
   fake.http.on('GET', '/api/v1/account', { json: account });
@@ -41,13 +46,14 @@ function openOnboarding(os: 'ios' | 'android' = 'android', config: Partial<Confi
     );
     return resetTo(navigator, options);
   });
+  const component = which === 'Onboarding' ? KidsOnboardingScreen : KidsOnboardingFavoritesScreen;
   Navigation.registerComponent(
-    ScreenIds.Onboarding,
-    () => withGlobalNavigator(ScreenIds.Onboarding)(KidsOnboardingScreen as unknown as ScreenComponent),
+    ScreenIds[which],
+    () => withGlobalNavigator(ScreenIds[which])(component as unknown as ScreenComponent),
     store,
     AppProvider,
   );
-  nav.openRoot('Onboarding');
+  nav.openRoot(which);
 }
 
 const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(10)));
@@ -57,10 +63,8 @@ const press = async (testID: string) => {
   });
   await settle();
 };
-const shownCard = () => {
-  const card = screen
-    .getByTestId('kids-onboarding-deck')
-    .querySelector('[data-testid^="kids-onboarding-deck-card-"]');
+const shownCard = (deck = 'kids-onboarding-deck') => {
+  const card = screen.getByTestId(deck).querySelector(`[data-testid^="${deck}-card-"]`);
   return Number(card?.getAttribute('data-testid')?.split('-').at(-1));
 };
 const swipe = async (pointer: Pointer, dx: number) => {
@@ -125,10 +129,10 @@ describe('the kids onboarding deck', () => {
     expect(screen.getByText('Не сейчас :(')).toBeTruthy();
     await goTo(0);
     expect(shownCard()).toBe(0);
-    expect(screen.queryByTestId('kids-onboarding-star')).toBeNull();
+    expect(screen.queryByTestId('kids-onboarding-dot-star')).toBeNull();
     await goTo(4);
     expect(shownCard()).toBe(4);
-    expect(screen.getByTestId('kids-onboarding-star')).toBeTruthy();
+    expect(screen.getByTestId('kids-onboarding-dot-star')).toBeTruthy();
     expect(screen.getByText('Попозже')).toBeTruthy();
     expect(store.getState().config.pushNotifications).toBe(false);
     expect(resets()).toEqual([]);
@@ -220,5 +224,53 @@ describe('the ways out', () => {
   it('turns the status bar light when opened', () => {
     openOnboarding('ios');
     expect(fake.statusBar.styles).toEqual([{ style: 'light-content', animated: true }]);
+  });
+});
+
+describe('the kids Favorites introduction', () => {
+  const FAVORITES_DECK = 'kids-onboarding-favorites-deck';
+  const FLAGS_FAVORITES = '{"onboardingFavoritesCompleted":true}';
+  const swipeFavorites = async (dx: number) => {
+    drag(
+      'touch',
+      screen.getByTestId(FAVORITES_DECK),
+      [200, 300],
+      [
+        [200 + dx / 2, 300],
+        [200 + dx, 300],
+      ],
+    );
+    resetPointers();
+    await settle();
+  };
+
+  it('"Вау!" leads on and the button turns "Супер"; a right swipe brings the first card back', async () => {
+    openOnboarding('ios', {}, 'OnboardingFavorites');
+    expect(fake.statusBar.styles).toEqual([{ style: 'light-content', animated: true }]);
+    expect(screen.getByText('Кое-что новенькое')).toBeTruthy();
+    await press('kids-onboarding-favorites-button');
+    expect(shownCard(FAVORITES_DECK)).toBe(1);
+    expect(screen.getByTestId('kids-onboarding-favorites-button').textContent).toBe('Супер');
+    await swipeFavorites(150);
+    expect(shownCard(FAVORITES_DECK)).toBe(0);
+    expect(screen.getByTestId('kids-onboarding-favorites-button').textContent).toBe('Вау!');
+    expect(resets()).toEqual([]);
+  });
+
+  it.each([
+    ['"Супер"', async () => press('kids-onboarding-favorites-button')],
+    ['the last card swiped away', async () => swipeFavorites(-150)],
+  ])('%s: the status bar, the flag, the event, then Main with a fade', async (_way, leave) => {
+    openOnboarding('ios', {}, 'OnboardingFavorites');
+    await press('kids-onboarding-favorites-dot-1');
+    expect(shownCard(FAVORITES_DECK)).toBe(1);
+    fake.statusBar.styles.length = 0;
+    await leave();
+    expect(fake.statusBar.styles).toEqual([{ style: 'dark-content', animated: true }]);
+    expect(trail).toEqual([
+      'OnboardingFavorites.OpenMain',
+      `reset academy.velmora.radio.Main ${FLAGS_FAVORITES}`,
+    ]);
+    expect(resets()).toEqual([['academy.velmora.radio.Main', { root: true, drawer: true }, 'fade']]);
   });
 });

@@ -12,6 +12,7 @@ import { KidsButton } from '../../ui/buttons';
 import { Icon } from '../../ui/icons';
 import { colors, fonts, getAdaptiveSize, navigatorStyle } from '../../ui/theme';
 import { CardDeck, type CardDeckHandle } from './CardDeck';
+import { KidsDeckDots } from './KidsDeckDots';
 import {
   kidsOnboardingMessages as messages,
   type KidsOnboardingMessageKey,
@@ -57,9 +58,6 @@ export const KIDS_ONBOARDING_CARDS: readonly KidsOnboardingCard[] = [
     skipAction: 'finish',
   },
 ];
-
-const LAST = KIDS_ONBOARDING_CARDS.length - 1;
-const DOT_HIT_SLOP = { top: 8, bottom: 8, left: 4, right: 4 };
 
 export function KidsOnboardingScreen({ testID }: ScreenComponentProps<'Onboarding'>) {
   const intl = useIntl();
@@ -155,25 +153,13 @@ export function KidsOnboardingScreen({ testID }: ScreenComponentProps<'Onboardin
         onSwipedLeft={onSwipedLeft}
         onSwipedRight={onSwipedRight}
       />
-      <View style={styles.dots}>
-        {KIDS_ONBOARDING_CARDS.map((card, index) => (
-          <Pressable
-            key={card.titleId}
-            testID={`kids-onboarding-dot-${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === cardIndex }}
-            hitSlop={DOT_HIT_SLOP}
-            onPress={() => setCardIndex(index)}
-            style={styles.dotSlot}
-          >
-            {index === LAST && index === cardIndex ? (
-              <Icon testID="kids-onboarding-star" name="kids_star" color="white" size={12} />
-            ) : (
-              <View style={[styles.dot, index !== cardIndex && styles.dimmed]} />
-            )}
-          </Pressable>
-        ))}
-      </View>
+      <KidsDeckDots
+        testID="kids-onboarding-dot"
+        count={KIDS_ONBOARDING_CARDS.length}
+        index={cardIndex}
+        onPress={setCardIndex}
+        starLast
+      />
       <View style={styles.skipSlot}>
         {current?.skipId !== undefined ? (
           <Pressable
@@ -223,10 +209,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.kidsBold, color: 'white', textAlign: 'center' },
   description: { fontFamily: fonts.kids, fontSize: 16, lineHeight: 22, color: 'white', textAlign: 'center' },
   button: { alignSelf: 'stretch' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 24, marginTop: 16 },
-  dotSlot: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'white' },
-  dimmed: { opacity: 0.4 },
   skipSlot: { height: 40, alignItems: 'center', justifyContent: 'center' },
   skip: { fontFamily: fonts.kids, fontSize: 16, color: 'white' },
 });

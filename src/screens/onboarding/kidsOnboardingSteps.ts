@@ -53,3 +53,11 @@ export const leaveKidsOnboarding =
       ? dispatch(navigateTo(ScreenIds.Account, { passProps: { initialTab: 'profile' }, ...FADE }))
       : dispatch(navigateTo(ScreenIds.Main, { ...FADE })));
   };
+
+/** The end of the kids Favorites introduction: Main, with the dark status bar of the other screens. */
+export const finishKidsOnboardingFavorites = (): AppThunk<Promise<void>> => async (dispatch) => {
+  void dispatch(setStatusBarStyle('dark-content', true));
+  dispatch(setOnboardingFavoritesCompleted());
+  analytics.logEvent('OnboardingFavorites.OpenMain');
+  await dispatch(navigateTo(ScreenIds.Main, { ...FADE }));
+};
