@@ -43,6 +43,8 @@ import { DOWNLOADS_WIDGETS } from './groups/downloads';
 import { SIGN_IN_WIDGETS } from './groups/signIn';
 import { FORM_WIDGETS } from './groups/forms';
 import { PHONE_WIDGETS } from './groups/phone';
+import { ACCOUNT_WIDGETS } from './groups/account';
+import { SETTINGS_WIDGETS } from './groups/settings';
 import { SEARCH_SECTION_HEADER_WIDGETS } from './groups/searchSectionHeader';
 
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
@@ -238,6 +240,8 @@ export const WIDGETS: readonly WidgetEntry[] = [
   ...SIGN_IN_WIDGETS,
   ...FORM_WIDGETS,
   ...PHONE_WIDGETS,
+  ...ACCOUNT_WIDGETS,
+  ...SETTINGS_WIDGETS,
   ...SEARCH_SECTION_HEADER_WIDGETS,
 ];
 
