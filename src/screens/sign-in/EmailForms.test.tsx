@@ -9,7 +9,8 @@ import type { FakePlatform } from '../../platform/fake';
 import type { HttpRequest } from '../../platform/http/types';
 import type { AppStore } from '../../store/types';
 import { setUpNavigation } from '../../testing/navigation';
-import { judgeFormAnswer, signUpErrorsToClear } from './emailForms';
+import { signUpErrorsToClear } from './emailForms';
+import { judgeFormAnswer } from './formAnswer';
 import { EmailSignInScreen } from './EmailSignInScreen';
 import { EmailSignUpScreen } from './EmailSignUpScreen';
 
@@ -65,7 +66,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the answer of an e-mail form', () => {
+describe('the answer of an account form', () => {
   const api500 = {
     name: 'ApiError',
     status: 500,
@@ -100,15 +101,27 @@ describe('the answer of an e-mail form', () => {
       { error: true, payload: { name: 'RequestError', message: 'Network request failed' } },
       { kind: 'failure', text: 'RequestError: Network request failed' },
     ],
-    ['a success without a payload', { error: false }, { kind: 'other' }],
-    ['a success with a null payload', { payload: null }, { kind: 'other' }],
-    ['no request made', undefined, { kind: 'other' }],
+    ['a success without a payload', { error: false }, { kind: 'other', answer: {} }],
+    ['a success with a null payload', { payload: null }, { kind: 'other', answer: {} }],
+    ['no request made', undefined, { kind: 'other', answer: {} }],
     [
       'an empty errors list',
       { payload: { errors: [], action: 'sign_in', message: 'Войдите' } },
       { kind: 'signIn', message: 'Войдите' },
     ],
-    ['authorized without a token', { payload: { action: 'authorized' } }, { kind: 'other' }],
+    [
+      'authorized without a token',
+      { payload: { action: 'authorized' } },
+      { kind: 'other', answer: { action: 'authorized' } },
+    ],
+    [
+      'field errors in the body of a refusal',
+      {
+        error: true,
+        payload: { ...api500, status: 422, response: { errors: [{ type: 'email', message: 'x' }] } },
+      },
+      { kind: 'fieldErrors', errors: [{ type: 'email', message: 'x' }] },
+    ],
     [
       'authorized',
       { payload: { action: 'authorized', session_jwt: 'j', message: '' } },

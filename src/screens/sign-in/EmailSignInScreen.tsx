@@ -11,7 +11,7 @@ import { useDisplayMetrics } from '../../ui/device';
 import { FormError, FormInput } from '../../ui/forms';
 import { NavigationBar } from '../../ui/navigationBar';
 import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
-import { fieldErrorFor } from './emailForms';
+import { fieldErrorOf } from './formAnswer';
 import { EMAIL_LABEL, emailSignInMessages as messages } from './EmailSignInScreen.messages';
 import { useEmailSignInScreen } from './useEmailSignInScreen';
 
@@ -45,7 +45,7 @@ export function EmailSignInScreen(props: ScreenComponentProps<'EmailSignIn'>) {
             autoCapitalize="none"
             autoComplete="email"
             keyboardType="email-address"
-            error={fieldErrorFor(errors, 'email')}
+            error={fieldErrorOf(errors, 'email')}
           />
           <FormInput
             testID="email-sign-in-password"
@@ -56,7 +56,7 @@ export function EmailSignInScreen(props: ScreenComponentProps<'EmailSignIn'>) {
             autoCorrect={false}
             autoCapitalize="none"
             autoComplete="password"
-            error={fieldErrorFor(errors, 'password')}
+            error={fieldErrorOf(errors, 'password')}
           />
           {form.error !== null ? (
             <FormError passProps={{ fromOnboarding, email: values.email }}>{form.error}</FormError>

@@ -11,7 +11,7 @@ import { useDisplayMetrics } from '../../ui/device';
 import { CheckboxRow, FormError, FormInput, LegalFootnote } from '../../ui/forms';
 import { NavigationBar } from '../../ui/navigationBar';
 import { accountNavigatorStyle, colors } from '../../ui/theme';
-import { fieldErrorFor } from './emailForms';
+import { fieldErrorOf } from './formAnswer';
 import { EMAIL_LABEL } from './EmailSignInScreen.messages';
 import { emailSignUpMessages as messages } from './EmailSignUpScreen.messages';
 import { LICENSE_PATH, PERSONAL_DATA_PATH, webSiteAddress } from './legalLinks';
@@ -54,7 +54,7 @@ export function EmailSignUpScreen(props: ScreenComponentProps<'EmailSignUp'>) {
             autoCapitalize="none"
             autoComplete="email"
             keyboardType="email-address"
-            error={fieldErrorFor(errors, 'email')}
+            error={fieldErrorOf(errors, 'email')}
           />
           <FormInput
             testID="email-sign-up-name"
@@ -62,7 +62,7 @@ export function EmailSignUpScreen(props: ScreenComponentProps<'EmailSignUp'>) {
             value={values.name}
             onChangeText={(text) => form.onChangeText('name', text)}
             autoCorrect={false}
-            error={fieldErrorFor(errors, 'name')}
+            error={fieldErrorOf(errors, 'name')}
           />
           <FormInput
             testID="email-sign-up-password"
@@ -70,7 +70,7 @@ export function EmailSignUpScreen(props: ScreenComponentProps<'EmailSignUp'>) {
             value={values.password}
             onChangeText={(text) => form.onChangeText('password', text)}
             {...secret}
-            error={fieldErrorFor(errors, 'password')}
+            error={fieldErrorOf(errors, 'password')}
           />
           <FormInput
             testID="email-sign-up-confirm-password"
@@ -78,7 +78,7 @@ export function EmailSignUpScreen(props: ScreenComponentProps<'EmailSignUp'>) {
             value={values.confirm_password}
             onChangeText={(text) => form.onChangeText('confirm_password', text)}
             {...secret}
-            error={fieldErrorFor(errors, 'confirm_password')}
+            error={fieldErrorOf(errors, 'confirm_password')}
           />
           <CheckboxRow
             testID="email-sign-up-newsletter"

@@ -16,14 +16,8 @@ import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
 import { FormError, FormInput } from '../../ui/forms';
 import { NavigationBar } from '../../ui/navigationBar';
 import { accountNavigatorStyle, colors } from '../../ui/theme';
-import {
-  failureTextOf,
-  fieldErrorOf,
-  judgeFormAnswer,
-  recoveryLinkOf,
-  textOf,
-  withoutFieldErrors,
-} from './passwordForms';
+import { failureTextOf, fieldErrorOf, judgeFormAnswer, withoutFieldErrors } from './formAnswer';
+import { recoveryLinkOf } from './passwordForms';
 import { passwordRecoveryMessages as messages } from './PasswordRecoveryScreen.messages';
 import { applySignInAnswer, endHeldSession } from './signInAnswer';
 
@@ -75,14 +69,10 @@ export function PasswordRecoveryScreen(props: ScreenComponentProps<'PasswordReco
       const judged = judgeFormAnswer(action);
       if (judged.kind === 'fieldErrors') setErrors(judged.errors);
       else if (judged.kind === 'failure') setError(judged.text);
-      else {
-        const jwt = textOf(judged.answer.session_jwt);
-        // A session of another account still held on this device ends first, its marks uploaded;
-        // when it cannot, an alert says so and the user stays signed in as before.
-        if (judged.answer.action === 'authorized' && jwt !== null && (await dispatch(endHeldSession()))) {
-          const message = textOf(judged.answer.message);
-          dispatch(applySignInAnswer({ kind: 'authorized', jwt, message }, undefined));
-        }
+      // A session of another account still held on this device ends first, its marks uploaded;
+      // when it cannot, an alert says so and the user stays signed in as before.
+      else if (judged.kind === 'authorized' && (await dispatch(endHeldSession()))) {
+        dispatch(applySignInAnswer(judged, undefined));
       }
       setLoading(false);
     } catch (failure) {

@@ -16,7 +16,7 @@ import { FormError, FormInput } from '../../ui/forms';
 import { Icon } from '../../ui/icons';
 import { NavigationBar } from '../../ui/navigationBar';
 import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
-import { failureTextOf, fieldErrorOf, judgeFormAnswer, textOf, withoutFieldErrors } from './passwordForms';
+import { failureTextOf, fieldErrorOf, judgeFormAnswer, textOf, withoutFieldErrors } from './formAnswer';
 import { passwordResetMessages as messages } from './PasswordResetScreen.messages';
 
 const NO_ERRORS: FieldError[] = [];
@@ -51,7 +51,7 @@ export function PasswordResetScreen(props: ScreenComponentProps<'PasswordReset'>
       const judged = judgeFormAnswer(action);
       if (judged.kind === 'fieldErrors') setErrors(judged.errors);
       else if (judged.kind === 'failure') setError(judged.text);
-      else if (judged.answer.status === 'success')
+      else if (judged.kind === 'other' && judged.answer.status === 'success')
         setSuccess({ message: textOf(judged.answer.message) ?? '' });
     } catch (failure) {
       setLoading(false);

@@ -27,13 +27,8 @@ import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
 import { LegalFootnote } from '../../ui/forms';
 import { webSiteAddress } from './legalLinks';
 import { phoneCodeMessages as messages } from './PhoneCodeScreen.messages';
-import {
-  errorOf,
-  internationalForm,
-  judgeCodeCheck,
-  withoutErrorsOf,
-  type PhoneCodeType,
-} from './phoneSignIn';
+import { fieldErrorOf, judgeFormAnswer, withoutFieldErrors } from './formAnswer';
+import { internationalForm, type PhoneCodeType } from './phoneSignIn';
 import { ResendCodeCountdown } from './ResendCodeCountdown';
 import { applySignInAnswer, endHeldSession } from './signInAnswer';
 
@@ -75,8 +70,8 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
     const action = await dispatch(
       type === 'in' ? postPhoneSignInVerify(attributes) : postPhoneSignUpVerify({ ...attributes, name }),
     );
-    const answer = judgeCodeCheck(action);
-    if (answer.kind === 'errors') setErrors(answer.errors);
+    const answer = judgeFormAnswer(action);
+    if (answer.kind === 'fieldErrors') setErrors(answer.errors);
     else if (answer.kind === 'failure') setError(true);
     else if (answer.kind === 'authorized') dispatch(applySignInAnswer(answer, fromOnboarding));
   };
@@ -95,12 +90,12 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
   const onChangeName = (text: string) => {
     setName(text);
     setError(false);
-    setErrors((shown) => withoutErrorsOf(shown, 'name'));
+    setErrors((shown) => withoutFieldErrors(shown, 'name'));
   };
   const onChangeCode = (text: string) => {
     setCode(text);
     setError(false);
-    setErrors((shown) => withoutErrorsOf(shown, 'verification_code'));
+    setErrors((shown) => withoutFieldErrors(shown, 'verification_code'));
   };
 
   const loading = verify.loading === true;
@@ -132,7 +127,7 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
               autoCorrect={false}
               autoComplete="name"
               value={name}
-              error={errorOf(errors, 'name')}
+              error={fieldErrorOf(errors, 'name')}
               onChangeText={onChangeName}
             />
           ) : null}
@@ -146,7 +141,7 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
             containerStyle={styles.codeField}
             style={kids ? styles.kidsCodeText : styles.codeText}
             value={code}
-            error={errorOf(errors, 'verification_code')}
+            error={fieldErrorOf(errors, 'verification_code')}
             onChangeText={onChangeCode}
             onSubmitEditing={() => void check()}
           />

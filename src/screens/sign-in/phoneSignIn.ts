@@ -1,16 +1,9 @@
-// The answer rules of the phone sign-in: the number typed, the code request and the code check.
-import type { FieldError } from '../../data/phone';
+// The rules of the phone sign-in: the number typed and the answer to a code request.
 import type { PhoneNumbers } from '../../ui/phoneNumbers';
+import { judgeFormAnswer, textOf, type FinalAction } from './formAnswer';
 
 /** "in" signs in, "up" signs up. */
 export type PhoneCodeType = 'in' | 'up';
-
-type FinalAction = { error?: boolean; payload?: unknown } | undefined;
-
-const field = (record: unknown, key: string): unknown =>
-  typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[key] : undefined;
-
-const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 /**
  * The number's E.164 form, read with `region` for a number typed without its country code; null
@@ -41,52 +34,14 @@ export type CodeRequestAnswer =
 
 /** Judges the final action of a code request (nothing when the request was not made). */
 export function judgeCodeRequest(action: FinalAction): CodeRequestAnswer {
-  if (!action) return { kind: 'other' };
-  if (action.error === true || text(field(action.payload, 'error')) !== null) return { kind: 'failure' };
-  const answered = field(action.payload, 'action');
+  const judged = judgeFormAnswer(action);
+  if (judged.kind === 'failure') return { kind: 'failure' };
+  if (judged.kind !== 'other') return { kind: 'other' };
+  const answered = judged.answer.action;
   if (answered === 'verify_sign_in' || answered === 'verify_sign_up') {
-    return {
-      kind: 'code',
-      type: codeTypeOfAction(answered),
-      message: text(field(action.payload, 'message')),
-    };
+    return { kind: 'code', type: codeTypeOfAction(answered), message: textOf(judged.answer.message) };
   }
   return { kind: 'other' };
-}
-
-export type CodeCheckAnswer =
-  | { kind: 'errors'; errors: FieldError[] }
-  | { kind: 'failure' }
-  | { kind: 'authorized'; jwt: string; message: string | null }
-  | { kind: 'other' };
-
-const fieldErrors = (value: unknown): FieldError[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is FieldError => typeof entry === 'object' && entry !== null)
-    : [];
-
-/** Judges the final action of a code check: field errors first, then a failure, then the action. */
-export function judgeCodeCheck(action: FinalAction): CodeCheckAnswer {
-  if (!action) return { kind: 'other' };
-  const { payload } = action;
-  const errors = fieldErrors(field(payload, 'errors'));
-  if (errors.length > 0) return { kind: 'errors', errors };
-  if (action.error === true || text(field(payload, 'error')) !== null) return { kind: 'failure' };
-  const jwt = text(field(payload, 'session_jwt'));
-  // An "authorized" answer without a token cannot start a session.
-  if (field(payload, 'action') === 'authorized' && jwt !== null) {
-    return { kind: 'authorized', jwt, message: text(field(payload, 'message')) };
-  }
-  return { kind: 'other' };
-}
-
-/** The entry of `errors` about the field `name`. */
-export const errorOf = (errors: readonly FieldError[], name: string): FieldError | undefined =>
-  errors.find((entry) => entry.type === name);
-
-/** `errors` without the entries about the field `name`; the same list when there are none. */
-export function withoutErrorsOf(errors: FieldError[], name: string): FieldError[] {
-  return errors.some((entry) => entry.type === name) ? errors.filter((entry) => entry.type !== name) : errors;
 }
 
 export const PHONE_ALERT_TEXTS = {

@@ -6,7 +6,8 @@ import { ScreenIds } from '../../navigation/screenIds';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';
 import { useAppDispatch } from '../../store/hooks';
-import { postAccountForm, withoutFieldErrors } from './emailForms';
+import { postAccountForm } from './emailForms';
+import { withoutFieldErrors } from './formAnswer';
 import { applySignInAnswer } from './signInAnswer';
 
 export type EmailSignInField = 'email' | 'password';
@@ -34,7 +35,7 @@ export function useEmailSignInScreen({
   const onChangeText = useCallback((field: EmailSignInField, text: string) => {
     setValues((current) => ({ ...current, [field]: text }));
     setError(null);
-    setErrors((current) => withoutFieldErrors(current, [field]));
+    setErrors((current) => withoutFieldErrors(current, field));
   }, []);
 
   const onSubmit = useCallback(async () => {

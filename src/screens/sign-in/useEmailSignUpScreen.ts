@@ -7,13 +7,8 @@ import { ScreenIds } from '../../navigation/screenIds';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';
 import { useAppDispatch } from '../../store/hooks';
-import {
-  passwordMismatch,
-  postAccountForm,
-  signUpErrorsToClear,
-  withoutFieldErrors,
-  type SignUpTextField,
-} from './emailForms';
+import { passwordMismatch, postAccountForm, signUpErrorsToClear, type SignUpTextField } from './emailForms';
+import { withoutFieldErrors } from './formAnswer';
 import { emailSignUpMessages as messages, SIGN_IN_INSTEAD_TITLE } from './EmailSignUpScreen.messages';
 import { applySignInAnswer } from './signInAnswer';
 
@@ -46,7 +41,7 @@ export function useEmailSignUpScreen({
       const next = { ...values, [field]: text };
       setValues(next);
       setError(null);
-      setErrors((current) => withoutFieldErrors(current, signUpErrorsToClear(field, next)));
+      setErrors((current) => withoutFieldErrors(current, ...signUpErrorsToClear(field, next)));
     },
     [values],
   );
