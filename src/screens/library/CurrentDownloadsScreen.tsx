@@ -2,7 +2,7 @@
 // control that pauses or resumes it, under a header with their number and a button that cancels all.
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import { FlatListPlayerAware } from '../../ui/containers';
@@ -10,6 +10,7 @@ import { NavigationBar } from '../../ui/navigationBar';
 import { TrackRow } from '../../ui/rows/TrackRow';
 import { colors, fonts, navigatorStyle } from '../../ui/theme';
 import { currentDownloadsMessages as messages } from './CurrentDownloadsScreen.messages';
+import { CancelAllButton } from './CancelAllButton';
 import { rowImage, rowKey, type CurrentDownloadRow } from './currentDownloadsRules';
 import { useCurrentDownloads } from './useCurrentDownloads';
 
@@ -25,14 +26,12 @@ function Header({ count, onCancelAllPress }: { count: number; onCancelAllPress: 
           {intl.formatMessage(messages.amount_of_tracks, { count })}
         </Text>
       </View>
-      <Pressable
-        testID="current-downloads-cancel-all"
-        accessibilityRole="button"
+      <CancelAllButton
+        label={intl.formatMessage(messages.cancel_all)}
         onPress={onCancelAllPress}
-        style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-      >
-        <Text style={styles.cancelText}>{intl.formatMessage(messages.cancel_all)}</Text>
-      </Pressable>
+        style={styles.cancel}
+        textStyle={styles.cancelText}
+      />
     </View>
   );
 }
@@ -94,5 +93,4 @@ const styles = StyleSheet.create({
   count: { color: colors.mutedWhite, fontFamily: fonts.normal, fontSize: 12, lineHeight: 16 },
   cancel: { paddingHorizontal: 16, paddingVertical: 10 },
   cancelText: { color: 'white', fontFamily: fonts.bold, fontSize: 13 },
-  pressed: { opacity: 0.5 },
 });

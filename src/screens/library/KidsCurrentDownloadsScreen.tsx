@@ -2,7 +2,7 @@
 // controls, under a header with their number and a text that cancels all.
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import { FlatListPlayerAware } from '../../ui/containers';
@@ -10,6 +10,7 @@ import { TrackItem } from '../../ui/kids/tracks';
 import { NavigationBar } from '../../ui/navigationBar';
 import { colors, fonts, navigatorStyle } from '../../ui/theme';
 import { kidsCurrentDownloadsMessages as messages } from './CurrentDownloadsScreen.messages';
+import { CancelAllButton } from './CancelAllButton';
 import { rowImage, rowKey, type CurrentDownloadRow } from './currentDownloadsRules';
 import { useCurrentDownloads } from './useCurrentDownloads';
 
@@ -20,14 +21,12 @@ function KidsHeader({ count, onCancelAllPress }: { count: number; onCancelAllPre
       <Text style={styles.count} testID="current-downloads-count">
         {intl.formatMessage(messages.amount_of_tracks, { count })}
       </Text>
-      <Pressable
-        testID="current-downloads-cancel-all"
-        accessibilityRole="button"
+      <CancelAllButton
+        label={intl.formatMessage(messages.cancel_all)}
         onPress={onCancelAllPress}
-        style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-      >
-        <Text style={styles.cancelText}>{intl.formatMessage(messages.cancel_all)}</Text>
-      </Pressable>
+        style={styles.cancel}
+        textStyle={styles.cancelText}
+      />
     </View>
   );
 }
@@ -80,5 +79,4 @@ const styles = StyleSheet.create({
   count: { flex: 1, color: 'black', fontFamily: fonts.kidsBold, fontSize: 16 },
   cancel: { paddingLeft: 16, paddingVertical: 8 },
   cancelText: { color: colors.kids.darkViolet, fontFamily: fonts.kidsBold, fontSize: 16 },
-  pressed: { opacity: 0.5 },
 });
