@@ -1,6 +1,6 @@
 // The kids edition's introduction of the Favorites section: two cards in a deck over a black
 // screen, the dots under it and one button that follows the current card. It ends on Main.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
@@ -12,7 +12,8 @@ import { KidsButton } from '../../ui/buttons';
 import { Icon, type IconName } from '../../ui/icons';
 import { colors, fonts, getAdaptiveSize, navigatorStyle } from '../../ui/theme';
 import { getStartValues } from '../../ui/theme/screen';
-import { CardDeck, type CardDeckHandle } from './CardDeck';
+import { CardDeck } from './CardDeck';
+import { useDeckIndex } from './useDeckIndex';
 import { KidsDeckDots } from './KidsDeckDots';
 import {
   kidsOnboardingFavoritesMessages as messages,
@@ -55,8 +56,6 @@ function cardHeight(): number {
 export function KidsOnboardingFavoritesScreen({ testID }: ScreenComponentProps<'OnboardingFavorites'>) {
   const intl = useIntl();
   const dispatch = useAppDispatch();
-  const deck = useRef<CardDeckHandle>(null);
-  const [cardIndex, setCardIndex] = useState(0);
 
   useEffect(() => {
     void dispatch(setStatusBarStyle('light-content', true));
@@ -68,14 +67,10 @@ export function KidsOnboardingFavoritesScreen({ testID }: ScreenComponentProps<'
     );
   }, [dispatch]);
 
-  const onSwipedLeft = useCallback(
-    (index: number) => {
-      setCardIndex(index + 1);
-      if (index + 1 === KIDS_ONBOARDING_FAVORITES_CARDS.length) finish();
-    },
-    [finish],
+  const { deck, cardIndex, setCardIndex, deckProps } = useDeckIndex(
+    KIDS_ONBOARDING_FAVORITES_CARDS.length,
+    finish,
   );
-  const onSwipedRight = useCallback((index: number) => setCardIndex(index - 1), []);
 
   const height = cardHeight();
   const renderCard = (index: number) => {
@@ -103,16 +98,7 @@ export function KidsOnboardingFavoritesScreen({ testID }: ScreenComponentProps<'
   };
   return (
     <View testID={testID} style={styles.screen}>
-      <CardDeck
-        ref={deck}
-        testID="kids-onboarding-favorites-deck"
-        index={cardIndex}
-        count={KIDS_ONBOARDING_FAVORITES_CARDS.length}
-        renderCard={renderCard}
-        swipeRight={cardIndex > 0}
-        onSwipedLeft={onSwipedLeft}
-        onSwipedRight={onSwipedRight}
-      />
+      <CardDeck {...deckProps} testID="kids-onboarding-favorites-deck" renderCard={renderCard} />
       <KidsDeckDots
         testID="kids-onboarding-favorites-dot"
         count={KIDS_ONBOARDING_FAVORITES_CARDS.length}

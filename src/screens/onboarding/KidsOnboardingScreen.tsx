@@ -1,7 +1,7 @@
 // The kids edition's first run: five cards in a deck (greeting, the catalogue, listening anywhere,
 // notifications, the profile) over a black screen, the dots that jump between them, and the skip
 // link of the current card. It ends on the Account screen's profile tab or on Main.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
@@ -11,7 +11,8 @@ import { useAppDispatch } from '../../store/hooks';
 import { KidsButton } from '../../ui/buttons';
 import { Icon } from '../../ui/icons';
 import { colors, fonts, getAdaptiveSize, navigatorStyle } from '../../ui/theme';
-import { CardDeck, type CardDeckHandle } from './CardDeck';
+import { CardDeck } from './CardDeck';
+import { useDeckIndex } from './useDeckIndex';
 import { KidsDeckDots } from './KidsDeckDots';
 import {
   kidsOnboardingMessages as messages,
@@ -62,8 +63,6 @@ export const KIDS_ONBOARDING_CARDS: readonly KidsOnboardingCard[] = [
 export function KidsOnboardingScreen({ testID }: ScreenComponentProps<'Onboarding'>) {
   const intl = useIntl();
   const dispatch = useAppDispatch();
-  const deck = useRef<CardDeckHandle>(null);
-  const [cardIndex, setCardIndex] = useState(0);
 
   useEffect(() => {
     void dispatch(setStatusBarStyle('light-content', true));
@@ -78,14 +77,8 @@ export function KidsOnboardingScreen({ testID }: ScreenComponentProps<'Onboardin
     [dispatch],
   );
 
-  const onSwipedLeft = useCallback(
-    (index: number) => {
-      setCardIndex(index + 1);
-      if (index + 1 === KIDS_ONBOARDING_CARDS.length) leave('main');
-    },
-    [leave],
-  );
-  const onSwipedRight = useCallback((index: number) => setCardIndex(index - 1), []);
+  const finish = useCallback(() => leave('main'), [leave]);
+  const { deck, cardIndex, setCardIndex, deckProps } = useDeckIndex(KIDS_ONBOARDING_CARDS.length, finish);
 
   const onAction = useCallback(
     (action: KidsOnboardingAction | undefined) => {
@@ -112,7 +105,7 @@ export function KidsOnboardingScreen({ testID }: ScreenComponentProps<'Onboardin
           return;
       }
     },
-    [dispatch, intl, leave],
+    [deck, dispatch, intl, leave],
   );
 
   const cardHeight = getAdaptiveSize(452, 352);
@@ -143,16 +136,7 @@ export function KidsOnboardingScreen({ testID }: ScreenComponentProps<'Onboardin
   return (
     <View testID={testID} style={styles.screen}>
       <Icon name="kids_glyph" color="white" size={getAdaptiveSize(40, 32)} style={styles.logo} />
-      <CardDeck
-        ref={deck}
-        testID="kids-onboarding-deck"
-        index={cardIndex}
-        count={KIDS_ONBOARDING_CARDS.length}
-        renderCard={renderCard}
-        swipeRight={cardIndex > 0}
-        onSwipedLeft={onSwipedLeft}
-        onSwipedRight={onSwipedRight}
-      />
+      <CardDeck {...deckProps} testID="kids-onboarding-deck" renderCard={renderCard} />
       <KidsDeckDots
         testID="kids-onboarding-dot"
         count={KIDS_ONBOARDING_CARDS.length}
