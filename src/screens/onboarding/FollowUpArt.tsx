@@ -1,9 +1,9 @@
-// The pictures of the first-run follow-up screens, drawn as vectors: a wave laid full-width behind
-// the content, and a round badge that holds one of the app's glyphs.
+// The look of the first-run follow-up screens: their pictures, drawn as vectors (a wave laid
+// full-width behind the content, a round badge that holds one of the app's glyphs), and their texts.
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Icon, type IconName } from '../../ui/icons';
-import { colors } from '../../ui/theme';
+import { colors, fonts, navigatorStyle } from '../../ui/theme';
 
 // Three soft crests on a 375 x 240 grid, stretched to the width of the screen.
 const WAVE_VIEW_BOX = '0 0 375 240';
@@ -62,6 +62,25 @@ export function GlyphPicture({ icon, size, ring = false }: { icon: IconName; siz
     </View>
   );
 }
+
+// The host reads the style as a plain record of options.
+export const followUpNavigatorStyle = {
+  ...navigatorStyle,
+  screenBackgroundColor: colors.graphiteBlack,
+} as Record<string, unknown>;
+
+/** The screen, title and description of both follow-up screens. */
+export const followUpStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.graphiteBlack },
+  title: { color: 'white', fontFamily: fonts.bold, textAlign: 'center' },
+  description: {
+    color: colors.mutedWhite,
+    fontFamily: fonts.normal,
+    textAlign: 'center',
+    marginTop: 12,
+    marginBottom: 32,
+  },
+});
 
 const styles = StyleSheet.create({
   wave: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' },

@@ -10,8 +10,8 @@ import { Button } from '../../ui/buttons';
 import { useDisplayMetrics } from '../../ui/device';
 import type { IconName } from '../../ui/icons';
 import { ScrollableTabView, type TabBarProps, type TabChange } from '../../ui/tabView';
-import { colors, fonts, fontScale, getAdaptiveSize, navigatorStyle, responsiveSize } from '../../ui/theme';
-import { GlyphPicture, WaveBackdrop } from './FollowUpArt';
+import { colors, fontScale, getAdaptiveSize, responsiveSize } from '../../ui/theme';
+import { followUpNavigatorStyle, followUpStyles, GlyphPicture, WaveBackdrop } from './FollowUpArt';
 import { finishOnboardingFavorites } from './onboardingExits';
 import { onboardingFavoritesMessages as messages } from './OnboardingFavoritesScreen.messages';
 
@@ -83,13 +83,13 @@ function Slide({
       <GlyphPicture icon={slide.image} size={getAdaptiveSize(responsiveSize(10), responsiveSize(7.5))} />
       <Text
         allowFontScaling={false}
-        style={[styles.title, { fontSize: 24 / scale, marginTop: getAdaptiveSize(36, 20) }]}
+        style={[followUpStyles.title, { fontSize: 24 / scale, marginTop: getAdaptiveSize(36, 20) }]}
       >
         {text(messages[slide.titleKey])}
       </Text>
       <Text
         allowFontScaling={false}
-        style={[styles.description, { fontSize: 15 / scale, lineHeight: 21 / scale }]}
+        style={[followUpStyles.description, { fontSize: 15 / scale, lineHeight: 21 / scale }]}
       >
         {text(messages[slide.descriptionKey])}
       </Text>
@@ -131,7 +131,7 @@ export function OnboardingFavoritesScreen(props: ScreenComponentProps<'Onboardin
   );
 
   return (
-    <View testID={props.testID} style={styles.screen}>
+    <View testID={props.testID} style={followUpStyles.screen}>
       <WaveBackdrop variant="favorites" />
       <ScrollableTabView
         testID="onboarding-favorites-pager"
@@ -155,23 +155,10 @@ export function OnboardingFavoritesScreen(props: ScreenComponentProps<'Onboardin
   );
 }
 
-// The host reads the style as a plain record of options.
-OnboardingFavoritesScreen.navigatorStyle = {
-  ...navigatorStyle,
-  screenBackgroundColor: colors.graphiteBlack,
-} as Record<string, unknown>;
+OnboardingFavoritesScreen.navigatorStyle = followUpNavigatorStyle;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.graphiteBlack },
   slide: { flex: 1, justifyContent: 'center', paddingHorizontal: 28, paddingBottom: 40 },
-  title: { color: 'white', fontFamily: fonts.bold, textAlign: 'center' },
-  description: {
-    color: colors.mutedWhite,
-    fontFamily: fonts.normal,
-    textAlign: 'center',
-    marginTop: 12,
-    marginBottom: 32,
-  },
   button: { alignSelf: 'center', minWidth: 180 },
   dots: {
     position: 'absolute',

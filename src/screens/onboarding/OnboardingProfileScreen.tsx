@@ -9,8 +9,8 @@ import { useAppDispatch } from '../../store/hooks';
 import { Button } from '../../ui/buttons';
 import { ViewPlayerAware } from '../../ui/containers';
 import { useDisplayMetrics } from '../../ui/device';
-import { colors, fonts, fontScale, getAdaptiveSize, navigatorStyle, responsiveSize } from '../../ui/theme';
-import { GlyphPicture, WaveBackdrop } from './FollowUpArt';
+import { fonts, fontScale, getAdaptiveSize, responsiveSize } from '../../ui/theme';
+import { followUpNavigatorStyle, followUpStyles, GlyphPicture, WaveBackdrop } from './FollowUpArt';
 import { _handleActionsButtons, type ProfileOfferToken } from './onboardingExits';
 import { onboardingProfileMessages as messages } from './OnboardingProfileScreen.messages';
 
@@ -30,21 +30,21 @@ export function OnboardingProfileScreen(props: ScreenComponentProps<'OnboardingP
   const buttonWidth = responsiveSize(9.5);
 
   return (
-    <View testID={props.testID} style={styles.screen}>
+    <View testID={props.testID} style={followUpStyles.screen}>
       <WaveBackdrop />
       <ViewPlayerAware style={styles.content}>
         <GlyphPicture icon="account" size={pictureSize} ring />
         <Text
           testID="onboarding-profile-title"
           allowFontScaling={false}
-          style={[styles.title, { fontSize: 26 / scale, marginTop: getAdaptiveSize(32, 20) }]}
+          style={[followUpStyles.title, { fontSize: 26 / scale, marginTop: getAdaptiveSize(32, 20) }]}
         >
           {intl.formatMessage(messages.account_title)}
         </Text>
         <Text
           testID="onboarding-profile-description"
           allowFontScaling={false}
-          style={[styles.description, { fontSize: 15 / scale, lineHeight: 21 / scale }]}
+          style={[followUpStyles.description, { fontSize: 15 / scale, lineHeight: 21 / scale }]}
         >
           {intl.formatMessage(messages.account_description)}
         </Text>
@@ -82,23 +82,10 @@ export function OnboardingProfileScreen(props: ScreenComponentProps<'OnboardingP
   );
 }
 
-// The host reads the style as a plain record of options.
-OnboardingProfileScreen.navigatorStyle = {
-  ...navigatorStyle,
-  screenBackgroundColor: colors.graphiteBlack,
-} as Record<string, unknown>;
+OnboardingProfileScreen.navigatorStyle = followUpNavigatorStyle;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.graphiteBlack },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  title: { color: 'white', fontFamily: fonts.bold, textAlign: 'center' },
-  description: {
-    color: colors.mutedWhite,
-    fontFamily: fonts.normal,
-    textAlign: 'center',
-    marginTop: 12,
-    marginBottom: 32,
-  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, alignSelf: 'center' },
   skip: { alignSelf: 'center', marginTop: 24, paddingVertical: 4 },
   skipText: { color: 'white', fontFamily: fonts.normal, fontSize: 13 },
