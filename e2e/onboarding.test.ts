@@ -87,4 +87,23 @@ describe('the kids edition’s first launch', () => {
     await reloadsOnMain(page);
     expect(errors).toEqual([]);
   });
+
+  it('a card dragged away by the mouse from its button leads on by one card, without a press', async () => {
+    const opened = await freshStart(harness);
+    const { page, errors } = opened;
+    const button = await atRest(
+      page,
+      page.locator(byId('kids-onboarding-button-0')).filter({ visible: true }),
+    );
+    const [x, y] = [button!.x + button!.width / 2, button!.y + button!.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 120, y, { steps: 6 });
+    await page.mouse.move(x - 240, y, { steps: 6 });
+    await page.mouse.up();
+    await page.locator(byId('kids-onboarding-button-1')).filter({ visible: true }).waitFor();
+    await atRest(page, page.locator(byId('kids-onboarding-button-1')).filter({ visible: true }));
+    expect(await page.locator(byId('kids-onboarding-button-2')).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
 });
