@@ -12,6 +12,7 @@ import {
 } from '../../data/configSlice';
 import { getContentVersionSelector } from '../../data/content';
 import { getTracksMetaSelector } from '../../data/tracksMeta';
+import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
 import type { OperatingSystem } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { setRemovePlayed, setRemovePlayedFavorite } from '../../playback/downloads';
@@ -34,14 +35,23 @@ const COURSE = coursesAnswer([
     lectures: [11, 12].map((id) => ({ id: String(id), attributes: { audio_filesize: 2_000_000 } })),
   },
 ]);
+const globalNavigator: GlobalNavigatorService = {
+  bindLifecycle: () => {},
+  unbindLifecycle: () => {},
+  push: async () => true,
+  pop: async () => undefined,
+};
 const LECTURE_1 = 'courses-1-11';
 const LECTURE_2 = 'courses-1-12';
 
 function show(store: AppStore, options: { kids?: boolean; os?: OperatingSystem } = {}) {
-  return renderInApp(<SettingsScreen testID="settings" navigator={undefined} drawer />, {
-    ...options,
-    store,
-  });
+  return renderInApp(
+    <SettingsScreen testID="settings" navigator={undefined} globalNavigator={globalNavigator} drawer />,
+    {
+      ...options,
+      store,
+    },
+  );
 }
 
 const rowIds = () =>
