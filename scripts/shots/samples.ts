@@ -27,6 +27,8 @@ export interface SampleVariant {
   mark?: SampleMark | readonly SampleMark[];
   /** Typed into the screen's search field once the screen is shown. */
   type?: string;
+  /** Dispatched to the store, in order, before the marks. */
+  actions?: readonly { type: string; payload?: unknown }[];
   /** Shown in one edition only; in both when absent. */
   edition?: 'main' | 'kids';
 }
@@ -204,7 +206,33 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
     },
   ]),
   About: root(),
-  Settings: root(),
+  // With downloads, one of them played, in each edition; and with the developer row of the staging
+  // server, which is there only while that mode is on.
+  Settings: root({}, [
+    {
+      label: 'downloads',
+      passProps: {},
+      mark: [
+        { group: ref(courses[0]), as: 'downloaded', count: 3 },
+        { group: ref(courses[0]), as: 'played', count: 1 },
+      ],
+      edition: 'main',
+    },
+    {
+      label: 'downloads',
+      passProps: {},
+      mark: [
+        { group: ref(kidsCourses[0]), as: 'downloaded', count: 3 },
+        { group: ref(kidsCourses[0]), as: 'played', count: 1 },
+      ],
+      edition: 'kids',
+    },
+    {
+      label: 'staging',
+      passProps: {},
+      actions: [{ type: 'SET_STAGING_API_MODE', payload: { enabled: true } }],
+    },
+  ]),
   Faq: root(),
   Podcasts: root(),
   // The stand-in Apple sign-in page on the server's own origin: no data of its own.

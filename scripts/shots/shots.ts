@@ -176,6 +176,8 @@ async function photographVariant(
   const row = `${name}-${variant.label}`;
   const picture = `${gallery.column}/${row}.png`;
   try {
+    for (const action of variant.actions ?? [])
+      await page.evaluate((plain) => window.__APP_TEST_SEAM__!.store.dispatch(plain as never), action);
     const marks = variant.mark === undefined ? [] : 'group' in variant.mark ? [variant.mark] : variant.mark;
     for (const { group, as, count } of marks) {
       await page.evaluate(

@@ -139,15 +139,19 @@ describe('personal data', () => {
     expect(after.syncedAt).toBe(5);
   });
 
-  it('returns to the initial value on a staging switch, flag included', () => {
-    const state = reduce([
-      registration,
-      signIn,
-      { type: AppActionTypes.SET_STAGING_API_MODE, payload: { enabled: true } },
-    ]);
-    expect(state.data).toEqual({ accounts: {}, registrations: {} });
-    expect(state.session).toEqual({ jwt: 'jwt-1' });
-  });
+  it.each([true, false])(
+    'returns to the initial value and ends the session on a staging switch to %s',
+    (enabled) => {
+      const state = reduce([
+        registration,
+        signIn,
+        { type: AppActionTypes.SET_STAGING_API_MODE, payload: { enabled } },
+      ]);
+      expect(state.data).toEqual({ accounts: {}, registrations: {} });
+      expect(state.session).toBeNull();
+      expect(sessionTokenSelector(state)).toBeUndefined();
+    },
+  );
 
   it('drops content an earlier layout kept here at the next content answer', () => {
     const legacy = {

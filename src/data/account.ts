@@ -110,6 +110,10 @@ export function sessionReducer(state: SessionState | null = null, action: AppAct
       return { jwt: action.jwt };
     case AppActionTypes.DESTROY_SESSION:
       return null;
+    // The token belongs to the server that issued it: a switch of server ends the session, so that
+    // it is never sent to the other one.
+    case AppActionTypes.SET_STAGING_API_MODE:
+      return null;
     default:
       return state;
   }

@@ -267,9 +267,9 @@ describe('screen shown', () => {
     main.fire('didAppear');
     expect(screenShown).toHaveBeenCalledTimes(1);
     expect(nav.store.getState().lastScreenShown).toEqual({ screenName: 'Main' });
-    nav.open('Settings').show();
-    expect(screenShown).toHaveBeenLastCalledWith('Settings');
-    expect(nav.store.getState().lastScreenShown).toEqual({ screenName: 'Settings' });
+    nav.open('About').show();
+    expect(screenShown).toHaveBeenLastCalledWith('About');
+    expect(nav.store.getState().lastScreenShown).toEqual({ screenName: 'About' });
   });
 });
 

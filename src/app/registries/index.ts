@@ -89,6 +89,8 @@ const PasswordRecovery = screenModule(
 );
 const Phone = screenModule(() => import('../../screens/sign-in/PhoneScreen'), 'PhoneScreen');
 const PhoneCode = screenModule(() => import('../../screens/sign-in/PhoneCodeScreen'), 'PhoneCodeScreen');
+// One Settings screen serves both editions; its rows draw the running one's look.
+const Settings = screenModule(() => import('../../screens/settings/SettingsScreen'), 'SettingsScreen');
 
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
@@ -115,6 +117,7 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   PasswordRecovery,
   Phone,
   PhoneCode,
+  Settings,
   OnboardingProfile: screenModule(
     () => import('../../screens/onboarding/OnboardingProfileScreen'),
     'OnboardingProfileScreen',
@@ -162,6 +165,7 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   PasswordRecovery,
   Phone,
   PhoneCode,
+  Settings,
   PlayerOverlay,
 };
 
