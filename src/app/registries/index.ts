@@ -90,6 +90,9 @@ const PasswordRecovery = screenModule(
 const Phone = screenModule(() => import('../../screens/sign-in/PhoneScreen'), 'PhoneScreen');
 const PhoneCode = screenModule(() => import('../../screens/sign-in/PhoneCodeScreen'), 'PhoneCodeScreen');
 
+// The personal area is one screen for both editions.
+const Account = screenModule(() => import('../../screens/account/AccountScreen'), 'AccountScreen');
+
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
   Drawer: screenModule(() => import('../../screens/drawer/DrawerScreen'), 'DrawerScreen'),
@@ -115,6 +118,7 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   PasswordRecovery,
   Phone,
   PhoneCode,
+  Account,
   OnboardingProfile: screenModule(
     () => import('../../screens/onboarding/OnboardingProfileScreen'),
     'OnboardingProfileScreen',
@@ -162,6 +166,7 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   PasswordRecovery,
   Phone,
   PhoneCode,
+  Account,
   PlayerOverlay,
 };
 
