@@ -1,6 +1,6 @@
 // The first page of the Account screen. Signed out, it invites to sign in or sign up; signed in,
 // it shows who the user is, opens the profile editor and signs out.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../../config';
@@ -55,10 +55,11 @@ function Header({ signedIn }: { signedIn: boolean }) {
 function SignedOutView({ globalNavigator }: { globalNavigator: GlobalNavigatorService }) {
   const intl = useIntl();
   const kids = config.KIDS;
-  const open = (type: 'in' | 'up') =>
+  const open = (type: 'in' | 'up') => {
     globalNavigator
       .push({ screen: ScreenIds.SignInUp, passProps: { type }, animated: true })
       .catch(reportFailure);
+  };
   return (
     <ScrollViewPlayerAware
       testID="profile-signed-out"
@@ -82,7 +83,7 @@ function SignedOutView({ globalNavigator }: { globalNavigator: GlobalNavigatorSe
   );
 }
 
-function Row({ caption, testID, children }: { caption: string; testID: string; children: React.ReactNode }) {
+function Row({ caption, testID, children }: { caption: string; testID: string; children: ReactNode }) {
   const kids = config.KIDS;
   return (
     <View testID={testID} style={styles.row}>
@@ -102,8 +103,9 @@ function SignedInView({ globalNavigator }: { globalNavigator: GlobalNavigatorSer
   const title = displayName(profile, phoneNumbers);
   const rows = profileRows(profile, phoneNumbers);
 
-  const onEdit = () =>
+  const onEdit = () => {
     globalNavigator.push({ screen: ScreenIds.ProfileEdit, animated: true }).catch(reportFailure);
+  };
   const onSignOut = () => {
     setSignOutLoading(true);
     dispatch(signOut())
