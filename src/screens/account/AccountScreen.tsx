@@ -20,7 +20,7 @@ import { StatisticsTab } from './StatisticsTab';
 const log = createLog('AccountScreen');
 
 /** The page the screen opens on: Statistics for "statistics", else Profile. */
-export const accountInitialPage = (initialTab: unknown): number => (initialTab === 'statistics' ? 1 : 0);
+const accountInitialPage = (initialTab: unknown): number => (initialTab === 'statistics' ? 1 : 0);
 
 export function AccountScreen(props: ScreenComponentProps<'Account'>) {
   const { globalNavigator, navigator, drawer, testID, initialTab } = props;
