@@ -1,5 +1,5 @@
 // Signing in with an e-mail address or a phone number through the forms, against the stand-in
-// server: sign up, sign out, sign in again; a phone number with the code the server "texted"; a
+// server: sign up, sign out on the Account screen, sign in again; a phone number with the code the server "texted"; a
 // forgotten password set anew through the link of the reset mail.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -19,7 +19,7 @@ afterAll(async () => {
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const MAIN = byId('academy.velmora.radio.Main');
 const SIGN_IN_UP = byId('academy.velmora.radio.SignInUp');
-const ACCOUNT = byId('screen-Account');
+const ACCOUNT = byId('academy.velmora.radio.Account');
 
 async function openApp(): Promise<OpenedPage> {
   const opened = await harness.open({ viewport: VIEWPORTS.phone });
@@ -53,13 +53,16 @@ async function type(page: Page, field: Locator, text: string) {
   await field.pressSequentially(text);
 }
 
-/** Ends the session as the Profile tab's sign-out does at its end. */
+/**
+ * Signs out with the button of the Account screen, where a sign-in ends; that screen fades in
+ * first, and takes no taps until it stands.
+ */
 async function signOut(page: Page) {
-  await page.evaluate(() => window.__APP_TEST_SEAM__!.store.dispatch({ type: 'DESTROY_SESSION' }));
-  await page.evaluate(() =>
-    window.__APP_TEST_SEAM__!.navigator.navigateTo({ screen: 'academy.velmora.radio.Main' }),
-  );
-  await page.locator(MAIN).last().waitFor({ state: 'visible' });
+  const account = page.locator(ACCOUNT).last();
+  await account.locator(byId('profile-signed-in')).waitFor({ state: 'visible' });
+  await page.waitForTimeout(600);
+  await tap(page, account.locator(byId('profile-sign-out')));
+  await account.locator(byId('profile-signed-out')).waitFor({ state: 'visible' });
 }
 
 const hook = async (path: string) =>

@@ -19,7 +19,7 @@ afterAll(async () => {
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const MAIN = byId('academy.velmora.radio.Main');
 const SIGN_IN_UP = byId('academy.velmora.radio.SignInUp');
-const ACCOUNT = byId('screen-Account');
+const ACCOUNT = byId('academy.velmora.radio.Account');
 
 async function openApp(): Promise<OpenedPage> {
   const opened = await harness.open({ viewport: VIEWPORTS.phone });

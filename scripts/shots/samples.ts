@@ -31,6 +31,11 @@ export interface SampleVariant {
   actions?: readonly { type: string; payload?: unknown }[];
   /** Shown in one edition only; in both when absent. */
   edition?: 'main' | 'kids';
+  /**
+   * Signed in first to the gallery's sample account (a name, an e-mail, a phone number and a VK
+   * sign-in), which the gallery's server holds.
+   */
+  signedIn?: boolean;
 }
 
 export type ScreenSample =
@@ -242,7 +247,8 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
     passProps: { uri: '/radio/profile/apple_authorize' },
     settledWhenGone: 'web-viewer-cover',
   },
-  Account: root(),
+  // Signed out, then signed in to an account with every row of the Profile tab.
+  Account: root({}, [{ label: 'signed-in', passProps: {}, signedIn: true }]),
   SignInUp: root({ type: 'in' }, [{ label: 'up', passProps: { type: 'up' } }]),
   // Field errors come only from the server's answer; the widget gallery shows them.
   EmailSignIn: root({}, [{ label: 'email', passProps: { email: 'listener@velmora.example' } }]),

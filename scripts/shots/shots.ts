@@ -18,6 +18,7 @@ import {
   type Viewport,
 } from '../../e2e/harness';
 import { startServer } from '../../server/app';
+import { StandInState } from '../../server/state';
 import {
   KIDS_SCREEN_NAMES,
   MAIN_SCREEN_NAMES,
@@ -57,6 +58,18 @@ interface Gallery {
   column: string;
   url: string;
   viewport: Viewport;
+  /** The token of a session of the sample account on the gallery's server. */
+  sampleSessionJwt: string;
+}
+
+const SAMPLE_EMAIL = 'polina@velmora.example';
+
+/** Makes the account the signed-in variants show, with every row of the Profile tab, and signs it in. */
+function signInSampleAccount(state: StandInState): string {
+  const account = state.createAccount({ name: 'Полина Образцова', email: SAMPLE_EMAIL });
+  state.linkIdentity(account.uuid, 'phone_identity', { normalized_number: '79161234567' });
+  state.linkIdentity(account.uuid, 'vk_identity', { name: 'Полина Образцова' }, 'vk-sample');
+  return state.createSession(account.uuid);
 }
 
 /** Cells by column, then by picture name. */
@@ -185,8 +198,22 @@ async function photographVariant(
         [group, as, count] as const,
       );
     }
+    if (variant.signedIn)
+      await page.evaluate(
+        (jwt) => window.__APP_TEST_SEAM__!.store.dispatch({ type: 'CREATE_SESSION', jwt }),
+        gallery.sampleSessionJwt,
+      );
     await showScreen(page, name, variant.passProps);
     await settleOn(page, name);
+    // The screens that show an account fetch it as they open.
+    if (variant.signedIn) {
+      await page.waitForFunction(
+        (email) => JSON.stringify(window.__APP_TEST_SEAM__!.store.getState().profile).includes(email),
+        SAMPLE_EMAIL,
+        { timeout: SCREEN_TIMEOUT_MS },
+      );
+      await settle(page);
+    }
     if (variant.type !== undefined) {
       await page.locator('[data-testid="search-input"]').filter({ visible: true }).first().fill(variant.type);
       // The screen looks the query up once its indices are built, a few steps after it appeared.
@@ -342,7 +369,9 @@ async function main(): Promise<void> {
   const columns: string[] = [];
   try {
     for (const { edition, dist, screens } of EDITIONS) {
-      const server = await startServer({ port: 0, staticDir: dist });
+      const state = new StandInState();
+      const sampleSessionJwt = signInSampleAccount(state);
+      const server = await startServer({ port: 0, staticDir: dist, state });
       try {
         const tasks: (() => Promise<void>)[] = [];
         for (const os of OPERATING_SYSTEMS) {
@@ -354,6 +383,7 @@ async function main(): Promise<void> {
               column,
               url: new URL(os === 'ios' ? `/?os=ios&insets=${IOS_INSETS}` : `/?os=${os}`, server.url).href,
               viewport,
+              sampleSessionJwt,
             };
             for (const name of screens)
               if (chosen(name)) tasks.push(() => photographScreen(browser, gallery, name));

@@ -136,6 +136,14 @@ export const postProfileActions =
     );
   };
 
+/**
+ * Uploads what is queued. Resolves to whether nothing is left unsaved by a failed upload: true when
+ * the server took the queue or nothing was queued, false when the request failed. A throw of the
+ * upload passes through.
+ */
+export const profileActionsSaved = (): AppThunk<Promise<boolean>> => async (dispatch) =>
+  (await dispatch(postProfileActions()))?.error !== true;
+
 /** `postProfileActions` at most once per window, plus one run for the calls within it. */
 export const throttledPostProfileActions = throttledThunk(
   (dispatch) => dispatch(postProfileActions()),

@@ -92,6 +92,9 @@ const PhoneCode = screenModule(() => import('../../screens/sign-in/PhoneCodeScre
 // One Settings screen serves both editions; its rows draw the running one's look.
 const Settings = screenModule(() => import('../../screens/settings/SettingsScreen'), 'SettingsScreen');
 
+// The personal area is one screen for both editions.
+const Account = screenModule(() => import('../../screens/account/AccountScreen'), 'AccountScreen');
+
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
   Drawer: screenModule(() => import('../../screens/drawer/DrawerScreen'), 'DrawerScreen'),
@@ -118,6 +121,7 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   Phone,
   PhoneCode,
   Settings,
+  Account,
   OnboardingProfile: screenModule(
     () => import('../../screens/onboarding/OnboardingProfileScreen'),
     'OnboardingProfileScreen',
@@ -166,6 +170,7 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   Phone,
   PhoneCode,
   Settings,
+  Account,
   PlayerOverlay,
 };
 

@@ -2,7 +2,7 @@
 // becomes a failure alert, a session and the next screen, or nothing.
 import { destroySession, createSession } from '../../data/session';
 import { userSignedInSelector } from '../../data/account';
-import { postProfileActions } from '../../data/profileSync';
+import { profileActionsSaved } from '../../data/profileSync';
 import type { ApiRequestAction } from '../../data/api';
 import { navigateTo } from '../../navigation/actions';
 import { ScreenIds } from '../../navigation/screenIds';
@@ -85,8 +85,7 @@ export const applySignInAnswer =
  */
 export const endHeldSession = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   if (!userSignedInSelector(getState())) return true;
-  const upload = await dispatch(postProfileActions());
-  if (upload?.error) {
+  if (!(await dispatch(profileActionsSaved()))) {
     platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousMarksNotSaved);
     return false;
   }

@@ -1,0 +1,240 @@
+// The first page of the Account screen. Signed out, it invites to sign in or sign up; signed in,
+// it shows who the user is, opens the profile editor and signs out.
+import { useState, type ReactNode } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, Text, View } from 'react-native';
+import { config } from '../../config';
+import { profileSelector, userSignedInSelector } from '../../data/account';
+import { ScreenIds } from '../../navigation/screenIds';
+import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
+import { createLog } from '../../platform/log';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Button } from '../../ui/buttons';
+import { ScrollViewPlayerAware } from '../../ui/containers';
+import { Icon } from '../../ui/icons';
+import { usePhoneNumbers } from '../../ui/phoneNumbers';
+import { colors, fonts } from '../../ui/theme';
+import { ButtonSocial } from '../sign-in/ButtonSocial';
+import { KidsProfileArt } from './KidsProfileArt';
+import { profileMessages as messages } from './ProfileTab.messages';
+import { displayName, profileRows } from './profileRules';
+import { signOut } from './signOut';
+
+const log = createLog('ProfileTab');
+
+/** Room for the kids tab bar laid over the top of the page. */
+const KIDS_TAB_BAR_ROOM = 64;
+
+export interface ProfileTabProps {
+  /** Read by the tab bar. */
+  tabLabel: string;
+  globalNavigator: GlobalNavigatorService;
+}
+
+const reportFailure = (error: unknown) => log.error('Opening a screen failed', error);
+
+export function ProfileTab({ globalNavigator }: ProfileTabProps) {
+  const signedIn = useAppSelector(userSignedInSelector);
+  return signedIn ? (
+    <SignedInView globalNavigator={globalNavigator} />
+  ) : (
+    <SignedOutView globalNavigator={globalNavigator} />
+  );
+}
+
+function Header({ signedIn }: { signedIn: boolean }) {
+  return config.KIDS ? (
+    <KidsProfileArt signedIn={signedIn} />
+  ) : (
+    <View style={styles.icon}>
+      <Icon name="account" size={72} color="white" />
+    </View>
+  );
+}
+
+function SignedOutView({ globalNavigator }: { globalNavigator: GlobalNavigatorService }) {
+  const intl = useIntl();
+  const kids = config.KIDS;
+  const open = (type: 'in' | 'up') => {
+    globalNavigator
+      .push({ screen: ScreenIds.SignInUp, passProps: { type }, animated: true })
+      .catch(reportFailure);
+  };
+  return (
+    <ScrollViewPlayerAware
+      testID="profile-signed-out"
+      forceDisabledKidsScreenWrapper
+      contentContainerStyle={[styles.content, kids && styles.kidsContent]}
+    >
+      <Header signedIn={false} />
+      <Text style={kids ? styles.kidsTitle : styles.title}>{intl.formatMessage(messages.title)}</Text>
+      <Text style={kids ? styles.kidsDescription : styles.description}>
+        {intl.formatMessage(messages.description)}
+      </Text>
+      <View style={styles.buttonsRow}>
+        <Button testID="profile-sign-in" withInnerBorder style={styles.halfButton} onPress={() => open('in')}>
+          {intl.formatMessage(messages.sign_in)}
+        </Button>
+        <Button testID="profile-sign-up" withInnerBorder style={styles.halfButton} onPress={() => open('up')}>
+          {intl.formatMessage(messages.sign_up)}
+        </Button>
+      </View>
+    </ScrollViewPlayerAware>
+  );
+}
+
+function Row({ caption, testID, children }: { caption: string; testID: string; children: ReactNode }) {
+  const kids = config.KIDS;
+  return (
+    <View testID={testID} style={styles.row}>
+      <Text style={kids ? styles.kidsCaption : styles.caption}>{caption}</Text>
+      {children}
+    </View>
+  );
+}
+
+function SignedInView({ globalNavigator }: { globalNavigator: GlobalNavigatorService }) {
+  const intl = useIntl();
+  const dispatch = useAppDispatch();
+  const kids = config.KIDS;
+  const profile = useAppSelector(profileSelector);
+  const phoneNumbers = usePhoneNumbers(Boolean(profile?.phoneIdentity?.normalizedNumber));
+  const [signOutLoading, setSignOutLoading] = useState(false);
+  const title = displayName(profile, phoneNumbers);
+  const rows = profileRows(profile, phoneNumbers);
+
+  const onEdit = () => {
+    globalNavigator.push({ screen: ScreenIds.ProfileEdit, animated: true }).catch(reportFailure);
+  };
+  const onSignOut = () => {
+    setSignOutLoading(true);
+    dispatch(signOut())
+      .catch((error: unknown) => log.error('Sign out failed', error))
+      .finally(() => setSignOutLoading(false));
+  };
+
+  const value = kids ? styles.kidsValue : styles.value;
+  const rowViews = (
+    <>
+      {rows.email !== null ? (
+        <Row testID="profile-email" caption="E-mail">
+          <Text style={value}>{rows.email}</Text>
+        </Row>
+      ) : null}
+      {rows.phone !== null ? (
+        <Row testID="profile-phone" caption={intl.formatMessage(messages.phone)}>
+          <Text style={value}>{rows.phone}</Text>
+        </Row>
+      ) : null}
+      {rows.socials.length > 0 ? (
+        <Row testID="profile-socials" caption={intl.formatMessage(messages.social_network)}>
+          {rows.socials.map(({ name, login }) => (
+            <ButtonSocial key={name} name={name} login={login} onlyRead />
+          ))}
+        </Row>
+      ) : null}
+    </>
+  );
+  const edit = (
+    <Button
+      testID="profile-edit"
+      disabled={signOutLoading}
+      style={kids ? styles.kidsButton : styles.button}
+      onPress={onEdit}
+    >
+      {intl.formatMessage(messages.edit)}
+    </Button>
+  );
+  const signOutButton = (
+    <Button
+      testID="profile-sign-out"
+      loading={signOutLoading}
+      disabled={signOutLoading}
+      setTheme="red"
+      style={kids ? styles.kidsButton : styles.button}
+      onPress={onSignOut}
+    >
+      {intl.formatMessage(messages.sign_out)}
+    </Button>
+  );
+
+  return (
+    <ScrollViewPlayerAware
+      testID="profile-signed-in"
+      forceDisabledKidsScreenWrapper
+      contentContainerStyle={[styles.content, kids && styles.kidsContent]}
+    >
+      <Header signedIn />
+      <Text testID="profile-name" style={kids ? styles.kidsTitle : styles.title}>
+        {title}
+      </Text>
+      {kids ? (
+        <View style={styles.kidsCard}>
+          {rowViews}
+          {edit}
+        </View>
+      ) : (
+        <>
+          <View style={styles.rows}>{rowViews}</View>
+          {edit}
+          <View style={styles.rule} />
+        </>
+      )}
+      {signOutButton}
+    </ScrollViewPlayerAware>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 32, paddingBottom: 24 },
+  kidsContent: { paddingTop: KIDS_TAB_BAR_ROOM + 16, paddingHorizontal: 24 },
+  icon: { alignItems: 'center' },
+  title: {
+    marginTop: 16,
+    color: 'white',
+    fontFamily: fonts.bold,
+    fontSize: 22,
+    textAlign: 'center',
+  },
+  kidsTitle: {
+    marginTop: 16,
+    color: 'black',
+    fontFamily: fonts.kidsBold,
+    fontSize: 22,
+    textAlign: 'center',
+  },
+  description: {
+    marginTop: 12,
+    color: colors.mutedWhite,
+    fontFamily: fonts.normal,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+  kidsDescription: {
+    marginTop: 12,
+    color: colors.kids.darkViolet,
+    fontFamily: fonts.kids,
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
+  buttonsRow: { flexDirection: 'row', marginTop: 28, marginHorizontal: -4 },
+  halfButton: { flex: 1, marginHorizontal: 4 },
+  rows: { marginTop: 24, marginBottom: 8 },
+  row: { marginBottom: 16 },
+  caption: { color: colors.mutedWhite, fontFamily: fonts.normal, fontSize: 12, marginBottom: 4 },
+  kidsCaption: { color: colors.kids.darkViolet, fontFamily: fonts.kids, fontSize: 13, marginBottom: 4 },
+  value: { color: 'white', fontFamily: fonts.normal, fontSize: 16 },
+  kidsValue: { color: 'black', fontFamily: fonts.kidsBold, fontSize: 16 },
+  button: { width: 212, alignSelf: 'center', marginVertical: 8 },
+  kidsButton: { width: '100%', maxWidth: 280, alignSelf: 'center', marginTop: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.darkerMutedWhite, marginVertical: 16 },
+  kidsCard: {
+    marginTop: 20,
+    marginBottom: 16,
+    padding: 20,
+    borderRadius: 20,
+    backgroundColor: colors.kids.gray,
+  },
+});
