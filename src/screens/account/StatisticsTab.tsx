@@ -144,6 +144,7 @@ const styles = StyleSheet.create({
   total: {
     marginTop: 8,
     fontFamily: fonts.lava,
+    fontVariant: ['lining-nums'],
     fontSize: 28,
     color: 'white',
     textAlign: 'center',
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.lava, fontSize: 40, color: colors.green },
+  badgeText: { fontFamily: fonts.lava, fontVariant: ['lining-nums'], fontSize: 40, color: colors.green },
   track: {
     alignSelf: 'stretch',
     marginTop: 24,
@@ -175,6 +176,7 @@ const styles = StyleSheet.create({
     marginTop: 32,
     paddingHorizontal: 16,
     fontFamily: fonts.lava,
+    fontVariant: ['lining-nums'],
     fontSize: 20,
     color: 'white',
     textAlign: 'center',
