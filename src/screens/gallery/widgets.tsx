@@ -45,6 +45,8 @@ import { FORM_WIDGETS } from './groups/forms';
 import { PHONE_WIDGETS } from './groups/phone';
 import { ACCOUNT_WIDGETS } from './groups/account';
 import { SETTINGS_WIDGETS } from './groups/settings';
+import { INFO_WIDGETS } from './groups/info';
+import { FEEDBACK_WIDGETS } from './groups/feedback';
 import { SEARCH_SECTION_HEADER_WIDGETS } from './groups/searchSectionHeader';
 
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
@@ -242,6 +244,8 @@ export const WIDGETS: readonly WidgetEntry[] = [
   ...PHONE_WIDGETS,
   ...ACCOUNT_WIDGETS,
   ...SETTINGS_WIDGETS,
+  ...INFO_WIDGETS,
+  ...FEEDBACK_WIDGETS,
   ...SEARCH_SECTION_HEADER_WIDGETS,
 ];
 
