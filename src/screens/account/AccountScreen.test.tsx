@@ -107,12 +107,14 @@ describe('the Account screen', () => {
   });
 
   it('fetches the account, and syncs only once that request has settled, also when it failed', async () => {
+    // The Statistics page asks for its page fragments on its own.
+    const screenPaths = () => paths().filter((path) => !path.endsWith('/page_fragments'));
     openAccount({ signedIn: false, account: { status: 500, delayMs: 1000, json: {} } });
     await settle();
-    expect(paths()).toEqual(['GET /api/v1/account']);
+    expect(screenPaths()).toEqual(['GET /api/v1/account']);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     await settle();
-    expect(paths().slice(0, 3)).toEqual([
+    expect(screenPaths().slice(0, 3)).toEqual([
       'GET /api/v1/account',
       'GET /api/v1/courses',
       'GET /api/v1/podcast_items',
