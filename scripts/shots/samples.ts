@@ -247,8 +247,11 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
     passProps: { uri: '/radio/profile/apple_authorize' },
     settledWhenGone: 'web-viewer-cover',
   },
-  // Signed out, then signed in to an account with every row of the Profile tab.
-  Account: root({}, [{ label: 'signed-in', passProps: {}, signedIn: true }]),
+  // Signed out, then signed in to an account with every row of the Profile tab; then the Statistics tab.
+  Account: root({}, [
+    { label: 'signed-in', passProps: {}, signedIn: true },
+    { label: 'statistics', passProps: { initialTab: 'statistics' }, signedIn: true },
+  ]),
   SignInUp: root({ type: 'in' }, [{ label: 'up', passProps: { type: 'up' } }]),
   // Field errors come only from the server's answer; the widget gallery shows them.
   EmailSignIn: root({}, [{ label: 'email', passProps: { email: 'listener@velmora.example' } }]),
