@@ -9,6 +9,7 @@ import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator'
 import { Button } from '../../ui/buttons';
 import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
 import { CheckboxRow, FormError, FormInput, FormInputEditArea } from '../../ui/forms';
+import { fieldErrorMessage } from '../../ui/forms/FormInput';
 import { NavigationBar } from '../../ui/navigationBar';
 import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
 import { ButtonSocial } from '../sign-in/ButtonSocial';
@@ -80,7 +81,7 @@ export function ProfileEditScreen(props: ScreenComponentProps<'ProfileEdit'>) {
       onPress={() => form.onEditPress(field)}
     />
   );
-  const phoneError = fieldErrorOf(errors, 'phone');
+  const phoneErrorText = fieldErrorMessage(fieldErrorOf(errors, 'phone'));
 
   return (
     <View testID={testID} style={kids ? styles.kidsScreen : styles.screen}>
@@ -175,7 +176,7 @@ export function ProfileEditScreen(props: ScreenComponentProps<'ProfileEdit'>) {
             />
             {flags.phoneEdit ? null : editArea('phone')}
           </View>
-          {phoneError ? <FormError>{String(phoneError.message ?? '')}</FormError> : null}
+          {phoneErrorText !== '' ? <FormError>{phoneErrorText}</FormError> : null}
           {flags.phoneEdit ? (
             <Text style={kids ? styles.kidsRemark : styles.remark}>
               {intl.formatMessage(messages.phone_remark)}

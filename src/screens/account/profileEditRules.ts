@@ -96,7 +96,8 @@ export function phoneFieldOf(
   }
   const prefix = `+${country.dialCode}`;
   const at = international.indexOf(prefix);
-  const national = at < 0 ? international : international.slice(0, at) + international.slice(at + prefix.length);
+  const national =
+    at < 0 ? international : international.slice(0, at) + international.slice(at + prefix.length);
   const region = country.iso2.toUpperCase();
   return { country, phone: region === '' ? national : formatAsTyped(library, region, national) };
 }

@@ -155,9 +155,7 @@ export const resendPhoneCode = (): AppThunk<Promise<CodeOutcome>> => async (disp
 };
 
 export type VerifyOutcome =
-  | { kind: 'verified' }
-  | { kind: 'fieldErrors'; errors: FieldError[] }
-  | { kind: 'kept' };
+  { kind: 'verified' } | { kind: 'fieldErrors'; errors: FieldError[] } | { kind: 'kept' };
 
 /**
  * Sends the typed code for the number of the last accepted request; when the number is changed,
@@ -210,10 +208,7 @@ export const removePhoneNumber = (): AppThunk<Promise<boolean>> => async (dispat
 
 export type LinkedProvider = 'google' | 'facebook' | 'vk';
 
-type AuthorizeRequest =
-  | ReturnType<typeof postGoogleAuthorize>
-  | ReturnType<typeof postFacebookAuthorize>
-  | ReturnType<typeof postVkAuthorize>;
+type AuthorizeRequest = ReturnType<typeof postGoogleAuthorize>;
 
 const FACEBOOK_NO_TOKEN = 'NO_ACCESS_TOKEN';
 
