@@ -55,7 +55,7 @@ const press = async (testID: string) => {
 const type = async (testID: string, text: string) => {
   await act(async () => void fireEvent.change(screen.getByTestId(testID), { target: { value: text } }));
 };
-const value = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
+const value = (testID: string) => screen.getByTestId<HTMLInputElement>(testID).value;
 const errorsShown = () => screen.queryAllByTestId('FormError.text.0').map((element) => element.textContent);
 
 beforeAll(async () => void (await loadPhoneNumbers()));

@@ -163,7 +163,7 @@ describe('linked providers', () => {
 
   it('an error answer to a link is shown, then the account is refreshed', async () => {
     await signedIn();
-    fake.signIn.google.succeed(user as never);
+    fake.signIn.google.succeed(user);
     fake.http.on('POST', `${GOOGLE}/authorize`, { json: { error: 'Уже привязан' } });
     let refreshedBeforeAlert: boolean | undefined;
     fake.http.on('GET', ACCOUNT, () => {
