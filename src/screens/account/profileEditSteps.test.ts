@@ -140,7 +140,11 @@ describe('the phone number', () => {
 
   it('a resend after a failed request sends nothing and says why', async () => {
     await signedIn();
-    store.dispatch({ type: 'POST_PHONE_UPDATE_REQUEST_REJECT', error: true, payload: { message: 'x' } });
+    store.dispatch({
+      type: 'POST_PHONE_UPDATE_REQUEST_REJECT',
+      error: true,
+      payload: { message: 'x' },
+    } as never);
     expect(await store.dispatch(resendPhoneCode())).toEqual({ kind: 'kept' });
     expect(paths()).toEqual([]);
     expect(alerts()).toEqual([
