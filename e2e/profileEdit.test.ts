@@ -64,7 +64,13 @@ describe('the profile editor in the browser', () => {
     await field.pressSequentially('Иван Новый');
     await tap(page, editor.locator(byId('profile-edit-name-save')));
     await editor.locator(byId('profile-edit-name-save')).waitFor({ state: 'detached' });
+    // The drawer opens on root screens only: back on the Account screen, which shows the name too.
+    await tap(page, editor.locator(byId('nav-bar-button-back')));
+    await editor.waitFor({ state: 'detached' });
+    await account.getByText('Иван Новый').waitFor({ state: 'visible' });
     await expect.poll(() => drawerName(page)).toBe('Иван Новый');
+    await tap(page, account.locator(byId('profile-edit')));
+    await editor.waitFor({ state: 'visible' });
 
     const google = editor.locator(byId('button-social-google'));
     await allowInPopup(page, () => tap(page, google), 'Вера Гуглова');
