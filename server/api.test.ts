@@ -324,8 +324,7 @@ describe('registrations and the account', () => {
       body: { data: { type: 'accounts', attributes: { name: 'Кирилл Ветлугин' } } },
     });
     expect(patched.status).toBe(200);
-    expect(patched.body.data.attributes.name).toBe('Кирилл Ветлугин');
-    expect(patched.body.included).toEqual([]);
+    expect(patched.body).toEqual({ status: 'success' });
     expect((await call('GET', ACCOUNT, { headers })).body.data.attributes.name).toBe('Кирилл Ветлугин');
   });
 

@@ -113,8 +113,10 @@ export function createApiRouter(options: ApiOptions): Router {
           }
         }
         if (errors.length > 0) throw new RequestFailure(422, errors);
-        const updated = state.updateAccount(account.uuid, { name: attributes.name as string | undefined });
-        sendDocument(res, 200, accountDocument(updated, IDENTITY_NAMES));
+        state.updateAccount(account.uuid, { name: attributes.name as string | undefined });
+        // Like the other account forms, the change is answered by its status; the account itself is
+        // fetched again by the app.
+        sendDocument(res, 200, { status: 'success' });
       }),
     )
     .post(

@@ -265,7 +265,8 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   PhoneCode: root({ type: 'in', phone_number: '+79161234567' }, [
     { label: 'sign-up', passProps: { type: 'up', phone_number: '+79161234567' } },
   ]),
-  ProfileEdit: root(),
+  // Signed out the editor has nothing to show; signed in, every field and a linked VK sign-in.
+  ProfileEdit: root({}, [{ label: 'signed-in', passProps: {}, signedIn: true }]),
   Drawer: { show: 'drawer', over: 'Main' },
   PlayerOverlay: { show: 'overlay', over: 'Main' },
   // The first course fully heard: it moves to the gray panel under the other.

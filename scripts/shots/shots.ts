@@ -198,22 +198,23 @@ async function photographVariant(
         [group, as, count] as const,
       );
     }
-    if (variant.signedIn)
+    if (variant.signedIn) {
       await page.evaluate(
         (jwt) => window.__APP_TEST_SEAM__!.store.dispatch({ type: 'CREATE_SESSION', jwt }),
         gallery.sampleSessionJwt,
       );
-    await showScreen(page, name, variant.passProps);
-    await settleOn(page, name);
-    // The screens that show an account fetch it as they open.
-    if (variant.signedIn) {
+      // The Account screen fetches the account as it opens; the screens shown signed in take it
+      // from the store.
+      await showScreen(page, 'Account', {});
       await page.waitForFunction(
         (email) => JSON.stringify(window.__APP_TEST_SEAM__!.store.getState().profile).includes(email),
         SAMPLE_EMAIL,
         { timeout: SCREEN_TIMEOUT_MS },
       );
-      await settle(page);
     }
+    await showScreen(page, name, variant.passProps);
+    await settleOn(page, name);
+    if (variant.signedIn) await settle(page);
     if (variant.type !== undefined) {
       await page.locator('[data-testid="search-input"]').filter({ visible: true }).first().fill(variant.type);
       // The screen looks the query up once its indices are built, a few steps after it appeared.

@@ -147,6 +147,8 @@ export interface AccountRecord {
   uuid?: string;
   name?: string | null;
   email?: string | null;
+  /** Consent to the newsletter. */
+  newsletter?: boolean | null;
   pushTopics?: string[] | null;
   /** Experiment names to group names. */
   experiments?: Record<string, string> | null;

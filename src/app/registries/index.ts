@@ -94,6 +94,10 @@ const Settings = screenModule(() => import('../../screens/settings/SettingsScree
 
 // The personal area is one screen for both editions.
 const Account = screenModule(() => import('../../screens/account/AccountScreen'), 'AccountScreen');
+const ProfileEdit = screenModule(
+  () => import('../../screens/account/ProfileEditScreen'),
+  'ProfileEditScreen',
+);
 
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
@@ -122,6 +126,7 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   PhoneCode,
   Settings,
   Account,
+  ProfileEdit,
   OnboardingProfile: screenModule(
     () => import('../../screens/onboarding/OnboardingProfileScreen'),
     'OnboardingProfileScreen',
@@ -171,6 +176,7 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   PhoneCode,
   Settings,
   Account,
+  ProfileEdit,
   PlayerOverlay,
 };
 

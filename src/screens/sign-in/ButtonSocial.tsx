@@ -61,16 +61,9 @@ export function ButtonSocial({
   }
 
   const narrow = type !== 'in' && isSmallScreen();
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: loading || linked, busy: loading }}
-      activeOpacity={0.5}
-      disabled={loading || linked}
-      onPress={onPress}
-      style={[styles.face, { backgroundColor: PROVIDER_COLORS[name] }, kids && styles.kidsFace]}
-    >
+  const face = [styles.face, { backgroundColor: PROVIDER_COLORS[name] }, kids && styles.kidsFace];
+  const content = (
+    <>
       <View
         style={[
           styles.logoBox,
@@ -94,7 +87,14 @@ export function ButtonSocial({
           </Text>
         )}
       </View>
-      {linked && (
+    </>
+  );
+  // A linked face is not a button itself: only its unlink control takes presses (a disabled
+  // touchable around it would swallow them in the browser).
+  if (linked) {
+    return (
+      <View testID={testID} aria-disabled accessibilityState={{ disabled: true, busy: loading }} style={face}>
+        {content}
         <TouchableOpacity
           testID={`${testID}-unlink`}
           accessibilityRole="button"
@@ -110,7 +110,20 @@ export function ButtonSocial({
             <Icon name="close" size={15} color="white" />
           )}
         </TouchableOpacity>
-      )}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: loading, busy: loading }}
+      activeOpacity={0.5}
+      disabled={loading}
+      onPress={onPress}
+      style={face}
+    >
+      {content}
     </TouchableOpacity>
   );
 }
