@@ -94,6 +94,8 @@ const Settings = screenModule(() => import('../../screens/settings/SettingsScree
 
 // The personal area is one screen for both editions.
 const Account = screenModule(() => import('../../screens/account/AccountScreen'), 'AccountScreen');
+// So is the feedback form.
+const Feedback = screenModule(() => import('../../screens/feedback/FeedbackScreen'), 'FeedbackScreen');
 
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
@@ -122,6 +124,7 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   PhoneCode,
   Settings,
   Account,
+  Feedback,
   OnboardingProfile: screenModule(
     () => import('../../screens/onboarding/OnboardingProfileScreen'),
     'OnboardingProfileScreen',
@@ -171,6 +174,7 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   PhoneCode,
   Settings,
   Account,
+  Feedback,
   PlayerOverlay,
 };
 
