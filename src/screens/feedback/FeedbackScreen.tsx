@@ -128,12 +128,7 @@ export function FeedbackScreen(props: ScreenComponentProps<'Feedback'>) {
       style={[shared.screen, look.screen]}
       onPress={() => platform.keyboard.dismiss()}
     >
-      <NavigationBar
-        transparentBg
-        drawer={drawer}
-        titleId="feedback"
-        onNavigatorEvent={onNavigatorEvent}
-      />
+      <NavigationBar transparentBg drawer={drawer} titleId="feedback" onNavigatorEvent={onNavigatorEvent} />
       {content}
     </Pressable>
   );
