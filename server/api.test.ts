@@ -416,7 +416,7 @@ describe('the feedback test hook', () => {
     }
     const answer = await hooked.call('GET', TEST_FEEDBACK_PATH);
     expect(answer.status).toBe(200);
-    expect(answer.body.messages).toEqual([
+    expect((answer.body as unknown as { messages: unknown }).messages).toEqual([
       { id: anyString, ...message, subject: 'Первый' },
       { id: anyString, ...message, subject: 'Второй' },
     ]);

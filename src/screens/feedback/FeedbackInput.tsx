@@ -53,7 +53,9 @@ export function FeedbackInput({
       : { height };
 
   return (
-    <View style={look.container}>
+    // A touch on the field is the field's own: it never reaches the screen's tap area that hides
+    // the keyboard (a text input does not claim touches on every platform).
+    <View style={look.container} onStartShouldSetResponder={claimTouch}>
       <Text style={[look.label, wrong && look.labelError]}>{label}</Text>
       <TextInput
         underlineColorAndroid="transparent"
@@ -71,6 +73,8 @@ export function FeedbackInput({
     </View>
   );
 }
+
+const claimTouch = () => true;
 
 const shared = StyleSheet.create({
   multiline: { paddingTop: 14, paddingBottom: 14, textAlignVertical: 'top' },

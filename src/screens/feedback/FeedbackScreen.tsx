@@ -1,7 +1,7 @@
 // The form with which a listener writes to the editors, and the thank-you view after it was sent.
 // One body serves both editions.
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../../config';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
@@ -21,6 +21,9 @@ import { useFeedbackScreen } from './useFeedbackScreen';
 // The link targets inside the screen's own texts.
 const FAQ_LINK = 'faq';
 const LICENSE_LINK = 'license';
+
+const claimTouch = () => true;
+const dismissKeyboard = () => platform.keyboard.dismiss();
 
 export function FeedbackScreen(props: ScreenComponentProps<'Feedback'>) {
   const { navigator, drawer, testID } = props;
@@ -76,7 +79,7 @@ export function FeedbackScreen(props: ScreenComponentProps<'Feedback'>) {
       contentContainerStyle={[look.content, { paddingBottom: 24 + insets.bottom }]}
     >
       <Markdown
-        testID="feedback-text"
+        testID="feedback-intro"
         style={[look.text, shared.paragraph]}
         linkStyle={look.link}
         onLinkPress={onLinkPress}
@@ -121,16 +124,16 @@ export function FeedbackScreen(props: ScreenComponentProps<'Feedback'>) {
   );
 
   return (
-    <Pressable
+    // A touch that no control takes, anywhere on the screen, hides the keyboard.
+    <View
       testID={testID}
-      accessible={false}
-      accessibilityRole="none"
       style={[shared.screen, look.screen]}
-      onPress={() => platform.keyboard.dismiss()}
+      onStartShouldSetResponder={claimTouch}
+      onResponderRelease={dismissKeyboard}
     >
       <NavigationBar transparentBg drawer={drawer} titleId="feedback" onNavigatorEvent={onNavigatorEvent} />
       {content}
-    </Pressable>
+    </View>
   );
 }
 
