@@ -208,6 +208,15 @@ describe('the feedback form', () => {
     const log = vi.spyOn(analytics, 'logEvent').mockImplementation(() => {});
     await open();
     type('feedback-name', 'Ада');
+    expect(
+      ['feedback-intro.0', 'feedback-intro.1', 'feedback-conditions.0'].map(
+        (id) => screen.getByTestId(id).textContent,
+      ),
+    ).toEqual([
+      'Если вы\u00a0хотите нам написать, заполните, пожалуйста, форму ниже.',
+      'Кстати! Ответы на\u00a0самые частые вопросы мы\u00a0собрали в\u00a0разделе «Помощь». Проверьте, вдруг там есть и\u00a0ваш!',
+      'Отправляя эту форму, вы\u00a0соглашаетесь с\u00a0условиями хранения и\u00a0обработки персональных данных.',
+    ]);
     const [faq, license] = screen.getAllByRole('link');
     expect(faq).toHaveTextContent('Помощь');
     expect(license).toHaveTextContent('условиями');
