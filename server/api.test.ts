@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import {
   INVALID_CREDENTIAL_ERROR,
   LINKED_ELSEWHERE_ERROR,
+  TEST_FEEDBACK_PATH,
   TEST_PUBLISH_PATH,
   TEST_SIGN_IN_PATH,
 } from './api';
@@ -397,6 +398,32 @@ describe('feedback', () => {
 
   it('takes a text of spaces alone, as the form does', async () => {
     expect((await send({ ...good, text: '   ' })).status).toBe(201);
+  });
+});
+
+describe('the feedback test hook', () => {
+  const hooked = useServer(() => ({ testHooks: true }));
+  const plain = useServer();
+  const message = { name: ' Нина ', email: 'nina@example.org', subject: 'Вопрос', text: 'Строка\nещё' };
+
+  it('lists the messages taken, as sent, oldest first', async () => {
+    expect((await hooked.call('GET', TEST_FEEDBACK_PATH)).body).toEqual({ messages: [] });
+    for (const subject of ['Первый', 'Второй']) {
+      await hooked.call('POST', '/api/v1/feedback_messages', {
+        body: { data: { type: 'feedback_messages', attributes: { ...message, subject } } },
+      });
+    }
+    const answer = await hooked.call('GET', TEST_FEEDBACK_PATH);
+    expect(answer.status).toBe(200);
+    expect((answer.body as unknown as { messages: unknown }).messages).toEqual([
+      { id: anyString, ...message, subject: 'Первый' },
+      { id: anyString, ...message, subject: 'Второй' },
+    ]);
+  });
+
+  it('does not exist unless the server was started with test hooks', async () => {
+    const response = await fetch(new URL(TEST_FEEDBACK_PATH, plain.handle.server.url));
+    expect(response.status).toBe(404);
   });
 });
 

@@ -63,6 +63,12 @@ export const TEST_PHONE_CODE_PATH = '/__test__/phone_code';
  */
 export const TEST_RESET_LINK_PATH = '/__test__/reset_link';
 
+/**
+ * The feedback messages taken so far, oldest first, as `{ messages }`, each with its `name`,
+ * `email`, `subject` and `text` as sent; only on a server started with `testHooks`.
+ */
+export const TEST_FEEDBACK_PATH = '/__test__/feedback';
+
 /** Where the reset mail's link leads: the app's password recovery, on this server's origin. */
 export const RESET_PASSWORD_LINK_PATH = '/radio/profile/reset_password';
 
@@ -266,6 +272,20 @@ export function createApiRouter(options: ApiOptions): Router {
         link.searchParams.set('reset_password_token', sent.token);
         link.searchParams.set('email', sent.email);
         sendDocument(res, 200, { reset_password_token: sent.token, email: sent.email, link: link.href });
+      }, ''),
+    );
+    router.get(
+      TEST_FEEDBACK_PATH,
+      guarded(({ res }) => {
+        sendDocument(res, 200, {
+          messages: state.feedback.map(({ id, name, email, subject, text }) => ({
+            id,
+            name,
+            email,
+            subject,
+            text,
+          })),
+        });
       }, ''),
     );
   }

@@ -197,7 +197,29 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
       edition: 'kids',
     },
   ]),
-  Feedback: root(),
+  // With an account answer in the store, the name and the e-mail come filled from it.
+  Feedback: root({}, [
+    {
+      label: 'profile',
+      passProps: {},
+      actions: [
+        {
+          type: 'GET_ACCOUNT_SUCCESS',
+          payload: {
+            data: {
+              id: '901',
+              type: 'accounts',
+              attributes: {
+                uuid: 'sample-account',
+                name: 'Полина Смирнова',
+                email: 'polina@velmora.example',
+              },
+            },
+          },
+        },
+      ],
+    },
+  ]),
   Search: root({}, [
     // A word found among the courses, the podcasts and the special podcasts' items of both editions.
     { label: 'query', passProps: {}, type: 'как' },

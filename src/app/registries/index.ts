@@ -98,6 +98,8 @@ const ProfileEdit = screenModule(
   () => import('../../screens/account/ProfileEditScreen'),
   'ProfileEditScreen',
 );
+// So is the feedback form.
+const Feedback = screenModule(() => import('../../screens/feedback/FeedbackScreen'), 'FeedbackScreen');
 
 const MAIN_LOADERS: Loaders<MainScreenName> = {
   ...placeholders(MAIN_SCREEN_NAMES),
@@ -127,6 +129,7 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   Settings,
   Account,
   ProfileEdit,
+  Feedback,
   OnboardingProfile: screenModule(
     () => import('../../screens/onboarding/OnboardingProfileScreen'),
     'OnboardingProfileScreen',
@@ -177,6 +180,7 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   Settings,
   Account,
   ProfileEdit,
+  Feedback,
   PlayerOverlay,
 };
 
