@@ -92,6 +92,10 @@ const PhoneCode = screenModule(() => import('../../screens/sign-in/PhoneCodeScre
 // One Settings screen serves both editions; its rows draw the running one's look.
 const Settings = screenModule(() => import('../../screens/settings/SettingsScreen'), 'SettingsScreen');
 
+// The About page and the FAQ are the same screens in both editions.
+const About = screenModule(() => import('../../screens/info/AboutScreen'), 'AboutScreen');
+const Faq = screenModule(() => import('../../screens/info/FaqScreen'), 'FaqScreen');
+
 // The personal area is one screen for both editions.
 const Account = screenModule(() => import('../../screens/account/AccountScreen'), 'AccountScreen');
 
@@ -122,6 +126,8 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   PhoneCode,
   Settings,
   Account,
+  About,
+  Faq,
   OnboardingProfile: screenModule(
     () => import('../../screens/onboarding/OnboardingProfileScreen'),
     'OnboardingProfileScreen',
@@ -171,6 +177,8 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   PhoneCode,
   Settings,
   Account,
+  About,
+  Faq,
   PlayerOverlay,
 };
 
