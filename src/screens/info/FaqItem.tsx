@@ -2,14 +2,7 @@
 // question and folds it again. The answer is laid out once, invisibly, to learn its height; the
 // unfolded answer takes that height. The look follows the edition.
 import { memo, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { config } from '../../config';
 import type { FaqEntry } from '../../data/fragments';
 import { Icon } from '../../ui/icons';
@@ -41,7 +34,10 @@ export const FaqAnswer = memo(function FaqAnswer({ html, testID }: FaqAnswerProp
       {paragraphs.map((spans, index) => (
         <Text key={index} style={[styles.paragraph, look.paragraph]}>
           {spans.map((span, spanIndex) => (
-            <Text key={spanIndex} style={span.link !== undefined ? look.link : span.bold ? look.bold : undefined}>
+            <Text
+              key={spanIndex}
+              style={span.link !== undefined ? look.link : span.bold ? look.bold : undefined}
+            >
               {span.text}
             </Text>
           ))}
@@ -75,7 +71,10 @@ export const FaqItem = memo(function FaqItem({ question, answer, testID = 'faq-i
       {kids ? null : <Icon name="question" size={20} color="white" style={styles.questionIcon} />}
       <View style={styles.body}>
         <View style={styles.questionLine}>
-          <Text testID={`${testID}-question`} style={[styles.question, kids ? styles.kidsQuestion : styles.mainQuestion]}>
+          <Text
+            testID={`${testID}-question`}
+            style={[styles.question, kids ? styles.kidsQuestion : styles.mainQuestion]}
+          >
             {question}
           </Text>
           {kids ? (

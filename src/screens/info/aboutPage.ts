@@ -34,10 +34,7 @@ export const CLICK_SCRIPT = `<script>(function () {
  */
 export function fillAboutPlaceholders(html: string, values: AboutPageValues): string {
   return html
-    .replace(
-      BODY_STYLE_PLACEHOLDER,
-      () => `body { padding-bottom: ${values.bottomInset}px !important;`,
-    )
+    .replace(BODY_STYLE_PLACEHOLDER, () => `body { padding-bottom: ${values.bottomInset}px !important;`)
     .replace(VERSION_TITLE_PLACEHOLDER, () => values.versionTitle)
     .replace(VERSION_TEXT_PLACEHOLDER, () => values.versionText);
 }
