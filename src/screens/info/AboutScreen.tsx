@@ -74,6 +74,8 @@ export function AboutScreen(props: ScreenComponentProps<'About'>) {
           baseUrl={platform.os === 'android' ? ANDROID_ASSETS : undefined}
           onMessage={openAboutLink}
         />
+        {/* Marks the wait for the first page: nothing to see. */}
+        {about === undefined ? <View testID="about-page-pending" /> : null}
       </ViewPlayerAware>
     </View>
   );
