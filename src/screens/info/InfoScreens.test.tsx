@@ -85,7 +85,7 @@ describe.each(EDITIONS)('the About screen (kids: %s)', (kids, aboutSlug, faqSlug
     expect(fake.http.requests.filter((request) => request.url.includes('/page_fragments'))).toHaveLength(1);
 
     act(() => fake.display.set({ insets: { top: 44, right: 0, bottom: 34, left: 0 } }));
-    act(() => apply(store, fragmentsStored({ slug: aboutSlug, html_content: ABOUT_HTML })));
+    act(() => void apply(store, fragmentsStored({ slug: aboutSlug, html_content: ABOUT_HTML })));
     const html = fake.webView.html!;
     expect(html).toContain('<style>body { padding-bottom: 34px !important; margin: 0; }</style>');
     expect(html).toContain(`<p>Версия приложения: ${getUserFriendlyReleaseName()}</p>`);
