@@ -232,7 +232,8 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
       passProps: { title: 'Материалы', slug: 'materials', data: itemHits('materials', 6) },
     },
   ]),
-  About: root(),
+  // Once the page of the edition has arrived.
+  About: { show: 'root', passProps: {}, settledWhenGone: 'about-page-pending' },
   // With downloads, one of them played, in each edition; and with the developer row of the staging
   // server, which is there only while that mode is on.
   Settings: root({}, [

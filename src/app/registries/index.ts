@@ -92,6 +92,10 @@ const PhoneCode = screenModule(() => import('../../screens/sign-in/PhoneCodeScre
 // One Settings screen serves both editions; its rows draw the running one's look.
 const Settings = screenModule(() => import('../../screens/settings/SettingsScreen'), 'SettingsScreen');
 
+// The About page and the FAQ are the same screens in both editions.
+const About = screenModule(() => import('../../screens/info/AboutScreen'), 'AboutScreen');
+const Faq = screenModule(() => import('../../screens/info/FaqScreen'), 'FaqScreen');
+
 // The personal area is one screen for both editions.
 const Account = screenModule(() => import('../../screens/account/AccountScreen'), 'AccountScreen');
 const ProfileEdit = screenModule(
@@ -130,6 +134,8 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
   Account,
   ProfileEdit,
   Feedback,
+  About,
+  Faq,
   OnboardingProfile: screenModule(
     () => import('../../screens/onboarding/OnboardingProfileScreen'),
     'OnboardingProfileScreen',
@@ -181,6 +187,8 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   Account,
   ProfileEdit,
   Feedback,
+  About,
+  Faq,
   PlayerOverlay,
 };
 

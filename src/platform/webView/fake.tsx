@@ -1,5 +1,6 @@
 // A web view for tests: draws a marker with the address and lets the test play the page's part
-// (it finished loading, it posts a message, it wants to go elsewhere).
+// (it finished loading, it posts a message, it wants to go elsewhere). A page given as HTML is kept
+// in the props only; the marker draws none of it.
 // It draws a plain element, not a react-native view: the fake platform is installed before each test
 // file's own imports, and some tests choose how react-native-web loads before they import it.
 import { createElement, useEffect } from 'react';
@@ -27,6 +28,11 @@ export class FakeWebView implements WebViewService {
     const props = this.shown.at(-1);
     if (!props) throw new Error('No web view is shown');
     return props;
+  }
+
+  /** The HTML of the page now shown, when it was given as HTML. */
+  get html(): string | undefined {
+    return this.current.html;
   }
 
   /** The page finished loading. */

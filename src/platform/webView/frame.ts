@@ -57,6 +57,21 @@ export function frameMessage(event: MessageLike, frameWindow: unknown, origin: s
   return typeof event.data === 'string' ? event.data : null;
 }
 
+/** The origin of the messages of a page given as HTML: its frame has an opaque origin of its own. */
+export const HTML_FRAME_ORIGIN = 'null';
+
+// What a phone's web view gives its page: `window.ReactNativeWebView.postMessage(text)`. In the
+// browser the text goes to the frame's parent, the only window the page can reach.
+const MESSAGE_BRIDGE =
+  '<script>window.ReactNativeWebView={postMessage:function(data){window.parent.postMessage(String(data),"*");}};</script>';
+
+/** The document of a page given as HTML: the page with the message bridge ahead of its own scripts. */
+export function htmlFrameDocument(html: string): string {
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  if (!doctype) return MESSAGE_BRIDGE + html;
+  return doctype[0] + MESSAGE_BRIDGE + html.slice(doctype[0].length);
+}
+
 interface LinkLike {
   href: string;
 }

@@ -6,20 +6,49 @@ export interface WebViewMessageEvent {
   nativeEvent: { data: string };
 }
 
-export interface WebViewProps {
+interface WebViewCommonProps {
+  /** A text the page posted (`window.ReactNativeWebView.postMessage`). */
+  onMessage?: (event: WebViewMessageEvent) => void;
+  testID?: string;
+}
+
+/** A page loaded from an address of one allowed origin. */
+export interface UriWebViewProps extends WebViewCommonProps {
   uri: string;
   /**
    * The only origin ("https://host[:port]") the view loads from and takes messages from; a message
    * from any other origin, or from a frame inside the page, is dropped.
    */
   allowedOrigin: string;
-  onMessage?: (event: WebViewMessageEvent) => void;
   /** The page (or a page it went on to) has finished loading. */
   onLoadEnd?: () => void;
   /** Asked before the view goes to another address; false keeps the page where it is. */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
-  testID?: string;
+  html?: never;
+  baseUrl?: never;
 }
+
+/**
+ * A page given as HTML text. Its scripts run apart from the application: they cannot reach it but
+ * by posting a text message.
+ */
+export interface HtmlWebViewProps extends WebViewCommonProps {
+  html: string;
+  /**
+   * The address relative references of the page resolve against, on a phone; the browser's frame
+   * has no packaged files and uses none.
+   */
+  baseUrl?: string;
+  uri?: never;
+  allowedOrigin?: never;
+  onLoadEnd?: never;
+  onShouldStartLoadWithRequest?: never;
+}
+
+export type WebViewProps = UriWebViewProps | HtmlWebViewProps;
+
+export const isHtmlWebView = (props: WebViewProps): props is HtmlWebViewProps =>
+  typeof props.html === 'string';
 
 export interface WebViewService {
   View: ComponentType<WebViewProps>;

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../fake';
-import type { WebViewProps } from './types';
+import type { UriWebViewProps } from './types';
 import { createWebWebView } from './web';
 
 const { View } = createWebWebView();
@@ -22,7 +22,7 @@ function pageOf(frame: HTMLIFrameElement | null): Document {
   return doc;
 }
 
-function show(props: Partial<WebViewProps> = {}) {
+function show(props: Partial<UriWebViewProps> = {}) {
   const handlers = {
     onMessage: vi.fn(),
     onLoadEnd: vi.fn(),
@@ -118,5 +118,31 @@ describe('the browser web view', () => {
     view.unmount();
     link.click();
     expect(ask).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the browser web view of a page given as HTML', () => {
+  it('runs the page in a frame of scripts only, with the message bridge ahead of it', () => {
+    const view = render(<View html="<!doctype html><p>О нас</p>" testID="page" />);
+    const frame = view.getByTestId('page') as HTMLIFrameElement;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.hasAttribute('src')).toBe(false);
+    const doc = frame.getAttribute('srcdoc')!;
+    expect(doc.startsWith('<!doctype html><script>window.ReactNativeWebView=')).toBe(true);
+    expect(doc.endsWith('</script><p>О нас</p>')).toBe(true);
+  });
+
+  it("passes on only strings posted by the frame's own window, whose origin is opaque", () => {
+    const onMessage = vi.fn();
+    const view = render(<View html="<p>О нас</p>" onMessage={onMessage} />);
+    const frame = view.container.querySelector('iframe')!;
+    const page = frame.contentWindow;
+    const post = (init: MessageEventInit) => window.dispatchEvent(new MessageEvent('message', init));
+
+    post({ source: page, origin: 'null', data: 'https://velmora.example/' });
+    post({ source: window, origin: 'null', data: 'from this window' });
+    post({ source: page, origin: window.location.origin, data: 'not opaque' });
+    post({ source: page, origin: 'null', data: { url: 'https://velmora.example/' } });
+    expect(onMessage.mock.calls).toEqual([[{ nativeEvent: { data: 'https://velmora.example/' } }]]);
   });
 });

@@ -3,25 +3,62 @@
 // messages it passes on and the navigation it can veto. The page is of another site than the
 // application's own in production: a frame with both scripts and its own origin could lift its
 // sandbox only if it shared the application's origin.
+// A page given as HTML has no origin of its own: its frame runs scripts and nothing else (no origin,
+// so none of the application's storage or DOM; no forms, popups or navigation of this window), and
+// only the texts its own window posts are passed on.
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { createLog } from '../log';
-import { addressForLog, frameMessage, guardNavigation, loadableOrigin } from './frame';
-import type { WebViewProps, WebViewService } from './types';
+import {
+  addressForLog,
+  frameMessage,
+  guardNavigation,
+  HTML_FRAME_ORIGIN,
+  htmlFrameDocument,
+  loadableOrigin,
+} from './frame';
+import {
+  isHtmlWebView,
+  type HtmlWebViewProps,
+  type UriWebViewProps,
+  type WebViewMessageEvent,
+  type WebViewProps,
+  type WebViewService,
+} from './types';
 
 const log = createLog('WebView');
 
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+export const HTML_FRAME_SANDBOX = 'allow-scripts';
 
 const FRAME_STYLE = { border: 0, flex: 1, width: '100%', height: '100%' } as const;
 
-function FrameView({
+/** Passes on the texts that the frame's own page posts from `origin`. */
+function useFrameMessages(
+  frame: HTMLIFrameElement | null,
+  origin: string | null,
+  onMessage: ((event: WebViewMessageEvent) => void) | undefined,
+): void {
+  useEffect(() => {
+    if (!frame || origin === null || !onMessage) return;
+    const view = frame.ownerDocument.defaultView;
+    if (!view) return;
+    const listener = (event: MessageEvent) => {
+      const data = frameMessage(event, frame.contentWindow, origin);
+      if (data !== null) onMessage({ nativeEvent: { data } });
+    };
+    view.addEventListener('message', listener);
+    return () => view.removeEventListener('message', listener);
+  }, [frame, origin, onMessage]);
+}
+
+function UriFrameView({
   uri,
   allowedOrigin,
   onMessage,
   onLoadEnd,
   onShouldStartLoadWithRequest,
   testID,
-}: WebViewProps) {
+}: UriWebViewProps) {
   const origin = loadableOrigin(uri, allowedOrigin);
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const ask = useRef(onShouldStartLoadWithRequest);
@@ -40,17 +77,7 @@ function FrameView({
       );
   }, [origin, uri, allowedOrigin]);
 
-  useEffect(() => {
-    if (!frame || origin === null || !onMessage) return;
-    const view = frame.ownerDocument.defaultView;
-    if (!view) return;
-    const listener = (event: MessageEvent) => {
-      const data = frameMessage(event, frame.contentWindow, origin);
-      if (data !== null) onMessage({ nativeEvent: { data } });
-    };
-    view.addEventListener('message', listener);
-    return () => view.removeEventListener('message', listener);
-  }, [frame, origin, onMessage]);
+  useFrameMessages(frame, origin, onMessage);
 
   useEffect(
     () => () => {
@@ -85,6 +112,24 @@ function FrameView({
       style={FRAME_STYLE}
     />
   );
+}
+
+function HtmlFrameView({ html, onMessage, testID }: HtmlWebViewProps) {
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  useFrameMessages(frame, HTML_FRAME_ORIGIN, onMessage);
+  return (
+    <iframe
+      ref={setFrame}
+      srcDoc={htmlFrameDocument(html)}
+      data-testid={testID ?? 'web-view'}
+      sandbox={HTML_FRAME_SANDBOX}
+      style={FRAME_STYLE}
+    />
+  );
+}
+
+function FrameView(props: WebViewProps) {
+  return isHtmlWebView(props) ? <HtmlFrameView {...props} /> : <UriFrameView {...props} />;
 }
 
 export function createWebWebView(): WebViewService {

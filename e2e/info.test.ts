@@ -1,0 +1,85 @@
+// The About page and the FAQ from the drawer: the page's version line, its links opened outside the
+// app (a word inside a link opens nothing), and the questions unfolding their answers.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { openDrawer, skipOnboarding, tap } from './screens';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+const MAIN = byId('academy.velmora.radio.Main');
+const ABOUT = byId('academy.velmora.radio.About');
+const FAQ = byId('academy.velmora.radio.Faq');
+
+describe('the info screens', () => {
+  it('shows the About page with its version and opens its links outside, a word inside a link not', async () => {
+    const opened = await harness.open({ viewport: VIEWPORTS.phone });
+    const { page, errors } = opened;
+    await skipOnboarding(page);
+    await page.locator(MAIN).waitFor({ state: 'visible' });
+
+    await openDrawer(page, 'drawer-entry-about');
+    await page.locator(byId('drawer-entry-about')).click();
+    await page.locator(ABOUT).last().waitFor({ state: 'visible' });
+    const frame = page.frameLocator(`${ABOUT} ${byId('about-page')}`);
+    await expect
+      .poll(() => frame.locator('.version').textContent())
+      .toMatch(/^Версия приложения \d+\.\d+\.\d+\.\d+\.\d+$/);
+    await page.waitForTimeout(500);
+    await opened.screenshot('about');
+
+    await page.context().route('https://velmora.example/**', (route) => route.fulfill({ body: 'outside' }));
+    const [outside] = await Promise.all([
+      page.context().waitForEvent('page'),
+      frame.locator('a[href="https://velmora.example/"]').click(),
+    ]);
+    expect(outside.url()).toBe('https://velmora.example/');
+    await outside.close();
+    await expect(frame.locator('.version').count()).resolves.toBe(1);
+
+    const pages = page.context().pages().length;
+    await frame.locator('a[href="https://velmora.example/news"] b').click();
+    await frame.locator('p').first().click();
+    await page.waitForTimeout(500);
+    expect(page.context().pages()).toHaveLength(pages);
+    await expect(frame.locator('.version').count()).resolves.toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('unfolds an answer of the FAQ at a tap on its question and folds it at the next', async () => {
+    const opened = await harness.open({ viewport: VIEWPORTS.phone });
+    const { page, errors } = opened;
+    await skipOnboarding(page);
+    await page.locator(MAIN).waitFor({ state: 'visible' });
+
+    await openDrawer(page, 'drawer-entry-faq');
+    await page.locator(byId('drawer-entry-faq')).click();
+    const faq = page.locator(FAQ).last();
+    await faq.waitFor({ state: 'visible' });
+    await expect(faq.getByText('Помощь').count()).resolves.toBeGreaterThan(0);
+    const question = faq.locator(byId('faq-item-0'));
+    await question.waitFor({ state: 'visible' });
+    const answer = faq.locator(byId('faq-item-0-answer'));
+    await expect(answer.count()).resolves.toBe(0);
+
+    await tap(page, question);
+    await answer.waitFor({ state: 'visible' });
+    await expect(answer.textContent()).resolves.toContain('Скачанные записи');
+    const box = await answer.boundingBox();
+    expect(box?.height).toBeGreaterThan(20);
+    await page.waitForTimeout(500);
+    await opened.screenshot('faq-open');
+
+    await tap(page, faq.locator(byId('faq-item-0-question')));
+    await answer.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});

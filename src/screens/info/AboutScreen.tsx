@@ -1,0 +1,91 @@
+// The About page of both editions: the server's HTML in a web view, with the version filled in and
+// every link handed to the system instead of followed.
+import { useEffect, useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
+import { config } from '../../config';
+import { analytics } from '../../data/analytics/analytics';
+import { getUserFriendlyReleaseName } from '../../data/api';
+import { getFragments } from '../../data/contentSync';
+import { getAboutSelector } from '../../data/fragments';
+import { useBarEvents } from '../../navigation/useBarEvents';
+import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
+import { platform } from '../../platform';
+import { isOpenableAddress } from '../../platform/linking/types';
+import { createLog } from '../../platform/log';
+import type { WebViewMessageEvent } from '../../platform/webView/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ViewPlayerAware } from '../../ui/containers';
+import { useDisplayMetrics } from '../../ui/device';
+import { NavigationBar } from '../../ui/navigationBar';
+import { colors, navigatorStyle } from '../../ui/theme';
+import { aboutPageDocument } from './aboutPage';
+import { aboutMessages as messages } from './AboutScreen.messages';
+
+const log = createLog('About');
+
+/** The packaged-asset folder that relative references of the page resolve against on Android. */
+const ANDROID_ASSETS = 'file:///android_asset/';
+
+/** Logs the address a page posted and opens it outside the application when the opener may. */
+export function openAboutLink({ nativeEvent: { data } }: WebViewMessageEvent): void {
+  if (!data) return;
+  analytics.logEvent('About.OpenURL', { url: data });
+  if (!isOpenableAddress(data)) {
+    log.warn('A link that is neither a web nor a mail or phone address ignored');
+    return;
+  }
+  platform.linking.openURL(data).catch((error: unknown) => {
+    log.warn('Opening a link failed', error);
+  });
+}
+
+export function AboutScreen(props: ScreenComponentProps<'About'>) {
+  const { navigator, drawer, testID } = props;
+  const intl = useIntl();
+  const dispatch = useAppDispatch();
+  const onNavigatorEvent = useBarEvents(navigator);
+  const about = useAppSelector(getAboutSelector);
+  const bottomInset = useDisplayMetrics().insets.bottom;
+  const versionTitle = intl.formatMessage(messages.app_version_title);
+
+  useEffect(() => {
+    void dispatch(getFragments());
+  }, [dispatch]);
+
+  const html = useMemo(
+    () =>
+      aboutPageDocument(about, {
+        bottomInset,
+        versionTitle,
+        versionText: getUserFriendlyReleaseName(),
+      }),
+    [about, bottomInset, versionTitle],
+  );
+
+  const WebView = platform.webView.View;
+  return (
+    <View testID={testID} style={[styles.screen, config.KIDS && styles.kidsScreen]}>
+      <NavigationBar titleId="about" drawer={drawer} onNavigatorEvent={onNavigatorEvent} />
+      <ViewPlayerAware style={styles.page}>
+        <WebView
+          testID="about-page"
+          html={html}
+          baseUrl={platform.os === 'android' ? ANDROID_ASSETS : undefined}
+          onMessage={openAboutLink}
+        />
+        {/* Marks the wait for the first page: nothing to see. */}
+        {about === undefined ? <View testID="about-page-pending" /> : null}
+      </ViewPlayerAware>
+    </View>
+  );
+}
+
+// The host reads the style as a plain record of options.
+AboutScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  kidsScreen: { backgroundColor: 'white' },
+  page: { flex: 1 },
+});
