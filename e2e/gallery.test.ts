@@ -4,11 +4,10 @@ import { startHarness, VIEWPORTS, type Harness } from './harness';
 const visible = (testId: string) => `[data-testid="${testId}"]`;
 
 describe.each([
-  // edition, route, the drawer's room for the status bar, a placeholder screen of the edition with
-  // props, an entry of its drawer
-  ['main', '/', 0, 'Feedback', { sample: 1 }, 'drawer-entry-podcasts'],
-  ['kids', '/?os=ios&insets=44,0,34,0', 44, 'Feedback', { sample: 1 }, 'drawer-entry-world'],
-] as const)('the gallery seam of the %s build at %s', (edition, route, inset, name, props, entry) => {
+  // edition, route, the drawer's room for the status bar, an entry of its drawer
+  ['main', '/', 0, 'drawer-entry-podcasts'],
+  ['kids', '/?os=ios&insets=44,0,34,0', 44, 'drawer-entry-world'],
+] as const)('the gallery seam of the %s build at %s', (edition, route, inset, entry) => {
   let harness: Harness;
 
   beforeAll(async () => {
@@ -26,16 +25,12 @@ describe.each([
     // The query is the seam's own: it is off the address, so the application saw no link.
     expect(new URL(page.url()).search).toBe('');
 
-    await page.evaluate(
-      ([screen, passProps]) => window.__APP_TEST_SEAM__!.gallery!.showScreen(screen, passProps),
-      [name, props] as const,
-    );
-    const shown = page.locator(visible(`screen-${name}`));
+    // The sign-in hub in its sign-up mode, as the root: with the drawer button.
+    await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.showScreen('SignInUp', { type: 'up' }));
+    const shown = page.locator(visible('academy.velmora.radio.SignInUp'));
     await shown.waitFor({ state: 'visible' });
-    const given = JSON.parse(
-      (await page.locator(visible(`screen-${name}-props`)).textContent()) ?? '',
-    ) as unknown;
-    expect(given).toEqual({ ...props, drawer: true, root: true });
+    await shown.getByText('Регистрация', { exact: true }).first().waitFor({ state: 'visible' });
+    await shown.locator(visible('nav-bar-button-drawer')).waitFor({ state: 'visible' });
 
     await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.setDrawerOpen(true));
     await page.locator(visible(entry)).waitFor({ state: 'visible' });

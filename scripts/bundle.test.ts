@@ -7,9 +7,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPage, firstLoad, type BuiltChunk } from './bundle';
 
-/** The modules of src/screens that start-up needs: the stand-ins, the failure screen, the drawer's width. */
+/** The modules of src/screens that start-up needs: the failure screen and the drawer's width. */
 const FIRST_LOAD_SCREEN_MODULES = [
-  'src/screens/placeholders.tsx',
   'src/screens/startUpFailure/StartUpFailureScreen.messages.ts',
   'src/screens/startUpFailure/StartUpFailureScreen.tsx',
   'src/screens/drawer/layout.ts',

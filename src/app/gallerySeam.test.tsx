@@ -20,7 +20,7 @@ afterEach(() => {
 function seamOver(kids: boolean) {
   nav = setUpNavigation({ kids });
   const seam = createGallerySeam(nav.store);
-  nav.openRoot('Feedback');
+  nav.openRoot();
   return seam;
 }
 

@@ -252,6 +252,7 @@ describe('drawer gesture', () => {
 
   it('stays off on a pushed screen whatever the player does', () => {
     nav.openRoot();
+    nav.standIn('Feedback');
     nav.open('Feedback').show();
     globalNavigator.notifyOnPlayerVisibilityChange(true);
     globalNavigator.notifyOnPlayerVisibilityChange(false);
@@ -267,6 +268,7 @@ describe('screen shown', () => {
     main.fire('didAppear');
     expect(screenShown).toHaveBeenCalledTimes(1);
     expect(nav.store.getState().lastScreenShown).toEqual({ screenName: 'Main' });
+    nav.standIn('About');
     nav.open('About').show();
     expect(screenShown).toHaveBeenLastCalledWith('About');
     expect(nav.store.getState().lastScreenShown).toEqual({ screenName: 'About' });

@@ -7,12 +7,12 @@ import { AppProvider } from '../app/AppProvider';
 import { registerKidsScreens, registerScreens } from '../app/registries';
 import { Navigation, type ScreenComponent } from '../navigation/hostSurface';
 import { withGlobalNavigator } from '../navigation/withGlobalNavigator';
-import { placeholderScreen } from '../screens/placeholders';
+import { placeholderScreen } from './placeholderScreen';
 import { createAppStore } from '../app/store';
 import type { ScreenChangedId } from '../platform/screenHost/types';
 import { resetNavigationLayer } from '../navigation/globalNavigator';
 import type { AppStore } from '../store/types';
-import { ScreenIds, screenIdOf, type ScreenName } from '../navigation/screenIds';
+import { screenIdOf, type ScreenName } from '../navigation/screenIds';
 
 export interface OpenedScreen {
   navigatorEventID: string;
@@ -33,6 +33,8 @@ export interface NavigationFixture {
   open(name: ScreenName, passProps?: Record<string, unknown>): OpenedScreen;
   /** Opens a screen as the first root screen (root and drawer set) and shows it. */
   openRoot(name?: ScreenName): OpenedScreen;
+  /** Registers a plain stand-in under the screen's id, over its own code, as Main always is. */
+  standIn(name: ScreenName): void;
 }
 
 export function setUpNavigation(options: FakePlatformOptions & { kids?: boolean } = {}): NavigationFixture {
@@ -42,15 +44,17 @@ export function setUpNavigation(options: FakePlatformOptions & { kids?: boolean 
   resetNavigationLayer();
   const store = createAppStore();
   (kids ? registerKidsScreens : registerScreens)(store, AppProvider);
+  const standIn = (name: ScreenName) =>
+    Navigation.registerComponent(
+      screenIdOf(name),
+      () => withGlobalNavigator(screenIdOf(name))(placeholderScreen(name) as ScreenComponent),
+      store,
+      AppProvider,
+    );
   // The root is a plain stand-in: a Main screen syncs and runs the waiting navigation as it starts,
   // which the tests of other screens and of navigation do not want. A Main screen's own test
   // registers the screen over it.
-  Navigation.registerComponent(
-    ScreenIds.Main,
-    () => withGlobalNavigator(ScreenIds.Main)(placeholderScreen('Main') as ScreenComponent),
-    store,
-    AppProvider,
-  );
+  standIn('Main');
 
   function open(name: ScreenName, passProps: Record<string, unknown> = {}): OpenedScreen {
     const { Component, props } = fake.screenHost.createScreen(screenIdOf(name), passProps);
@@ -80,5 +84,5 @@ export function setUpNavigation(options: FakePlatformOptions & { kids?: boolean 
     return screen;
   }
 
-  return { fake, store, open, openRoot };
+  return { fake, store, open, openRoot, standIn };
 }

@@ -1,12 +1,11 @@
 // The screen tables of both editions and their registration with the screen host. Every screen
 // but the drawer and the player overlay is put inside the screen wrapper. A screen with a module of
 // its own loads it on first use (`lazyScreen`): the loaders here are the only way screens enter the
-// application, so that the first chunk holds none but the placeholders.
+// application, so that the first chunk holds none of them.
 import type { ComponentType } from 'react';
 import type { DrawerProps } from '../../screens/drawer';
 import { Navigation, type ProviderComponent, type ScreenComponent } from '../../navigation/hostSurface';
 import { withGlobalNavigator, type TypedScreenComponent } from '../../navigation/withGlobalNavigator';
-import { placeholderScreen } from '../../screens/placeholders';
 import {
   KIDS_SCREEN_NAMES,
   MAIN_SCREEN_NAMES,
@@ -39,13 +38,6 @@ type LoaderOf<N extends ScreenName> = N extends 'Drawer' | 'PlayerOverlay'
   : () => TypedScreenComponent<N>;
 
 type Loaders<Names extends ScreenName> = { readonly [N in Names]: LoaderOf<N> };
-
-/** Screens whose own code is written later show a placeholder with their name and properties. */
-function placeholders<Names extends ScreenName>(names: readonly Names[]): Loaders<Names> {
-  const loaders: Partial<Record<ScreenName, () => ComponentType<Record<string, unknown>>>> = {};
-  for (const name of names) loaders[name] = () => placeholderScreen(name);
-  return loaders as Loaders<Names>;
-}
 
 /**
  * The loader of a screen in a module of its own: `load` imports the module (a literal import, so the
@@ -106,7 +98,6 @@ const ProfileEdit = screenModule(
 const Feedback = screenModule(() => import('../../screens/feedback/FeedbackScreen'), 'FeedbackScreen');
 
 const MAIN_LOADERS: Loaders<MainScreenName> = {
-  ...placeholders(MAIN_SCREEN_NAMES),
   Drawer: screenModule(() => import('../../screens/drawer/DrawerScreen'), 'DrawerScreen'),
   Main: screenModule(() => import('../../screens/main/MainScreen'), 'MainScreen'),
   Onboarding: screenModule(() => import('../../screens/onboarding/OnboardingScreen'), 'OnboardingScreen'),
@@ -148,7 +139,6 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
 };
 
 const KIDS_LOADERS: Loaders<KidsScreenName> = {
-  ...placeholders(KIDS_SCREEN_NAMES),
   Drawer: screenModule(() => import('../../screens/drawer/KidsDrawer'), 'KidsDrawer'),
   Onboarding: screenModule(
     () => import('../../screens/onboarding/KidsOnboardingScreen'),

@@ -63,10 +63,11 @@ describe('screen tables', () => {
   });
 });
 
-describe('placeholder screens', () => {
+describe('stand-in screens of the tests', () => {
   it('show the screen name and its own properties inside the wrapper', () => {
     vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
     const nav = setUpNavigation();
+    nav.standIn('Feedback');
     nav.open('Feedback', { drawer: true, root: true });
     expect(screen.getByTestId('screen-Feedback')).toHaveTextContent('Feedback');
     const props = JSON.parse(screen.getByTestId('screen-Feedback-props').textContent ?? '') as unknown;

@@ -1,5 +1,5 @@
-// Stand-in for a screen whose own code is not written yet: shows the screen name and the
-// properties it was given, so that navigation can be followed and tested end to end.
+// Stand-in for a screen in tests: shows the screen name and the properties it was given, so that
+// navigation can be followed without the screen's own code running.
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenName } from '../navigation/screenIds';
