@@ -139,6 +139,19 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
 
+/** Saves the window's picture, once the pages in its frames (the in-app web views) have drawn. */
+async function photograph(page: Page, picture: string): Promise<void> {
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame()) continue;
+    await frame.waitForLoadState('load', { timeout: SCREEN_TIMEOUT_MS });
+    await frame.evaluate(() => document.fonts.ready.then(() => undefined));
+    await frame.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
+  await page.screenshot({ path: path.join(SHOTS_DIR, picture) });
+}
+
 /** Queues the first lecture of the edition's first course, for the player overlay. */
 async function queueLecture(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -221,7 +234,7 @@ async function photographVariant(
       await page.waitForTimeout(SEARCH_BUILD_MS);
       await settle(page);
     }
-    await page.screenshot({ path: path.join(SHOTS_DIR, picture) });
+    await photograph(page, picture);
     record(gallery.column, row, {
       picture,
       problem: errors.length > 0 ? `errors in the page: ${errors.join('; ')}` : undefined,
@@ -265,7 +278,7 @@ async function photographScreen(browser: Browser, gallery: Gallery, name: Screen
         .locator(`[data-testid="${sample.settledWhenGone}"]`)
         .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
     await settle(page);
-    await page.screenshot({ path: path.join(SHOTS_DIR, picture) });
+    await photograph(page, picture);
     record(gallery.column, name, {
       picture,
       problem: errors.length > 0 ? `errors in the page: ${errors.join('; ')}` : undefined,
@@ -281,7 +294,7 @@ async function photographScreen(browser: Browser, gallery: Gallery, name: Screen
       await sheetAtRest(page, 'full-player', 'top');
       await settle(page);
       const open = `${gallery.column}/${name}-open.png`;
-      await page.screenshot({ path: path.join(SHOTS_DIR, open) });
+      await photograph(page, open);
       record(gallery.column, `${name}-open`, {
         picture: open,
         problem: errors.length > 0 ? `errors in the page: ${errors.join('; ')}` : undefined,
@@ -366,7 +379,10 @@ async function main(): Promise<void> {
   build();
   await rm(SHOTS_DIR, { recursive: true, force: true });
   const executablePath = findChromium();
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  // Frames are drawn in the page's own process: with several pages side by side the browser does not
+  // draw a framed page kept in a process of its own in time for its picture.
+  const args = [...chromiumArgs(), '--disable-site-isolation-trials', '--disable-features=site-per-process'];
+  const browser = await chromium.launch({ executablePath, headless: true, args });
   const columns: string[] = [];
   try {
     for (const { edition, dist, screens } of EDITIONS) {
