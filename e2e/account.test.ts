@@ -2,38 +2,14 @@
 // in it shows who the user is; its sign-out keeps the marks made meanwhile on the server and leaves
 // an empty library and a drawer without the name.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, VIEWPORTS, type Harness, type OpenedPage } from './harness';
-import { atRest, openDrawer, skipOnboarding, tap } from './screens';
+import { describe, expect, it } from 'vitest';
+import { atRest, byId, fileHarness, openDrawer, openOnMain, screenById, tap, typeInto } from './screens';
 
-let harness: Harness;
+const harness = fileHarness({ testHooks: true });
 
-beforeAll(async () => {
-  harness = await startHarness({ testHooks: true });
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
-const MAIN = byId('academy.velmora.radio.Main');
-const ACCOUNT = byId('academy.velmora.radio.Account');
-const COURSE_PAGE = byId('academy.velmora.radio.Course');
-const FAVORITES = byId('academy.velmora.radio.Favorites');
-
-async function openApp(): Promise<OpenedPage> {
-  const opened = await harness.open({ viewport: VIEWPORTS.phone });
-  await skipOnboarding(opened.page);
-  await opened.page.locator(MAIN).waitFor({ state: 'visible' });
-  return opened;
-}
-
-async function type(page: Page, field: Locator, text: string) {
-  await tap(page, field);
-  await field.fill('');
-  await field.pressSequentially(text);
-}
+const ACCOUNT = screenById('Account');
+const COURSE_PAGE = screenById('Course');
+const FAVORITES = screenById('Favorites');
 
 /** Back to the root screen, then a drawer entry (or the drawer's account row). */
 async function fromDrawer(page: Page, testId: string, screen: string): Promise<Locator> {
@@ -60,22 +36,22 @@ async function rowAction(page: Page, row: Locator, rowId: string, entry: string)
 
 describe('the Account screen in the browser', () => {
   it('signs up from it, shows the user, and signs out keeping nothing of the account here', async () => {
-    const opened = await openApp();
+    const opened = await openOnMain(harness());
     const { page, errors } = opened;
 
     // Signed out, it invites to sign up; the e-mail form ends on the Account screen again.
     let account = await fromDrawer(page, 'drawer-header-account', ACCOUNT);
     await account.locator(byId('profile-signed-out')).waitFor({ state: 'visible' });
     await tap(page, account.locator(byId('profile-sign-up')));
-    const hub = page.locator(byId('academy.velmora.radio.SignInUp')).last();
+    const hub = page.locator(screenById('SignInUp')).last();
     await hub.waitFor({ state: 'visible' });
     await tap(page, hub.locator(byId('sign-in-up-email')));
-    const form = page.locator(byId('academy.velmora.radio.EmailSignUp')).last();
+    const form = page.locator(screenById('EmailSignUp')).last();
     await form.waitFor({ state: 'visible' });
-    await type(page, form.locator(byId('email-sign-up-name')), 'Нина Выходова');
-    await type(page, form.locator(byId('email-sign-up-email')), 'nina@example.test');
-    await type(page, form.locator(byId('email-sign-up-password')), 'секрет-7');
-    await type(page, form.locator(byId('email-sign-up-confirm-password')), 'секрет-7');
+    await typeInto(page, form.locator(byId('email-sign-up-name')), 'Нина Выходова');
+    await typeInto(page, form.locator(byId('email-sign-up-email')), 'nina@example.test');
+    await typeInto(page, form.locator(byId('email-sign-up-password')), 'секрет-7');
+    await typeInto(page, form.locator(byId('email-sign-up-confirm-password')), 'секрет-7');
     await tap(page, form.locator(byId('email-sign-up-submit')));
     await page
       .locator(`${ACCOUNT} ${byId('profile-signed-in')}`)

@@ -2,31 +2,13 @@
 // server: sign up, sign out on the Account screen, sign in again; a phone number with the code the server "texted"; a
 // forgotten password set anew through the link of the reset mail.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, VIEWPORTS, type Harness, type OpenedPage } from './harness';
-import { drawerName, skipOnboarding, tap } from './screens';
+import { describe, expect, it } from 'vitest';
+import { byId, drawerName, fileHarness, openOnMain, screenById, tap, typeInto } from './screens';
 
-let harness: Harness;
+const harness = fileHarness({ testHooks: true });
 
-beforeAll(async () => {
-  harness = await startHarness({ testHooks: true });
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
-const MAIN = byId('academy.velmora.radio.Main');
-const SIGN_IN_UP = byId('academy.velmora.radio.SignInUp');
-const ACCOUNT = byId('academy.velmora.radio.Account');
-
-async function openApp(): Promise<OpenedPage> {
-  const opened = await harness.open({ viewport: VIEWPORTS.phone });
-  await skipOnboarding(opened.page);
-  await opened.page.locator(MAIN).waitFor({ state: 'visible' });
-  return opened;
-}
+const SIGN_IN_UP = screenById('SignInUp');
+const ACCOUNT = screenById('Account');
 
 /** The sign-in hub in a mode, pushed as the Profile tab does; then one of its links. */
 async function fromSignInUp(page: Page, type: 'in' | 'up', link: string, screen: string): Promise<Locator> {
@@ -47,12 +29,6 @@ async function fromSignInUp(page: Page, type: 'in' | 'up', link: string, screen:
 }
 
 /** Types into a form field as a listener would: a tap, then the keys. */
-async function type(page: Page, field: Locator, text: string) {
-  await tap(page, field);
-  await field.fill('');
-  await field.pressSequentially(text);
-}
-
 /**
  * Signs out with the button of the Account screen, where a sign-in ends; that screen fades in
  * first, and takes no taps until it stands.
@@ -66,25 +42,25 @@ async function signOut(page: Page) {
 }
 
 const hook = async (path: string) =>
-  (await fetch(new URL(path, harness.server.url))).json() as Promise<Record<string, string>>;
+  (await fetch(new URL(path, harness().server.url))).json() as Promise<Record<string, string>>;
 
 async function signInByEmail(page: Page, email: string, password: string) {
   const form = await fromSignInUp(page, 'in', 'sign-in-up-email', 'EmailSignIn');
-  await type(page, form.locator(byId('email-sign-in-email')), email);
-  await type(page, form.locator(byId('email-sign-in-password')), password);
+  await typeInto(page, form.locator(byId('email-sign-in-email')), email);
+  await typeInto(page, form.locator(byId('email-sign-in-password')), password);
   await tap(page, form.locator(byId('email-sign-in-submit')));
   return form;
 }
 
 describe('the e-mail and phone forms in the browser', () => {
   it('signs up by e-mail, signs out, and signs in again past a wrong password', async () => {
-    const opened = await openApp();
+    const opened = await openOnMain(harness());
     const { page, errors } = opened;
     const form = await fromSignInUp(page, 'up', 'sign-in-up-email', 'EmailSignUp');
-    await type(page, form.locator(byId('email-sign-up-name')), 'Лидия Почтова');
-    await type(page, form.locator(byId('email-sign-up-email')), 'lidia@example.test');
-    await type(page, form.locator(byId('email-sign-up-password')), 'секрет-1');
-    await type(page, form.locator(byId('email-sign-up-confirm-password')), 'секрет-1');
+    await typeInto(page, form.locator(byId('email-sign-up-name')), 'Лидия Почтова');
+    await typeInto(page, form.locator(byId('email-sign-up-email')), 'lidia@example.test');
+    await typeInto(page, form.locator(byId('email-sign-up-password')), 'секрет-1');
+    await typeInto(page, form.locator(byId('email-sign-up-confirm-password')), 'секрет-1');
     await opened.screenshot('email-sign-up');
     await tap(page, form.locator(byId('email-sign-up-submit')));
     await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
@@ -94,7 +70,7 @@ describe('the e-mail and phone forms in the browser', () => {
     const signIn = await signInByEmail(page, 'lidia@example.test', 'не тот');
     await expect.poll(() => signIn.textContent()).toContain('Неверный пароль');
     await opened.screenshot('email-sign-in-error');
-    await type(page, signIn.locator(byId('email-sign-in-password')), 'секрет-1');
+    await typeInto(page, signIn.locator(byId('email-sign-in-password')), 'секрет-1');
     await expect(signIn.textContent()).resolves.not.toContain('Неверный пароль');
     await tap(page, signIn.locator(byId('email-sign-in-submit')));
     await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
@@ -103,17 +79,17 @@ describe('the e-mail and phone forms in the browser', () => {
   });
 
   it('signs in by phone with the code the server sent', async () => {
-    const opened = await openApp();
+    const opened = await openOnMain(harness());
     const { page, errors } = opened;
     const phone = await fromSignInUp(page, 'in', 'sign-in-up-phone', 'Phone');
-    await type(page, phone.locator(byId('phone-number')), '9161234567');
+    await typeInto(page, phone.locator(byId('phone-number')), '9161234567');
     await tap(page, phone.locator(byId('phone-action')));
-    const code = page.locator(byId('academy.velmora.radio.PhoneCode')).last();
+    const code = page.locator(screenById('PhoneCode')).last();
     await code.waitFor({ state: 'visible' });
     const { code: sent } = await hook('/__test__/phone_code?phone_number=%2B79161234567');
     const name = code.locator(byId('phone-code-name'));
-    if ((await name.count()) > 0) await type(page, name, 'Тимофей Телефонов');
-    await type(page, code.locator(byId('phone-code-code')), sent);
+    if ((await name.count()) > 0) await typeInto(page, name, 'Тимофей Телефонов');
+    await typeInto(page, code.locator(byId('phone-code-code')), sent);
     await opened.screenshot('phone-code');
     await tap(page, code.locator(byId('phone-code-action')));
     await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
@@ -122,21 +98,21 @@ describe('the e-mail and phone forms in the browser', () => {
   });
 
   it('sets a forgotten password anew through the link of the reset mail', async () => {
-    const opened = await openApp();
+    const opened = await openOnMain(harness());
     const { page, errors } = opened;
     const form = await fromSignInUp(page, 'up', 'sign-in-up-email', 'EmailSignUp');
-    await type(page, form.locator(byId('email-sign-up-name')), 'Роза Забывчивая');
-    await type(page, form.locator(byId('email-sign-up-email')), 'rosa@example.test');
-    await type(page, form.locator(byId('email-sign-up-password')), 'старый-1');
-    await type(page, form.locator(byId('email-sign-up-confirm-password')), 'старый-1');
+    await typeInto(page, form.locator(byId('email-sign-up-name')), 'Роза Забывчивая');
+    await typeInto(page, form.locator(byId('email-sign-up-email')), 'rosa@example.test');
+    await typeInto(page, form.locator(byId('email-sign-up-password')), 'старый-1');
+    await typeInto(page, form.locator(byId('email-sign-up-confirm-password')), 'старый-1');
     await tap(page, form.locator(byId('email-sign-up-submit')));
     await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
     await signOut(page);
 
     const signIn = await fromSignInUp(page, 'in', 'sign-in-up-email', 'EmailSignIn');
-    await type(page, signIn.locator(byId('email-sign-in-email')), 'rosa@example.test');
+    await typeInto(page, signIn.locator(byId('email-sign-in-email')), 'rosa@example.test');
     await tap(page, signIn.locator(byId('email-sign-in-reset')));
-    const reset = page.locator(byId('academy.velmora.radio.PasswordReset')).last();
+    const reset = page.locator(screenById('PasswordReset')).last();
     await reset.waitFor({ state: 'visible' });
     await expect(reset.locator(byId('password-reset-email')).inputValue()).resolves.toBe('rosa@example.test');
     await tap(page, reset.locator(byId('password-reset-action')));
@@ -145,15 +121,15 @@ describe('the e-mail and phone forms in the browser', () => {
     // The mail's link opens the app on the recovery form.
     const { link } = await hook('/__test__/reset_link?email=rosa%40example.test');
     await page.goto(link);
-    const recovery = page.locator(byId('academy.velmora.radio.PasswordRecovery')).last();
+    const recovery = page.locator(screenById('PasswordRecovery')).last();
     await recovery.waitFor({ state: 'visible' });
     // It says whose password is being set.
     await expect(recovery.locator(byId('password-recovery-email')).inputValue()).resolves.toBe(
       'rosa@example.test',
     );
     const fields = recovery.locator('input[type="password"]');
-    await type(page, fields.nth(0), 'новый-22');
-    await type(page, fields.nth(1), 'новый-22');
+    await typeInto(page, fields.nth(0), 'новый-22');
+    await typeInto(page, fields.nth(1), 'новый-22');
     await opened.screenshot('password-recovery');
     await tap(page, recovery.locator(byId('password-recovery-action')));
     await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });

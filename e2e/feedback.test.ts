@@ -1,24 +1,15 @@
 // The feedback form in the browser, against the stand-in server: opened from the drawer, refused
 // while empty, filled by typing, sent, and the message found on the server; then back to Main.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TEST_FEEDBACK_PATH } from '../server/api';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { openDrawer, skipOnboarding, tap } from './screens';
+import { VIEWPORTS } from './harness';
+import { byId, fileHarness, openDrawer, screenById, skipOnboarding, tap } from './screens';
 
-let harness: Harness;
+const harness = fileHarness({ testHooks: true });
 
-beforeAll(async () => {
-  harness = await startHarness({ testHooks: true });
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
-const MAIN = byId('academy.velmora.radio.Main');
-const FEEDBACK = byId('academy.velmora.radio.Feedback');
+const MAIN = screenById('Main');
+const FEEDBACK = screenById('Feedback');
 
 /** Types into a field as a listener would: a tap, then the keys. */
 async function type(page: Page, field: Locator, text: string) {
@@ -38,7 +29,7 @@ async function closeAlert(page: Page, title: string, text: string) {
 
 describe('the feedback form in the browser', () => {
   it('refuses an empty form, sends a filled one, thanks, and leads back to Main', async () => {
-    const { page, errors } = await harness.open({ viewport: VIEWPORTS.phone });
+    const { page, errors } = await harness().open({ viewport: VIEWPORTS.phone });
     await skipOnboarding(page);
     await page.locator(MAIN).waitFor({ state: 'visible' });
 
@@ -67,7 +58,7 @@ describe('the feedback form in the browser', () => {
     await tap(page, form.locator(byId('feedback-send')));
 
     await form.locator(byId('feedback-thanks')).waitFor({ state: 'visible' });
-    const listed = (await (await fetch(new URL(TEST_FEEDBACK_PATH, harness.server.url))).json()) as {
+    const listed = (await (await fetch(new URL(TEST_FEEDBACK_PATH, harness().server.url))).json()) as {
       messages: unknown[];
     };
     expect(listed.messages).toEqual([expect.objectContaining(message)]);

@@ -1,27 +1,18 @@
 // The About page and the FAQ from the drawer: the page's version line, its links opened outside the
 // app (a word inside a link opens nothing), and the questions unfolding their answers.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { openDrawer, skipOnboarding, tap } from './screens';
+import { describe, expect, it } from 'vitest';
+import { VIEWPORTS } from './harness';
+import { byId, fileHarness, openDrawer, screenById, skipOnboarding, tap } from './screens';
 
-let harness: Harness;
+const harness = fileHarness();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
-const MAIN = byId('academy.velmora.radio.Main');
-const ABOUT = byId('academy.velmora.radio.About');
-const FAQ = byId('academy.velmora.radio.Faq');
+const MAIN = screenById('Main');
+const ABOUT = screenById('About');
+const FAQ = screenById('Faq');
 
 describe('the info screens', () => {
   it('shows the About page with its version and opens its links outside, a word inside a link not', async () => {
-    const opened = await harness.open({ viewport: VIEWPORTS.phone });
+    const opened = await harness().open({ viewport: VIEWPORTS.phone });
     const { page, errors } = opened;
     await skipOnboarding(page);
     await page.locator(MAIN).waitFor({ state: 'visible' });
@@ -55,7 +46,7 @@ describe('the info screens', () => {
   });
 
   it('unfolds an answer of the FAQ at a tap on its question and folds it at the next', async () => {
-    const opened = await harness.open({ viewport: VIEWPORTS.phone });
+    const opened = await harness().open({ viewport: VIEWPORTS.phone });
     const { page, errors } = opened;
     await skipOnboarding(page);
     await page.locator(MAIN).waitFor({ state: 'visible' });

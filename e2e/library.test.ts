@@ -2,29 +2,20 @@
 // day, the running downloads with their pause, resume and cancel, the downloads with their sizes,
 // and the deletion of the heard files from the device.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FaultSwitches } from '../server/faults';
-import { startHarness, VIEWPORTS, type Harness, type OpenedPage, type Viewport } from './harness';
-import { atRest, openDrawer, skipOnboarding, tap } from './screens';
+import { VIEWPORTS, type OpenedPage, type Viewport } from './harness';
+import { atRest, byId, fileHarness, openDrawer, screenById, skipOnboarding, tap } from './screens';
 
 const faults = new FaultSwitches();
-let harness: Harness;
+const harness = fileHarness({ faults });
 
-beforeAll(async () => {
-  harness = await startHarness({ faults });
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
-const MAIN = byId('academy.velmora.radio.Main');
-const COURSE_PAGE = byId('academy.velmora.radio.Course');
-const FAVORITES = byId('academy.velmora.radio.Favorites');
-const DOWNLOADS = byId('academy.velmora.radio.Downloads');
-const CURRENT_DOWNLOADS = byId('academy.velmora.radio.CurrentDownloads');
-const HISTORY = byId('academy.velmora.radio.History');
+const MAIN = screenById('Main');
+const COURSE_PAGE = screenById('Course');
+const FAVORITES = screenById('Favorites');
+const DOWNLOADS = screenById('Downloads');
+const CURRENT_DOWNLOADS = screenById('CurrentDownloads');
+const HISTORY = screenById('History');
 
 const MONTHS = [
   'января',
@@ -44,7 +35,7 @@ const MONTHS = [
 /** The app past onboarding, on Main. */
 async function openApp(viewport: Viewport = VIEWPORTS.phone): Promise<OpenedPage> {
   // The page's clock runs as the real one until the test moves it on.
-  const opened = await harness.open({ viewport, prepare: (page) => page.clock.install() });
+  const opened = await harness().open({ viewport, prepare: (page) => page.clock.install() });
   await skipOnboarding(opened.page);
   await opened.page.locator(MAIN).waitFor({ state: 'visible' });
   return opened;

@@ -1,25 +1,16 @@
 // The profile editor against the stand-in server: a new name reaches the drawer, and a provider is
 // linked through its stand-in popup and unlinked again.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { drawerName, skipOnboarding, tap } from './screens';
+import { describe, expect, it } from 'vitest';
+import { VIEWPORTS } from './harness';
+import { byId, drawerName, fileHarness, screenById, skipOnboarding, tap } from './screens';
 
-let harness: Harness;
+const harness = fileHarness();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
-const MAIN = byId('academy.velmora.radio.Main');
-const SIGN_IN_UP = byId('academy.velmora.radio.SignInUp');
-const ACCOUNT = byId('academy.velmora.radio.Account');
-const EDITOR = byId('academy.velmora.radio.ProfileEdit');
+const MAIN = screenById('Main');
+const SIGN_IN_UP = screenById('SignInUp');
+const ACCOUNT = screenById('Account');
+const EDITOR = screenById('ProfileEdit');
 
 /** Signs in with VK through its stand-in popup, from the hub pushed as the Profile tab does. */
 async function signInWithVk(page: Page, name: string) {
@@ -43,7 +34,7 @@ async function allowInPopup(page: Page, open: () => Promise<void>, name: string)
 
 describe('the profile editor in the browser', () => {
   it('renames the account, then links Google and unlinks it', async () => {
-    const opened = await harness.open({ viewport: VIEWPORTS.phone });
+    const opened = await harness().open({ viewport: VIEWPORTS.phone });
     const { page, errors } = opened;
     await skipOnboarding(page);
     await page.locator(MAIN).waitFor({ state: 'visible' });

@@ -1,6 +1,47 @@
-// Helpers of the browser tests that work the screens: getting past onboarding, waiting for a
-// screen to stop sliding, and tapping what is drawn somewhere as a finger would.
+// Helpers of the browser tests that work the screens: the harness of a test file, getting past
+// onboarding, waiting for a screen to stop sliding, and tapping or typing as a listener would.
 import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { startHarness, VIEWPORTS, type Harness, type HarnessOptions, type OpenedPage } from './harness';
+
+/** The selector of what carries the test id. */
+export const byId = (testId: string): string => `[data-testid="${testId}"]`;
+
+/** The selector of a screen by its name. */
+export const screenById = (name: string): string => byId(`academy.velmora.radio.${name}`);
+
+/**
+ * The stand-in server and the browser of a test file: started before its first test and closed
+ * after its last. Call the result inside the tests.
+ */
+export function fileHarness(options?: HarnessOptions): () => Harness {
+  let harness: Harness | undefined;
+  beforeAll(async () => {
+    harness = await startHarness(options);
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+  return () => {
+    if (!harness) throw new Error('The harness has not started');
+    return harness;
+  };
+}
+
+/** A fresh page at phone size, past onboarding, on Main. */
+export async function openOnMain(harness: Harness): Promise<OpenedPage> {
+  const opened = await harness.open({ viewport: VIEWPORTS.phone });
+  await skipOnboarding(opened.page);
+  await opened.page.locator(screenById('Main')).waitFor({ state: 'visible' });
+  return opened;
+}
+
+/** Types into a field as a listener would: a tap, the field emptied, then the keys. */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await tap(page, field);
+  await field.fill('');
+  await field.pressSequentially(text);
+}
 
 /** Marks onboarding done through the store seam and reloads: the app then opens on Main. */
 export async function skipOnboarding(page: Page): Promise<void> {

@@ -1,19 +1,11 @@
 // The Settings screen through its rows: downloads held back on a mobile connection while only Wi-Fi
 // is allowed and let go once it is not, then every downloaded file deleted from the device.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { atRest, openDrawer, skipOnboarding, tap } from './screens';
+import { describe, expect, it } from 'vitest';
+import { VIEWPORTS } from './harness';
+import { atRest, byId, fileHarness, openDrawer, screenById, skipOnboarding, tap } from './screens';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
 declare global {
   interface Window {
@@ -22,10 +14,9 @@ declare global {
   }
 }
 
-const byId = (testId: string) => `[data-testid="${testId}"]`;
-const MAIN = byId('academy.velmora.radio.Main');
-const SETTINGS = byId('academy.velmora.radio.Settings');
-const COURSE_PAGE = byId('academy.velmora.radio.Course');
+const MAIN = screenById('Main');
+const SETTINGS = screenById('Settings');
+const COURSE_PAGE = screenById('Course');
 const LECTURES = [1001, 1002, 1003, 1004, 1005, 1006].map((id) => `courses-101-${id}`);
 
 /** A connection the test can switch, as the browser's Network Information would report it. */
@@ -49,7 +40,7 @@ const fileExists = (page: Page, path: string) =>
 
 describe('the Settings screen', () => {
   it('holds downloads back on a mobile connection while only Wi-Fi is allowed, and deletes all downloaded', async () => {
-    const opened = await harness.open({ viewport: VIEWPORTS.phone, init: controllableConnection });
+    const opened = await harness().open({ viewport: VIEWPORTS.phone, init: controllableConnection });
     const { page, errors } = opened;
     await skipOnboarding(page);
     await page.locator(MAIN).waitFor({ state: 'visible' });

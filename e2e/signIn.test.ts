@@ -2,31 +2,14 @@
 // Apple on Android, the page in the in-app web view) hands its credentials to the app, the server
 // answers with a session, and the drawer shows the account's name.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, VIEWPORTS, type Harness, type OpenedPage } from './harness';
-import { drawerName, skipOnboarding, tap } from './screens';
+import { describe, expect, it } from 'vitest';
+import { byId, drawerName, fileHarness, openOnMain, screenById, tap } from './screens';
 
-let harness: Harness;
+const harness = fileHarness();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
-const MAIN = byId('academy.velmora.radio.Main');
-const SIGN_IN_UP = byId('academy.velmora.radio.SignInUp');
-const ACCOUNT = byId('academy.velmora.radio.Account');
-
-async function openApp(): Promise<OpenedPage> {
-  const opened = await harness.open({ viewport: VIEWPORTS.phone });
-  await skipOnboarding(opened.page);
-  await opened.page.locator(MAIN).waitFor({ state: 'visible' });
-  return opened;
-}
+const MAIN = screenById('Main');
+const SIGN_IN_UP = screenById('SignInUp');
+const ACCOUNT = screenById('Account');
 
 /** Opens the sign-in hub as the Profile tab does (a push), or as onboarding does (a reset). */
 async function openSignInUp(page: Page, fromOnboarding = false) {
@@ -67,7 +50,7 @@ describe('signing in through the providers in the browser', () => {
   // first, so the next provider makes an account of its own (a request under the old session would
   // link the provider to the old account, whose name the drawer would keep showing).
   it('signs in with Google, Facebook and VK in turn, each ending on the Account screen', async () => {
-    const opened = await openApp();
+    const opened = await openOnMain(harness());
     const { page, errors } = opened;
     for (const [button, name] of [
       ['button-social-google', 'Вера Гуглова'],
@@ -83,7 +66,7 @@ describe('signing in through the providers in the browser', () => {
   });
 
   it('signs in with Apple in the in-app web page and, from onboarding, lands on Main', async () => {
-    const opened = await openApp();
+    const opened = await openOnMain(harness());
     const { page, errors } = opened;
     await openSignInUp(page, true);
     await opened.screenshot('sign-in-up');
