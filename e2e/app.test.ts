@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { ONBOARDING_SCREEN } from './screens';
+import { describe, expect, it } from 'vitest';
+import { VIEWPORTS } from './harness';
+import { fileHarness, ONBOARDING_SCREEN } from './screens';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
 describe('the app in the browser', () => {
   it.each([VIEWPORTS.phone, VIEWPORTS.smallPhone])(
     'renders its root at $width x $height',
     async (viewport) => {
-      const opened = await harness.open({ viewport });
+      const opened = await harness().open({ viewport });
       await opened.page.locator('[data-testid="app-root"]').waitFor({ state: 'visible' });
       await opened.screenshot('start');
       expect(opened.errors).toEqual([]);
@@ -26,7 +18,7 @@ describe('the app in the browser', () => {
 
 describe('the store in the browser', () => {
   it('keeps a persisted slice across a reload', async () => {
-    const { page } = await harness.open();
+    const { page } = await harness().open();
     await page.waitForFunction(() => window.__APP_TEST_SEAM__ !== undefined);
     await page.evaluate(async () => {
       const { store } = window.__APP_TEST_SEAM__!;
@@ -42,7 +34,7 @@ describe('the store in the browser', () => {
 
 describe('server data in the browser', () => {
   it('registers, fetches the account and the catalogue, and after a reload syncs only by version', async () => {
-    const { page } = await harness.open();
+    const { page } = await harness().open();
     const coursesRequests: URL[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -92,7 +84,7 @@ describe('start-up in the browser', () => {
   const visible = (testId: string) => `[data-testid="${testId}"]`;
 
   it('opens on its first screen when a stored slice has the wrong shape', async () => {
-    const { page, errors } = await harness.open();
+    const { page, errors } = await harness().open();
     await page.waitForFunction(() => window.__APP_TEST_SEAM__ !== undefined);
     // Written past the app, straight into the page's IndexedDB, as a damaged entry would be.
     await page.evaluate(
@@ -116,7 +108,7 @@ describe('start-up in the browser', () => {
   });
 
   it('shows the failure screen when start-up throws, and its button starts the app again', async () => {
-    const opened = await harness.open({
+    const opened = await harness().open({
       // Start-up fails at the first load only.
       init: () => {
         if (sessionStorage.getItem('start-up-failed') !== null) return;

@@ -2,30 +2,21 @@
 // the courses' category tabs changed by a tap and by a swipe, and a card of each list opening its
 // group page.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Finger } from './finger';
-import { startHarness, VIEWPORTS, type Harness, type OpenedPage } from './harness';
-import { atRest, skipOnboarding } from './screens';
+import { VIEWPORTS, type OpenedPage } from './harness';
+import { atRest, byId, fileHarness, screenById, skipOnboarding } from './screens';
 
-let harness: Harness;
+const harness = fileHarness();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
-const COURSES = byId('academy.velmora.radio.Courses');
-const PODCASTS = byId('academy.velmora.radio.Podcasts');
-const COURSE_PAGE = byId('academy.velmora.radio.Course');
+const COURSES = screenById('Courses');
+const PODCASTS = screenById('Podcasts');
+const COURSE_PAGE = screenById('Course');
 
 async function openApp(): Promise<OpenedPage & { finger: Finger }> {
-  const opened = await harness.open({ viewport: VIEWPORTS.phone, touch: true });
+  const opened = await harness().open({ viewport: VIEWPORTS.phone, touch: true });
   await skipOnboarding(opened.page);
-  await opened.page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
+  await opened.page.locator(screenById('Main')).waitFor({ state: 'visible' });
   return { ...opened, finger: await Finger.on(opened.page) };
 }
 

@@ -1,28 +1,19 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FaultSwitches } from '../server/faults';
-import { startHarness, VIEWPORTS, type Harness, type OpenedPage, type Viewport } from './harness';
-import { atRest, openDrawer, skipOnboarding, tap } from './screens';
+import { VIEWPORTS, type OpenedPage, type Viewport } from './harness';
+import { atRest, byId, fileHarness, openDrawer, screenById, skipOnboarding, tap } from './screens';
 
 const faults = new FaultSwitches();
-let harness: Harness;
+const harness = fileHarness({ faults });
 
-beforeAll(async () => {
-  harness = await startHarness({ faults });
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
-const COURSE_PAGE = byId('academy.velmora.radio.Course');
+const COURSE_PAGE = screenById('Course');
 
 /** The app past onboarding, on Main. */
 async function openApp(viewport: Viewport = VIEWPORTS.phone): Promise<OpenedPage> {
-  const opened = await harness.open({ viewport });
+  const opened = await harness().open({ viewport });
   await skipOnboarding(opened.page);
-  await opened.page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
+  await opened.page.locator(screenById('Main')).waitFor({ state: 'visible' });
   return opened;
 }
 

@@ -1,19 +1,11 @@
 // The page's file system in the origin-private file system behaves as the in-memory one the unit
 // tests use: the same steps give the same outcomes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../src/platform/files/memory';
 import type { FileSystemService } from '../src/platform/files/types';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './screens';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
 type Step = [
   op: 'exists' | 'mkdir' | 'stat' | 'unlink' | 'write' | 'append' | 'lend' | 'read',
@@ -90,7 +82,7 @@ async function outcomes(steps: Step[], given?: FileSystemService): Promise<unkno
 
 describe('files in the browser', () => {
   it('follow the same rules as the in-memory files', async () => {
-    const { page, errors } = await harness.open();
+    const { page, errors } = await harness().open();
     await page.waitForFunction(() => window.__APP_TEST_SEAM__ !== undefined);
     const inBrowser = await page.evaluate(outcomes, STEPS);
     const inMemory = await outcomes(STEPS, new MemoryFileSystem());

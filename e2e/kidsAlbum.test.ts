@@ -1,30 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { atRest, skipOnboarding, tap } from './screens';
+import { describe, expect, it } from 'vitest';
+import { VIEWPORTS } from './harness';
+import { atRest, byId, fileHarness, screenById, skipOnboarding, tap } from './screens';
 
-let harness: Harness;
+const harness = fileHarness({ kids: true });
 
-beforeAll(async () => {
-  harness = await startHarness({ kids: true });
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
-const ALBUM_PAGE = byId('academy.velmora.radio.Album');
+const ALBUM_PAGE = screenById('Album');
 
 describe.each([
   ['ios', '/?os=ios&insets=44,0,34,0', VIEWPORTS.phone],
   ['android', '/?os=android', VIEWPORTS.smallPhone],
 ] as const)('the kids album page on %s in the browser', (_os, route, viewport) => {
   it('opens an album, plays a track and downloads the album', async () => {
-    const opened = await harness.open({ route, viewport });
+    const opened = await harness().open({ route, viewport });
     const { page, errors } = opened;
     // Past the first launch's cards, on Main; another screen opens the album, which the test works by taps.
     await skipOnboarding(page);
-    await page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
+    await page.locator(screenById('Main')).waitFor({ state: 'visible' });
     await page.evaluate(() =>
       window.__APP_TEST_SEAM__!.navigator.push({
         screen: 'academy.velmora.radio.Album',

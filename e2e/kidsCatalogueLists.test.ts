@@ -1,23 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FIXTURES_DIR } from '../server/catalogue';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { atRest, openDrawer, skipOnboarding, tap } from './screens';
+import { VIEWPORTS } from './harness';
+import { atRest, byId, fileHarness, openDrawer, screenById, skipOnboarding, tap } from './screens';
 
-let harness: Harness;
+const harness = fileHarness({ kids: true });
 
-beforeAll(async () => {
-  harness = await startHarness({ kids: true });
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
-const ALBUM_PAGE = byId('academy.velmora.radio.Album');
+const ALBUM_PAGE = screenById('Album');
 const CARD = '[data-testid^="kids-album-item-"][role="button"]';
 
 interface Resource {
@@ -64,11 +55,11 @@ describe.each([
     ['podcasts', 'Podcasts', 'kids-podcasts-list', 'Подкасты'],
     ['materials', 'Materials', 'kids-materials-list', 'Разное'],
   ] as const)('opens %s from the drawer, then a card’s album page', async (entry, name, list, title) => {
-    const opened = await harness.open({ route, viewport });
+    const opened = await harness().open({ route, viewport });
     const { page, errors } = opened;
     await skipOnboarding(page);
     // Main loads its module on first use: the drawer is dragged out over it once it is drawn.
-    await page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
+    await page.locator(screenById('Main')).waitFor({ state: 'visible' });
     await addPodcast(page, '12');
     await openDrawer(page, 'drawer-entry-materials');
     await page.locator(byId(`drawer-entry-${entry}`)).click();

@@ -1,23 +1,23 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import podcastItems from '../server/fixtures/podcast_items.json';
 import podcasts from '../server/fixtures/podcasts.json';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { atRest, markOnboardingDone, ONBOARDING_SCREEN, skipOnboarding, tap } from './screens';
+import { VIEWPORTS } from './harness';
+import {
+  atRest,
+  byId,
+  fileHarness,
+  markOnboardingDone,
+  ONBOARDING_SCREEN,
+  screenById,
+  skipOnboarding,
+  tap,
+} from './screens';
 
-let harness: Harness;
+const harness = fileHarness({ kids: true });
 
-beforeAll(async () => {
-  harness = await startHarness({ kids: true });
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
-const MAIN = byId('academy.velmora.radio.Main');
-const ALBUM = byId('academy.velmora.radio.Album');
+const MAIN = screenById('Main');
+const ALBUM = screenById('Album');
 const PODCAST_ITEMS = '**/api/v1/podcast_items**';
 
 interface Document {
@@ -54,7 +54,7 @@ describe.each([
   ['android', '/?os=android', VIEWPORTS.smallPhone],
 ] as const)('the kids Main screen on %s in the browser', (_os, route, viewport) => {
   it('shows the sample sections after the first start, opens an album and plays a podcast episode', async () => {
-    const opened = await harness.open({ route, viewport, prepare: withOrdinaryPodcast });
+    const opened = await harness().open({ route, viewport, prepare: withOrdinaryPodcast });
     const { page, errors } = opened;
     await skipOnboarding(page);
     const main = page.locator(MAIN);
@@ -85,7 +85,7 @@ describe.each([
 
 describe('the kids Main screen without a connection', () => {
   it('shows the offline layout on a first start, and its retry brings the sections once back online', async () => {
-    const opened = await harness.open({
+    const opened = await harness().open({
       viewport: VIEWPORTS.phone,
       prepare: async (page) => {
         await page.route('**/api/v1/**', (request) => request.abort('internetdisconnected'));

@@ -1,24 +1,14 @@
 // The application opened through a link or through a notification lands, once Main is there, on
 // the screen the link or notification names.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
-import { skipOnboarding } from './screens';
+import { describe, expect, it } from 'vitest';
+import { startHarness } from './harness';
+import { byId, fileHarness, screenById, skipOnboarding } from './screens';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
+const harness = fileHarness();
 
 describe('a launch', () => {
   it.each([[false], [true]])('past onboarding syncs the catalogue once (kids edition: %s)', async (kids) => {
-    const edition = kids ? await startHarness({ kids: true }) : harness;
+    const edition = kids ? await startHarness({ kids: true }) : harness();
     try {
       const { page, errors } = await edition.open();
       await skipOnboarding(page);
@@ -29,7 +19,7 @@ describe('a launch', () => {
         if (pathname === '/api/v1/courses' || pathname === '/api/v1/podcast_items') asked.push(pathname);
       });
       await page.reload();
-      await page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
+      await page.locator(screenById('Main')).waitFor({ state: 'visible' });
       await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
       await page.waitForTimeout(500);
       expect(asked.sort()).toEqual(['/api/v1/courses', '/api/v1/podcast_items']);
@@ -42,24 +32,22 @@ describe('a launch', () => {
 
 describe('a launch through a link or a notification', () => {
   it('opens the password recovery screen that a reset link names', async () => {
-    const { page, errors } = await harness.open();
+    const { page, errors } = await harness().open();
     await skipOnboarding(page);
     await page.goto(
       new URL('/radio/profile/reset_password?reset_password_token=t-1&email=a%40example.org', page.url())
         .href,
     );
-    await page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'attached' });
+    await page.locator(screenById('Main')).waitFor({ state: 'attached' });
     // The form names the address whose password the link sets.
-    const address = page.locator(
-      `${byId('academy.velmora.radio.PasswordRecovery')} ${byId('password-recovery-email')}`,
-    );
+    const address = page.locator(`${screenById('PasswordRecovery')} ${byId('password-recovery-email')}`);
     await address.waitFor({ state: 'visible' });
     await expect(address.inputValue()).resolves.toBe('a@example.org');
     expect(errors).toEqual([]);
   });
 
   it('opens the course page that the notification which launched the app names', async () => {
-    const { page, errors } = await harness.open({
+    const { page, errors } = await harness().open({
       init: () => {
         window.__APP_TEST_INITIAL_NOTIFICATION__ = {
           messageId: 'launch-1',
@@ -68,7 +56,7 @@ describe('a launch through a link or a notification', () => {
       },
     });
     await skipOnboarding(page);
-    const course = page.locator(byId('academy.velmora.radio.Course'));
+    const course = page.locator(screenById('Course'));
     await course.waitFor({ state: 'visible' });
     await expect(course.locator(byId('course-header')).textContent()).resolves.toContain(
       'Города-купцы: как торговля строила Европу',

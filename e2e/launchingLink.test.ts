@@ -1,9 +1,8 @@
 // A launching link carries tokens and an e-mail in its query: none of them may leave the page in a
 // request's address or Referer, and the link still reaches the application's link handling.
 import type { Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
-import { ONBOARDING_SCREEN } from './screens';
+import { describe, expect, it } from 'vitest';
+import { fileHarness, ONBOARDING_SCREEN } from './screens';
 
 const TOKEN = 'reset-secret-7f3a9c';
 const EMAIL = 'listener.one@example.org';
@@ -14,15 +13,7 @@ const SCREEN = 'academy.velmora.radio.PasswordRecovery';
 
 const visible = (testId: string) => `[data-testid="${testId}"]`;
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
 interface Sent {
   url: string;
@@ -65,7 +56,7 @@ async function withoutReferrerPolicy(page: Page): Promise<void> {
 async function openLink(route: string, prepare?: (page: Page) => Promise<void>) {
   let requests: Promise<Sent>[] = [];
   let policy: Promise<string | null> = Promise.resolve(null);
-  const opened = await harness.open({
+  const opened = await harness().open({
     route,
     prepare: async (page) => {
       requests = recordRequests(page);
@@ -131,7 +122,7 @@ describe('a launching link with a password-recovery token and an e-mail', () => 
     expect(afterEntry.length).toBe(later.length - 1);
     // Without a policy the browser sends the page address (or a script's) as the Referer.
     const referers = afterEntry.flatMap((sent) => (sent.referer === undefined ? [] : [sent.referer]));
-    expect(referers).toContain(new URL(PATH, harness.server.url).href);
+    expect(referers).toContain(new URL(PATH, harness().server.url).href);
     expect(referers.filter((referer) => new URL(referer).search !== '' || leaks(referer))).toEqual([]);
     expect(later.filter((sent) => leaks(sent.url))).toEqual([]);
     expect(props).toMatchObject({ reset_password_token: TOKEN, email: EMAIL });

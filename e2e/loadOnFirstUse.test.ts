@@ -1,19 +1,10 @@
 // Code that the first screen does not need loads when it is first used: the drawer's while start-up
 // runs (fetched again when it fails), the phone-number library only once the drawer shows a
 // phone-only account.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
-import { ONBOARDING_SCREEN } from './screens';
+import { describe, expect, it } from 'vitest';
+import { fileHarness, ONBOARDING_SCREEN } from './screens';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
 const visible = (testId: string) => `[data-testid="${testId}"]`;
 const PHONE_LIBRARY = /\/assets\/libphonenumber-js-[^/]*\.js$/;
@@ -23,7 +14,7 @@ const MAIN_DRAWER = /\/assets\/DrawerScreen-[^/?]*\.js(\?.*)?$/;
 describe('code loaded on first use', () => {
   it('fetches the phone-number library only when the drawer shows a phone-only account, which it then shows in the international form', async () => {
     const scripts: string[] = [];
-    const { page, errors } = await harness.open({
+    const { page, errors } = await harness().open({
       prepare: (page) => {
         page.on('request', (request) => void scripts.push(new URL(request.url()).pathname));
       },
@@ -69,7 +60,7 @@ describe('code loaded on first use', () => {
 
   it('starts with its drawer when the drawer’s code fails to arrive once', async () => {
     let asked = 0;
-    const { page, errors } = await harness.open({
+    const { page, errors } = await harness().open({
       prepare: async (page) => {
         await page.route(MAIN_DRAWER, (route) => (asked++ === 0 ? route.abort() : route.continue()));
       },

@@ -2,23 +2,22 @@
 // card that opens its page, a section's track that plays, and without network and stored content
 // the offline layout whose retry brings the sections once the network is back.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
-import { atRest, markOnboardingDone, ONBOARDING_SCREEN, skipOnboarding, tap } from './screens';
+import { describe, expect, it } from 'vitest';
+import {
+  atRest,
+  byId,
+  fileHarness,
+  markOnboardingDone,
+  ONBOARDING_SCREEN,
+  screenById,
+  skipOnboarding,
+  tap,
+} from './screens';
 
-let harness: Harness;
+const harness = fileHarness();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
-const MAIN = byId('academy.velmora.radio.Main');
-const COURSE_PAGE = byId('academy.velmora.radio.Course');
+const MAIN = screenById('Main');
+const COURSE_PAGE = screenById('Course');
 const API = /\/api\//;
 
 const sectionHeaders = (page: Page) =>
@@ -32,7 +31,7 @@ const sectionHeaders = (page: Page) =>
 
 describe('the Main screen in the browser', () => {
   it('shows the sections after a first start, opens a course from its card and plays a section’s track', async () => {
-    const opened = await harness.open();
+    const opened = await harness().open();
     const { page, errors } = opened;
     await skipOnboarding(page);
     const main = page.locator(MAIN);
@@ -62,7 +61,7 @@ describe('the Main screen in the browser', () => {
 
   it('without network and stored content shows the offline layout, and its retry brings the sections once online', async () => {
     // A fresh context whose first sync finds no server: nothing is stored.
-    const opened = await harness.open({
+    const opened = await harness().open({
       prepare: async (page) => {
         await page.route(API, (route) => route.abort('internetdisconnected'));
       },

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { ONBOARDING_SCREEN } from './screens';
+import { describe, expect, it } from 'vitest';
+import { VIEWPORTS } from './harness';
+import { fileHarness, ONBOARDING_SCREEN } from './screens';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
 const visible = (testId: string) => `[data-testid="${testId}"]`;
 
@@ -18,7 +10,7 @@ describe('start-up and navigation in the browser', () => {
   it.each([VIEWPORTS.phone, VIEWPORTS.smallPhone])(
     'opens on onboarding, then on Main with the drawer, pushes a screen and pops it with back ($width x $height)',
     async (viewport) => {
-      const opened = await harness.open({ viewport });
+      const opened = await harness().open({ viewport });
       const { page, errors } = opened;
       const screenshot = (name: string) => opened.screenshot(name);
       await page.locator(ONBOARDING_SCREEN).waitFor({ state: 'visible' });

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { fileHarness } from './screens';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
 const position = (page: Page) => page.evaluate(() => window.__APP_TEST_SEAM__!.audio.getPosition());
 
@@ -44,7 +36,7 @@ const playingElementTime = (page: Page) =>
 
 describe('listening in the browser', () => {
   it('plays a queued lecture, takes the rate, pauses, and after a reload resumes where it stopped', async () => {
-    const { page, errors } = await harness.open({ init: keepPlayedElements });
+    const { page, errors } = await harness().open({ init: keepPlayedElements });
     await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
 
     const trackId = await page.evaluate(async () => {

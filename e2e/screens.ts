@@ -109,6 +109,5 @@ export async function drawerName(page: Page): Promise<string | null> {
   return name;
 }
 
-/** The onboarding screen of either edition, built or still a placeholder. */
-export const ONBOARDING_SCREEN =
-  '[data-testid="academy.velmora.radio.Onboarding"], [data-testid="screen-Onboarding"]';
+/** The onboarding screen of either edition. */
+export const ONBOARDING_SCREEN = screenById('Onboarding');

@@ -1,27 +1,18 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, VIEWPORTS, type Harness, type OpenedPage } from './harness';
-import { atRest, openDrawer, skipOnboarding, tap } from './screens';
+import { describe, expect, it } from 'vitest';
+import { VIEWPORTS, type OpenedPage } from './harness';
+import { atRest, byId, fileHarness, openDrawer, screenById, skipOnboarding, tap } from './screens';
 
-let harness: Harness;
+const harness = fileHarness();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
-const SEARCH = byId('academy.velmora.radio.Search');
-const SEARCH_MORE = byId('academy.velmora.radio.SearchMore');
+const SEARCH = screenById('Search');
+const SEARCH_MORE = screenById('SearchMore');
 
 /** The app past onboarding, on Main. */
 async function openApp(): Promise<OpenedPage> {
-  const opened = await harness.open({ viewport: VIEWPORTS.phone });
+  const opened = await harness().open({ viewport: VIEWPORTS.phone });
   await skipOnboarding(opened.page);
-  await opened.page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
+  await opened.page.locator(screenById('Main')).waitFor({ state: 'visible' });
   return opened;
 }
 

@@ -1,18 +1,11 @@
 // The draggable sheet of the widget gallery, dragged as a person does: by a finger on the touch
 // screen (through the browser's own input pipeline) and by the mouse.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { VIEWPORTS } from './harness';
+import { fileHarness } from './screens';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
 const visible = (testId: string) => `[data-testid="${testId}"]`;
 
@@ -74,7 +67,7 @@ async function pointersOn(page: Page) {
 
 describe('the draggable sheet in the widget gallery', () => {
   it('settles at its snap points after drags by touch and by mouse, and a tap on its button presses it', async () => {
-    const { page, errors } = await harness.open({ viewport: VIEWPORTS.phone, touch: true });
+    const { page, errors } = await harness().open({ viewport: VIEWPORTS.phone, touch: true });
     await page.waitForFunction(() => window.__APP_TEST_SEAM__?.gallery !== undefined);
     await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.showScreen('WidgetGallery'));
     const state = page.locator(visible('gallery-DraggableSheet-closed'));

@@ -1,16 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, VIEWPORTS, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { VIEWPORTS } from './harness';
+import { fileHarness } from './screens';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = fileHarness();
 
 const visible = (testId: string) => `[data-testid="${testId}"]`;
 
@@ -52,7 +45,7 @@ describe('the scrollable tab view in the widget gallery', () => {
   it.each([VIEWPORTS.phone, VIEWPORTS.smallPhone])(
     'a tap on a tab and a swipe of the pages show the next pages, and the underline follows ($width x $height)',
     async (viewport) => {
-      const { page, errors } = await harness.open({ viewport });
+      const { page, errors } = await harness().open({ viewport });
       await page.waitForFunction(() => window.__APP_TEST_SEAM__?.gallery !== undefined);
       await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.showScreen('WidgetGallery'));
       const state = page.locator(visible('gallery-ScrollableTabView-categories'));
