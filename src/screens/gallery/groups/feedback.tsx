@@ -37,5 +37,5 @@ export const FEEDBACK_WIDGETS: readonly WidgetEntry[] = [
 ];
 
 const styles = StyleSheet.create({
-  column: { width: 320 },
+  column: { alignSelf: 'stretch' },
 });

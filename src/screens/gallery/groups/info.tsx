@@ -46,5 +46,5 @@ export const INFO_WIDGETS: readonly WidgetEntry[] = [
 ];
 
 const styles = StyleSheet.create({
-  column: { width: 320 },
+  column: { alignSelf: 'stretch' },
 });
