@@ -11,9 +11,11 @@ import { judgeProfileAnswer, phoneFieldOf } from './profileEditRules';
 import {
   linkProvider,
   removePhoneNumber,
+  requestPhoneCode,
   resendPhoneCode,
   saveProfileField,
   unlinkProvider,
+  verifyPhoneCode,
 } from './profileEditSteps';
 
 const ACCOUNT = '/api/v1/account';
@@ -150,6 +152,41 @@ describe('the phone number', () => {
     expect(alerts()).toEqual([
       ['Ошибка', 'Не удалось определить номер телефона. Нажмите «Отменить» и запросите код ещё раз.'],
     ]);
+  });
+
+  it('a code for the typed number, then the code checked for that number and the account refreshed', async () => {
+    await signedIn();
+    const PHONE = '/api/v1/accounts/phone_identities/update';
+    fake.http.on('POST', `${PHONE}/request_code`, {
+      json: { action: 'verify_update', message: 'Код отправлен' },
+    });
+    expect(await store.dispatch(requestPhoneCode('916 765-43-21', 'RU'))).toEqual({ kind: 'code' });
+    expect(alerts()).toEqual([['Внимание', 'Код отправлен']]);
+    const sent = (path: string) =>
+      JSON.parse(String(fake.http.requests.find((request) => request.url.endsWith(path))?.body)) as {
+        data: { attributes: Record<string, string> };
+      };
+    expect(sent('request_code').data.attributes).toEqual({ phone_number: '+79167654321' });
+
+    fake.http.on('POST', `${PHONE}/verify_code`, {
+      json: { errors: [{ type: 'code', message: 'Неверный код' }] },
+    });
+    let refreshed = 0;
+    expect(await store.dispatch(verifyPhoneCode('0000', () => (refreshed += 1)))).toEqual({
+      kind: 'fieldErrors',
+      errors: [{ type: 'code', message: 'Неверный код' }],
+    });
+    fake.http.on('POST', `${PHONE}/verify_code`, { json: { action: 'success' } });
+    fake.http.requests.length = 0;
+    expect(await store.dispatch(verifyPhoneCode('1234', () => (refreshed += 1)))).toEqual({
+      kind: 'verified',
+    });
+    expect(refreshed).toBe(1);
+    expect(sent('verify_code').data.attributes).toEqual({
+      phone_number: '+79167654321',
+      verification_code: '1234',
+    });
+    expect(paths().slice(0, 2)).toEqual([`POST ${PHONE}/verify_code`, `GET ${ACCOUNT}`]);
   });
 });
 
