@@ -13,6 +13,7 @@ import { fieldErrorMessage } from '../../ui/forms/FormInput';
 import { NavigationBar } from '../../ui/navigationBar';
 import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
 import { ButtonSocial } from '../sign-in/ButtonSocial';
+import { DialCodeField } from '../sign-in/DialCodeField';
 import { fieldErrorOf } from '../sign-in/formAnswer';
 import { PhoneNumberInput } from '../sign-in/PhoneNumberInput';
 import { ResendCodeCountdown } from '../sign-in/ResendCodeCountdown';
@@ -152,16 +153,11 @@ export function ProfileEditScreen(props: ScreenComponentProps<'ProfileEdit'>) {
             {intl.formatMessage(messages.newsletter)}
           </CheckboxRow>
           <View style={styles.phoneRow}>
-            <View pointerEvents="none" style={styles.codeField}>
-              <FormInput
-                testID="profile-edit-phone-code"
-                label={intl.formatMessage(messages.code)}
-                value={`+${country.dialCode}`}
-                editable={false}
-                isPhoneCode
-                style={styles.centred}
-              />
-            </View>
+            <DialCodeField
+              testID="profile-edit-phone-code"
+              label={intl.formatMessage(messages.code)}
+              dialCode={country.dialCode}
+            />
             <PhoneNumberInput
               testID="profile-edit-phone"
               inputRef={form.inputs.phone}
@@ -290,7 +286,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
   half: { flex: 1, marginHorizontal: 4 },
   phoneRow: { flexDirection: 'row' },
-  codeField: { width: 72, marginRight: 8 },
   numberField: { flex: 1 },
   centred: { textAlign: 'center' },
   remark: {

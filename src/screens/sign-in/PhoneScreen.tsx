@@ -14,7 +14,7 @@ import { createLog } from '../../platform/log';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { Button } from '../../ui/buttons';
 import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
-import { FormError, FormInput } from '../../ui/forms';
+import { FormError } from '../../ui/forms';
 import { NavigationBar } from '../../ui/navigationBar';
 import { loadPhoneNumbers } from '../../ui/phoneNumbers';
 import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
@@ -22,6 +22,7 @@ import { ALERT_TEXTS } from './alertTexts';
 import { RUSSIA } from './countries';
 import { LegalFootnote } from '../../ui/forms';
 import { webSiteAddress } from './legalLinks';
+import { DialCodeField } from './DialCodeField';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { phoneMessages as messages } from './PhoneScreen.messages';
 import {
@@ -119,16 +120,11 @@ export function PhoneScreen(props: ScreenComponentProps<'Phone'>) {
       >
         <View>
           <View style={styles.fields}>
-            <View pointerEvents="none" style={styles.codeField}>
-              <FormInput
-                testID="phone-country-code"
-                label={intl.formatMessage(messages.code)}
-                value={`+${country.dialCode}`}
-                editable={false}
-                isPhoneCode
-                style={styles.centred}
-              />
-            </View>
+            <DialCodeField
+              testID="phone-country-code"
+              label={intl.formatMessage(messages.code)}
+              dialCode={country.dialCode}
+            />
             <PhoneNumberInput
               testID="phone-number"
               containerStyle={styles.numberField}
@@ -172,8 +168,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 24 },
   kidsContent: { paddingHorizontal: 24, paddingTop: 18 },
   fields: { flexDirection: 'row' },
-  codeField: { width: 72, marginRight: 8 },
-  centred: { textAlign: 'center' },
   numberField: { flex: 1 },
   remark: {
     color: colors.mutedWhite,
