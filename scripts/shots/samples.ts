@@ -27,6 +27,11 @@ export interface SampleVariant {
   mark?: SampleMark | readonly SampleMark[];
   /** Typed into the screen's search field once the screen is shown. */
   type?: string;
+  /**
+   * A form filled in once the screen is shown: each field (by its test id) given its text, then the
+   * control `press` pressed, and the picture taken once `shows` (a test id) is there.
+   */
+  form?: { fill: readonly { testID: string; text: string }[]; press: string; shows: string };
   /** Dispatched to the store, in order, before the marks. */
   actions?: readonly { type: string; payload?: unknown }[];
   /** Shown in one edition only; in both when absent. */
@@ -218,6 +223,21 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
           },
         },
       ],
+    },
+    // Sent to the gallery's server: the thanks that replace the form.
+    {
+      label: 'sent',
+      passProps: {},
+      form: {
+        fill: [
+          { testID: 'feedback-name', text: 'Полина' },
+          { testID: 'feedback-email', text: 'polina@velmora.example' },
+          { testID: 'feedback-subject', text: 'Спасибо' },
+          { testID: 'feedback-text', text: 'Слушаем всей семьёй.' },
+        ],
+        press: 'feedback-send',
+        shows: 'feedback-success',
+      },
     },
   ]),
   Search: root({}, [

@@ -228,6 +228,18 @@ async function photographVariant(
     await showScreen(page, name, variant.passProps);
     await settleOn(page, name);
     if (variant.signedIn) await settle(page);
+    if (variant.form !== undefined) {
+      const { fill, press, shows } = variant.form;
+      for (const { testID, text } of fill)
+        await page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first().fill(text);
+      await page.locator(`[data-testid="${press}"]`).filter({ visible: true }).first().click();
+      await page
+        .locator(`[data-testid="${shows}"]`)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await settle(page);
+    }
     if (variant.type !== undefined) {
       await page.locator('[data-testid="search-input"]').filter({ visible: true }).first().fill(variant.type);
       // The screen looks the query up once its indices are built, a few steps after it appeared.
