@@ -59,45 +59,35 @@ const PlayerOverlay = screenModule(
   'PlayerOverlayScreen',
 );
 
-// The sign-in hub, the in-app web page, the e-mail forms, the password screens and the phone steps
-// are the same screens in both editions.
-const SignInUp = screenModule(() => import('../../screens/sign-in/SignInUpScreen'), 'SignInUpScreen');
-const WebViewer = screenModule(() => import('../../screens/sign-in/WebViewerScreen'), 'WebViewerScreen');
-const EmailSignIn = screenModule(
-  () => import('../../screens/sign-in/EmailSignInScreen'),
-  'EmailSignInScreen',
-);
-const EmailSignUp = screenModule(
-  () => import('../../screens/sign-in/EmailSignUpScreen'),
-  'EmailSignUpScreen',
-);
-const PasswordReset = screenModule(
-  () => import('../../screens/sign-in/PasswordResetScreen'),
-  'PasswordResetScreen',
-);
-const PasswordRecovery = screenModule(
-  () => import('../../screens/sign-in/PasswordRecoveryScreen'),
-  'PasswordRecoveryScreen',
-);
-const Phone = screenModule(() => import('../../screens/sign-in/PhoneScreen'), 'PhoneScreen');
-const PhoneCode = screenModule(() => import('../../screens/sign-in/PhoneCodeScreen'), 'PhoneCodeScreen');
-// One Settings screen serves both editions; its rows draw the running one's look.
-const Settings = screenModule(() => import('../../screens/settings/SettingsScreen'), 'SettingsScreen');
-
-// The About page and the FAQ are the same screens in both editions.
-const About = screenModule(() => import('../../screens/info/AboutScreen'), 'AboutScreen');
-const Faq = screenModule(() => import('../../screens/info/FaqScreen'), 'FaqScreen');
-
-// The personal area is one screen for both editions.
-const Account = screenModule(() => import('../../screens/account/AccountScreen'), 'AccountScreen');
-const ProfileEdit = screenModule(
-  () => import('../../screens/account/ProfileEditScreen'),
-  'ProfileEditScreen',
-);
-// So is the feedback form.
-const Feedback = screenModule(() => import('../../screens/feedback/FeedbackScreen'), 'FeedbackScreen');
+// The screens that are one and the same in both editions (each draws the running edition's look):
+// the sign-in hub, the in-app web page, the e-mail forms, the password screens and the phone steps,
+// the personal area and its editor, Settings, About, the FAQ, the feedback form and the overlay.
+const SHARED_LOADERS = {
+  SignInUp: screenModule(() => import('../../screens/sign-in/SignInUpScreen'), 'SignInUpScreen'),
+  WebViewer: screenModule(() => import('../../screens/sign-in/WebViewerScreen'), 'WebViewerScreen'),
+  EmailSignIn: screenModule(() => import('../../screens/sign-in/EmailSignInScreen'), 'EmailSignInScreen'),
+  EmailSignUp: screenModule(() => import('../../screens/sign-in/EmailSignUpScreen'), 'EmailSignUpScreen'),
+  PasswordReset: screenModule(
+    () => import('../../screens/sign-in/PasswordResetScreen'),
+    'PasswordResetScreen',
+  ),
+  PasswordRecovery: screenModule(
+    () => import('../../screens/sign-in/PasswordRecoveryScreen'),
+    'PasswordRecoveryScreen',
+  ),
+  Phone: screenModule(() => import('../../screens/sign-in/PhoneScreen'), 'PhoneScreen'),
+  PhoneCode: screenModule(() => import('../../screens/sign-in/PhoneCodeScreen'), 'PhoneCodeScreen'),
+  Settings: screenModule(() => import('../../screens/settings/SettingsScreen'), 'SettingsScreen'),
+  About: screenModule(() => import('../../screens/info/AboutScreen'), 'AboutScreen'),
+  Faq: screenModule(() => import('../../screens/info/FaqScreen'), 'FaqScreen'),
+  Account: screenModule(() => import('../../screens/account/AccountScreen'), 'AccountScreen'),
+  ProfileEdit: screenModule(() => import('../../screens/account/ProfileEditScreen'), 'ProfileEditScreen'),
+  Feedback: screenModule(() => import('../../screens/feedback/FeedbackScreen'), 'FeedbackScreen'),
+  PlayerOverlay,
+} satisfies Partial<Loaders<Extract<MainScreenName, KidsScreenName>>>;
 
 const MAIN_LOADERS: Loaders<MainScreenName> = {
+  ...SHARED_LOADERS,
   Drawer: screenModule(() => import('../../screens/drawer/DrawerScreen'), 'DrawerScreen'),
   Main: screenModule(() => import('../../screens/main/MainScreen'), 'MainScreen'),
   Onboarding: screenModule(() => import('../../screens/onboarding/OnboardingScreen'), 'OnboardingScreen'),
@@ -113,20 +103,6 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
     () => import('../../screens/library/CurrentDownloadsScreen'),
     'CurrentDownloadsScreen',
   ),
-  SignInUp,
-  WebViewer,
-  EmailSignIn,
-  EmailSignUp,
-  PasswordReset,
-  PasswordRecovery,
-  Phone,
-  PhoneCode,
-  Settings,
-  Account,
-  ProfileEdit,
-  Feedback,
-  About,
-  Faq,
   OnboardingProfile: screenModule(
     () => import('../../screens/onboarding/OnboardingProfileScreen'),
     'OnboardingProfileScreen',
@@ -135,10 +111,10 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
     () => import('../../screens/onboarding/OnboardingFavoritesScreen'),
     'OnboardingFavoritesScreen',
   ),
-  PlayerOverlay,
 };
 
 const KIDS_LOADERS: Loaders<KidsScreenName> = {
+  ...SHARED_LOADERS,
   Drawer: screenModule(() => import('../../screens/drawer/KidsDrawer'), 'KidsDrawer'),
   Onboarding: screenModule(
     () => import('../../screens/onboarding/KidsOnboardingScreen'),
@@ -165,21 +141,6 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
     () => import('../../screens/library/KidsCurrentDownloadsScreen'),
     'KidsCurrentDownloadsScreen',
   ),
-  SignInUp,
-  WebViewer,
-  EmailSignIn,
-  EmailSignUp,
-  PasswordReset,
-  PasswordRecovery,
-  Phone,
-  PhoneCode,
-  Settings,
-  Account,
-  ProfileEdit,
-  Feedback,
-  About,
-  Faq,
-  PlayerOverlay,
 };
 
 function table<N extends ScreenName>(names: readonly N[], loaders: Loaders<N>): readonly RegistryEntry[] {

@@ -8,7 +8,7 @@ import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { Button } from '../../ui/buttons';
 import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
-import { CheckboxRow, FormError, FormInput, FormInputEditArea } from '../../ui/forms';
+import { CheckboxRow, EMAIL_FIELD, FormError, FormInput, FormInputEditArea } from '../../ui/forms';
 import { fieldErrorMessage } from '../../ui/forms/FormInput';
 import { NavigationBar } from '../../ui/navigationBar';
 import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
@@ -122,10 +122,7 @@ export function ProfileEditScreen(props: ScreenComponentProps<'ProfileEdit'>) {
             inputRef={form.inputs.email}
             label="E-mail"
             value={values.email}
-            keyboardType="email-address"
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="email"
+            {...EMAIL_FIELD}
             withEditIcon
             editIconActive={flags.editing}
             error={fieldErrorOf(errors, 'email')}

@@ -8,7 +8,7 @@ import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator'
 import { Button } from '../../ui/buttons';
 import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
 import { useDisplayMetrics } from '../../ui/device';
-import { FormError, FormInput } from '../../ui/forms';
+import { EMAIL_FIELD, FormError, FormInput } from '../../ui/forms';
 import { NavigationBar } from '../../ui/navigationBar';
 import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
 import { fieldErrorOf } from './formAnswer';
@@ -41,10 +41,7 @@ export function EmailSignInScreen(props: ScreenComponentProps<'EmailSignIn'>) {
             label={EMAIL_LABEL}
             value={values.email}
             onChangeText={(text) => form.onChangeText('email', text)}
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="email"
-            keyboardType="email-address"
+            {...EMAIL_FIELD}
             error={fieldErrorOf(errors, 'email')}
           />
           <FormInput

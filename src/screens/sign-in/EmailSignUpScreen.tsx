@@ -8,7 +8,7 @@ import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator'
 import { Button } from '../../ui/buttons';
 import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
 import { useDisplayMetrics } from '../../ui/device';
-import { CheckboxRow, FormError, FormInput, LegalFootnote } from '../../ui/forms';
+import { CheckboxRow, EMAIL_FIELD, FormError, FormInput, LegalFootnote } from '../../ui/forms';
 import { NavigationBar } from '../../ui/navigationBar';
 import { accountNavigatorStyle, colors } from '../../ui/theme';
 import { fieldErrorOf } from './formAnswer';
@@ -50,10 +50,7 @@ export function EmailSignUpScreen(props: ScreenComponentProps<'EmailSignUp'>) {
             label={EMAIL_LABEL}
             value={values.email}
             onChangeText={(text) => form.onChangeText('email', text)}
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="email"
-            keyboardType="email-address"
+            {...EMAIL_FIELD}
             error={fieldErrorOf(errors, 'email')}
           />
           <FormInput

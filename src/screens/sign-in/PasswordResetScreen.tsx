@@ -12,7 +12,7 @@ import { platform } from '../../platform';
 import { useAppDispatch } from '../../store/hooks';
 import { Button } from '../../ui/buttons';
 import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
-import { FormError, FormInput } from '../../ui/forms';
+import { EMAIL_FIELD, FormError, FormInput } from '../../ui/forms';
 import { Icon } from '../../ui/icons';
 import { NavigationBar } from '../../ui/navigationBar';
 import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
@@ -87,10 +87,7 @@ export function PasswordResetScreen(props: ScreenComponentProps<'PasswordReset'>
         label="E-mail"
         value={email}
         onChangeText={onChangeEmail}
-        autoCorrect={false}
-        autoCapitalize="none"
-        autoComplete="email"
-        keyboardType="email-address"
+        {...EMAIL_FIELD}
         error={fieldErrorOf(errors, 'email')}
       />
       {error !== null && <FormError passProps={{ fromOnboarding, email }}>{error}</FormError>}

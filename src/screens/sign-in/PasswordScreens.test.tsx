@@ -16,7 +16,11 @@ import { PasswordResetScreen } from './PasswordResetScreen';
 // The form widgets drawn plainly: a field with its error's message under it, a failure as text.
 vi.mock('../../ui/forms', async () => {
   const { Text, TextInput, View } = await import('react-native');
+  const { EMAIL_FIELD } = await vi.importActual<typeof import('../../ui/forms/fieldPresets')>(
+    '../../ui/forms/fieldPresets',
+  );
   return {
+    EMAIL_FIELD,
     FormInput: ({ label, error, testID, password: _password, ...input }: Record<string, unknown>) => (
       <View>
         <Text>{label as string}</Text>

@@ -41,49 +41,23 @@ export function SignInUpScreen(props: ScreenComponentProps<'SignInUp'>) {
     : { marginTop: titleGap, paddingTop: titleGap, paddingBottom: getAdaptiveSize(30, 20) };
   const buttonsGap = { marginBottom: getAdaptiveSize(kids ? 16 : 18, 8) };
 
-  const buttons = providerOrder(platform.os).map((slot) => {
-    switch (slot) {
-      case 'apple':
-        return (
-          <AppleAuthButton
-            key={slot}
-            globalNavigator={globalNavigator}
-            fromOnboarding={fromOnboarding}
-            isContinue={type !== 'in'}
-          />
-        );
-      case 'google':
-        return (
-          <ButtonSocial
-            key={slot}
-            name="google"
-            type={type}
-            loading={flows.googleLoading}
-            onPress={flows.onGooglePress}
-          />
-        );
-      case 'fb':
-        return (
-          <ButtonSocial
-            key={slot}
-            name="fb"
-            type={type}
-            loading={flows.fbLoading}
-            onPress={flows.onFbPress}
-          />
-        );
-      case 'vk':
-        return (
-          <ButtonSocial
-            key={slot}
-            name="vk"
-            type={type}
-            loading={flows.vkLoading}
-            onPress={flows.onVkPress}
-          />
-        );
-    }
-  });
+  const social = {
+    google: { loading: flows.googleLoading, onPress: flows.onGooglePress },
+    fb: { loading: flows.fbLoading, onPress: flows.onFbPress },
+    vk: { loading: flows.vkLoading, onPress: flows.onVkPress },
+  };
+  const buttons = providerOrder(platform.os).map((slot) =>
+    slot === 'apple' ? (
+      <AppleAuthButton
+        key={slot}
+        globalNavigator={globalNavigator}
+        fromOnboarding={fromOnboarding}
+        isContinue={type !== 'in'}
+      />
+    ) : (
+      <ButtonSocial key={slot} name={slot} type={type} {...social[slot]} />
+    ),
+  );
 
   const plain = kids ? styles.kidsPlain : styles.plain;
   const link = kids ? styles.kidsLink : styles.link;

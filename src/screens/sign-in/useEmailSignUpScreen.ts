@@ -1,16 +1,14 @@
 // The e-mail sign-up form's state and handlers.
 import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
-import type { FieldError } from '../../data/phone';
 import { postEmailSignUp } from '../../data/requests';
 import { ScreenIds } from '../../navigation/screenIds';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';
-import { useAppDispatch } from '../../store/hooks';
-import { passwordMismatch, postAccountForm, signUpErrorsToClear, type SignUpTextField } from './emailForms';
+import { passwordMismatch, signUpErrorsToClear, type SignUpTextField } from './emailForms';
 import { withoutFieldErrors } from './formAnswer';
 import { emailSignUpMessages as messages, SIGN_IN_INSTEAD_TITLE } from './EmailSignUpScreen.messages';
-import { applySignInAnswer } from './signInAnswer';
+import { useAccountForm } from './useAccountForm';
 
 export interface EmailSignUpParams {
   email?: unknown;
@@ -23,7 +21,6 @@ export function useEmailSignUpScreen({
   fromOnboarding,
   globalNavigator,
 }: EmailSignUpParams) {
-  const dispatch = useAppDispatch();
   const intl = useIntl();
   const [values, setValues] = useState({
     email: typeof initialEmail === 'string' ? initialEmail : '',
@@ -32,9 +29,8 @@ export function useEmailSignUpScreen({
     confirm_password: '',
     newsletter: true,
   });
-  const [errors, setErrors] = useState<FieldError[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
+  const { errors, setErrors, error, setError, loading, setLoading, start, send } =
+    useAccountForm(fromOnboarding);
 
   const onChangeText = useCallback(
     (field: SignUpTextField, text: string) => {
@@ -43,7 +39,7 @@ export function useEmailSignUpScreen({
       setError(null);
       setErrors((current) => withoutFieldErrors(current, ...signUpErrorsToClear(field, next)));
     },
-    [values],
+    [values, setError, setErrors],
   );
 
   const onToggleNewsletter = useCallback(() => {
@@ -51,10 +47,7 @@ export function useEmailSignUpScreen({
   }, []);
 
   const onSubmit = useCallback(async () => {
-    platform.keyboard.dismiss();
-    setLoading(true);
-    setError(null);
-    setErrors([]);
+    start();
     const mismatch = passwordMismatch(
       values.password,
       values.confirm_password,
@@ -66,43 +59,22 @@ export function useEmailSignUpScreen({
       return;
     }
     const { name, email, password, newsletter } = values;
-    let answer;
-    try {
-      answer = await dispatch(postAccountForm(postEmailSignUp({ name, email, password, newsletter })));
-    } catch (failure) {
-      setLoading(false);
-      setError(String(failure));
-      return;
-    }
-    setLoading(false);
-    if (answer === null) return;
-    switch (answer.kind) {
-      case 'fieldErrors':
-        setErrors(answer.errors);
-        break;
-      case 'failure':
-        setError(answer.text);
-        break;
-      case 'signIn':
-        platform.alert.alert(SIGN_IN_INSTEAD_TITLE, answer.message, [
-          {
-            text: intl.formatMessage(messages.sign_in),
-            onPress: () =>
-              void globalNavigator.push({
-                screen: ScreenIds.EmailSignIn,
-                passProps: { email, fromOnboarding },
-                animated: true,
-              }),
-          },
-        ]);
-        break;
-      case 'authorized':
-        dispatch(applySignInAnswer(answer, fromOnboarding));
-        break;
-      default:
-        break;
-    }
-  }, [dispatch, intl, values, fromOnboarding, globalNavigator]);
+    // Sign-up of an address already registered: an invitation to sign in with it.
+    await send(postEmailSignUp({ name, email, password, newsletter }), (answer) => {
+      if (answer.kind !== 'signIn') return;
+      platform.alert.alert(SIGN_IN_INSTEAD_TITLE, answer.message, [
+        {
+          text: intl.formatMessage(messages.sign_in),
+          onPress: () =>
+            void globalNavigator.push({
+              screen: ScreenIds.EmailSignIn,
+              passProps: { email, fromOnboarding },
+              animated: true,
+            }),
+        },
+      ]);
+    });
+  }, [start, send, setLoading, setErrors, intl, values, fromOnboarding, globalNavigator]);
 
   return { values, errors, error, loading, onChangeText, onToggleNewsletter, onSubmit };
 }
