@@ -2,7 +2,8 @@
 // request's address or Referer, and the link still reaches the application's link handling.
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileHarness, ONBOARDING_SCREEN } from './screens';
+import { Finger } from './finger';
+import { fileHarness, ONBOARDING_SCREEN, throughSlides } from './screens';
 
 const TOKEN = 'reset-secret-7f3a9c';
 const EMAIL = 'listener.one@example.org';
@@ -58,6 +59,7 @@ async function openLink(route: string, prepare?: (page: Page) => Promise<void>) 
   let policy: Promise<string | null> = Promise.resolve(null);
   const opened = await harness().open({
     route,
+    touch: true,
     prepare: async (page) => {
       requests = recordRequests(page);
       page.once('response', (response) => (policy = response.headerValue('referrer-policy')));
@@ -66,11 +68,9 @@ async function openLink(route: string, prepare?: (page: Page) => Promise<void>) 
   });
   const { page } = opened;
   await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
-  // The launching link's navigation came before the first screen and waits for the Main screen to
-  // run it; this first start opens on onboarding, so the test runs it as Main will (e2e/launch.test.ts
-  // follows a link all the way to Main).
+  // A first start: the link's screen opens once the listener is through the onboarding.
   await page.locator(ONBOARDING_SCREEN).waitFor({ state: 'visible' });
-  await page.evaluate(() => window.__APP_TEST_SEAM__!.navigator.processDelayedNavigation());
+  await throughSlides(page, await Finger.on(page), true);
   const screen = page.locator(visible(SCREEN));
   await screen.waitFor({ state: 'visible' });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

@@ -1,7 +1,7 @@
 // The navigation layer: one root navigator for the whole application, every navigation command
 // carried out on it behind a navigation lock and a duplicate guard, a navigation asked for before
-// the root exists kept until a Main screen runs it, the hardware-back listeners and the gate of
-// the drawer's gesture.
+// the root exists kept until a Main screen runs it (or, when the lock is held then, until the lock
+// is freed), the hardware-back listeners and the gate of the drawer's gesture.
 import { cloneDeep, isEqual } from 'lodash-es';
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
@@ -46,6 +46,8 @@ function isNavigableScreen(screen: unknown): boolean {
 class NavigationLayer {
   rootNavigator: HostNavigator | null = null;
   delayedNavigation: DelayedNavigation | null = null;
+  /** Whether the delayed navigation was asked to run while the lock was held: it runs once it is freed. */
+  delayedWaitsForLock = false;
   /** The navigation lock: when it was taken. */
   lastPushRequestedAt: number | null = null;
   lastCommand: Record<string, unknown> | null = null;
@@ -71,12 +73,29 @@ class NavigationLayer {
   }
 
   clearLock(): void {
-    this.lastPushRequestedAt = null;
+    this.freeLock();
   }
 
   clearLockAndLastCommand(): void {
-    this.lastPushRequestedAt = null;
     this.lastCommand = null;
+    this.freeLock();
+  }
+
+  /** Frees the lock; a delayed navigation that waited for it runs next. */
+  private freeLock(): void {
+    this.lastPushRequestedAt = null;
+    if (!this.delayedWaitsForLock) return;
+    this.delayedWaitsForLock = false;
+    // After what freed the lock has done its part (a screen's appearance, a pop).
+    Promise.resolve()
+      .then(() => this.processDelayedNavigation())
+      .catch((error: unknown) => log.error('The waiting navigation failed', error));
+  }
+
+  /** Whether the lock is held and not yet out of date. */
+  private lockHeld(): boolean {
+    const takenAt = this.lastPushRequestedAt;
+    return takenAt !== null && platform.clock.now() - takenAt <= NAVIGATION_LOCK_TIMEOUT_MS;
   }
 
   /** Lock test: whether the command may go on. */
@@ -100,7 +119,7 @@ class NavigationLayer {
     const command = cloneDeep({ navigationMethod: method, ...request });
     if (this.lastCommand !== null && isEqual(command, this.lastCommand)) {
       log.info('Duplicate navigation detected', json(command));
-      this.lastPushRequestedAt = null;
+      this.freeLock();
       return false;
     }
     this.lastCommand = command;
@@ -187,8 +206,16 @@ class NavigationLayer {
   async processDelayedNavigation(): Promise<boolean> {
     const delayed = this.delayedNavigation;
     if (!delayed || !this.rootNavigator) return false;
+    // The reset that brought the Main screen holds the lock until that screen appears: the delayed
+    // navigation is kept until then rather than refused by the lock.
+    if (!delayed.navigationData.ignoreLocks && this.lockHeld()) {
+      log.info('processDelayedNavigation waits for the navigation lock');
+      this.delayedWaitsForLock = true;
+      return false;
+    }
     log.info('processDelayedNavigation', json(delayed));
     this.delayedNavigation = null;
+    this.delayedWaitsForLock = false;
     return this.navigateTo(delayed.navigationData, delayed.navigationMethod);
   }
 
