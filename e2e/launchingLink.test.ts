@@ -38,7 +38,7 @@ function recordRequests(page: Page): Promise<Sent>[] {
 /** The page of the built app without its referrer policy: no meta element, no header. */
 async function withoutReferrerPolicy(page: Page): Promise<void> {
   await page.route(
-    (url) => url.pathname === PATH,
+    (url) => url.pathname.replace(/\/+/g, '/') === PATH,
     async (route) => {
       const response = await route.fetch();
       const body = (await response.text()).replace(/<meta name="referrer"[^>]*>/, '');
@@ -97,38 +97,54 @@ const leaks = (text: string | undefined) =>
   text !== undefined &&
   [TOKEN, EMAIL, encodeURIComponent(EMAIL), 'reset_password_token'].some((secret) => text.includes(secret));
 
+/** The link on the stand-in server, its path after `slashes` (a link put together carelessly has two). */
+const link = (slashes: string) =>
+  `${new URL(harness().server.url).origin}${slashes}${PATH.slice(1)}?${QUERY}`;
+
+/** The two forms of the link: as sent, and with a doubled slash, which names another host as a path. */
+const FORMS = [
+  ['as sent', '/'],
+  ['with a doubled slash', '//'],
+] as const;
+
 describe('a launching link with a password-recovery token and an e-mail', () => {
-  it('sends no Referer and no token or e-mail in any later request, and opens the recovery with them', async () => {
-    const { page, props, later, errors, policy } = await openLink(`${PATH}?${QUERY}`);
+  it.each(FORMS)(
+    '%s sends no Referer and no token or e-mail in any later request, and opens the recovery with them',
+    async (_form, slashes) => {
+      const { page, props, later, errors, policy } = await openLink(link(slashes));
 
-    expect(later.filter((sent) => leaks(sent.url) || leaks(sent.referer))).toEqual([]);
-    expect(later.filter((sent) => sent.referer !== undefined)).toEqual([]);
-    expect(policy).toEqual({ header: 'no-referrer', meta: 'no-referrer' });
-    expect(props).toMatchObject({ reset_password_token: TOKEN, email: EMAIL });
-    expect(new URL(page.url()).search).toBe('');
-    expect(errors).toEqual([]);
-  });
+      expect(later.filter((sent) => leaks(sent.url) || leaks(sent.referer))).toEqual([]);
+      expect(later.filter((sent) => sent.referer !== undefined)).toEqual([]);
+      expect(policy).toEqual({ header: 'no-referrer', meta: 'no-referrer' });
+      expect(props).toMatchObject({ reset_password_token: TOKEN, email: EMAIL });
+      expect(new URL(page.url())).toMatchObject({ pathname: PATH, search: '' });
+      expect(errors).toEqual([]);
+    },
+  );
 
-  it('has the query off the page address before the bundle fetches anything, policy or not', async () => {
-    const { page, props, later, errors, policy } = await openLink(`${PATH}?${QUERY}`, withoutReferrerPolicy);
-    expect(policy).toEqual({ header: null, meta: null });
+  it.each(FORMS)(
+    '%s has the query off the page address before the bundle fetches anything, policy or not',
+    async (_form, slashes) => {
+      const { page, props, later, errors, policy } = await openLink(link(slashes), withoutReferrerPolicy);
+      expect(policy).toEqual({ header: null, meta: null });
 
-    // The browser's look-ahead may fetch the page's own module script as soon as the page arrives,
-    // before any script of the page runs: that request only the referrer policy covers.
-    const entry = await page.evaluate(
-      () => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src,
-    );
-    const afterEntry = later.filter((sent) => sent.url !== entry);
-    expect(afterEntry.length).toBe(later.length - 1);
-    // Without a policy the browser sends the page address (or a script's) as the Referer.
-    const referers = afterEntry.flatMap((sent) => (sent.referer === undefined ? [] : [sent.referer]));
-    expect(referers).toContain(new URL(PATH, harness().server.url).href);
-    expect(referers.filter((referer) => new URL(referer).search !== '' || leaks(referer))).toEqual([]);
-    expect(later.filter((sent) => leaks(sent.url))).toEqual([]);
-    expect(props).toMatchObject({ reset_password_token: TOKEN, email: EMAIL });
-    expect(new URL(page.url()).search).toBe('');
-    expect(errors).toEqual([]);
-  });
+      // The browser's look-ahead may fetch the page's own module script as soon as the page arrives,
+      // before any script of the page runs: that request only the referrer policy covers.
+      const entry = await page.evaluate(
+        () => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src,
+      );
+      const afterEntry = later.filter((sent) => sent.url !== entry);
+      expect(afterEntry.length).toBe(later.length - 1);
+      // Without a policy the browser sends the page address (or a script's) as the Referer.
+      const referers = afterEntry.flatMap((sent) => (sent.referer === undefined ? [] : [sent.referer]));
+      expect(referers).toContain(new URL(PATH, harness().server.url).href);
+      expect(referers.filter((referer) => new URL(referer).search !== '' || leaks(referer))).toEqual([]);
+      expect(later.filter((sent) => leaks(sent.url))).toEqual([]);
+      expect(props).toMatchObject({ reset_password_token: TOKEN, email: EMAIL });
+      expect(new URL(page.url())).toMatchObject({ pathname: PATH, search: '' });
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('still takes the OS flavour and the insets of a test build from the same query, and not as part of the link', async () => {
     const { page, props, errors } = await openLink(`${PATH}?os=ios&insets=44,0,34,0&${QUERY}`);
