@@ -8,6 +8,7 @@ import { fileHarness, ONBOARDING_SCREEN, throughSlides } from './screens';
 const TOKEN = 'reset-secret-7f3a9c';
 const EMAIL = 'listener.one@example.org';
 const PATH = '/radio/profile/reset_password';
+const PASSWORD = 'new-secret-1';
 const QUERY = `reset_password_token=${TOKEN}&email=${encodeURIComponent(EMAIL)}`;
 /** The password-recovery form, which the link opens. */
 const SCREEN = 'academy.velmora.radio.PasswordRecovery';
@@ -35,6 +36,32 @@ function recordRequests(page: Page): Promise<Sent>[] {
   return sent;
 }
 
+/** A value the page logged, written out whole (run in the page). */
+const writtenOut = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}\n${value.stack ?? ''}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+};
+
+/** Records every console line of the page, as printed and with each of its values written out. */
+function recordConsole(page: Page): Promise<string>[] {
+  const lines: Promise<string>[] = [];
+  page.on('console', (message) => {
+    const values = Promise.all(message.args().map((arg) => arg.evaluate(writtenOut)));
+    lines.push(
+      values.then(
+        (parts) => `${message.text()}\n${parts.join(' ')}`,
+        () => message.text(),
+      ),
+    );
+  });
+  return lines;
+}
+
 /** The page of the built app without its referrer policy: no meta element, no header. */
 async function withoutReferrerPolicy(page: Page): Promise<void> {
   await page.route(
@@ -56,12 +83,14 @@ async function withoutReferrerPolicy(page: Page): Promise<void> {
  */
 async function openLink(route: string, prepare?: (page: Page) => Promise<void>) {
   let requests: Promise<Sent>[] = [];
+  let logged: Promise<string>[] = [];
   let policy: Promise<string | null> = Promise.resolve(null);
   const opened = await harness().open({
     route,
     touch: true,
     prepare: async (page) => {
       requests = recordRequests(page);
+      logged = recordConsole(page);
       page.once('response', (response) => (policy = response.headerValue('referrer-policy')));
       await prepare?.(page);
     },
@@ -83,19 +112,25 @@ async function openLink(route: string, prepare?: (page: Page) => Promise<void>) 
     () => document.querySelector('meta[name="referrer"]')?.getAttribute('content') ?? null,
   );
   const fields = screen.locator('input[type="password"]');
-  await fields.nth(0).fill('new-secret-1');
-  await fields.nth(1).fill('new-secret-1');
+  await fields.nth(0).fill(PASSWORD);
+  await fields.nth(1).fill(PASSWORD);
   const [patch] = await Promise.all([
     page.waitForRequest((request) => request.method() === 'PATCH'),
+    page.waitForResponse((response) => response.request().method() === 'PATCH'),
     screen.locator(visible('password-recovery-action')).click(),
   ]);
   const props = (patch.postDataJSON() as { data: { attributes: Record<string, unknown> } }).data.attributes;
-  return { ...opened, props, later: rest, policy: { header: await policy, meta } };
+  // What the answer brings about is logged too.
+  await page.waitForTimeout(500);
+  const consoleLines = await Promise.all(logged);
+  return { ...opened, props, later: rest, consoleLines, policy: { header: await policy, meta } };
 }
 
+/** What the link and the form carry that no log line may show. */
+const SECRETS = [TOKEN, EMAIL, encodeURIComponent(EMAIL), PASSWORD];
+
 const leaks = (text: string | undefined) =>
-  text !== undefined &&
-  [TOKEN, EMAIL, encodeURIComponent(EMAIL), 'reset_password_token'].some((secret) => text.includes(secret));
+  text !== undefined && [...SECRETS, 'reset_password_token'].some((secret) => text.includes(secret));
 
 /** The link on the stand-in server, its path after `slashes` (a link put together carelessly has two). */
 const link = (slashes: string) =>
@@ -109,12 +144,17 @@ const FORMS = [
 
 describe('a launching link with a password-recovery token and an e-mail', () => {
   it.each(FORMS)(
-    '%s sends no Referer and no token or e-mail in any later request, and opens the recovery with them',
+    '%s sends no Referer, and no token or e-mail in any later request or console line, and opens the recovery with them',
     async (_form, slashes) => {
-      const { page, props, later, errors, policy } = await openLink(link(slashes));
+      const { page, props, later, errors, policy, consoleLines } = await openLink(link(slashes));
 
       expect(later.filter((sent) => leaks(sent.url) || leaks(sent.referer))).toEqual([]);
       expect(later.filter((sent) => sent.referer !== undefined)).toEqual([]);
+      // Nor in the log, which the error reporter would take its breadcrumbs from: the navigation the
+      // link parked until the onboarding was through is logged, without them.
+      const parked = consoleLines.filter((line) => line.includes('processDelayedNavigation'));
+      expect(parked.filter((line) => line.includes(SCREEN))).not.toEqual([]);
+      expect(consoleLines.filter((line) => SECRETS.some((secret) => line.includes(secret)))).toEqual([]);
       expect(policy).toEqual({ header: 'no-referrer', meta: 'no-referrer' });
       expect(props).toMatchObject({ reset_password_token: TOKEN, email: EMAIL });
       expect(new URL(page.url())).toMatchObject({ pathname: PATH, search: '' });

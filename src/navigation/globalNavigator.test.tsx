@@ -216,6 +216,33 @@ describe('delayed navigation', () => {
   });
 });
 
+describe('the log', () => {
+  it('names the navigations it parks, refuses and runs without the tokens and e-mails of their props', async () => {
+    const recovery = { reset_password_token: 'secret-t1', email: 'ivan@example.org' };
+    await reset(ScreenIds.PasswordRecovery, recovery);
+    nav.openRoot('Courses');
+    await reset(ScreenIds.Main);
+    await globalNavigator.push({ screen: ScreenIds.PasswordRecovery, passProps: recovery }); // locked
+    await globalNavigator.processDelayedNavigation();
+    nav.openRoot('Main');
+    await act(async () => {});
+    nav.openRoot('Courses'); // frees the lock, keeps the last command
+    await reset(ScreenIds.PasswordRecovery, recovery); // the same again
+
+    const lines = nav.fake.logger.lines.filter((entry) => entry.line.startsWith('[globalNavigator]'));
+    expect(lines.map((entry) => entry.line)).toEqual(
+      expect.arrayContaining([
+        '[globalNavigator] Navigation is locked, command ignored',
+        '[globalNavigator] processDelayedNavigation',
+        '[globalNavigator] Duplicate navigation detected',
+      ]),
+    );
+    const written = JSON.stringify(lines);
+    expect(written).toContain(ScreenIds.PasswordRecovery);
+    expect(written).not.toMatch(/secret-t1|ivan@example\.org/);
+  });
+});
+
 describe('hardware back', () => {
   it.each([
     ['the Main root screen', 'Main', { root: true, drawer: true }, false, []],

@@ -3,6 +3,7 @@
 // the root exists kept until a Main screen runs it (or, when the lock is held then, until the lock
 // is freed), the hardware-back listeners and the gate of the drawer's gesture.
 import { cloneDeep, isEqual } from 'lodash-es';
+import { loggedJson } from '../data/scrub';
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
 import { isRegisteredScreenId, screenNameOf, UNWRAPPED_SCREEN_NAMES, type ScreenName } from './screenIds';
@@ -29,14 +30,6 @@ export interface DelayedNavigation {
 }
 
 export type BackPressListener = () => boolean;
-
-function json(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
 
 /** Screens that navigation may target: registered in the running edition, and not drawn aside. */
 function isNavigableScreen(screen: unknown): boolean {
@@ -118,7 +111,7 @@ class NavigationLayer {
   private passDuplicateGuard(method: NavigationMethod, request: object): boolean {
     const command = cloneDeep({ navigationMethod: method, ...request });
     if (this.lastCommand !== null && isEqual(command, this.lastCommand)) {
-      log.info('Duplicate navigation detected', json(command));
+      log.info('Duplicate navigation detected', loggedJson(command));
       this.freeLock();
       return false;
     }
@@ -128,7 +121,7 @@ class NavigationLayer {
 
   private refuseUnknownScreen(screen: unknown): boolean {
     if (isNavigableScreen(screen)) return false;
-    log.warn('Unknown screen, command ignored', json(screen));
+    log.warn('Unknown screen, command ignored', loggedJson(screen));
     return true;
   }
 
@@ -153,7 +146,7 @@ class NavigationLayer {
     }
     if (!request.ignoreLocks) {
       if (!this.passLock()) {
-        log.info('Navigation is locked, command ignored', this.lastPushRequestedAt, json(request));
+        log.info('Navigation is locked, command ignored', this.lastPushRequestedAt, loggedJson(request));
         return false;
       }
       if (!this.passDuplicateGuard(method, request)) return false;
@@ -175,12 +168,12 @@ class NavigationLayer {
     if (this.refuseUnknownScreen(options.screen)) return false;
     const root = this.rootNavigator;
     if (!root) {
-      log.warn('push before any root screen, command ignored', json(options));
+      log.warn('push before any root screen, command ignored', loggedJson(options));
       return false;
     }
     if (!options.ignoreLocks) {
       if (!this.passLock()) {
-        log.info('Navigation is locked, command ignored', this.lastPushRequestedAt, json(options));
+        log.info('Navigation is locked, command ignored', this.lastPushRequestedAt, loggedJson(options));
         return false;
       }
       if (!this.passDuplicateGuard('push', options)) return false;
@@ -213,7 +206,7 @@ class NavigationLayer {
       this.delayedWaitsForLock = true;
       return false;
     }
-    log.info('processDelayedNavigation', json(delayed));
+    log.info('processDelayedNavigation', loggedJson(delayed));
     this.delayedNavigation = null;
     this.delayedWaitsForLock = false;
     return this.navigateTo(delayed.navigationData, delayed.navigationMethod);
