@@ -1,29 +1,33 @@
 // A first launch on a fresh profile, by touch, in each edition: the onboarding runs to the Main
-// screen, and a reload opens on Main.
+// screen, and a reload opens on Main. A link that launched the first run opens its screen once the
+// onboarding is through.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Finger } from './finger';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
-import { atRest } from './screens';
+import { atRest, throughCards, throughSlides } from './screens';
 
 const byId = (testId: string) => `[data-testid="${testId}"]`;
 const ONBOARDING = byId('academy.velmora.radio.Onboarding');
 const MAIN = byId('academy.velmora.radio.Main');
 
-/** A touch on what the selector finds, once it stands still. */
-async function touch(page: Page, finger: Finger, selector: string) {
-  const target = page.locator(selector).filter({ visible: true }).first();
-  await target.waitFor({ state: 'visible' });
-  const box = await atRest(page, target);
-  if (!box) throw new Error(`Nothing to touch at ${selector}`);
-  await finger.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+/** The password-recovery link of a listener who asked for a new password. */
+const RECOVERY_LINK =
+  '/radio/profile/reset_password?reset_password_token=first-run-token&email=first.run%40example.org';
+const RECOVERY_EMAIL = `${byId('academy.velmora.radio.PasswordRecovery')} ${byId('password-recovery-email')}`;
 
-async function freshStart(harness: Harness) {
-  const opened = await harness.open({ viewport: VIEWPORTS.phone, touch: true });
+async function freshStart(harness: Harness, route?: string) {
+  const opened = await harness.open({ route, viewport: VIEWPORTS.phone, touch: true });
   await opened.page.locator(ONBOARDING).waitFor({ state: 'visible' });
   await opened.page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
   return { ...opened, finger: await Finger.on(opened.page) };
+}
+
+/** The address the recovery form names, once the form has opened. */
+async function recoveryAddress(page: Page): Promise<string> {
+  const field = page.locator(RECOVERY_EMAIL);
+  await field.waitFor({ state: 'visible', timeout: 10_000 });
+  return field.inputValue();
 }
 
 async function reloadsOnMain(page: Page) {
@@ -47,18 +51,21 @@ describe('the main edition’s first launch', () => {
   it('runs through the slides to Main, and a reload opens on Main', async () => {
     const opened = await freshStart(harness);
     const { page, finger, errors } = opened;
-    for (const button of ['button1', 'button2', 'button3', 'button5_second'])
-      await touch(page, finger, byId(`onboarding-${button}`));
-    // The account slide: not now.
-    await touch(page, finger, byId('onboarding-skip'));
+    await throughSlides(page, finger);
     await opened.screenshot('onboarding-last');
-    await touch(page, finger, byId('onboarding-button6'));
     await page.locator(MAIN).waitFor({ state: 'visible' });
     expect(await page.evaluate(() => window.__APP_TEST_SEAM__!.store.getState().config)).toMatchObject({
       onboardingCompleted: true,
       pushNotifications: true,
     });
     await reloadsOnMain(page);
+    expect(errors).toEqual([]);
+  });
+
+  it('opened by a recovery link, opens the recovery form once the slides are through', async () => {
+    const { page, finger, errors } = await freshStart(harness, RECOVERY_LINK);
+    await throughSlides(page, finger);
+    await expect(recoveryAddress(page)).resolves.toBe('first.run@example.org');
     expect(errors).toEqual([]);
   });
 });
@@ -77,14 +84,16 @@ describe('the kids edition’s first launch', () => {
   it('runs through the cards, the last swiped away, to Main, and a reload opens on Main', async () => {
     const opened = await freshStart(harness);
     const { page, finger, errors } = opened;
-    for (const card of [0, 1, 2, 3]) await touch(page, finger, byId(`kids-onboarding-button-${card}`));
-    await page.locator(byId('kids-onboarding-button-4')).filter({ visible: true }).waitFor();
-    await opened.screenshot('kids-onboarding-last');
-    // The last card swiped away to the left means "later".
-    const deck = await atRest(page, page.locator(byId('kids-onboarding-deck')));
-    await finger.swipe(deck!.x + deck!.width * 0.7, deck!.y + deck!.height / 2, -deck!.width * 0.6, 0);
+    await throughCards(page, finger, () => opened.screenshot('kids-onboarding-last'));
     await page.locator(MAIN).waitFor({ state: 'visible' });
     await reloadsOnMain(page);
+    expect(errors).toEqual([]);
+  });
+
+  it('opened by a recovery link, opens the recovery form once the cards are through', async () => {
+    const { page, finger, errors } = await freshStart(harness, RECOVERY_LINK);
+    await throughCards(page, finger);
+    await expect(recoveryAddress(page)).resolves.toBe('first.run@example.org');
     expect(errors).toEqual([]);
   });
 

@@ -2,6 +2,7 @@
 // onboarding, waiting for a screen to stop sliding, and tapping or typing as a listener would.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
+import type { Finger } from './finger';
 import { startHarness, VIEWPORTS, type Harness, type HarnessOptions, type OpenedPage } from './harness';
 
 /** The selector of what carries the test id. */
@@ -107,6 +108,46 @@ export async function drawerName(page: Page): Promise<string | null> {
   const name = await page.locator('[data-testid="drawer-header-name"]').textContent();
   await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.setDrawerOpen(false));
   return name;
+}
+
+/** A touch on what the selector finds, once it stands still. */
+export async function touch(page: Page, finger: Finger, selector: string): Promise<void> {
+  const target = page.locator(selector).filter({ visible: true }).first();
+  await target.waitFor({ state: 'visible' });
+  const box = await atRest(page, target);
+  if (!box) throw new Error(`Nothing to touch at ${selector}`);
+  await finger.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * The main edition's onboarding slides tapped through, the account slide skipped: on to Main.
+ * Notifications are accepted, or refused with `refuseNotifications` (an iOS-flavoured page asks the
+ * browser's permission on acceptance).
+ */
+export async function throughSlides(page: Page, finger: Finger, refuseNotifications = false): Promise<void> {
+  const notifications = refuseNotifications ? 'button5_first' : 'button5_second';
+  for (const button of ['button1', 'button2', 'button3', notifications])
+    await touch(page, finger, byId(`onboarding-${button}`));
+  // The account slide: not now.
+  await touch(page, finger, byId('onboarding-skip'));
+  await touch(page, finger, byId('onboarding-button6'));
+}
+
+/**
+ * The kids edition's onboarding cards tapped through and the last swiped away to the left
+ * ("later"): on to Main. `beforeLast` runs while the last card shows.
+ */
+export async function throughCards(
+  page: Page,
+  finger: Finger,
+  beforeLast?: () => Promise<unknown>,
+): Promise<void> {
+  for (const card of [0, 1, 2, 3]) await touch(page, finger, byId(`kids-onboarding-button-${card}`));
+  await page.locator(byId('kids-onboarding-button-4')).filter({ visible: true }).waitFor();
+  await beforeLast?.();
+  const deck = await atRest(page, page.locator(byId('kids-onboarding-deck')));
+  if (!deck) throw new Error('The card deck is not drawn');
+  await finger.swipe(deck.x + deck.width * 0.7, deck.y + deck.height / 2, -deck.width * 0.6, 0);
 }
 
 /** The onboarding screen of either edition. */

@@ -1,13 +1,15 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerActionTypes, ApiActionTypes, AppActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { createWebErrorReporting, type SdkLoader } from '../platform/errorReporting/web';
 import { overrideConfig } from '../testing/config';
 import { apply, coursesAnswer, podcastsAnswer, progress } from '../testing/catalogue';
 import {
   BREADCRUMB_CATEGORY,
   errorReportBreadcrumbMiddleware,
+  errorReportingStartOptions,
   startErrorReporting,
   watchErrorReportUser,
 } from './errorReporting';
@@ -92,12 +94,54 @@ describe('start', () => {
         dist: '60057',
         environment: 'production',
         scrubUrl: expect.any(Function) as unknown,
+        scrubLogged: expect.any(Function) as unknown,
       },
     ]);
     const [{ scrubUrl }] = fake.errorReporting.starts;
     expect(scrubUrl?.('https://host/reset?reset_password_token=t&email=a%40b.ru&page=2')).toBe(
       'https://host/reset?email=&page=2',
     );
+  });
+
+  it('has the library record console lines without credentials and personal data, and nothing else changed', async () => {
+    const init = vi.fn<(settings: { beforeBreadcrumb: (crumb: object) => unknown }) => void>();
+    const sdk = { init, addEventProcessor: vi.fn(), addBreadcrumb: vi.fn() };
+    const reporting = createWebErrorReporting(async () => sdk as unknown as Awaited<ReturnType<SdkLoader>>);
+    overrideConfig({ SENTRY_TOKEN: 'https://key@reports.example/1' });
+    reporting.init(errorReportingStartOptions());
+    await vi.waitFor(() => expect(init).toHaveBeenCalled());
+    const [[{ beforeBreadcrumb }]] = init.mock.calls;
+
+    // A console line as the library records it: the printed values, and their text joined.
+    const text = '[globalNavigator] processDelayedNavigation';
+    const navigation =
+      '{"screen":"PasswordRecovery","params":{"passProps":{"reset_password_token":"t-1","email":"ivan@example.org"}}}';
+    const scrubbedNavigation =
+      '{"screen":"PasswordRecovery","params":{"passProps":{"reset_password_token":"[Filtered]","email":"[e-mail]"}}}';
+    const extra = { url: 'https://host/r?reset_password_token=t-1&email=ivan%40example.org', code: '4321' };
+    const recorded = beforeBreadcrumb({
+      category: 'console',
+      level: 'info',
+      message: `${text} ${navigation} [object Object]`,
+      data: { arguments: [text, navigation, extra], logger: 'console' },
+    });
+    expect(JSON.stringify(recorded)).not.toMatch(/t-1|ivan|4321/);
+    expect(recorded).toEqual({
+      category: 'console',
+      level: 'info',
+      message: `${text} ${scrubbedNavigation} [object Object]`,
+      data: {
+        arguments: [text, scrubbedNavigation, { url: 'https://host/r?reset_password_token=&email=' }],
+        logger: 'console',
+      },
+    });
+    // Other breadcrumbs are as the application or the library made them.
+    const action = {
+      category: BREADCRUMB_CATEGORY,
+      message: 'SET_SYNCED_AT',
+      data: { payload: { at: 1234567890123 } },
+    };
+    expect(beforeBreadcrumb(action)).toBe(action);
   });
 });
 

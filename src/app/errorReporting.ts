@@ -17,7 +17,7 @@ import {
 import type { AppAction } from '../store/actions';
 import { platform } from '../platform';
 import type { ErrorReportingOptions, UserScope } from '../platform/errorReporting/types';
-import { scrubForReport, scrubPersonalUrl, scrubUrl } from '../data/scrub';
+import { scrubAddress, scrubForLog, scrubForReport } from '../data/scrub';
 import type { RootState, SliceName, AppStore } from '../store/types';
 
 export function errorReportingStartOptions(): ErrorReportingOptions {
@@ -27,12 +27,10 @@ export function errorReportingStartOptions(): ErrorReportingOptions {
     release: getSentryReleaseName(),
     dist: build,
     environment: 'production',
-    scrubUrl: scrubReportedUrl,
+    scrubUrl: scrubAddress,
+    scrubLogged: scrubForLog,
   };
 }
-
-/** An address the reporter records on its own, without credentials and personal data. */
-const scrubReportedUrl = (url: string): string => scrubPersonalUrl(scrubUrl(url));
 
 /** Starts the reporter, once, before anything is reported; does nothing without SENTRY_TOKEN. */
 export function startErrorReporting(): void {

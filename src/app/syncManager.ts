@@ -13,7 +13,7 @@ import { createLog } from '../platform/log';
 import { analytics } from '../data/analytics';
 import { navigateFromOutside } from '../navigation/actions';
 import { ScreenIds, screenIdFromOutside, screenIdFromOutsideId } from '../navigation/screenIds';
-import { scrubPersonalUrl, scrubUrl } from '../data/scrub';
+import { loggedJson, scrubPersonalUrl, scrubUrl } from '../data/scrub';
 import type { AppStore } from '../store/types';
 import { setPushNotifications } from '../data/configSlice';
 import { ensureRegistration, createSession, destroySession, setOnboardingCompleted } from '../data/session';
@@ -187,7 +187,7 @@ async function handleNavigateLink(store: AppStore, query: Query): Promise<void> 
     passProps.rubricId = rubricId;
   if (initialTab) passProps.initialTab = initialTab;
   const method = query('ve_nav_method') ?? 'push';
-  navigationLog.info(`deeplink navigate to ${screenId} via ${method}`, JSON.stringify(passProps));
+  navigationLog.info(`deeplink navigate to ${screenId} via ${method}`, loggedJson(passProps));
   await store.dispatch(navigateFromOutside(screenId, { passProps, ignoreLocks: true }, method));
 }
 

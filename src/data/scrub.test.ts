@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   CIRCULAR,
   CREDENTIAL_KEYS,
+  FILTERED,
+  loggedJson,
   scrubCredentials,
+  scrubForLog,
   scrubForReport,
+  scrubLogText,
   scrubPersonalText,
   scrubPersonalUrl,
   scrubUrl,
@@ -239,5 +243,79 @@ describe('scrubPersonalUrl', () => {
     ['https://a.ru/list?page=2&emails=3', 'https://a.ru/list?page=2&emails=3'],
   ])('%s becomes %s', (url, expected) => {
     expect(scrubPersonalUrl(url)).toBe(expected);
+  });
+});
+
+describe('log lines', () => {
+  it.each([
+    [
+      'a navigation as JSON',
+      '[globalNavigator] processDelayedNavigation {"passProps":{"reset_password_token":"t-1","email":"a@b.ru","id":"5"}}',
+      `[globalNavigator] processDelayedNavigation {"passProps":{"reset_password_token":"${FILTERED}","email":"${EMAIL}","id":"5"}}`,
+    ],
+    [
+      'JSON values that are no plain texts',
+      '{"code": 123456, "password" : "a \\"quoted\\" b", "source_session_token":null}',
+      `{"code": "${FILTERED}", "password" : "${FILTERED}", "source_session_token":"${FILTERED}"}`,
+    ],
+    [
+      'an address',
+      'Handle URL: http://h/r?reset_password_token=t-1&email=a%40b.ru&page=2 done',
+      'Handle URL: http://h/r?reset_password_token=&email=&page=2 done',
+    ],
+    [
+      'encoded names and a fragment',
+      'http://h/#/x?reset%5Fpassword%5Ftoken=t-1&phone_number=%2B79990001122',
+      'http://h/#/x?reset%5Fpassword%5Ftoken=&phone_number=',
+    ],
+    ['an encoded e-mail in a path', 'GET /users/first%2Blast%40b.ru/edit', `GET /users/${EMAIL}/edit`],
+    [
+      'an e-mail and a phone in a message',
+      'Код для +7 999 000-11-22 (ivan@example.org)',
+      `Код для ${PHONE} (${EMAIL})`,
+    ],
+  ])('%s: %s', (_case, text, scrubbed) => {
+    expect(scrubLogText(text)).toBe(scrubbed);
+  });
+
+  it.each([
+    'Navigation is locked, command ignored',
+    '{"error_code":"E1","tokens":3,"screen":"academy.velmora.radio.Course"}',
+    'http://h/list?error_code=5&page=2',
+    '[Rehydration] Completed in 12 ms',
+  ])('keeps %j', (text) => {
+    expect(scrubLogText(text)).toBe(text);
+  });
+
+  it('scrubs the values a line carries as a report does, and every text in them as a log text', () => {
+    const navigation = deepFreeze({
+      screen: 'academy.velmora.radio.PasswordRecovery',
+      params: {
+        passProps: {
+          ...credentials(),
+          email: 'a@b.ru',
+          phone: '+79990001122',
+          note: 'see http://h/?token=abc&page=2 or "code":"991"',
+          accountUuid: '550e8400-e29b-41d4-a716-446655440000',
+          drawer: true,
+        },
+      },
+    });
+    expect(scrubForLog(navigation)).toEqual({
+      screen: 'academy.velmora.radio.PasswordRecovery',
+      params: {
+        passProps: {
+          email: EMAIL,
+          phone: PHONE,
+          note: `see http://h/?token=&page=2 or "code":"${FILTERED}"`,
+          accountUuid: '550e8400-e29b-41d4-a716-446655440000',
+          drawer: true,
+        },
+      },
+    });
+    expect(scrubForLog('?email=a@b.ru')).toBe('?email=');
+    const logged = loggedJson(navigation);
+    for (const secret of [...Object.values(credentials()), 'a@b.ru', '79990001122', 'abc', '991'])
+      expect(logged).not.toContain(secret);
   });
 });

@@ -1,6 +1,8 @@
 // Credentials are taken out of everything that leaves the device or goes into the log: error
 // reports, their breadcrumbs and attached state, and logged parameters and link addresses. Personal
-// data (e-mail addresses and phone numbers) is masked in error reports and in logged link addresses.
+// data (e-mail addresses and phone numbers) is masked in error reports, in logged screen properties
+// and messages, and in logged addresses. The console lines the error reporter records as
+// breadcrumbs are scrubbed as log values.
 
 /** The keys whose values are credentials, wherever they stand. */
 export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([
@@ -57,8 +59,8 @@ interface Walk {
   done: Map<object, unknown>;
   /** Whether the values of `PERSONAL_KEYS` are masked. */
   personal: boolean;
-  /** Whether e-mail and phone-looking parts of every text are masked. */
-  texts: boolean;
+  /** What every text becomes (texts of ids aside); null leaves texts as they are. */
+  text: ((text: string) => string) | null;
 }
 
 /**
@@ -69,7 +71,7 @@ function scrubEntry(key: string, value: unknown, walk: Walk): unknown {
   const personal = walk.personal ? PERSONAL_KEYS.get(key) : undefined;
   if (personal && ((typeof value === 'string' && value !== '') || typeof value === 'number'))
     return PERSONAL_MARKS[personal];
-  if (walk.texts && typeof value === 'string' && ID_KEY.test(key)) return value;
+  if (walk.text && typeof value === 'string' && ID_KEY.test(key)) return value;
   return scrubNode(value, walk);
 }
 
@@ -140,7 +142,7 @@ function scrubArray(value: readonly unknown[], walk: Walk): unknown {
 }
 
 function scrubNode(value: unknown, walk: Walk): unknown {
-  if (walk.texts && typeof value === 'string') return scrubPersonalText(value);
+  if (walk.text && typeof value === 'string') return walk.text(value);
   if (typeof value !== 'object' || value === null || ArrayBuffer.isView(value)) return value;
   if (walk.path.has(value)) return CIRCULAR;
   if (walk.done.has(value)) return walk.done.get(value);
@@ -165,7 +167,7 @@ function scrubNode(value: unknown, walk: Walk): unknown {
 export function scrubCredentials(value: Readonly<Record<string, unknown>>): Record<string, unknown>;
 export function scrubCredentials(value: unknown): unknown;
 export function scrubCredentials(value: unknown): unknown {
-  return scrubNode(value, { path: new Set(), done: new Map(), personal: false, texts: false });
+  return scrubNode(value, { path: new Set(), done: new Map(), personal: false, text: null });
 }
 
 export interface ReportScrubOptions {
@@ -183,7 +185,22 @@ export function scrubForReport(
 ): Record<string, unknown>;
 export function scrubForReport(value: unknown, options?: ReportScrubOptions): unknown;
 export function scrubForReport(value: unknown, { texts = false }: ReportScrubOptions = {}): unknown {
-  return scrubNode(value, { path: new Set(), done: new Map(), personal: true, texts });
+  return scrubNode(value, {
+    path: new Set(),
+    done: new Map(),
+    personal: true,
+    text: texts ? scrubPersonalText : null,
+  });
+}
+
+/**
+ * A value a log line carries (screen properties, a navigation, a message): what `scrubForReport`
+ * gives with texts masked, every text also as `scrubLogText` gives it. A text is scrubbed as a text.
+ */
+export function scrubForLog(value: string): string;
+export function scrubForLog(value: unknown): unknown;
+export function scrubForLog(value: unknown): unknown {
+  return scrubNode(value, { path: new Set(), done: new Map(), personal: true, text: scrubLogText });
 }
 
 /** An address: a local part, "@", and a domain whose last label starts with a letter. */
@@ -210,6 +227,54 @@ export function scrubPersonalText(text: string): string {
   return text
     .replace(EMAIL_TEXT, PERSONAL_MARKS.email)
     .replace(PHONE_TEXT, (run) => (isPhoneRun(run) ? PERSONAL_MARKS.phone : run));
+}
+
+/** Stands for a credential's value taken out of a text. */
+export const FILTERED = '[Filtered]';
+
+/** A credential key as it may be written in an address: its "_" also percent-encoded. */
+const credentialNamePattern = (key: string): string => key.replace(/_/g, '(?:_|%5[Ff])');
+
+const CREDENTIAL_NAMES = [...CREDENTIAL_KEYS].map(credentialNamePattern).join('|');
+const LINK_NAMES = [...CREDENTIAL_KEYS, ...PERSONAL_KEYS.keys()].map(credentialNamePattern).join('|');
+
+/**
+ * A credential's value written out in a text: under its key in JSON (`"token":"…"`, `"code":12`),
+ * or, as that of a credential or personal key, an address parameter (`?token=…`, `&email=…`).
+ */
+const CREDENTIAL_IN_TEXT = new RegExp(
+  `("(?:${CREDENTIAL_NAMES})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)|([?&#](?:${LINK_NAMES})=)[^&#\\s"'<>]+`,
+  'g',
+);
+
+/** An e-mail address with its "@" percent-encoded, as in an address. */
+const ENCODED_EMAIL_TEXT = /[\p{L}\p{N}._%+-]+%40[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)*\.\p{L}[\p{L}\p{N}-]*/giu;
+
+/**
+ * A log line's text: the values of credential keys written in it as JSON taken out, those of
+ * credential and personal address parameters blanked (their keys kept), and e-mail addresses (also
+ * percent-encoded) and phone numbers masked.
+ */
+export function scrubLogText(text: string): string {
+  const withoutCredentials = /[=:]/.test(text)
+    ? text.replace(CREDENTIAL_IN_TEXT, (_match, json: string | undefined, parameter: string | undefined) =>
+        json === undefined ? (parameter ?? '') : `${json}"${FILTERED}"`,
+      )
+    : text;
+  const withoutEncodedEmails = withoutCredentials.includes('%')
+    ? withoutCredentials.replace(ENCODED_EMAIL_TEXT, PERSONAL_MARKS.email)
+    : withoutCredentials;
+  return scrubPersonalText(withoutEncodedEmails);
+}
+
+/** A value as JSON for a log line, scrubbed as `scrubForLog` does. */
+export function loggedJson(value: unknown): string {
+  const scrubbed = scrubForLog(value);
+  try {
+    return JSON.stringify(scrubbed) ?? String(scrubbed);
+  } catch {
+    return String(scrubbed);
+  }
 }
 
 const PARAMETER = /([?&#])([^?&#=]*)=([^&#]*)/g;
@@ -260,3 +325,6 @@ export function scrubPersonalUrl(url: string): string {
   );
   return path.replace(EMAIL_IN_PATH, PERSONAL_MARKS.email) + maskedRest;
 }
+
+/** An address as it may be logged or reported: without credential parameters, personal data masked. */
+export const scrubAddress = (url: string): string => scrubPersonalUrl(scrubUrl(url));

@@ -180,12 +180,66 @@ describe('delayed navigation', () => {
     expect(hostCommands()).toEqual([['resetTo', ScreenIds.Favorites]]);
   });
 
-  it('runs under the lock', async () => {
+  it('asked for under the lock, waits until the lock is freed and then runs once', async () => {
+    await reset(ScreenIds.Favorites, { initialTab: 2 });
+    nav.openRoot('Courses'); // a first root that is not Main, as onboarding is
+    await reset(ScreenIds.Main); // takes the lock until Main appears
+    expect(await globalNavigator.processDelayedNavigation()).toBe(false); // Main has started
+    expect(hostCommands()).toEqual([['resetTo', ScreenIds.Main]]);
+
+    nav.openRoot('Main');
+    await act(async () => {});
+    expect(hostCommands()).toEqual([
+      ['resetTo', ScreenIds.Main],
+      ['resetTo', ScreenIds.Favorites],
+    ]);
+    expect(nav.fake.screenHost.commands.at(-1)).toMatchObject({ options: { passProps: { initialTab: 2 } } });
+    expect(logged('Navigation is locked')).toEqual([]);
+
+    // Run once: the lock freed again runs nothing more.
+    nav.openRoot('Courses');
+    await act(async () => {});
+    expect(await globalNavigator.processDelayedNavigation()).toBe(false);
+    expect(hostCommands()).toHaveLength(2);
+  });
+
+  it('runs at once when the lock it meets is out of date', async () => {
     await reset(ScreenIds.Favorites);
     nav.openRoot();
     await reset(ScreenIds.Courses);
-    expect(await globalNavigator.processDelayedNavigation()).toBe(false);
-    expect(hostCommands()).toEqual([['resetTo', ScreenIds.Courses]]);
+    vi.advanceTimersByTime(10_001);
+    expect(await globalNavigator.processDelayedNavigation()).toBe(true);
+    expect(hostCommands()).toEqual([
+      ['resetTo', ScreenIds.Courses],
+      ['resetTo', ScreenIds.Favorites],
+    ]);
+  });
+});
+
+describe('the log', () => {
+  it('names the navigations it parks, refuses and runs without the tokens and e-mails of their props', async () => {
+    const recovery = { reset_password_token: 'secret-t1', email: 'ivan@example.org' };
+    await reset(ScreenIds.PasswordRecovery, recovery);
+    nav.openRoot('Courses');
+    await reset(ScreenIds.Main);
+    await globalNavigator.push({ screen: ScreenIds.PasswordRecovery, passProps: recovery }); // locked
+    await globalNavigator.processDelayedNavigation();
+    nav.openRoot('Main');
+    await act(async () => {});
+    nav.openRoot('Courses'); // frees the lock, keeps the last command
+    await reset(ScreenIds.PasswordRecovery, recovery); // the same again
+
+    const lines = nav.fake.logger.lines.filter((entry) => entry.line.startsWith('[globalNavigator]'));
+    expect(lines.map((entry) => entry.line)).toEqual(
+      expect.arrayContaining([
+        '[globalNavigator] Navigation is locked, command ignored',
+        '[globalNavigator] processDelayedNavigation',
+        '[globalNavigator] Duplicate navigation detected',
+      ]),
+    );
+    const written = JSON.stringify(lines);
+    expect(written).toContain(ScreenIds.PasswordRecovery);
+    expect(written).not.toMatch(/secret-t1|ivan@example\.org/);
   });
 });
 

@@ -1,8 +1,9 @@
 // The navigation layer: one root navigator for the whole application, every navigation command
 // carried out on it behind a navigation lock and a duplicate guard, a navigation asked for before
-// the root exists kept until a Main screen runs it, the hardware-back listeners and the gate of
-// the drawer's gesture.
+// the root exists kept until a Main screen runs it (or, when the lock is held then, until the lock
+// is freed), the hardware-back listeners and the gate of the drawer's gesture.
 import { cloneDeep, isEqual } from 'lodash-es';
+import { loggedJson } from '../data/scrub';
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
 import { isRegisteredScreenId, screenNameOf, UNWRAPPED_SCREEN_NAMES, type ScreenName } from './screenIds';
@@ -30,14 +31,6 @@ export interface DelayedNavigation {
 
 export type BackPressListener = () => boolean;
 
-function json(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
 /** Screens that navigation may target: registered in the running edition, and not drawn aside. */
 function isNavigableScreen(screen: unknown): boolean {
   return isRegisteredScreenId(screen) && !UNWRAPPED_SCREEN_NAMES.includes(screenNameOf(screen) as ScreenName);
@@ -46,6 +39,8 @@ function isNavigableScreen(screen: unknown): boolean {
 class NavigationLayer {
   rootNavigator: HostNavigator | null = null;
   delayedNavigation: DelayedNavigation | null = null;
+  /** Whether the delayed navigation was asked to run while the lock was held: it runs once it is freed. */
+  delayedWaitsForLock = false;
   /** The navigation lock: when it was taken. */
   lastPushRequestedAt: number | null = null;
   lastCommand: Record<string, unknown> | null = null;
@@ -71,12 +66,29 @@ class NavigationLayer {
   }
 
   clearLock(): void {
-    this.lastPushRequestedAt = null;
+    this.freeLock();
   }
 
   clearLockAndLastCommand(): void {
-    this.lastPushRequestedAt = null;
     this.lastCommand = null;
+    this.freeLock();
+  }
+
+  /** Frees the lock; a delayed navigation that waited for it runs next. */
+  private freeLock(): void {
+    this.lastPushRequestedAt = null;
+    if (!this.delayedWaitsForLock) return;
+    this.delayedWaitsForLock = false;
+    // After what freed the lock has done its part (a screen's appearance, a pop).
+    Promise.resolve()
+      .then(() => this.processDelayedNavigation())
+      .catch((error: unknown) => log.error('The waiting navigation failed', error));
+  }
+
+  /** Whether the lock is held and not yet out of date. */
+  private lockHeld(): boolean {
+    const takenAt = this.lastPushRequestedAt;
+    return takenAt !== null && platform.clock.now() - takenAt <= NAVIGATION_LOCK_TIMEOUT_MS;
   }
 
   /** Lock test: whether the command may go on. */
@@ -99,8 +111,8 @@ class NavigationLayer {
   private passDuplicateGuard(method: NavigationMethod, request: object): boolean {
     const command = cloneDeep({ navigationMethod: method, ...request });
     if (this.lastCommand !== null && isEqual(command, this.lastCommand)) {
-      log.info('Duplicate navigation detected', json(command));
-      this.lastPushRequestedAt = null;
+      log.info('Duplicate navigation detected', loggedJson(command));
+      this.freeLock();
       return false;
     }
     this.lastCommand = command;
@@ -109,7 +121,7 @@ class NavigationLayer {
 
   private refuseUnknownScreen(screen: unknown): boolean {
     if (isNavigableScreen(screen)) return false;
-    log.warn('Unknown screen, command ignored', json(screen));
+    log.warn('Unknown screen, command ignored', loggedJson(screen));
     return true;
   }
 
@@ -134,7 +146,7 @@ class NavigationLayer {
     }
     if (!request.ignoreLocks) {
       if (!this.passLock()) {
-        log.info('Navigation is locked, command ignored', this.lastPushRequestedAt, json(request));
+        log.info('Navigation is locked, command ignored', this.lastPushRequestedAt, loggedJson(request));
         return false;
       }
       if (!this.passDuplicateGuard(method, request)) return false;
@@ -156,12 +168,12 @@ class NavigationLayer {
     if (this.refuseUnknownScreen(options.screen)) return false;
     const root = this.rootNavigator;
     if (!root) {
-      log.warn('push before any root screen, command ignored', json(options));
+      log.warn('push before any root screen, command ignored', loggedJson(options));
       return false;
     }
     if (!options.ignoreLocks) {
       if (!this.passLock()) {
-        log.info('Navigation is locked, command ignored', this.lastPushRequestedAt, json(options));
+        log.info('Navigation is locked, command ignored', this.lastPushRequestedAt, loggedJson(options));
         return false;
       }
       if (!this.passDuplicateGuard('push', options)) return false;
@@ -187,8 +199,16 @@ class NavigationLayer {
   async processDelayedNavigation(): Promise<boolean> {
     const delayed = this.delayedNavigation;
     if (!delayed || !this.rootNavigator) return false;
-    log.info('processDelayedNavigation', json(delayed));
+    // The reset that brought the Main screen holds the lock until that screen appears: the delayed
+    // navigation is kept until then rather than refused by the lock.
+    if (!delayed.navigationData.ignoreLocks && this.lockHeld()) {
+      log.info('processDelayedNavigation waits for the navigation lock');
+      this.delayedWaitsForLock = true;
+      return false;
+    }
+    log.info('processDelayedNavigation', loggedJson(delayed));
     this.delayedNavigation = null;
+    this.delayedWaitsForLock = false;
     return this.navigateTo(delayed.navigationData, delayed.navigationMethod);
   }
 

@@ -15,15 +15,35 @@ export interface LaunchingPage {
   __LAUNCHING_ADDRESS__?: unknown;
 }
 
+/** The path with every run of slashes made one: a path that starts "//" names another host. */
+const cleanPath = (path: string): string => path.replace(/\/{2,}/g, '/');
+
+/** The address with its path cleaned (a link put together carelessly: `http://host//radio/...`). */
+function withCleanPath(address: string): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return address;
+  }
+  const path = cleanPath(url.pathname);
+  if (path === url.pathname) return address;
+  url.pathname = path;
+  return url.href;
+}
+
 /**
  * The launching address, taken once: the address the page's first script kept, or, for a page that
- * did not run it, the present address. A query still on the visible address is taken off.
+ * did not run it, the present address, with runs of slashes in its path made one. A query still on
+ * the visible address is taken off, and its path cleaned the same way.
  */
 export function takeLaunchingAddress(page: LaunchingPage = window): string {
   const kept = page.__LAUNCHING_ADDRESS__;
   delete page.__LAUNCHING_ADDRESS__;
   const { location, history } = page;
   const address = typeof kept === 'string' && kept !== '' ? kept : location.href;
-  if (location.search) history.replaceState(history.state, '', location.pathname + location.hash);
-  return address;
+  const path = cleanPath(location.pathname);
+  if (location.search || path !== location.pathname)
+    history.replaceState(history.state, '', path + location.hash);
+  return withCleanPath(address);
 }

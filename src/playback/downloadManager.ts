@@ -6,6 +6,7 @@ import { syncData } from '../data/contentSync';
 import { getUniqueTrackId, getUniqueTrackIdForQueueItem } from '../data/identity';
 import { buildRecord, type BuiltRecord } from '../data/jsonApi';
 import { ownValue } from '../data/keyed';
+import { loggedJson } from '../data/scrub';
 import {
   configSelector,
   getCoursesAndPodcastsDataSelector,
@@ -391,7 +392,7 @@ export function createDownloadManager(store: AppStore) {
         return;
       }
       if (track && repairing) continue;
-      log.info('[DownloadManager] Missing audioUrl for track, trying to fix', JSON.stringify(track));
+      log.info('[DownloadManager] Missing audioUrl for track, trying to fix', loggedJson(track));
       await repair(item, track);
       void pass();
       return;

@@ -9,6 +9,7 @@ import {
   type ConfigState,
 } from '../../data/configSlice';
 import { getPodcastsSelector } from '../../data/content';
+import { loggedJson } from '../../data/scrub';
 import {
   accountFirebasePushTopicsSelector,
   configSelector,
@@ -56,14 +57,6 @@ interface Manager {
 
 let manager: Manager | null = null;
 
-const json = (value: unknown): string => {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-};
-
 function routeNotification(store: AppStore, data: PushNotificationData): void {
   if (data.ve_action === 'navigate' && data.ve_screen) {
     // A name from outside opens only a screen this edition registers.
@@ -79,7 +72,7 @@ function routeNotification(store: AppStore, data: PushNotificationData): void {
     }
     if (data.ve_tab) params.initialTab = data.ve_tab;
     const method = data.ve_nav_method ?? 'push';
-    log.info(`navigate to ${screenId} via ${method}`, json(params));
+    log.info(`navigate to ${screenId} via ${method}`, loggedJson(params));
     store.dispatch(navigateFromOutside(screenId, { passProps: params }, method)).catch((error: unknown) => {
       log.error(`navigate to ${screenId} failed`, error);
     });
@@ -127,7 +120,7 @@ export async function checkInitialPushNotification(): Promise<void> {
     return;
   }
   if (!message || !manager) return;
-  fcmLog.info('getInitialNotification', json(message));
+  fcmLog.info('getInitialNotification', loggedJson(message));
   manager.open(message);
 }
 
@@ -182,7 +175,7 @@ export function setupPushNotifications(store: AppStore, _launched?: boolean): ()
   manager = { open };
   stops.push(
     messaging.onNotificationOpenedApp((message) => {
-      fcmLog.info('onNotificationOpenedApp', json(message));
+      fcmLog.info('onNotificationOpenedApp', loggedJson(message));
       open(message);
     }),
   );

@@ -5,7 +5,7 @@ import { config } from '../../config';
 import { platform } from '../../platform';
 import type { AnalyticsRecord, AnalyticsService } from '../../platform/analytics/types';
 import { createLog } from '../../platform/log';
-import { scrubCredentials } from '../scrub';
+import { loggedJson, scrubCredentials } from '../scrub';
 
 export interface AnalyticsEventOptions {
   /** The event goes to Firebase Analytics only. */
@@ -140,7 +140,7 @@ export const analytics: Analytics = {
   screenShown(screenName, properties) {
     const module = state();
     const scrubbed = properties && scrubCredentials(properties);
-    log.info(`Show screen: ${screenName}${scrubbed ? ` ${json(scrubbed)}` : ''}`);
+    log.info(`Show screen: ${screenName}${scrubbed ? ` ${loggedJson(scrubbed)}` : ''}`);
     const { amplitude, firebase } = module.service;
     if (module.amplitudeOn && !module.limitAmplitudeUsage) {
       guarded('send the screen to Amplitude', () =>
@@ -165,7 +165,7 @@ export const analytics: Analytics = {
 
     if (properties) {
       const scrubbed = scrubCredentials(properties);
-      log.info(`Log event: ${name} ${json(scrubbed)}`);
+      log.info(`Log event: ${name} ${loggedJson(scrubbed)}`);
       if (toAmplitude)
         guarded(`send ${name} to Amplitude`, () => amplitude.logEvent(name, { ...scrubbed, ...fields }));
       if (name === SEARCH_EVENT) guarded(`send ${name}`, () => firebase.logSearch(scrubbed));
@@ -193,7 +193,7 @@ export const analytics: Analytics = {
   setUserProperties(properties) {
     const module = state();
     const scrubbed = scrubCredentials(properties);
-    log.info(`Set user properties: ${json(scrubbed)}`);
+    log.info(`Set user properties: ${loggedJson(scrubbed)}`);
     const { amplitude, firebase } = module.service;
     if (module.amplitudeOn)
       guarded('set the Amplitude user properties', () => amplitude.setUserProperties(scrubbed));

@@ -4,6 +4,7 @@ import type { Middleware } from 'redux';
 import { platform } from '../../platform';
 import type { HttpResponse } from '../../platform/http/types';
 import { createLog } from '../../platform/log';
+import { scrubAddress } from '../scrub';
 import {
   API_REQUEST,
   createApiError,
@@ -100,7 +101,7 @@ async function run(
       }
     }
   } catch (error) {
-    log.warn(`No answer to ${request.method} ${url}: ${messageOf(error)}`);
+    log.warn(`No answer to ${request.method} ${scrubAddress(url)}: ${messageOf(error)}`);
     return noAnswer(messageOf(error));
   }
 

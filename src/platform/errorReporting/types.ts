@@ -12,6 +12,11 @@ export interface ErrorReportingOptions {
    * before they leave the device.
    */
   scrubUrl?: (url: string) => string;
+  /**
+   * Applied to the console lines the service records on its own as breadcrumbs: to the line's text
+   * and to the values it printed.
+   */
+  scrubLogged?: (value: unknown) => unknown;
 }
 
 export interface ReportUser {

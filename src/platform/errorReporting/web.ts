@@ -79,13 +79,24 @@ export function createWebErrorReporting(load: SdkLoader = loadSdk): ErrorReporti
 
   const start = (loaded: Sdk, options: ErrorReportingOptions): void => {
     const scrubUrl = options.scrubUrl ?? ((url: string) => url);
+    const scrubLogged = options.scrubLogged ?? ((value: unknown) => value);
+    /** A console line as a breadcrumb: its text and the values it printed scrubbed. */
+    const consoleBreadcrumb = (breadcrumb: Breadcrumb): Breadcrumb => {
+      const { message, data } = breadcrumb;
+      return {
+        ...breadcrumb,
+        ...(typeof message === 'string' && { message: String(scrubLogged(message)) }),
+        ...(data && { data: scrubLogged(data) as Breadcrumb['data'] }),
+      };
+    };
     loaded.init({
       dsn: options.dsn,
       normalizeDepth: options.normalizeDepth,
       release: options.release,
       dist: options.dist,
       environment: options.environment,
-      beforeBreadcrumb(breadcrumb: Breadcrumb) {
+      beforeBreadcrumb(recorded: Breadcrumb) {
+        const breadcrumb = recorded.category === 'console' ? consoleBreadcrumb(recorded) : recorded;
         const data = breadcrumb.data;
         if (!data || !URL_FIELDS.some((field) => typeof data[field] === 'string')) return breadcrumb;
         const scrubbed = { ...data };

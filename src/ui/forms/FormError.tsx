@@ -2,6 +2,7 @@
 // or to a screen of the application.
 import { StyleSheet, View } from 'react-native';
 import { config } from '../../config';
+import { scrubAddress } from '../../data/scrub';
 import { globalNavigator } from '../../navigation/globalNavigator';
 import { createLog } from '../../platform/log';
 import { colors, fonts } from '../theme';
@@ -31,7 +32,7 @@ export function followFormLink(target: string, passProps: Record<string, unknown
       animated: true,
     });
   } else {
-    log.warn('A link to no screen of this edition ignored', target);
+    log.warn('A link to no screen of this edition ignored', scrubAddress(target));
   }
 }
 

@@ -2,6 +2,7 @@
 // paragraph; a press on a link hands its target to `onLinkPress`.
 import { Fragment, useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { scrubAddress } from '../../data/scrub';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import { linkTargetOf } from './links';
@@ -27,7 +28,7 @@ const log = createLog('Markdown');
 export function openWebLink(target: string): void {
   const destination = linkTargetOf(target);
   if (destination.kind !== 'web') {
-    log.warn('A link that is no web address ignored', target);
+    log.warn('A link that is no web address ignored', scrubAddress(target));
     return;
   }
   platform.linking.openURL(destination.url).catch((error: unknown) => {
