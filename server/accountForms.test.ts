@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FORM_TEXTS, NEXT_CODE_ATTEMPT_S } from './accountForms';
 import { TEST_PHONE_CODE_PATH, TEST_RESET_LINK_PATH } from './api';
@@ -8,6 +9,9 @@ import { JSON_API_MEDIA_TYPE } from './jsonApi';
 import { loadAccountDefaults, StandInState } from './state';
 
 type Body = Record<string, unknown>;
+
+/** A built app's page, so that no answer depends on whether dist/ has been built. */
+const SITE = fileURLToPath(new URL('./fixtures/site/', import.meta.url));
 
 /** A server of its own for the enclosing describe block, on a clock the test moves. */
 function useServer(testHooks = true) {
@@ -21,6 +25,7 @@ function useServer(testHooks = true) {
     handle.server = await startServer({
       catalogue: Catalogue.fromFixtures(),
       state: handle.state,
+      staticDir: SITE,
       testHooks,
     });
   });

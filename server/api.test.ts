@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
 import {
   INVALID_CREDENTIAL_ERROR,
   LINKED_ELSEWHERE_ERROR,
@@ -23,6 +24,9 @@ interface Answer {
   };
 }
 
+/** A built app's page, so that no answer depends on whether dist/ has been built. */
+const SITE = fileURLToPath(new URL('./fixtures/site/', import.meta.url));
+
 /** Starts a server of its own for the enclosing describe block. */
 function useServer(options: () => ServerOptions = () => ({})) {
   const handle = { server: undefined as unknown as RunningServer, state: new StandInState() };
@@ -31,6 +35,7 @@ function useServer(options: () => ServerOptions = () => ({})) {
     handle.server = await startServer({
       catalogue: Catalogue.fromFixtures(),
       state: handle.state,
+      staticDir: SITE,
       ...options(),
     });
   });
@@ -486,7 +491,7 @@ describe('test hook', () => {
       method: 'POST',
       body: JSON.stringify({ kind: 'courses', version: true }),
     });
-    expect(response.status).toBe(405);
+    expect(response.status).toBe(404);
     expect((await plain.call('GET', COURSES)).body.meta).toEqual({ content_version: '1' });
   });
 });
@@ -741,7 +746,7 @@ describe('profile actions', () => {
         method: 'POST',
         body: JSON.stringify({ registration_uuid: registered.body.data.attributes.uuid }),
       });
-      expect(response.status).toBe(405);
+      expect(response.status).toBe(404);
     });
   });
 });

@@ -165,6 +165,22 @@ describe('static files', () => {
     },
   );
 
+  // The server here has no test hooks; a built app beside it must not answer for them.
+  it.each([
+    ['GET', '/__test__/feedback'],
+    ['GET', '/__test__/reset_link?email=a@example.org'],
+    ['POST', '/__test__/publish'],
+    ['POST', '/__test__/faults'],
+    ['GET', '/__test__'],
+  ])('answers %s %s with 404, not the app page', async (method, route) => {
+    const response = await fetch(new URL(route, server.url), {
+      method,
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    expect(response.status).toBe(404);
+    expect(await response.text()).not.toContain(INDEX);
+  });
+
   it.each([
     '/../secret.txt',
     '/assets/../../secret.txt',

@@ -8,7 +8,7 @@ import { FaultSwitches, handleFaultHook, TEST_FAULTS_PATH } from './faults';
 import { sendError } from './jsonApi';
 import type { Router } from './router';
 import { StandInState } from './state';
-import { serveStatic } from './static';
+import { sendText, serveStatic } from './static';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 
@@ -17,6 +17,9 @@ const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
 /** The server's own sample files (pictures, audio), served under these paths from `publicDir`. */
 const DEFAULT_PUBLIC_DIR = fileURLToPath(new URL('./public/', import.meta.url));
 export const PUBLIC_PREFIXES = ['/static-samples/', '/samples/'];
+
+/** Where the test-only routes live; on a server without them these paths are simply missing. */
+export const TEST_HOOK_PREFIX = '/__test__/';
 
 export interface ServerOptions {
   /** 0 (the default) picks a free port. */
@@ -154,6 +157,11 @@ async function handleRequest(
   }
   if (pathname === API_PREFIX.slice(0, -1) || pathname.startsWith(API_PREFIX)) {
     sendError(res, 404, { detail: `No resource at ${pathname}.` });
+    return;
+  }
+  // Never the app's page, whatever is built: a caller of a test hook learns that there is none.
+  if (pathname === TEST_HOOK_PREFIX.slice(0, -1) || pathname.startsWith(TEST_HOOK_PREFIX)) {
+    sendText(res, 404, 'Not found');
     return;
   }
   const ownSample = PUBLIC_PREFIXES.some((prefix) => pathname.startsWith(prefix));

@@ -1,7 +1,7 @@
 // Keeps chosen slices of the store in the key-value storage: one entry per slice, written only
-// when the slice's identity changed since it was last written.
+// when the slice's identity differs from what the storage holds.
 import type { Store } from 'redux';
-import type { KeyValueStorage } from '../platform';
+import type { KeyValueStorage, TimerHandle, Timers } from '../platform';
 import { createLog } from '../platform/log';
 
 export const PERSIST_KEY_PREFIX = 'persist:';
@@ -45,83 +45,140 @@ export async function readPersisted<K extends string>(
 }
 
 export interface Persistence {
-  /** Resolves once every change seen so far has been handed to the storage. */
+  /**
+   * Resolves once every change seen so far has been handed to the storage; a slice whose write
+   * failed is tried once more. Never rejects: what still fails waits for its retry.
+   */
   flush(): Promise<void>;
 }
 
-const NOT_WRITTEN = Symbol('not written');
+/** The first retry of a failed write comes after this long; each further one waits twice as long. */
+export const RETRY_FIRST_MS = 2_000;
+/** The longest wait between two retries of a failed write. */
+export const RETRY_MAX_MS = 60_000;
 
 /**
- * After every store change, each listed slice whose value is not the one last written is written
- * again, as a whole. Changes of one synchronous burst are written once, at the end of the burst, all
+ * After every store change, each listed slice whose value is not the one the storage holds is
+ * written, as a whole. Changes of one synchronous burst are written once, at the end of the burst,
  * the changed slices together in one write of the storage.
- * A slice is never written twice at a time: a change that arrives while its write is in flight
- * is written right after it, so the newest value always lands last.
+ * The storage is never written twice at a time: what changes while a write is in flight is written
+ * right after it, so the newest value always lands last.
+ * A slice whose write failed stays due: it is written again at the next change, at `flush` and on a
+ * retry timer (RETRY_FIRST_MS, doubling up to RETRY_MAX_MS) until it lands. When a write of several
+ * slices fails, each of them is written alone, and a slice that failed keeps being written alone
+ * until it lands, so that one slice the storage refuses never keeps the others out.
  */
 export function startPersistence<S extends object, K extends keyof S & string>(
   store: Pick<Store<S>, 'getState' | 'subscribe'>,
-  options: { slices: readonly K[]; storage: KeyValueStorage; lastWritten: Partial<S> },
+  options: { slices: readonly K[]; storage: KeyValueStorage; timers: Timers; lastWritten: Partial<S> },
 ): Persistence {
-  const { slices, storage } = options;
-  const written = new Map<K, unknown>(slices.map((slice) => [slice, options.lastWritten[slice]]));
-  const inFlight = new Map<K, Promise<void>>();
-  const waiting = new Map<K, unknown>();
+  const { slices, storage, timers } = options;
+  /** What the storage holds of each slice (the value the store started with counts as held). */
+  const landed = new Map<K, unknown>(slices.map((slice) => [slice, options.lastWritten[slice]]));
+  /** Slices whose last write failed. */
+  const failing = new Set<K>();
   let scheduled: Promise<void> | null = null;
+  let running: Promise<void> | null = null;
+  let changedWhileRunning = false;
+  let retry: TimerHandle | null = null;
+  let retriesScheduled = 0;
+  /** How many times what was due has been written, to tell whether a flush saw one begin. */
+  let rounds = 0;
 
-  /** Writes the slices together, each of them as soon as its own write in flight has landed. */
-  const write = (batch: readonly (readonly [K, unknown])[]): void => {
-    const ready = batch.filter(([slice, value]) => {
-      if (!inFlight.has(slice)) return true;
-      waiting.set(slice, value);
-      return false;
-    });
-    if (ready.length === 0) return;
-    const done = (async () => {
-      try {
-        await storage.multiSet(
-          ready.map(([slice, value]) => [persistKey(slice), JSON.stringify(value) ?? 'null']),
-        );
-      } catch (error) {
-        log.error(`Could not persist ${ready.map(([slice]) => slice).join(', ')}`, error);
-        // Written again at the next change of the store, unless a newer value is waiting.
-        for (const [slice, value] of ready) if (written.get(slice) === value) written.set(slice, NOT_WRITTEN);
-      }
-    })();
-    for (const [slice] of ready) inFlight.set(slice, done);
-    void done.then(() => {
-      const next: [K, unknown][] = [];
-      for (const [slice] of ready) {
-        inFlight.delete(slice);
-        if (waiting.has(slice)) {
-          next.push([slice, waiting.get(slice)]);
-          waiting.delete(slice);
-        }
-      }
-      if (next.length > 0) write(next);
-    });
+  const due = (): [K, unknown][] => {
+    const state = store.getState();
+    return slices.filter((slice) => state[slice] !== landed.get(slice)).map((slice) => [slice, state[slice]]);
   };
 
-  const writeChanged = (): void => {
-    scheduled = null;
-    const state = store.getState();
-    const changed: [K, unknown][] = [];
-    for (const slice of slices) {
-      const value = state[slice];
-      if (written.get(slice) === value) continue;
-      written.set(slice, value);
-      changed.push([slice, value]);
+  /** One write of the storage; the error when it failed. */
+  const put = async (entries: readonly [K, unknown][]): Promise<{ error: unknown } | null> => {
+    try {
+      await storage.multiSet(
+        entries.map(([slice, value]) => [persistKey(slice), JSON.stringify(value) ?? 'null']),
+      );
+    } catch (error) {
+      return { error };
     }
-    write(changed);
+    for (const [slice, value] of entries) {
+      landed.set(slice, value);
+      failing.delete(slice);
+    }
+    return null;
+  };
+
+  /** Writes what is due: the healthy slices together, then each failed one alone. */
+  const writeDue = async (): Promise<void> => {
+    rounds += 1;
+    const entries = due();
+    // A failed slice that is back at what the storage holds has nothing left to write.
+    for (const slice of failing) if (!entries.some(([name]) => name === slice)) failing.delete(slice);
+    if (entries.length === 0) return;
+    const alone = entries.filter(([slice]) => failing.has(slice));
+    const together = entries.filter(([slice]) => !failing.has(slice));
+    if (together.length === 1) alone.unshift(together[0]);
+    else if (together.length > 1 && (await put(together))) alone.unshift(...together);
+    const failed: K[] = [];
+    let firstError: unknown = null;
+    for (const entry of alone) {
+      const outcome = await put([entry]);
+      if (!outcome) continue;
+      failing.add(entry[0]);
+      if (failed.length === 0) firstError = outcome.error;
+      failed.push(entry[0]);
+    }
+    if (failed.length > 0) log.error(`Could not persist ${failed.join(', ')}`, firstError);
+  };
+
+  const retryLater = (): void => {
+    if (failing.size === 0) {
+      timers.clearTimeout(retry);
+      retry = null;
+      retriesScheduled = 0;
+      return;
+    }
+    if (retry !== null) return;
+    const delay = Math.min(RETRY_FIRST_MS * 2 ** retriesScheduled, RETRY_MAX_MS);
+    retriesScheduled += 1;
+    retry = timers.setTimeout(() => {
+      retry = null;
+      void run();
+    }, delay);
+  };
+
+  const run = (): Promise<void> => {
+    if (running) {
+      changedWhileRunning = true;
+      return running;
+    }
+    const drain = async () => {
+      try {
+        do {
+          changedWhileRunning = false;
+          await writeDue();
+        } while (changedWhileRunning);
+      } finally {
+        running = null;
+      }
+      retryLater();
+    };
+    running = drain();
+    return running;
   };
 
   store.subscribe(() => {
-    scheduled ??= Promise.resolve().then(writeChanged);
+    scheduled ??= Promise.resolve().then(() => {
+      scheduled = null;
+      return run();
+    });
   });
 
   return {
     async flush() {
+      const before = rounds;
       if (scheduled) await scheduled;
-      while (inFlight.size > 0) await Promise.all(new Set(inFlight.values()));
+      while (running) await running;
+      // Nothing was written since the flush began: what failed before is tried now.
+      if (rounds === before && due().length > 0) await run();
     },
   };
 }

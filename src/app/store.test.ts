@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asAppAction } from '../testing/actions';
 import { installFakePlatform } from '../platform/fake';
 import { FakeStorage } from '../platform/storage/fake';
 import { AppActionTypes } from '../store/actionTypes';
-import { persistKey } from './persistence';
+import { markTracksAsFavoriteAction } from '../playback/playerActions';
+import { persistKey, RETRY_MAX_MS } from './persistence';
 import { PERSISTED_SLICES, rootReducer } from './rootReducer';
 import { createAppStore, createStoreFromPersisted } from './store';
 import type { RootState } from '../store/types';
@@ -158,6 +159,96 @@ describe('persistence', () => {
     store.dispatch({ type: AppActionTypes.SET_SYNCED_AT, payload: { syncedAt: 1 } });
     await store.persistence.flush();
     expect(fake.storage.entries.get(persistKey('session'))).toBe('{"jwt":"a"}');
+  });
+});
+
+describe('persistence after a failed write', () => {
+  const TRACK = 'courses-1-2';
+  const markFavorite = (store: Awaited<ReturnType<typeof startWith>>['store']) =>
+    store.dispatch(markTracksAsFavoriteAction([TRACK], 1, false, false));
+  const storedFavorite = (fake: Awaited<ReturnType<typeof startWith>>['fake']) => {
+    const text = fake.storage.entries.get(persistKey('tracksMeta'));
+    return text === undefined
+      ? undefined
+      : (JSON.parse(text) as Record<string, { favorite?: unknown }>)[TRACK]?.favorite;
+  };
+  /** The keys of each write the storage was asked for, and when. */
+  const watchWrites = (fake: Awaited<ReturnType<typeof startWith>>['fake']) => {
+    const asked: { at: number; keys: string[] }[] = [];
+    const multiSet = fake.storage.multiSet.bind(fake.storage);
+    vi.spyOn(fake.storage, 'multiSet').mockImplementation((entries) => {
+      asked.push({ at: Date.now(), keys: entries.map(([key]) => key) });
+      return multiSet(entries);
+    });
+    return asked;
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('writes the failed slice again at the next flush, with no change in between', async () => {
+    const { fake, store } = await startWith({});
+    fake.storage.failWith('set', new Error('quota'));
+    markFavorite(store);
+    await store.persistence.flush();
+    expect(storedFavorite(fake)).toBeUndefined();
+    expect(fake.logger.texts('error')).toEqual(['[Rehydration] Could not persist tracksMeta']);
+
+    fake.storage.failWith('set', null);
+    await store.persistence.flush();
+    expect(storedFavorite(fake)).toBe(1);
+  });
+
+  it('retries on a timer, waiting twice as long each time up to its cap, until the write lands', async () => {
+    const { fake, store } = await startWith({});
+    fake.storage.failWith('set', new Error('quota'));
+    const asked = watchWrites(fake);
+    markFavorite(store);
+    await store.persistence.flush();
+    const waits = [2_000, 4_000, 8_000, 16_000, 32_000, 60_000, 60_000];
+    await vi.advanceTimersByTimeAsync(waits.reduce((sum, wait) => sum + wait, 0));
+    expect(asked.slice(1).map((write, index) => write.at - asked[index].at)).toEqual(waits);
+    expect(storedFavorite(fake)).toBeUndefined();
+
+    fake.storage.failWith('set', null);
+    await vi.advanceTimersByTimeAsync(RETRY_MAX_MS);
+    expect(storedFavorite(fake)).toBe(1);
+    // Nothing is left to retry.
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(10 * RETRY_MAX_MS);
+    expect(asked).toHaveLength(waits.length + 2);
+  });
+
+  it('keeps a slice the storage refuses out of the others’ writes, so that they land', async () => {
+    const { fake, store } = await startWith({});
+    fake.storage.failKey(persistKey('tracksMeta'), new Error('quota'));
+    const asked = watchWrites(fake);
+    markFavorite(store);
+    store.dispatch({ type: AppActionTypes.CREATE_SESSION, jwt: 'a' });
+    await store.persistence.flush();
+    expect(fake.storage.entries.get(persistKey('session'))).toBe('{"jwt":"a"}');
+
+    // Later changes land at once; the refused slice is tried alone, at each change and on its timer.
+    for (let at = 1; at <= 3; at += 1) {
+      store.dispatch({ type: AppActionTypes.SET_SYNCED_AT, payload: { syncedAt: at } });
+      await store.persistence.flush();
+      expect(fake.storage.entries.get(persistKey('syncedAt'))).toBe(String(at));
+    }
+    await vi.advanceTimersByTimeAsync(RETRY_MAX_MS);
+    expect(storedFavorite(fake)).toBeUndefined();
+    const withTracksMeta = asked.filter(({ keys }) => keys.includes(persistKey('tracksMeta')));
+    expect(withTracksMeta.slice(1).every(({ keys }) => keys.length === 1)).toBe(true);
+    expect(new Set(fake.logger.texts('error'))).toEqual(
+      new Set(['[Rehydration] Could not persist tracksMeta']),
+    );
+
+    fake.storage.failKey(persistKey('tracksMeta'), null);
+    await vi.advanceTimersByTimeAsync(RETRY_MAX_MS);
+    expect(storedFavorite(fake)).toBe(1);
   });
 });
 

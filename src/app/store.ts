@@ -86,6 +86,7 @@ export async function createStoreFromPersisted(): Promise<PersistedStore> {
   const persistence = startPersistence(store, {
     slices: PERSISTED_SLICES,
     storage: platform.storage,
+    timers: platform.timers,
     // Everything the store starts with counts as written: nothing is written until it changes.
     lastWritten: store.getState(),
   });

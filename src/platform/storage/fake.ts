@@ -7,6 +7,7 @@ export class FakeStorage implements KeyValueStorage {
   readonly entries = new Map<string, string>();
   readonly writes: Array<{ key: string; value: string }> = [];
   private failures = new Map<StorageOperation, Error>();
+  private keyFailures = new Map<string, Error>();
   /** Writes are held until `releaseWrites` when set, to test writes that are still in flight. */
   holdWrites = false;
   private held: Array<() => void> = [];
@@ -18,6 +19,12 @@ export class FakeStorage implements KeyValueStorage {
   failWith(operation: StorageOperation, error: Error | null): void {
     if (error) this.failures.set(operation, error);
     else this.failures.delete(operation);
+  }
+
+  /** Every write that takes `key` fails whole (as a full disk refuses a large value), until null. */
+  failKey(key: string, error: Error | null): void {
+    if (error) this.keyFailures.set(key, error);
+    else this.keyFailures.delete(key);
   }
 
   releaseWrites(): void {
@@ -40,7 +47,7 @@ export class FakeStorage implements KeyValueStorage {
     return new Promise((resolve, reject) => {
       const run = () => {
         try {
-          this.check('set');
+          this.check('set', [key]);
           this.entries.set(key, value);
           this.writes.push({ key, value });
           resolve();
@@ -57,7 +64,10 @@ export class FakeStorage implements KeyValueStorage {
     return new Promise((resolve, reject) => {
       const run = () => {
         try {
-          this.check('set');
+          this.check(
+            'set',
+            entries.map(([key]) => key),
+          );
           for (const [key, value] of entries) {
             this.entries.set(key, value);
             this.writes.push({ key, value });
@@ -77,8 +87,8 @@ export class FakeStorage implements KeyValueStorage {
     this.entries.delete(key);
   }
 
-  private check(operation: StorageOperation): void {
-    const error = this.failures.get(operation);
+  private check(operation: StorageOperation, keys: readonly string[] = []): void {
+    const error = this.failures.get(operation) ?? keys.map((key) => this.keyFailures.get(key)).find(Boolean);
     if (error) throw error;
   }
 }
