@@ -7,10 +7,15 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPage, firstLoad, type BuiltChunk } from './bundle';
 
-/** The modules of src/screens that start-up needs: the failure screen and the drawer's width. */
+/**
+ * The modules of src/screens that start-up needs: the failure screen, the view of a screen that
+ * failed (there even when no other screen's module can be had) and the drawer's width.
+ */
 const FIRST_LOAD_SCREEN_MODULES = [
   'src/screens/startUpFailure/StartUpFailureScreen.messages.ts',
   'src/screens/startUpFailure/StartUpFailureScreen.tsx',
+  'src/screens/screenFailure/ScreenFailureView.messages.ts',
+  'src/screens/screenFailure/ScreenFailureView.tsx',
   'src/screens/drawer/layout.ts',
 ];
 

@@ -3,7 +3,7 @@
 import { globalNavigator } from './navigation/globalNavigator';
 import { takeOperatingSystem, takeSimulatedInsets } from './app/osFlavour';
 import { registerBackgroundMessageHandler, startUp } from './app/startUp';
-import { showStartUpFailure } from './app/startUpFailure';
+import { HostFailure, showStartUpFailure } from './app/startUpFailure';
 import { pause, play, setPlayerRate } from './playback/playerActions';
 import { addGroupToDownloadQueue } from './playback/downloads';
 import { addToQueue } from './playback/queueBuilders';
@@ -53,7 +53,7 @@ declare global {
 const chosen = takeOperatingSystem(config.TARGET_OS, takeLaunchingAddress(), __TEST_SEAM__);
 const { insets, launchingAddress } = takeSimulatedInsets(chosen.launchingAddress, __TEST_SEAM__);
 const initialNotification = __TEST_SEAM__ ? (window.__APP_TEST_INITIAL_NOTIFICATION__ ?? null) : null;
-installPlatform(createWebPlatform(chosen.os, launchingAddress, insets, initialNotification));
+installPlatform(createWebPlatform(chosen.os, launchingAddress, insets, initialNotification, HostFailure));
 
 async function launch(): Promise<void> {
   declareFonts();

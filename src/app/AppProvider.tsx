@@ -22,10 +22,19 @@ export interface AppProviderProps {
   children?: ReactNode;
 }
 
-export function AppProvider({ store, children }: AppProviderProps) {
+/** The message formatter alone, for what is drawn without the store (the failure screens). */
+export function MessagesProvider({ children }: { children?: ReactNode }) {
   return (
     <IntlProvider locale={APP_LOCALE} defaultLocale={APP_LOCALE} messages={appMessages} textComponent={Text}>
-      <Provider store={store}>{children}</Provider>
+      {children}
     </IntlProvider>
+  );
+}
+
+export function AppProvider({ store, children }: AppProviderProps) {
+  return (
+    <MessagesProvider>
+      <Provider store={store}>{children}</Provider>
+    </MessagesProvider>
   );
 }

@@ -1,13 +1,13 @@
 // When start-up fails, the screen host shows one screen that says so and offers to start again,
-// instead of leaving the page blank. It needs no store: only the message formatter.
-import { IntlProvider } from 'react-intl';
-import { Text } from 'react-native';
+// instead of leaving the page blank; when the host's own views throw later, it shows the failure
+// view that offers the same. Neither needs the store: only the message formatter.
 import { config } from '../config';
 import { SCREEN_ID_PREFIX } from '../navigation/screenIds';
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
+import { ScreenFailureView } from '../screens/screenFailure';
 import { StartUpFailureScreen } from '../screens/startUpFailure';
-import { APP_LOCALE, appMessages } from './AppProvider';
+import { MessagesProvider } from './AppProvider';
 
 export const START_UP_FAILURE_SCREEN = `${SCREEN_ID_PREFIX}StartUpFailure`;
 
@@ -15,9 +15,18 @@ const log = createLog('StartUp');
 
 function StartUpFailureRoot() {
   return (
-    <IntlProvider locale={APP_LOCALE} defaultLocale={APP_LOCALE} messages={appMessages} textComponent={Text}>
+    <MessagesProvider>
       <StartUpFailureScreen kids={config.KIDS} />
-    </IntlProvider>
+    </MessagesProvider>
+  );
+}
+
+/** What the screen host draws in place of everything when its own views throw. */
+export function HostFailure() {
+  return (
+    <MessagesProvider>
+      <ScreenFailureView testID="host-failure" way="restart" />
+    </MessagesProvider>
   );
 }
 

@@ -4,6 +4,7 @@
  */
 import { createSelector } from '../store/selectors';
 import { config } from '../config';
+import { createLog } from '../platform/log';
 import { getDataFragmentsSelector, getFragmentsSelector } from './content';
 import { keyed } from './keyed';
 import type { PageFragmentRecord } from './records';
@@ -54,13 +55,68 @@ const phrasesFragmentSelector = makeFragmentSelector('phrases');
 export const isFragmentsDataLoadedSelector = (state: FragmentsRoot): boolean =>
   getDataFragmentsSelector(state).pageFragments !== undefined;
 
-/** The About page's HTML; undefined when the fragment is missing. */
-export const getAboutSelector = (state: FragmentsRoot): string | undefined =>
-  aboutFragmentSelector(state)?.htmlContent ?? undefined;
+const log = createLog('Fragments');
 
-/** The FAQ by locale; undefined when the fragment is missing. */
-export const getFaqSelector = (state: FragmentsRoot): LocalizedLists<FaqEntry> | undefined =>
-  (faqFragmentSelector(state)?.jsonContent as LocalizedLists<FaqEntry> | null | undefined) ?? undefined;
+/** What a value is, for a log line that must not show the value itself. */
+const kindOf = (value: unknown): string =>
+  value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The contents come from the server as they were stored: a value of the wrong kind counts as no
+// content. Each selector below is memoised on its fragment, so a fault is logged once for each
+// stored value, naming the slug and never the value.
+
+/** The About page's HTML; undefined when the fragment is missing or its HTML is not text. */
+export const getAboutSelector = createSelector([aboutFragmentSelector], (fragment): string | undefined => {
+  const html: unknown = fragment?.htmlContent;
+  if (typeof html === 'string') return html;
+  if (html !== undefined && html !== null) {
+    log.warn(`The HTML of "${String(fragment?.slug)}" is ${kindOf(html)}, not text: no page shown`);
+  }
+  return undefined;
+});
+
+const isFaqEntry = (entry: unknown): entry is FaqEntry =>
+  isRecord(entry) && typeof entry.question === 'string' && typeof entry.answer === 'string';
+
+/**
+ * The FAQ by locale; each list keeps, in order, only the entries with a text question and a text
+ * answer, and a locale whose value is not a list gets an empty list. Undefined when the fragment is
+ * missing or its content is not a record of locales.
+ */
+export const getFaqSelector = createSelector(
+  [faqFragmentSelector],
+  (fragment): LocalizedLists<FaqEntry> | undefined => {
+    const content = fragment?.jsonContent;
+    if (content === undefined || content === null) return undefined;
+    const slug = String(fragment?.slug);
+    if (!isRecord(content)) {
+      log.warn(`The content of "${slug}" is ${kindOf(content)}, not a record of locales: no questions shown`);
+      return undefined;
+    }
+    const faq = keyed<FaqEntry[]>();
+    let entriesLeftOut = 0;
+    let localesWithoutList = 0;
+    for (const [locale, list] of Object.entries(content)) {
+      if (!Array.isArray(list)) {
+        localesWithoutList += 1;
+        faq[locale] = [];
+        continue;
+      }
+      faq[locale] = list.filter(isFaqEntry);
+      entriesLeftOut += list.length - faq[locale].length;
+    }
+    if (entriesLeftOut > 0 || localesWithoutList > 0) {
+      log.warn(
+        `"${slug}": ${entriesLeftOut} entries without a text question and answer left out, ` +
+          `${localesWithoutList} locales without a list`,
+      );
+    }
+    return faq;
+  },
+);
 
 const noPhrases: LocalizedLists<StatisticsPhrase> = Object.freeze(keyed<StatisticsPhrase[]>());
 

@@ -1,6 +1,7 @@
 // The screen wrapper: gives a registered screen its navigation services and handles, for it, the
 // life-cycle events, the navigation bar's "drawer", "search" and "back" buttons, hardware back,
-// the screen-shown event and the drawer's gesture.
+// the screen-shown event and the drawer's gesture. The screen is drawn inside an error boundary
+// within the wrapper, so a screen that throws leaves the wrapper and all it handles in place.
 import { isEqual } from 'lodash-es';
 import { Component, type ComponentType } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
@@ -8,6 +9,7 @@ import { connect } from 'react-redux';
 import { getPodcastsSelector } from '../data/content';
 import type { PodcastRecord } from '../data/records';
 import { createLog } from '../platform/log';
+import { ErrorBoundary } from '../platform/screenHost/errorBoundary';
 import type { EventSubscription } from '../platform/screenHost/types';
 import { platform } from '../platform';
 import { analytics } from '../data/analytics/analytics';
@@ -66,6 +68,23 @@ export type ScreenComponentProps<N extends ScreenName> = ScreenProps<N> & Wrappe
 export type TypedScreenComponent<N extends ScreenName> = ComponentType<ScreenComponentProps<N>> &
   ScreenStatics;
 
+/** Where the view of a failed screen leads: back (a pushed screen) or to Main (a root but Main). */
+export type ScreenFailureWay = 'back' | 'main';
+
+/** What the wrapper gives the view it draws in place of its screen once the screen has thrown. */
+export interface ScreenFailureProps {
+  testID: string;
+  /** The screen's navigator: the view's bar hands its presses to the wrapper, as the screen's did. */
+  navigator: ScreenNavigator | undefined;
+  /** True for a root: the bar's button opens the drawer. */
+  drawer: boolean;
+  /** None for Main itself, which has only the drawer. */
+  way: ScreenFailureWay | undefined;
+  onWayBack: () => void;
+}
+
+export type ScreenFailureComponent = ComponentType<ScreenFailureProps>;
+
 interface StateProps {
   screen: ScreenState;
   podcasts: readonly PodcastRecord[];
@@ -106,8 +125,11 @@ function callMember(component: LifecycleComponent, member: unknown, event: Navig
   if (typeof member === 'function') (member as (event: NavigatorEvent) => void).call(component, event);
 }
 
-/** Wraps the screen component registered under `screenId`. */
-export function withGlobalNavigator(screenId: string) {
+/**
+ * Wraps the screen component registered under `screenId`; once the screen throws, `Failure` is drawn
+ * in its place (nothing without one).
+ */
+export function withGlobalNavigator(screenId: string, Failure?: ScreenFailureComponent) {
   const screenName = screenNameOf(screenId);
 
   return function wrap(Screen: ScreenComponent): ScreenComponent {
@@ -245,10 +267,35 @@ export function withGlobalNavigator(screenId: string) {
         this.backSubscription = null;
       }
 
+      private get failureWay(): ScreenFailureWay | undefined {
+        if (!this.isRoot && !this.props.drawer) return 'back';
+        return screenId === ScreenIds.Main ? undefined : 'main';
+      }
+
+      private wayBack = (): void => {
+        if (this.failureWay === 'back') void navigationLayer().pop({ animated: true });
+        else void this.props.navigateToAction(ScreenIds.Main);
+      };
+
+      private failureView() {
+        if (!Failure) return null;
+        return (
+          <Failure
+            testID={`${screenName}-failure`}
+            navigator={this.props.navigator as ScreenNavigator | undefined}
+            drawer={Boolean(this.props.drawer)}
+            way={this.failureWay}
+            onWayBack={this.wayBack}
+          />
+        );
+      }
+
       override render() {
         return (
           <View style={styles.container}>
-            <Screen {...(this.props as unknown as RegisteredScreenProps)} globalNavigator={this.service} />
+            <ErrorBoundary name={screenName} fallback={this.failureView()}>
+              <Screen {...(this.props as unknown as RegisteredScreenProps)} globalNavigator={this.service} />
+            </ErrorBoundary>
           </View>
         );
       }

@@ -28,17 +28,20 @@ import { createWebStatusBar } from './statusBar/web';
 import { createWebStorage } from './storage/web';
 import { systemClock, systemTimers } from './time/web';
 import type { PushMessage } from './messaging/types';
+import type { ComponentType } from 'react';
 
 /**
  * The browser set; `launchingAddress` is the address the page was opened with (`launchingAddress.ts`);
  * `insets` and `initialNotification`, given by test builds only, stand in for the page's safe-area
- * insets and for a notification that launched the application.
+ * insets and for a notification that launched the application; `hostFailure` is what the screen
+ * host draws when its own views throw.
  */
 export function createWebPlatform(
   targetOs: string,
   launchingAddress: string | null = null,
   insets?: EdgeInsets,
   initialNotification: PushMessage | null = null,
+  hostFailure?: ComponentType,
 ) {
   const storage = createWebStorage();
   const alert = createWebAlert();
@@ -62,7 +65,7 @@ export function createWebPlatform(
     errorReporting: createWebErrorReporting(),
     fonts: createWebFonts(),
     glyphImages: createWebGlyphImages(),
-    screenHost: createWebScreenHost({ above: [actionSheet.Host, alert.Host] }),
+    screenHost: createWebScreenHost({ above: [actionSheet.Host, alert.Host], failure: hostFailure }),
     analytics: createWebAnalytics(),
     appState: createWebAppState(),
     messaging: createWebMessaging(globalThis, initialNotification),

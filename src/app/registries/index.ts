@@ -1,9 +1,12 @@
 // The screen tables of both editions and their registration with the screen host. Every screen
-// but the drawer and the player overlay is put inside the screen wrapper. A screen with a module of
+// but the drawer and the player overlay is put inside the screen wrapper, which draws the failure
+// view in place of a screen that throws; the drawer and the overlay get an error boundary of their
+// own (the overlay's draws nothing: it lies over every screen). A screen with a module of
 // its own loads it on first use (`lazyScreen`): the loaders here are the only way screens enter the
 // application, so that the first chunk holds none of them.
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { DrawerProps } from '../../screens/drawer';
+import { ScreenFailureView } from '../../screens/screenFailure';
 import { Navigation, type ProviderComponent, type ScreenComponent } from '../../navigation/hostSurface';
 import { withGlobalNavigator, type TypedScreenComponent } from '../../navigation/withGlobalNavigator';
 import {
@@ -17,6 +20,7 @@ import {
   type ScreenId,
   type ScreenName,
 } from '../../navigation/screenIds';
+import { ErrorBoundary } from '../../platform/screenHost/errorBoundary';
 import type { ScreenPreparer } from '../../platform/screenHost/types';
 import type { AppStore } from '../../store/types';
 import { lazyScreen, type LazyScreenLoader } from './lazyScreen';
@@ -174,9 +178,24 @@ export async function prepareScreens(
   await Promise.all(named.map(async (entry) => entry.prepare?.()));
 }
 
+/** An unwrapped screen inside an error boundary: the drawer's failure view, or nothing. */
+function guarded(screenId: ScreenId, Screen: ScreenComponent): ScreenComponent {
+  const name = screenNameOf(screenId);
+  const fallback =
+    name === 'PlayerOverlay' ? null : createElement(ScreenFailureView, { testID: `${name}-failure` });
+  const Guarded: ScreenComponent = (props) =>
+    createElement(ErrorBoundary, { name, fallback }, createElement(Screen, props));
+  Guarded.displayName = `Guarded(${name})`;
+  Guarded.navigatorStyle = Screen.navigatorStyle;
+  Guarded.navigatorButtons = Screen.navigatorButtons;
+  return Guarded;
+}
+
 function register(entries: readonly RegistryEntry[], store: AppStore, Provider: ProviderComponent): void {
   for (const { screenId, load, prepare, wrapped } of entries) {
-    const generator = wrapped ? () => withGlobalNavigator(screenId)(load()) : load;
+    const generator = wrapped
+      ? () => withGlobalNavigator(screenId, ScreenFailureView)(load())
+      : () => guarded(screenId, load());
     Navigation.registerComponent(screenId, generator, store, Provider, {}, prepare);
   }
 }

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { lazy, useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../index';
+import type { FakeErrorReporting } from '../errorReporting/fake';
 import { SCREEN_ANIMATION_MS } from './model';
 import type { HostScreenProps, RootOptions } from './types';
 import { createWebScreenHost, type WebScreenHost } from './web';
@@ -630,5 +632,29 @@ describe.each(['mouse', 'touch'] as const)('web screen host: dragging the drawer
       await elapse(DRAWER_MS);
       expect(taken()).toEqual(pointer === 'touch' ? closed : []);
     });
+  });
+});
+
+describe('web screen host: a failure of its own views', () => {
+  it('draws the failure view in place of everything, reported once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const own = document.createElement('div');
+    document.body.appendChild(own);
+    const Broken = (): never => {
+      throw new Error('The host broke');
+    };
+    const failing = createWebScreenHost({
+      container: () => own,
+      above: [Broken],
+      failure: () => <Text testID="host-failure">Что-то пошло не так</Text>,
+    });
+    failing.registerComponent(ids('Main'), () => testScreen('Main'));
+    await run(() => failing.startSingleScreenApp({ screen: { screen: ids('Main') } }));
+    expect(own.querySelector('[data-testid="host-failure"]')).not.toBeNull();
+    expect(own.querySelector('[data-testid="app-root"]')).toBeNull();
+    const reports = (platform.errorReporting as FakeErrorReporting).exceptions;
+    expect(reports.map(({ error }) => (error as Error).message)).toEqual(['The host broke']);
+    act(() => failing.unmount());
+    own.remove();
   });
 });

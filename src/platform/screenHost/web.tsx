@@ -5,6 +5,7 @@ import { createLog } from '../log';
 import { systemTimers } from '../time/web';
 import type { Timers } from '../time/types';
 import { listenForBrowserBack } from './browserBack';
+import { ErrorBoundary } from './errorBoundary';
 import { BackPressListeners, ListenerSet } from './listeners';
 import { ScreenHostModel } from './model';
 import type { ScreenHostService } from './types';
@@ -17,6 +18,11 @@ export interface WebScreenHostOptions {
   container?: () => HTMLElement | null;
   /** Drawn above every screen, in order (the alert host and the like). */
   above?: readonly ComponentType[];
+  /**
+   * Drawn in place of everything when the host's own views throw (each screen has a boundary of
+   * its own); nothing unless given.
+   */
+  failure?: ComponentType;
   /** The page whose back button and keys count as hardware back. */
   window?: Window;
   timers?: Timers;
@@ -38,6 +44,7 @@ export function createWebScreenHost(options: WebScreenHostOptions = {}): WebScre
   const backListeners = new BackPressListeners();
   const launchedListeners = new ListenerSet();
   const above = options.above ?? [];
+  const Failure = options.failure;
   let root: Root | undefined;
   let stopListening: (() => void) | undefined;
 
@@ -68,7 +75,11 @@ export function createWebScreenHost(options: WebScreenHostOptions = {}): WebScre
       model.startSingleScreenApp(rootOptions);
       if (!root) {
         root = createRoot(container);
-        root.render(<HostView model={model} above={above} />);
+        root.render(
+          <ErrorBoundary name="ScreenHost" fallback={Failure ? <Failure /> : null}>
+            <HostView model={model} above={above} />
+          </ErrorBoundary>,
+        );
         stopListening = listenForBrowserBack(options.window ?? window, hardwareBack);
       }
     },

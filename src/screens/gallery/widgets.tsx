@@ -12,6 +12,8 @@ import {
   KidsFakeGrayBottomSpace,
   type FontKey,
 } from '../../ui/theme';
+import type { ScreenNavigator } from '../../navigation/types';
+import { ScreenFailureView, type ScreenFailureViewProps } from '../screenFailure';
 import { StartUpFailureScreen } from '../startUpFailure';
 import { GALLERY_LOOKS, paletteOf, type GalleryLook, type WidgetEntry } from './entries';
 import { widgetGalleryMessages } from './WidgetGallery.messages';
@@ -50,6 +52,22 @@ import { FEEDBACK_WIDGETS } from './groups/feedback';
 import { SEARCH_SECTION_HEADER_WIDGETS } from './groups/searchSectionHeader';
 
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
+
+/** The bar of a failure view needs a navigator; in the gallery its presses go nowhere. */
+const GALLERY_NAVIGATOR = { navigatorEventHandler: undefined } as unknown as ScreenNavigator;
+
+const noWay = () => {};
+
+function failureState(label: string, props: Omit<ScreenFailureViewProps, 'testID' | 'onWayBack'>) {
+  return {
+    label,
+    render: () => (
+      <View style={styles.failure}>
+        <ScreenFailureView testID={`gallery-screen-failure-${label}`} onWayBack={noWay} {...props} />
+      </View>
+    ),
+  };
+}
 
 const SAMPLE_GLYPHS: { readonly [E in GalleryLook['edition']]: readonly IconName[] } = {
   main: ['play', 'pause', 'favorite', 'download', 'search'],
@@ -212,6 +230,16 @@ export const WIDGETS: readonly WidgetEntry[] = [
           </View>
         ),
       },
+    ],
+  },
+  {
+    name: 'ScreenFailureView',
+    states: [
+      failureState('pushed', { way: 'back', navigator: GALLERY_NAVIGATOR }),
+      failureState('root', { way: 'main', navigator: GALLERY_NAVIGATOR, drawer: true }),
+      failureState('main-screen', { navigator: GALLERY_NAVIGATOR, drawer: true }),
+      failureState('drawer', {}),
+      failureState('application', { way: 'restart' }),
     ],
   },
   ...BUTTON_WIDGETS,

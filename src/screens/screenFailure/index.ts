@@ -1,0 +1,2 @@
+// The view drawn in place of a screen that failed.
+export { ScreenFailureView, type FailureWay, type ScreenFailureViewProps } from './ScreenFailureView';
