@@ -132,13 +132,19 @@ export class Worker {
       this.checkCanceled();
       let result = await this._download(filePath);
       let size = await this.sizeOf(filePath, result);
-      if (result.fileSize === null && size !== fullSize) {
-        // The answer gave no size (no Content-Range, no Content-Length): its body ended where the
-        // connection closed, and a cut looks just the same. Ask again from the end of the file: a 416
-        // answer with the total equal to that size confirms it, and if the body was cut the same
-        // request brings the rest. A HEAD was not chosen: an address signed for GET may refuse it,
-        // and it would not fetch the missing part.
-        log.info(`[DownloadManager] Worker (${this.id}) size not given by the server, confirming ${size}`);
+      // The answer gave no size (no Content-Range, no Content-Length): its body ended where the
+      // connection closed, and a cut looks just the same.
+      const unsized = result.fileSize === null && size !== fullSize;
+      // The answer says the file is whole at fewer bytes than the catalogue gives: a cache or proxy
+      // that holds a cut copy answers so. A 416 is itself the answer to a Range at the file's end.
+      const short =
+        result.statusCode !== 416 && fullSize !== null && result.fileSize === size && size < fullSize;
+      if (unsized || short) {
+        // Ask once more from the end of the file: a 416 answer with the total equal to that size
+        // confirms it, and a file that is longer comes with the rest. A HEAD was not chosen: an
+        // address signed for GET may refuse it, and it would not fetch the missing part.
+        const why = unsized ? 'not given by the server' : `short of the catalogue's ${fullSize}`;
+        log.info(`[DownloadManager] Worker (${this.id}) size ${why}, confirming ${size}`);
         this.checkCanceled();
         this.resume = true;
         this.localFileSize = size;

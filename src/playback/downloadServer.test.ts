@@ -121,19 +121,33 @@ describe('the server, not the catalogue, decides when a file is whole', () => {
     Buffer.from(Array.from({ length: count }, (_, index) => (from + index) & 0xff));
 
   it.each([
-    ['5 bytes short', 5, Buffer.concat([sample, filler(sample.byteLength, 5)])],
-    ['5 bytes long', -5, sample.subarray(0, -5)],
-  ])('a catalogue size %s completes byte-identical after one try', async (_name, sizeDelta, served) => {
-    const meta = await runWorker({ fault: 'size-differs', sizeDelta });
+    ['5 bytes short', 5, Buffer.concat([sample, filler(sample.byteLength, 5)]), [undefined]],
+    // An answer short of the catalogue is confirmed by a Range at its end, answered 416.
+    ['5 bytes long', -5, sample.subarray(0, -5), [undefined, `bytes=${sample.byteLength - 5}-`]],
+  ])(
+    'a catalogue size %s completes byte-identical after one try',
+    async (_name, sizeDelta, served, asked) => {
+      const meta = await runWorker({ fault: 'size-differs', sizeDelta });
+      expect(meta).toMatchObject({ downloadCompleted: true });
+      expect(ranges()).toEqual(asked);
+      expect(fetched).toBe(served.byteLength);
+      expect(Buffer.from(fileOnDisk()!).equals(served)).toBe(true);
+      const warning = fake.logger.lines.find((entry) => entry.line.includes('differs from the catalogue'));
+      expect(warning?.line).toContain(
+        `size ${served.byteLength} differs from the catalogue's ${sample.byteLength}`,
+      );
+      expect(warning?.line).not.toMatch(/http|samples/);
+    },
+  );
+
+  it('takes an answer whose Content-Length is short of the catalogue for a cut: a Range at its end brings the rest', async () => {
+    const half = Math.floor(sample.byteLength / 2);
+    // Only the first answer stands for a file cut at half, as a cache holding a cut copy would send.
+    const meta = await runWorker({ fault: 'size-differs', sizeDelta: -(sample.byteLength - half), times: 1 });
     expect(meta).toMatchObject({ downloadCompleted: true });
-    expect(ranges()).toEqual([undefined]);
-    expect(fetched).toBe(served.byteLength);
-    expect(Buffer.from(fileOnDisk()!).equals(served)).toBe(true);
-    const warning = fake.logger.lines.find((entry) => entry.line.includes('differs from the catalogue'));
-    expect(warning?.line).toContain(
-      `size ${served.byteLength} differs from the catalogue's ${sample.byteLength}`,
-    );
-    expect(warning?.line).not.toMatch(/http|samples/);
+    expect(ranges()).toEqual([undefined, `bytes=${half}-`]);
+    expect(fetched).toBe(sample.byteLength);
+    expect(Buffer.from(fileOnDisk()!).equals(sample)).toBe(true);
   });
 
   it('completes a resume whose Range starts at the end of the file and is answered 416', async () => {
