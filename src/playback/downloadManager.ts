@@ -14,7 +14,7 @@ import {
 import { getTracksMetaSelector } from '../data/tracksMeta';
 import { platform, type TimerHandle } from '../platform';
 import { createLog } from '../platform/log';
-import type { DownloadResult } from '../platform/downloads/types';
+import { DownloadError, type DownloadResult } from '../platform/downloads/types';
 import type { NetworkState } from '../platform/network/types';
 import { getAudioFilePath, getGroupPath } from './audioFiles';
 import { failureCount, getDownloadQueueSelector, type DownloadQueueItem } from './downloadState';
@@ -43,6 +43,12 @@ export const RETRY_MAX_MS = 10 * 60_000;
  * do not count, and nothing is attempted while offline.
  */
 export const MAX_ATTEMPTS = 8;
+/**
+ * How long a transfer cut by the connection waits for the report that the device went offline before
+ * its failure counts: the transfer's read error can come first. A cancel in the meantime (the report)
+ * ends the wait, and the network is asked once more at its end.
+ */
+export const CONNECTION_GRACE_MS = 5_000;
 
 export const retryDelay = (failures: number): number =>
   failures <= 0 ? 0 : Math.min(RETRY_MAX_MS, RETRY_BASE_MS * 2 ** (failures - 1));
@@ -66,6 +72,8 @@ export class Worker {
   private offset = 0;
   private jobId: number | null = null;
   private canceled = false;
+  /** Ends the wait of `offlineAfterLoss` early; set while it waits. */
+  private wake: (() => void) | null = null;
 
   constructor(
     readonly group: Record_,
@@ -84,6 +92,7 @@ export class Worker {
     // Kept even when no transfer runs yet: the worker checks it before each step.
     this.canceled = true;
     if (this.jobId !== null) platform.downloads.cancel(this.jobId);
+    this.wake?.();
   }
 
   unlink(): Promise<void> {
@@ -166,7 +175,9 @@ export class Worker {
       const message = messageOf(error);
       log.warn(`[DownloadManager] Worker (${this.id}) failed with error`, message);
       log.warn(`[DownloadManager] Worker (${this.id}) failed track`, this.track.id);
-      this.store.dispatch(setFailed(message, this.item, this.canceled));
+      // A connection the device lost is no fault of the download's, like a cancel.
+      const offline = !this.canceled && (await this.offlineAfterLoss(error));
+      this.store.dispatch(setFailed(message, this.item, this.canceled || offline));
       analytics.logEvent(
         'DownloadManager.DownloadFailed',
         { groupAndTrackProperties: properties, error: message },
@@ -203,6 +214,28 @@ export class Worker {
       `[DownloadManager] Worker (${this.id}) status ${result.statusCode}, bytes ${result.bytesWritten}, local size ${result.offset}, size ${size}`,
     );
     return size;
+  }
+
+  /**
+   * Whether a failure came from the device going offline: for a transfer the connection failed, waits
+   * up to `CONNECTION_GRACE_MS` for a cancel (the manager's network report), then asks the network.
+   */
+  private async offlineAfterLoss(error: unknown): Promise<boolean> {
+    if (!(error instanceof DownloadError && error.connectionLost)) return false;
+    await new Promise<void>((resolve) => {
+      const timer = platform.timers.setTimeout(() => this.wake?.(), CONNECTION_GRACE_MS);
+      this.wake = () => {
+        this.wake = null;
+        platform.timers.clearTimeout(timer);
+        resolve();
+      };
+    });
+    if (this.canceled) return true;
+    try {
+      return (await platform.network.fetch()).type === 'none';
+    } catch {
+      return false;
+    }
   }
 
   private checkCanceled(): void {

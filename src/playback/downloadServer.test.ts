@@ -10,7 +10,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/index';
 import { apply, catalogueStore, coursesAnswer } from '../testing/catalogue';
 import { DownloadActionTypes as D } from '../store/actionTypes';
-import { Worker } from './downloadManager';
+import { CONNECTION_GRACE_MS, Worker } from './downloadManager';
 import type { AppStore } from '../store/types';
 
 const SAMPLE = '/samples/audio/sample-4.mp3';
@@ -44,7 +44,13 @@ beforeEach(async () => {
     const { status, headers } = response;
     return new Response(response.body?.pipeThrough(count()) ?? null, { status, headers });
   };
-  installPlatform({ ...fake, downloads: createWebDownloads(fetchImpl) });
+  // The network stays up here: a connection the server drops is not waited on for a network report.
+  const timers = {
+    ...fake.timers,
+    setTimeout: (callback: () => void, ms: number) =>
+      fake.timers.setTimeout(callback, ms === CONNECTION_GRACE_MS ? 0 : ms),
+  };
+  installPlatform({ ...fake, timers, downloads: createWebDownloads(fetchImpl) });
   store = catalogueStore(
     coursesAnswer([
       {
