@@ -8,6 +8,7 @@ import { apply, coursesAnswer, podcastsAnswer, progress } from '../testing/catal
 import {
   BREADCRUMB_CATEGORY,
   errorReportBreadcrumbMiddleware,
+  reportUnhandledRejections,
   startErrorReporting,
   watchErrorReportUser,
 } from './errorReporting';
@@ -98,6 +99,21 @@ describe('start', () => {
     expect(scrubUrl?.('https://host/reset?reset_password_token=t&email=a%40b.ru&page=2')).toBe(
       'https://host/reset?email=&page=2',
     );
+  });
+});
+
+describe('reportUnhandledRejections', () => {
+  it('reports each rejection nothing handled as an error, until stopped', () => {
+    const stop = reportUnhandledRejections();
+    const reason = new Error('nobody caught this');
+    fake.unhandledRejections.reject(reason);
+    fake.unhandledRejections.reject('a text');
+    stop();
+    fake.unhandledRejections.reject(new Error('after'));
+    expect(fake.errorReporting.exceptions.map(({ error, context }) => [error, context])).toEqual([
+      [reason, { level: 'error', tags: { mechanism: 'unhandledrejection' } }],
+      ['a text', { level: 'error', tags: { mechanism: 'unhandledrejection' } }],
+    ]);
   });
 });
 
