@@ -32,7 +32,8 @@ export interface FaultRequest {
   delayMs?: number;
   /**
    * 'size-differs': the file is served with this many bytes more than it has (fewer when negative), so
-   * it no longer matches the size the catalogue gives for it. Every answer serves the same changed file.
+   * it no longer matches the size the catalogue gives for it. Every answer serves the same changed file;
+   * with `times`, only that many do, and later ones the real file (a cut copy, when fewer).
    */
   sizeDelta?: number;
   /**

@@ -10,6 +10,7 @@ import {
   BREADCRUMB_CATEGORY,
   errorReportBreadcrumbMiddleware,
   errorReportingStartOptions,
+  reportUnhandledRejections,
   startErrorReporting,
   watchErrorReportUser,
 } from './errorReporting';
@@ -142,6 +143,21 @@ describe('start', () => {
       data: { payload: { at: 1234567890123 } },
     };
     expect(beforeBreadcrumb(action)).toBe(action);
+  });
+});
+
+describe('reportUnhandledRejections', () => {
+  it('reports each rejection nothing handled as an error, until stopped', () => {
+    const stop = reportUnhandledRejections();
+    const reason = new Error('nobody caught this');
+    fake.unhandledRejections.reject(reason);
+    fake.unhandledRejections.reject('a text');
+    stop();
+    fake.unhandledRejections.reject(new Error('after'));
+    expect(fake.errorReporting.exceptions.map(({ error, context }) => [error, context])).toEqual([
+      [reason, { level: 'error', tags: { mechanism: 'unhandledrejection' } }],
+      ['a text', { level: 'error', tags: { mechanism: 'unhandledrejection' } }],
+    ]);
   });
 });
 

@@ -38,6 +38,19 @@ export function startErrorReporting(): void {
   platform.errorReporting.init(errorReportingStartOptions());
 }
 
+/**
+ * Reports each promise rejection that nothing handled, as an error; returns the function that stops
+ * it. Reports go nowhere while reporting is off.
+ */
+export function reportUnhandledRejections(): () => void {
+  return platform.unhandledRejections.subscribe((reason) => {
+    platform.errorReporting.captureException(reason, {
+      level: 'error',
+      tags: { mechanism: 'unhandledrejection' },
+    });
+  });
+}
+
 export const BREADCRUMB_CATEGORY = 'redux.action';
 
 /** Dispatched every few seconds while playing; never recorded. */

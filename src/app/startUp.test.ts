@@ -149,6 +149,15 @@ describe('startUp', () => {
     expect(roots()).toHaveLength(1);
   });
 
+  it('reports a promise rejection that nothing handled from the start, also on a launch in the background', async () => {
+    prepare('ios');
+    fake.messaging.headless = true;
+    await started();
+    const reason = new Error('nobody caught this');
+    fake.unhandledRejections.reject(reason);
+    expect(fake.errorReporting.exceptions.map(({ error }) => error)).toEqual([reason]);
+  });
+
   it('on an iOS launch in the background for a push message, reads no storage, starts nothing and only logs', async () => {
     const { services, appOpens } = prepare('ios');
     fake.messaging.headless = true;

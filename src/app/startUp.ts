@@ -11,7 +11,7 @@ import { iconImages, preloadIcons } from '../ui/icons';
 import { AppProvider } from './AppProvider';
 import { analytics } from '../data/analytics';
 import { bindAnalyticsToStore } from './analyticsBinding';
-import { startErrorReporting, watchErrorReportUser } from './errorReporting';
+import { reportUnhandledRejections, startErrorReporting, watchErrorReportUser } from './errorReporting';
 import { chooseFirstScreen } from './firstScreen';
 import { Navigation, NativeEventsReceiver } from '../navigation/hostSurface';
 import { checkInitialPushNotification, setupPushNotifications } from './push';
@@ -113,6 +113,7 @@ export function registerBackgroundMessageHandler(): void {
 export async function startUp(): Promise<PersistedStore | null> {
   // Kids edition: texts would not follow the system's font size; a browser has no such setting.
   startErrorReporting();
+  reportUnhandledRejections();
   await refreshRemoteConfig('INITIAL');
   if (platform.os === 'ios' && (await platform.messaging.isHeadless())) {
     log.info('Headless launch from received push notification detected, aborting app start');

@@ -24,6 +24,7 @@ import { FakeScreenHost } from './screenHost/fake';
 import { FakeStatusBar } from './statusBar/fake';
 import { FakeStorage } from './storage/fake';
 import { createFakeSignIn, type FakeSignInServices } from './signIn/fake';
+import { FakeUnhandledRejections } from './unhandledRejections/fake';
 import { FakeWebView } from './webView/fake';
 import { systemClock, systemTimers } from './time/web';
 
@@ -40,6 +41,7 @@ export interface FakePlatform extends PlatformServices {
   alert: FakeAlert;
   actionSheet: FakeActionSheet;
   errorReporting: FakeErrorReporting;
+  unhandledRejections: FakeUnhandledRejections;
   fonts: FakeFonts;
   glyphImages: FakeGlyphImages;
   screenHost: FakeScreenHost;
@@ -80,6 +82,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     alert: new FakeAlert(),
     actionSheet: new FakeActionSheet(),
     errorReporting: new FakeErrorReporting(),
+    unhandledRejections: new FakeUnhandledRejections(),
     fonts: new FakeFonts(),
     glyphImages: new FakeGlyphImages(),
     screenHost: new FakeScreenHost(),

@@ -24,6 +24,7 @@ import type { NetworkService } from './network/types';
 import type { RemoteConfigService } from './remoteConfig/types';
 import type { ScreenHostService } from './screenHost/types';
 import type { StatusBarService } from './statusBar/types';
+import type { UnhandledRejectionService } from './unhandledRejections/types';
 import type { KeyValueStorage } from './storage/types';
 import type { SignInServices } from './signIn/types';
 import type { WebViewService } from './webView/types';
@@ -48,6 +49,8 @@ export interface PlatformServices {
   /** Choice sheets of entries, the first of which usually cancels. */
   actionSheet: ActionSheetService;
   errorReporting: ErrorReportingService;
+  /** Promise rejections that nothing handled. */
+  unhandledRejections: UnhandledRejectionService;
   /** Font faces of the bundled fonts. */
   fonts: FontService;
   /** Glyphs of a loaded font drawn to bitmaps. */

@@ -27,6 +27,7 @@ import { createWebScreenHost } from './screenHost/web';
 import { createWebStatusBar } from './statusBar/web';
 import { createWebStorage } from './storage/web';
 import { systemClock, systemTimers } from './time/web';
+import { createWebUnhandledRejections } from './unhandledRejections/web';
 import type { PushMessage } from './messaging/types';
 import type { ComponentType } from 'react';
 
@@ -63,6 +64,7 @@ export function createWebPlatform(
     alert,
     actionSheet,
     errorReporting: createWebErrorReporting(),
+    unhandledRejections: createWebUnhandledRejections(),
     fonts: createWebFonts(),
     glyphImages: createWebGlyphImages(),
     screenHost: createWebScreenHost({ above: [actionSheet.Host, alert.Host], failure: hostFailure }),

@@ -3,7 +3,14 @@ import { fakeBytes, type FakeAnswer } from '../platform/downloads/fake';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { apply, catalogueStore, coursesAnswer } from '../testing/catalogue';
 import { DownloadActionTypes as D } from '../store/actionTypes';
-import { createDownloadManager, MAX_ATTEMPTS, retryDelay, RETRY_MAX_MS, Worker } from './downloadManager';
+import {
+  CONNECTION_GRACE_MS,
+  createDownloadManager,
+  MAX_ATTEMPTS,
+  retryDelay,
+  RETRY_MAX_MS,
+  Worker,
+} from './downloadManager';
 import { removeFromDownloadQueue, setDownloadOnlyByWifi, setPaused, setResumed } from './downloads';
 import { createStoreFromPersisted } from '../app/store';
 import type { AppStore } from '../store/types';
@@ -205,7 +212,7 @@ describe('download manager', () => {
     serveAll(['1'], answer);
     queue('1');
     await startManager();
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(5000 + CONNECTION_GRACE_MS);
     expect(meta('1')).toMatchObject({ downloadFailed: true });
     expect(
       String(meta('1').downloadError && (meta('1').downloadError as { error: unknown }).error),
@@ -268,6 +275,47 @@ describe('download manager', () => {
     await run;
     expect(requested()).toEqual([]);
     expect(meta('1').downloadFailed).toBe(true);
+  });
+});
+
+describe('a connection lost in the middle of a transfer', () => {
+  // The connection drops after 400 bytes, 4 s in; the network may be reported down only later.
+  it.each<[string, number, () => void]>([
+    ['reported offline a moment after the read error', 0, () => fake.network.set('none')],
+    [
+      'offline with no report yet when the wait ends',
+      0,
+      () => (fake.network.state = { type: 'none', isConnected: false }),
+    ],
+    ['while the network stays up (the server went away)', 1, () => undefined],
+  ])('%s: counts %i failures', async (_name, failures, afterDrop) => {
+    serveAll(['1'], { dropAfter: 400, chunkSize: 100 });
+    queue('1');
+    await startManager();
+    await vi.advanceTimersByTimeAsync(4000 + 500);
+    afterDrop();
+    await vi.advanceTimersByTimeAsync(CONNECTION_GRACE_MS);
+    expect(store.getState().downloadQueue[0]?.failures ?? 0).toBe(failures);
+  });
+
+  it('ends the wait at the report and resumes from what arrived once the network is back', async () => {
+    serveAll(['1'], { dropAfter: 400, chunkSize: 100 });
+    queue('1');
+    await startManager();
+    await vi.advanceTimersByTimeAsync(4000 + 500);
+    fake.network.set('none');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.getState().downloadQueue[0]).toMatchObject({ failed: true });
+    expect(store.getState().downloadQueue[0]?.failures).toBeUndefined();
+    serveAll(['1']);
+    fake.network.set('wifi');
+    await vi.runAllTimersAsync();
+    expect(fake.downloads.requests.map((request) => request.headers?.Range)).toEqual([
+      undefined,
+      'bytes=400-',
+    ]);
+    expect(meta('1').downloadCompleted).toBe(true);
+    expect(fake.files.files.get(path('1'))).toEqual(fakeBytes(SIZE));
   });
 });
 

@@ -15,7 +15,7 @@ import {
 import { getTracksMetaSelector } from '../data/tracksMeta';
 import { platform, type TimerHandle } from '../platform';
 import { createLog } from '../platform/log';
-import type { DownloadResult } from '../platform/downloads/types';
+import { DownloadError, type DownloadResult } from '../platform/downloads/types';
 import type { NetworkState } from '../platform/network/types';
 import { getAudioFilePath, getGroupPath } from './audioFiles';
 import { failureCount, getDownloadQueueSelector, type DownloadQueueItem } from './downloadState';
@@ -44,6 +44,12 @@ export const RETRY_MAX_MS = 10 * 60_000;
  * do not count, and nothing is attempted while offline.
  */
 export const MAX_ATTEMPTS = 8;
+/**
+ * How long a transfer cut by the connection waits for the report that the device went offline before
+ * its failure counts: the transfer's read error can come first. A cancel in the meantime (the report)
+ * ends the wait, and the network is asked once more at its end.
+ */
+export const CONNECTION_GRACE_MS = 5_000;
 
 export const retryDelay = (failures: number): number =>
   failures <= 0 ? 0 : Math.min(RETRY_MAX_MS, RETRY_BASE_MS * 2 ** (failures - 1));
@@ -67,6 +73,8 @@ export class Worker {
   private offset = 0;
   private jobId: number | null = null;
   private canceled = false;
+  /** Ends the wait of `offlineAfterLoss` early; set while it waits. */
+  private wake: (() => void) | null = null;
 
   constructor(
     readonly group: Record_,
@@ -85,6 +93,7 @@ export class Worker {
     // Kept even when no transfer runs yet: the worker checks it before each step.
     this.canceled = true;
     if (this.jobId !== null) platform.downloads.cancel(this.jobId);
+    this.wake?.();
   }
 
   unlink(): Promise<void> {
@@ -133,13 +142,19 @@ export class Worker {
       this.checkCanceled();
       let result = await this._download(filePath);
       let size = await this.sizeOf(filePath, result);
-      if (result.fileSize === null && size !== fullSize) {
-        // The answer gave no size (no Content-Range, no Content-Length): its body ended where the
-        // connection closed, and a cut looks just the same. Ask again from the end of the file: a 416
-        // answer with the total equal to that size confirms it, and if the body was cut the same
-        // request brings the rest. A HEAD was not chosen: an address signed for GET may refuse it,
-        // and it would not fetch the missing part.
-        log.info(`[DownloadManager] Worker (${this.id}) size not given by the server, confirming ${size}`);
+      // The answer gave no size (no Content-Range, no Content-Length): its body ended where the
+      // connection closed, and a cut looks just the same.
+      const unsized = result.fileSize === null && size !== fullSize;
+      // The answer says the file is whole at fewer bytes than the catalogue gives: a cache or proxy
+      // that holds a cut copy answers so. A 416 is itself the answer to a Range at the file's end.
+      const short =
+        result.statusCode !== 416 && fullSize !== null && result.fileSize === size && size < fullSize;
+      if (unsized || short) {
+        // Ask once more from the end of the file: a 416 answer with the total equal to that size
+        // confirms it, and a file that is longer comes with the rest. A HEAD was not chosen: an
+        // address signed for GET may refuse it, and it would not fetch the missing part.
+        const why = unsized ? 'not given by the server' : `short of the catalogue's ${fullSize}`;
+        log.info(`[DownloadManager] Worker (${this.id}) size ${why}, confirming ${size}`);
         this.checkCanceled();
         this.resume = true;
         this.localFileSize = size;
@@ -161,7 +176,9 @@ export class Worker {
       const message = messageOf(error);
       log.warn(`[DownloadManager] Worker (${this.id}) failed with error`, message);
       log.warn(`[DownloadManager] Worker (${this.id}) failed track`, this.track.id);
-      this.store.dispatch(setFailed(message, this.item, this.canceled));
+      // A connection the device lost is no fault of the download's, like a cancel.
+      const offline = !this.canceled && (await this.offlineAfterLoss(error));
+      this.store.dispatch(setFailed(message, this.item, this.canceled || offline));
       analytics.logEvent(
         'DownloadManager.DownloadFailed',
         { groupAndTrackProperties: properties, error: message },
@@ -198,6 +215,28 @@ export class Worker {
       `[DownloadManager] Worker (${this.id}) status ${result.statusCode}, bytes ${result.bytesWritten}, local size ${result.offset}, size ${size}`,
     );
     return size;
+  }
+
+  /**
+   * Whether a failure came from the device going offline: for a transfer the connection failed, waits
+   * up to `CONNECTION_GRACE_MS` for a cancel (the manager's network report), then asks the network.
+   */
+  private async offlineAfterLoss(error: unknown): Promise<boolean> {
+    if (!(error instanceof DownloadError && error.connectionLost)) return false;
+    await new Promise<void>((resolve) => {
+      const timer = platform.timers.setTimeout(() => this.wake?.(), CONNECTION_GRACE_MS);
+      this.wake = () => {
+        this.wake = null;
+        platform.timers.clearTimeout(timer);
+        resolve();
+      };
+    });
+    if (this.canceled) return true;
+    try {
+      return (await platform.network.fetch()).type === 'none';
+    } catch {
+      return false;
+    }
   }
 
   private checkCanceled(): void {

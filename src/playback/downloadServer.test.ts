@@ -10,7 +10,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/index';
 import { apply, catalogueStore, coursesAnswer } from '../testing/catalogue';
 import { DownloadActionTypes as D } from '../store/actionTypes';
-import { Worker } from './downloadManager';
+import { CONNECTION_GRACE_MS, Worker } from './downloadManager';
 import type { AppStore } from '../store/types';
 
 const SAMPLE = '/samples/audio/sample-4.mp3';
@@ -44,7 +44,13 @@ beforeEach(async () => {
     const { status, headers } = response;
     return new Response(response.body?.pipeThrough(count()) ?? null, { status, headers });
   };
-  installPlatform({ ...fake, downloads: createWebDownloads(fetchImpl) });
+  // The network stays up here: a connection the server drops is not waited on for a network report.
+  const timers = {
+    ...fake.timers,
+    setTimeout: (callback: () => void, ms: number) =>
+      fake.timers.setTimeout(callback, ms === CONNECTION_GRACE_MS ? 0 : ms),
+  };
+  installPlatform({ ...fake, timers, downloads: createWebDownloads(fetchImpl) });
   store = catalogueStore(
     coursesAnswer([
       {
@@ -121,19 +127,33 @@ describe('the server, not the catalogue, decides when a file is whole', () => {
     Buffer.from(Array.from({ length: count }, (_, index) => (from + index) & 0xff));
 
   it.each([
-    ['5 bytes short', 5, Buffer.concat([sample, filler(sample.byteLength, 5)])],
-    ['5 bytes long', -5, sample.subarray(0, -5)],
-  ])('a catalogue size %s completes byte-identical after one try', async (_name, sizeDelta, served) => {
-    const meta = await runWorker({ fault: 'size-differs', sizeDelta });
+    ['5 bytes short', 5, Buffer.concat([sample, filler(sample.byteLength, 5)]), [undefined]],
+    // An answer short of the catalogue is confirmed by a Range at its end, answered 416.
+    ['5 bytes long', -5, sample.subarray(0, -5), [undefined, `bytes=${sample.byteLength - 5}-`]],
+  ])(
+    'a catalogue size %s completes byte-identical after one try',
+    async (_name, sizeDelta, served, asked) => {
+      const meta = await runWorker({ fault: 'size-differs', sizeDelta });
+      expect(meta).toMatchObject({ downloadCompleted: true });
+      expect(ranges()).toEqual(asked);
+      expect(fetched).toBe(served.byteLength);
+      expect(Buffer.from(fileOnDisk()!).equals(served)).toBe(true);
+      const warning = fake.logger.lines.find((entry) => entry.line.includes('differs from the catalogue'));
+      expect(warning?.line).toContain(
+        `size ${served.byteLength} differs from the catalogue's ${sample.byteLength}`,
+      );
+      expect(warning?.line).not.toMatch(/http|samples/);
+    },
+  );
+
+  it('takes an answer whose Content-Length is short of the catalogue for a cut: a Range at its end brings the rest', async () => {
+    const half = Math.floor(sample.byteLength / 2);
+    // Only the first answer stands for a file cut at half, as a cache holding a cut copy would send.
+    const meta = await runWorker({ fault: 'size-differs', sizeDelta: -(sample.byteLength - half), times: 1 });
     expect(meta).toMatchObject({ downloadCompleted: true });
-    expect(ranges()).toEqual([undefined]);
-    expect(fetched).toBe(served.byteLength);
-    expect(Buffer.from(fileOnDisk()!).equals(served)).toBe(true);
-    const warning = fake.logger.lines.find((entry) => entry.line.includes('differs from the catalogue'));
-    expect(warning?.line).toContain(
-      `size ${served.byteLength} differs from the catalogue's ${sample.byteLength}`,
-    );
-    expect(warning?.line).not.toMatch(/http|samples/);
+    expect(ranges()).toEqual([undefined, `bytes=${half}-`]);
+    expect(fetched).toBe(sample.byteLength);
+    expect(Buffer.from(fileOnDisk()!).equals(sample)).toBe(true);
   });
 
   it('completes a resume whose Range starts at the end of the file and is answered 416', async () => {

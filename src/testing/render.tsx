@@ -29,3 +29,15 @@ export function renderInApp(element: ReactElement, options: RenderInAppOptions =
   const result = render(<AppProvider store={store}>{element}</AppProvider>);
   return { ...result, store, fake };
 }
+
+/**
+ * The store as the drawn components see it, with every thunk they dispatch failing with `error`: for
+ * what a press does when its work fails. Plain actions reach the store.
+ */
+export function withFailingThunks(store: AppStore, error = new Error('The work failed')): AppStore {
+  const dispatch = ((action: unknown) =>
+    typeof action === 'function'
+      ? Promise.reject(error)
+      : store.dispatch(action as Parameters<AppStore['dispatch']>[0])) as AppStore['dispatch'];
+  return { ...store, dispatch };
+}

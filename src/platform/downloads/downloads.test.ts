@@ -3,7 +3,7 @@ import { installFakePlatform, type FakePlatform } from '../fake';
 import { platform } from '../index';
 import { fakeBytes, type FakeAnswer } from './fake';
 import { readerOfChunks, transfer, WRITE_STEP_BYTES, type Answer } from './transfer';
-import { planWrite } from './types';
+import { DownloadError, planWrite } from './types';
 import { createWebDownloads } from './web';
 
 const FILE = '/documents/a.mp3';
@@ -286,5 +286,37 @@ describe('web downloads', () => {
     expect(await fake.files.readFile(FILE)).toEqual(fakeBytes(64));
     await expect(downloads.start({ fromUrl: '/missing', toFile: FILE }).promise).rejects.toThrow('404');
     expect(await fake.files.readFile(FILE)).toEqual(fakeBytes(64));
+  });
+});
+
+describe('web downloads and the connection', () => {
+  it.each<[string, boolean, Response | Error]>([
+    ['a request the connection failed', true, new TypeError('Failed to fetch')],
+    [
+      'an answer cut by the connection',
+      true,
+      new Response(
+        new ReadableStream({
+          start(controller) {
+            controller.enqueue(fakeBytes(10));
+            controller.error(new TypeError('network error'));
+          },
+        }),
+        { status: 200 },
+      ),
+    ],
+    ['an answer refused', false, new Response('not found', { status: 404 })],
+  ])('%s: a lost connection %s', async (_name, lost, outcome) => {
+    const fetchImpl: typeof fetch = async () => {
+      if (outcome instanceof Error) throw outcome;
+      return outcome;
+    };
+    vi.useRealTimers();
+    const downloads = createWebDownloads(fetchImpl);
+    const error = await downloads
+      .start({ fromUrl: '/a', toFile: FILE })
+      .promise.catch((reason: unknown) => reason);
+    expect(error).toBeInstanceOf(DownloadError);
+    expect((error as DownloadError).connectionLost).toBe(lost);
   });
 });

@@ -147,6 +147,7 @@ export async function transfer(
         throw new DownloadError(
           `Connection lost after ${received} bytes${reasonOf(error)}`,
           answer.statusCode,
+          true,
         );
       }
       if (signal.aborted) throw canceled();

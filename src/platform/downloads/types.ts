@@ -55,9 +55,14 @@ export interface DownloadService {
 }
 
 export class DownloadError extends Error {
+  /**
+   * `connectionLost`: the request could not be made, or its answer was cut, by the connection (a
+   * server that went away, or a device that went offline); not an answer that was refused.
+   */
   constructor(
     message: string,
     readonly statusCode?: number,
+    readonly connectionLost = false,
   ) {
     super(message);
     this.name = 'DownloadError';

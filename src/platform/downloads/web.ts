@@ -65,7 +65,8 @@ export function createWebDownloads(fetchImpl: typeof fetch = (...args) => global
               });
             } catch (error) {
               if (signal.aborted) throw new DownloadError('canceled');
-              throw new DownloadError(`Request failed${error instanceof Error ? `: ${error.message}` : ''}`);
+              const reason = error instanceof Error ? `: ${error.message}` : '';
+              throw new DownloadError(`Request failed${reason}`, undefined, true);
             }
             // The body is locked only when it is read, so that one not read can still be let go of.
             let read: Answer['read'] | null = null;

@@ -4,6 +4,7 @@ export {
   addEventProcessor,
   captureException,
   captureMessage,
+  globalHandlersIntegration,
   init,
   setExtras,
   setTags,

@@ -16,6 +16,7 @@ function fakeSdk() {
     }),
     captureException: vi.fn(() => ''),
     captureMessage: vi.fn(() => ''),
+    globalHandlersIntegration: vi.fn((handlers: object) => ({ name: 'GlobalHandlers', handlers })),
     setExtras: vi.fn(),
     setTags: vi.fn(),
     setUser: vi.fn(),
@@ -104,6 +105,19 @@ describe('browser error reporting', () => {
     expect(settings.beforeSend({ request: { url: '/r?t=1', headers: { Referer: '/q?t=2' } } })).toEqual({
       request: { url: '/r', headers: { Referer: '/q' } },
     });
+  });
+
+  it("leaves rejections nothing handled to the application's handler, and keeps the rest of the defaults", async () => {
+    const { sdk, loaded } = fakeSdk();
+    createWebErrorReporting(async () => loaded).init(options('dsn'));
+    await vi.waitFor(() => expect(sdk.init).toHaveBeenCalled());
+    const [[settings]] = sdk.init.mock.calls as unknown as [
+      [{ integrations: (defaults: { name: string }[]) => unknown }],
+    ];
+    expect(settings.integrations([{ name: 'Breadcrumbs' }, { name: 'GlobalHandlers' }])).toEqual([
+      { name: 'Breadcrumbs' },
+      { name: 'GlobalHandlers', handlers: { onerror: true, onunhandledrejection: false } },
+    ]);
   });
 
   it('drops everything when the library cannot be loaded', async () => {

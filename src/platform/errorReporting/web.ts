@@ -95,6 +95,14 @@ export function createWebErrorReporting(load: SdkLoader = loadSdk): ErrorReporti
       release: options.release,
       dist: options.dist,
       environment: options.environment,
+      // Rejections that nothing handled come through the application's own handler (the platform's
+      // `unhandledRejections`), so the library's is off and each is reported once.
+      integrations: (defaults) =>
+        defaults.map((integration) =>
+          integration.name === 'GlobalHandlers'
+            ? loaded.globalHandlersIntegration({ onerror: true, onunhandledrejection: false })
+            : integration,
+        ),
       beforeBreadcrumb(recorded: Breadcrumb) {
         const breadcrumb = recorded.category === 'console' ? consoleBreadcrumb(recorded) : recorded;
         const data = breadcrumb.data;

@@ -6,7 +6,7 @@ import { addToQueue } from '../../playback/queueBuilders';
 import type { AppAction } from '../../store/actions';
 import { downloaded, favorite, groupFavorite, played } from '../../testing/catalogue';
 import { COURSE, PODCAST, playerFixture } from '../../testing/player';
-import { renderInApp } from '../../testing/render';
+import { renderInApp, withFailingThunks } from '../../testing/render';
 import { FullPlayer } from './FullPlayer';
 import { KidsPlayerView } from './KidsPlayerView';
 
@@ -29,6 +29,8 @@ interface Head {
   favorite?: boolean;
   rubricId?: string;
   marks?: AppAction[];
+  /** Every thunk the player dispatches fails. */
+  failing?: boolean;
 }
 
 async function renderPlayer({
@@ -36,6 +38,7 @@ async function renderPlayer({
   group = COURSE,
   trackId = '11',
   marks = [],
+  failing = false,
   ...flags
 }: Head = {}) {
   const fixture = playerFixture({ actions: marks });
@@ -46,7 +49,7 @@ async function renderPlayer({
   const onClose = vi.fn();
   const rendered = renderInApp(<FullPlayer onClose={onClose} />, {
     kids,
-    store: fixture.store,
+    store: failing ? withFailingThunks(fixture.store) : fixture.store,
     fake: fixture.fake,
   });
   return { ...fixture, ...rendered, logEvent, onClose };
@@ -143,6 +146,20 @@ describe.each([
     expect(props).toMatchObject({ showAction: false, track: { id: '11' }, group: { id: '1' } });
     (props.onPlayerClose as () => void)();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Добавить в «Избранное»', [], 'Marking as favourite failed'],
+    ['Скачать', [], 'Queuing the download failed'],
+    ['Удалить', [downloaded('courses-1-11')], 'Removing the download failed'],
+    ['Отметить как прослушанное', [], 'Marking as played failed'],
+  ])('"%s" that fails is logged, and the sheet opens again', async (label, marks, line) => {
+    const { fake } = await renderPlayer({ kids, marks, failing: true });
+    await press('nav-bar-button-context');
+    await act(async () => fake.actionSheet.choose(label));
+    expect(fake.logger.texts('warn')).toEqual([`[FullPlayer] ${line}`]);
+    await press('nav-bar-button-context');
+    expect(fake.actionSheet.open?.options).toContain(label);
   });
 
   it('the close button closes the player', async () => {

@@ -52,6 +52,8 @@ const FAVORITE_EVENT_CONTEXT = '[Экран плеера] Контекстное
 
 const log = createLog('FullPlayer');
 
+const logFailure = (what: string) => (error: unknown) => log.warn(`${what} failed`, error);
+
 /** The unique group id of the head's group (of its rubric, when the queue was built from one). */
 const headGroupIdSelector = (state: Pick<RootState, 'queue'>): string | null => {
   const head = nowPlayingQueueItemSelector(state);
@@ -109,7 +111,7 @@ export const FullPlayer = memo(function FullPlayer({ ref, onClose }: FullPlayerP
         ),
         run: () => {
           if (!group || !track) return;
-          void dispatch(markTrackAsFavorite(group, track, !isFavorite));
+          dispatch(markTrackAsFavorite(group, track, !isFavorite)).catch(logFailure('Marking as favourite'));
           analytics.logEvent(
             isFavorite ? 'Favorite.RemoveTrack' : 'Favorite.AddTrack',
             {
@@ -126,15 +128,16 @@ export const FullPlayer = memo(function FullPlayer({ ref, onClose }: FullPlayerP
         label: intl.formatMessage(downloadCompleted ? messages.actionRemove : messages.actionDownload),
         run: () => {
           if (!group || !track) return;
-          void dispatch(
+          dispatch(
             downloadCompleted ? removeTrackFromFS(group, track) : addTrackToDownloadQueue(group, track, null),
-          );
+          ).catch(logFailure(downloadCompleted ? 'Removing the download' : 'Queuing the download'));
         },
       },
       {
         label: intl.formatMessage(played ? messages.actionMarkAsUnplayed : messages.actionMarkAsPlayed),
         run: () => {
-          if (group && track) void dispatch(markTrackAsPlayed(group, track, !played));
+          if (!group || !track) return;
+          dispatch(markTrackAsPlayed(group, track, !played)).catch(logFailure('Marking as played'));
         },
       },
     ];

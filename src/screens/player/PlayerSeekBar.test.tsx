@@ -11,7 +11,7 @@ import { progress } from '../../testing/catalogue';
 import { installLayout, layOut } from '../../testing/layout';
 import { COURSE, playerFixture, queueFrom } from '../../testing/player';
 import { drag, resetPointers, step, type Pointer } from '../../testing/pointer';
-import { renderInApp } from '../../testing/render';
+import { renderInApp, withFailingThunks } from '../../testing/render';
 import { colors, fonts } from '../../ui/theme';
 import { PlayerSeekBar } from './PlayerSeekBar';
 
@@ -65,7 +65,15 @@ async function draw({
   actions = [],
   kids = false,
   layout = true,
-}: { audioDuration?: number; actions?: AppAction[]; kids?: boolean; layout?: boolean } = {}) {
+  failing = false,
+}: {
+  audioDuration?: number;
+  actions?: AppAction[];
+  kids?: boolean;
+  layout?: boolean;
+  /** Every seek the bar starts fails. */
+  failing?: boolean;
+} = {}) {
   const { fake, audio, store } = playerFixture({ actions });
   await queueFrom(store, COURSE, '11');
   await audio.add([
@@ -85,7 +93,7 @@ async function draw({
     <Profiler id="seek-bar" onRender={commits}>
       <PlayerSeekBar audioDuration={audioDuration} />
     </Profiler>,
-    { store, fake, kids },
+    { store: failing ? withFailingThunks(store) : store, fake, kids },
   );
   if (layout) {
     layOut(screen.getByTestId('player-seek-bar-area'), {
@@ -200,6 +208,17 @@ describe('PlayerSeekBar', () => {
     expect(thumbLeft()).toBe('28px');
     emit(sample(1));
     expect(labels()).toEqual(['00:01', '10:00']);
+  });
+
+  it.each([
+    ['a release of the thumb', 'player-seek-bar-slider', [[thumbAt(0.5), MIDDLE_Y]] as [number, number][]],
+    ['a tap on the bar', 'player-seek-bar-area', []],
+  ])('logs a seek that fails at %s', async (_case, testID, moves) => {
+    const { fake } = await draw({ failing: true });
+    emit(sample(60));
+    drag('touch', screen.getByTestId(testID), [thumbAt(0.1), MIDDLE_Y], moves);
+    await settle();
+    expect(fake.logger.texts('warn')).toEqual(['[PlayerSeekBar] Seek failed']);
   });
 
   it('does not seek at a tap before the bar area has been laid out', async () => {

@@ -4,6 +4,7 @@
 // progress and catalogue duration before that (seekBarRules.ts).
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '../../config';
+import { createLog } from '../../platform/log';
 import { seekTo } from '../../playback/playerActions';
 import { getNowPlayingTrackMetaSelector } from '../../playback/playerState';
 import { progressListener } from '../../playback/progressMonitor';
@@ -17,6 +18,10 @@ import {
   type SeekBarEvent,
 } from './seekBarRules';
 import { SeekBarView } from './SeekBarView';
+
+const log = createLog('PlayerSeekBar');
+
+const logSeekFailure = (error: unknown) => log.warn('Seek failed', error);
 
 export interface PlayerSeekBarProps {
   /** The track's duration from its catalogue record, seconds. */
@@ -50,7 +55,7 @@ export const PlayerSeekBar = memo(function PlayerSeekBar({ audioDuration = 0 }: 
   const onSlidingComplete = useCallback(
     (value: number) => {
       send({ type: 'slidingComplete', value });
-      void dispatch(seekTo((value / 100) * trackDuration));
+      dispatch(seekTo((value / 100) * trackDuration)).catch(logSeekFailure);
     },
     [dispatch, send, trackDuration],
   );
@@ -59,7 +64,7 @@ export const PlayerSeekBar = memo(function PlayerSeekBar({ audioDuration = 0 }: 
       const fraction = tapFraction(x, barWidth.current);
       if (fraction === null) return;
       send({ type: 'tap' });
-      void dispatch(seekTo(fraction * trackDuration));
+      dispatch(seekTo(fraction * trackDuration)).catch(logSeekFailure);
     },
     [dispatch, send, trackDuration],
   );

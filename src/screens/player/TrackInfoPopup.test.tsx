@@ -9,7 +9,7 @@ import type { AppAction } from '../../store/actions';
 import type { AppStore } from '../../store/types';
 import { downloaded } from '../../testing/catalogue';
 import { COURSE, playerFixture, queueFrom } from '../../testing/player';
-import { renderInApp } from '../../testing/render';
+import { renderInApp, withFailingThunks } from '../../testing/render';
 import { glyphCharacter } from '../../ui/icons';
 import { PAUSE, PLAY } from '../../ui/trackControls';
 import { TrackPopupLayer } from './TrackPopupLayer';
@@ -34,10 +34,11 @@ afterEach(() => {
 const lecture = (id: string) => ({ id, type: 'lectures', title: `Лекция ${id}` });
 const course = { id: '1', type: 'courses', title: 'Курс 1' };
 
-function openLayer({ kids = false, actions = [] as AppAction[] } = {}) {
+/** `failing`: every thunk the pop-up dispatches fails. */
+function openLayer({ kids = false, actions = [] as AppAction[], failing = false } = {}) {
   const { store, fake } = playerFixture({ actions });
   const logged = vi.spyOn(analytics, 'logEvent');
-  renderInApp(<TrackPopupLayer />, { kids, store, fake });
+  renderInApp(<TrackPopupLayer />, { kids, store: failing ? withFailingThunks(store) : store, fake });
   return { store, fake, logged };
 }
 
@@ -153,6 +154,21 @@ describe('main play/pause control', () => {
     expect(store.getState().queue[0]?.track).toMatchObject({ id: '12' });
     expect(glyph()).toBe(glyphCharacter(PLAY));
     expect(store.getState().modal).not.toBeNull();
+  });
+});
+
+describe('a play/pause that fails', () => {
+  it.each([
+    ['the head (play/pause)', '11'],
+    ['another track (queue and play)', '12'],
+  ])('on %s is logged and the pop-up stays', async (_case, trackId) => {
+    const { store, fake } = openLayer({ failing: true });
+    await queueFrom(store, COURSE, '11');
+    await request(store, { group: course, track: lecture(trackId) });
+    await press('track-popup-play-pause');
+    await wait(0);
+    expect(fake.logger.texts('warn')).toEqual(['[TrackInfoPopup] Play/pause failed']);
+    expect(screen.getByTestId('track-popup-play-pause')).toBeInTheDocument();
   });
 });
 

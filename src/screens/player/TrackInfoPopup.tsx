@@ -5,6 +5,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { togglePlayPause, play } from '../../playback/playerActions';
+import { createLog } from '../../platform/log';
 import { getPausedSelector, nowPlayingQueueItemIdSelector } from '../../playback/playerState';
 import { addToQueue } from '../../playback/queueBuilders';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -37,6 +38,8 @@ const LABELS = {
   podcast: messages.fromPodcast,
 } as const satisfies Record<GroupLabel, unknown>;
 
+const log = createLog('TrackInfoPopup');
+
 const STRIP_HEIGHT = 140;
 const ACTION_SIZE = 52;
 
@@ -65,7 +68,7 @@ export const TrackInfoPopup = memo(function TrackInfoPopup(props: TrackInfoPopup
       await dispatch(addToQueue(group, { id: track.id }));
       await dispatch(play());
     };
-    void run();
+    run().catch((error: unknown) => log.warn('Play/pause failed', error));
   }, [dispatch, group, track, isHead]);
 
   return (
