@@ -9,6 +9,7 @@ import {
   progress,
 } from '../testing/catalogue';
 import { getFavoritesPlayedTracksCountSelector } from './favoritesPlayed';
+import { removeAllPlayedFavorites } from './tracksMeta';
 
 // Lecture "1-x" of course "7": its key "courses-7-1-x" cut at its last "-" would name a course "7-1".
 const catalogue = [
@@ -65,6 +66,18 @@ describe('getFavoritesPlayedTracksCountSelector', () => {
     expect(
       count(played('courses-7-1-x'), groupFavorite('courses-7-1', 5), groupFavorite('courses-7', 5)),
     ).toBe(1);
+  });
+
+  it('counts what the removal of all played favourites takes away, ids with "-" or not', async () => {
+    const store = catalogueStore(
+      ...catalogue,
+      played('courses-7-1-x', 'courses-7-a', 'podcasts-3-30'),
+      groupFavorite('courses-7', 5),
+      favorite('podcasts-3-30', 5),
+    );
+    expect(getFavoritesPlayedTracksCountSelector(store.getState())).toBe(3);
+    await store.dispatch(removeAllPlayedFavorites());
+    expect(getFavoritesPlayedTracksCountSelector(store.getState())).toBe(0);
   });
 
   it('counts a track missing from the catalogue by its own mark only', () => {

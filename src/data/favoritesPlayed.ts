@@ -31,7 +31,9 @@ export const trackGroupIdsSelector = createSelector(
 /**
  * How many played tracks are favourite: by their own mark, or by the favourite mark of their course
  * or podcast unless the track itself was marked as not favourite. A favourite rubric alone does not
- * count here; a track missing from the catalogue counts only by its own mark.
+ * count here; a track missing from the catalogue counts only by its own mark. The removal of all
+ * played favourites finds a track's favourite group by the same rule, `isTrackOfGroup` (the group the
+ * catalogue gives always begins the track's key), so it takes away every track counted here.
  */
 export const getFavoritesPlayedTracksCountSelector = createSelector(
   [getTracksMetaSelector, getGroupsMetaSelector, trackGroupIdsSelector],

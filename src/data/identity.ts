@@ -72,6 +72,25 @@ export function getUniqueTrackId(
   return `${group.type}-${group.id}-${track.id}`;
 }
 
+/**
+ * Whether a unique track id names a track of the group with unique id `uniqueGroupId`: it is that
+ * id, "-" and a track id. Ids may hold "-", so a key's group cannot be had by cutting the key at a
+ * "-"; it can only be matched against the groups' own ids.
+ */
+export const isTrackOfGroup = (uniqueTrackId: string, uniqueGroupId: string): boolean =>
+  uniqueGroupId !== '' &&
+  uniqueTrackId.length > uniqueGroupId.length + 1 &&
+  uniqueTrackId.startsWith(`${uniqueGroupId}-`);
+
+/** Whether the unique track id names a track of one of the groups (`isTrackOfGroup`). */
+export function isTrackOfAnyGroup(uniqueTrackId: string, uniqueGroupIds: ReadonlySet<string>): boolean {
+  // Each "-" but the last character's may end the group's part.
+  for (let at = uniqueTrackId.indexOf('-'); at > 0; at = uniqueTrackId.indexOf('-', at + 1)) {
+    if (at < uniqueTrackId.length - 1 && uniqueGroupIds.has(uniqueTrackId.slice(0, at))) return true;
+  }
+  return false;
+}
+
 /** The item's own `trackId` wins over what its group and track would give. */
 export function getUniqueTrackIdForQueueItem(item: TrackItemRef | null | undefined): string | null {
   if (!item) return null;

@@ -24,6 +24,15 @@ describe('audioDurationToString', () => {
     [59.4, '00:59'],
     [59.6, '01:00'],
     [3599.5, '1:00:00'],
+    [3_599_999, '999:59:59'],
+    // Durations that cannot be real.
+    [-5, '00:00'],
+    [Number.NaN, '00:00'],
+    [Infinity, '00:00'],
+    [-Infinity, '00:00'],
+    [3_600_000, '00:00'],
+    [1e15, '00:00'],
+    [undefined, '00:00'],
   ])('%s seconds read %s', (seconds, text) => {
     expect(audioDurationToString(seconds)).toBe(text);
   });

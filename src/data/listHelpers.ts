@@ -47,11 +47,25 @@ export interface ListRow<T> {
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 /**
- * "h:mm:ss" from one whole hour on (1:05:09), else "mm:ss" (00:45, 05:00). The duration is rounded to
- * whole seconds before it is split, so 59.6 seconds read 01:00, never 00:60.
+ * The bound of a duration that can be real: 1000 hours (about six weeks). Nothing spoken runs that
+ * long, so a figure from there on is a fault of the data (or the length of a stream without end).
  */
-export function audioDurationToString(seconds: number): string {
-  const total = Math.round(seconds);
+export const MAX_DURATION_SECONDS = 3_600_000;
+
+/**
+ * True for a duration that can be real: a finite number of seconds from 0 up to below
+ * `MAX_DURATION_SECONDS`. Every duration shown and every sum of durations goes by it.
+ */
+export const isDuration = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value < MAX_DURATION_SECONDS;
+
+/**
+ * "h:mm:ss" from one whole hour on (1:05:09), else "mm:ss" (00:45, 05:00). The duration is rounded to
+ * whole seconds before it is split, so 59.6 seconds read 01:00, never 00:60. A duration that cannot
+ * be real (see `isDuration`: missing, not finite, negative, too large) reads 00:00.
+ */
+export function audioDurationToString(seconds: number | null | undefined): string {
+  const total = isDuration(seconds) ? Math.round(seconds) : 0;
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor((total % 3600) / 60);
   const rest = total % 60;

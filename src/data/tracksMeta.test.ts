@@ -142,6 +142,23 @@ describe('tracksMetaReducer', () => {
       },
     ],
     [
+      // Ids may hold "-": a track's group is a listed group whose key and "-" begin the track's key.
+      'removing played favourites finds the groups of keys whose ids hold "-"',
+      {
+        'courses-7-1-x': { played: true },
+        'courses-a-b-c': { played: true, favorite: 5 },
+        'courses-70-1': { played: true, favorite: 5 },
+        'courses-7': { played: true, favorite: 5 },
+      },
+      [removePlayedFavorites({ favoriteGroupsUniqueIds: ['courses-7', 'courses-a-b'] })],
+      {
+        'courses-7-1-x': { played: true, favorite: false },
+        'courses-a-b-c': { played: true, favorite: false },
+        'courses-70-1': { played: true },
+        'courses-7': { played: true },
+      },
+    ],
+    [
       'removing played favourites without a list removes the marks and no record',
       { a: { played: true, favorite: false }, b: { played: false, favorite: 3 } },
       [removePlayedFavorites()],

@@ -11,7 +11,12 @@ import { getPodcastsSelector } from './content';
 import { getAllFavoriteGroupsMetaSelector, getFavoriteGroupIdForTrack } from './groups';
 import { createChangeJournal } from './changeJournal';
 import { hashMemo, withHash } from './hash';
-import { getUniqueTrackId, getUniqueTrackIdForQueueItem } from './identity';
+import {
+  getUniqueTrackId,
+  getUniqueTrackIdForQueueItem,
+  isTrackOfAnyGroup,
+  isTrackOfGroup,
+} from './identity';
 import { keyed, keyedCopy, ownValue } from './keyed';
 import type { TrackMeta, TracksMeta } from './listHelpers';
 
@@ -115,18 +120,15 @@ function markFavorite(state: TracksMetaState, { payload, meta }: ActionOf<'MARK_
 
 /** The track records of one course or podcast: their keys are its unique group id, "-" and a track id. */
 function groupTrackIds(state: TracksMetaState, groupId: string): string[] {
-  const prefix = `${groupId}-`;
-  return Object.keys(state).filter((trackId) => trackId.length > prefix.length && trackId.startsWith(prefix));
+  return Object.keys(state).filter((trackId) => isTrackOfGroup(trackId, groupId));
 }
-
-/** The group part of a unique track id: everything before its last "-". */
-const groupPartOf = (trackId: string): string => trackId.slice(0, trackId.lastIndexOf('-'));
 
 /**
  * Played tracks lose their own favourite mark. Where a group would still make them favourite, the mark
  * becomes an explicit false: for the tracks of a favourite course or podcast (named in
- * `favoriteGroupsUniqueIds`), and for the tracks of a favourite rubric, which the key alone does not
- * tell and the action lists in `favoriteRubricsTrackIds`.
+ * `favoriteGroupsUniqueIds`, whose id and "-" begin the track's key: `isTrackOfGroup`), and for the
+ * tracks of a favourite rubric, which the key alone does not tell and the action lists in
+ * `favoriteRubricsTrackIds`.
  */
 function removePlayedFavorites(
   state: TracksMetaState,
@@ -136,7 +138,7 @@ function removePlayedFavorites(
   const favoriteRubricTracks = new Set(idList(meta?.favoriteRubricsTrackIds));
   const played = Object.keys(state).filter((trackId) => state[trackId].played === true);
   return rewrite(state, played, (fields, trackId) => {
-    const stillFavorite = favoriteGroups.has(groupPartOf(trackId)) || favoriteRubricTracks.has(trackId);
+    const stillFavorite = isTrackOfAnyGroup(trackId, favoriteGroups) || favoriteRubricTracks.has(trackId);
     if (!stillFavorite) return withoutFavorite(fields);
     return fields.favorite === false ? null : { ...fields, favorite: false };
   });

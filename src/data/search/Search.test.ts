@@ -44,9 +44,10 @@ function indexOf(documents: Course[], fieldsFirst = true): Search<Course> {
 const ids = (found: Course[]) => found.map((course) => course.id);
 
 describe('the search index', () => {
-  it('needs a uid field name', () => {
-    expect(() => new Search('')).toThrow('A uid field name is required');
-    expect(() => new Search([])).toThrow('A uid field name is required');
+  // undefined: what a call with no argument at all gives.
+  it.each([[''], [[]], [undefined], [null], [7]])('needs a uid field name, not %j', (uidFieldName) => {
+    const make = () => new (Search as new (...args: unknown[]) => Search)(uidFieldName);
+    expect(make).toThrow('A uid field name is required');
   });
 
   it('is initialized by its first field even without documents: its strategies are fixed and it finds nothing', () => {

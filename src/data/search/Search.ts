@@ -316,8 +316,10 @@ export class Search<T = unknown> {
   private index: SearchIndex<T>;
 
   constructor(uidFieldName: SearchField) {
-    const empty = typeof uidFieldName === 'string' ? uidFieldName === '' : uidFieldName.length === 0;
-    if (empty) throw new Error('A uid field name is required');
+    // Called from plain script too, so anything but a name or a non-empty path is refused alike.
+    const given: unknown = uidFieldName;
+    const named = typeof given === 'string' ? given !== '' : Array.isArray(given) && given.length > 0;
+    if (!named) throw new Error('A uid field name is required');
     this.uidFieldName = uidFieldName;
     this.index = new TfIdfSearchIndex<T>(uidFieldName);
   }

@@ -82,10 +82,14 @@ describe('the meta line', () => {
     expect(plain(courseMetaLine(intl, type, view, offline))).toBe(expected);
   });
 
-  it('a track without a duration or size adds nothing instead of spoiling the sums', () => {
-    const tracks = [lecture(1), lecture(2, { audioDuration: undefined, audioFilesize: Number.NaN })];
+  it('a track without a duration or size, or with one that cannot be real, adds nothing to the sums', () => {
+    const tracks = [
+      lecture(1),
+      lecture(2, { audioDuration: undefined, audioFilesize: Number.NaN }),
+      lecture(3, { audioDuration: 1e15, audioFilesize: 0 }),
+    ];
     expect(
       plain(courseMetaLine(intl, 'courses', { tracks, unplayedTracks: tracks, playedTracks: [] }, true)),
-    ).toBe('2 лекции  •  10 минут  •  10 Мб');
+    ).toBe('3 лекции  •  10 минут  •  10 Мб');
   });
 });

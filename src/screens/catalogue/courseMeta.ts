@@ -3,6 +3,7 @@
 import type { IntlShape } from 'react-intl';
 import type { GroupView, Track } from '../../data/groupViews';
 import type { GroupType } from '../../data/identity';
+import { isDuration } from '../../data/listHelpers';
 import { byteSize } from '../../ui/byteSize';
 import { courseMetaMessages as messages } from './courseMeta.messages';
 
@@ -12,9 +13,15 @@ export const META_SEPARATOR = '  •  ';
 const amount = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
-/** The sum of a field over the tracks; missing or unusable values count as 0. */
+/**
+ * The sum of a field over the tracks; missing or unusable values count as 0, and so does a
+ * duration that cannot be real (`isDuration`).
+ */
 export const sumOf = (tracks: readonly Track[], field: 'audioDuration' | 'audioFilesize'): number =>
-  tracks.reduce((sum, track) => sum + amount(track[field]), 0);
+  tracks.reduce((sum, track) => {
+    const value = track[field];
+    return sum + (field === 'audioDuration' && !isDuration(value) ? 0 : amount(value));
+  }, 0);
 
 /** Whole hours and the whole minutes left over. */
 export function totalTime(seconds: number): { hours: number; minutes: number } {

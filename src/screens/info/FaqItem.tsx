@@ -1,6 +1,7 @@
 // One question of the FAQ: the whole row is one pressable area that unfolds the answer under the
-// question and folds it again. The answer is laid out once, invisibly, to learn its height; the
-// unfolded answer takes that height. The look follows the edition.
+// question and folds it again. A folded answer is neither drawn nor laid out, so the list opens at
+// the same speed whatever the answers hold; an unfolded one is measured as it is laid out, and its
+// box takes the height measured. The look follows the edition.
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { config } from '../../config';
@@ -50,13 +51,15 @@ export const FaqAnswer = memo(function FaqAnswer({ html, testID }: FaqAnswerProp
 export const FaqItem = memo(function FaqItem({ question, answer, testID = 'faq-item' }: FaqItemProps) {
   const kids = config.KIDS;
   const [collapsed, setCollapsed] = useState(true);
-  // Off until the answer's height is known; the invisible copy is laid out until then.
+  // Off until the unfolded answer has been laid out once; its box takes its own height until then.
   const [measuring, setMeasuring] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
 
+  // At every layout of the unfolded answer: a new width or a new answer in this row changes it.
   const onMeasured = (event: LayoutChangeEvent) => {
-    if (measuring) return;
-    setContentHeight(event.nativeEvent.layout.height);
+    const { height } = event.nativeEvent.layout;
+    if (measuring && height === contentHeight) return;
+    setContentHeight(height);
     setMeasuring(true);
   };
 
@@ -87,14 +90,13 @@ export const FaqItem = memo(function FaqItem({ question, answer, testID = 'faq-i
             />
           ) : null}
         </View>
-        <View style={[styles.answer, { height: collapsed ? 0 : contentHeight }]}>
-          {collapsed ? null : <FaqAnswer testID={`${testID}-answer`} html={answer} />}
+        <View style={[styles.answer, collapsed ? styles.folded : measuring && { height: contentHeight }]}>
+          {collapsed ? null : (
+            <View onLayout={onMeasured}>
+              <FaqAnswer testID={`${testID}-answer`} html={answer} />
+            </View>
+          )}
         </View>
-        {measuring ? null : (
-          <View style={styles.measure} onLayout={onMeasured} pointerEvents="none" aria-hidden>
-            <FaqAnswer html={answer} />
-          </View>
-        )}
       </View>
     </Pressable>
   );
@@ -117,14 +119,13 @@ const styles = StyleSheet.create({
   mainRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.darkerMutedWhite },
   kidsRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.kids.mercury },
   questionIcon: { marginRight: 12, marginTop: 1 },
-  body: { flex: 1, position: 'relative' },
+  body: { flex: 1 },
   questionLine: { flexDirection: 'row', alignItems: 'center' },
   question: { flex: 1, fontSize: 16, lineHeight: 22 },
   mainQuestion: { color: 'white', fontFamily: fonts.normal },
   kidsQuestion: { color: 'black', fontFamily: fonts.kidsBold },
   arrow: { marginLeft: 12 },
   answer: { overflow: 'hidden' },
+  folded: { height: 0 },
   paragraph: { fontSize: 14, lineHeight: 20, marginTop: 10 },
-  // Out of the flow, clipped and fully transparent: laid out only to be measured.
-  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0, overflow: 'hidden' },
 });

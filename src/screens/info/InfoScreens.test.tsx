@@ -157,6 +157,20 @@ describe.each(EDITIONS)('the FAQ screen (kids: %s)', (kids, _aboutSlug, faqSlug)
     if (kids) expect(screen.getByTestId('faq-item-0-arrow').style.transform).toContain('0deg');
   });
 
+  it('lays out no folded answer, so opening the FAQ costs the same whatever the answers hold', () => {
+    const { container } = showFaq(storeWith({ slug: faqSlug, json_content: FAQ }));
+    expect(screen.getAllByTestId(/^faq-item-\d+$/)).toHaveLength(2);
+    expect(container.textContent).not.toContain('значок');
+    expect(container.textContent).not.toContain('сайте');
+
+    // Unfolded, only the tapped answer is laid out; folded again, it is gone once more.
+    fireEvent.click(screen.getByTestId('faq-item-0'));
+    expect(container.textContent).toContain('Нажмите значок загрузки.');
+    expect(container.textContent).not.toContain('сайте');
+    fireEvent.click(screen.getByTestId('faq-item-0'));
+    expect(container.textContent).not.toContain('значок');
+  });
+
   it.each([
     ['no FAQ', []],
     ['no Russian list', [{ slug: faqSlug, json_content: { en: FAQ.en } }]],

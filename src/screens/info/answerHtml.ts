@@ -53,20 +53,33 @@ function hrefOf(attributes: string): string | undefined {
   return decodeEntities(match[1] ?? match[2] ?? match[3] ?? '');
 }
 
+/** A span while its paragraph is read: its text in pieces, joined once the paragraph ends. */
+interface OpenSpan {
+  pieces: string[];
+  /** The last character of the text so far. */
+  last: string;
+  bold?: boolean;
+  link?: string;
+}
+
 /** The paragraphs of an answer's HTML. */
 export function parseAnswerHtml(html: string): AnswerParagraph[] {
   const paragraphs: AnswerParagraph[] = [];
-  let spans: AnswerSpan[] = [];
+  // Text is gathered in pieces: appending to one long string and reading its end again at every
+  // piece would copy it each time, and an answer of a megabyte in one paragraph would take minutes.
+  let spans: OpenSpan[] = [];
   let bold = 0;
   let link: string | undefined;
 
   const endParagraph = () => {
-    // Spaces around the paragraph's edges and its line breaks are layout, not text.
-    const first = spans[0];
-    if (first) first.text = first.text.replace(/^ +/, '');
-    const last = spans[spans.length - 1];
-    if (last) last.text = last.text.replace(/ +$/, '');
-    const kept = spans.filter((span) => span.text !== '');
+    const kept: AnswerSpan[] = [];
+    spans.forEach(({ pieces, last: _last, ...marks }, index) => {
+      let text = pieces.join('');
+      // Spaces around the paragraph's edges and its line breaks are layout, not text.
+      if (index === 0) text = text.replace(/^ +/, '');
+      if (index === spans.length - 1) text = text.replace(/ +$/, '');
+      if (text !== '') kept.push({ text, ...marks });
+    });
     if (kept.length > 0) paragraphs.push(kept);
     spans = [];
   };
@@ -77,10 +90,13 @@ export function parseAnswerHtml(html: string): AnswerParagraph[] {
     if (bold > 0) marks.bold = true;
     if (link !== undefined) marks.link = link;
     const previous = spans[spans.length - 1];
-    const shown = previous === undefined || /[\s]$/.test(previous.text) ? text.replace(/^ /, '') : text;
+    const shown = previous === undefined || /\s/.test(previous.last) ? text.replace(/^ /, '') : text;
     if (shown === '') return;
-    if (previous && previous.bold === marks.bold && previous.link === marks.link) previous.text += shown;
-    else spans.push({ text: shown, ...marks });
+    const last = shown.charAt(shown.length - 1);
+    if (previous && previous.bold === marks.bold && previous.link === marks.link) {
+      previous.pieces.push(shown);
+      previous.last = last;
+    } else spans.push({ pieces: [shown], last, ...marks });
   };
 
   const addText = (raw: string) => add(decodeEntities(raw.replace(/[ \t\r\n\f]+/g, ' ')));

@@ -1,31 +1,30 @@
 // What a Main screen shows when it has no content and the content sync failed: a word about the
 // connection and a button that tries again. The kids edition draws it on its white page.
+import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../ui/buttons';
 import { ViewPlayerAware } from '../../ui/containers';
 import { Icon } from '../../ui/icons';
 import { colors, fonts } from '../../ui/theme';
+import { offlineLayoutMessages as messages } from './OfflineLayout.messages';
 
 export interface OfflineLayoutProps {
   onRetryPress?: () => void;
 }
 
-// Fixed texts of both editions; the second line of the title begins with a space.
-const TITLE = 'Кажется, со связью\n что-то не так';
-const HINT = 'Проверьте доступность сети';
-const RETRY = 'Попробовать заново';
 const noop = () => {};
 
 export function OfflineLayout({ onRetryPress = noop }: OfflineLayoutProps) {
+  const intl = useIntl();
   return (
     <ViewPlayerAware testID="offline-layout" style={styles.screen}>
       <View style={styles.content}>
         <Icon name="disconnected" size={27} color="white" style={styles.glyph} />
-        <Text style={[styles.title, styles.mainText]}>{TITLE}</Text>
-        <Text style={[styles.hint, styles.mainHint]}>{HINT}</Text>
+        <Text style={[styles.title, styles.mainText]}>{intl.formatMessage(messages.title)}</Text>
+        <Text style={[styles.hint, styles.mainHint]}>{intl.formatMessage(messages.hint)}</Text>
         <View style={styles.mainButton}>
           <Button testID="offline-layout-retry" onPress={onRetryPress}>
-            {RETRY}
+            {intl.formatMessage(messages.retry)}
           </Button>
         </View>
       </View>
@@ -34,16 +33,17 @@ export function OfflineLayout({ onRetryPress = noop }: OfflineLayoutProps) {
 }
 
 export function KidsOfflineLayout({ onRetryPress = noop }: OfflineLayoutProps) {
+  const intl = useIntl();
   return (
     <ViewPlayerAware testID="offline-layout" style={styles.kidsScreen}>
       <View style={styles.kidsMessage}>
         <Icon name="disconnected" size={27} color={colors.kids.red} style={styles.glyph} />
-        <Text style={[styles.title, styles.kidsText]}>{TITLE}</Text>
-        <Text style={[styles.hint, styles.kidsText]}>{HINT}</Text>
+        <Text style={[styles.title, styles.kidsText]}>{intl.formatMessage(messages.title)}</Text>
+        <Text style={[styles.hint, styles.kidsText]}>{intl.formatMessage(messages.hint)}</Text>
       </View>
       <View style={styles.kidsButton}>
         <Button testID="offline-layout-retry" setTheme="violet" onPress={onRetryPress}>
-          {RETRY}
+          {intl.formatMessage(messages.retry)}
         </Button>
       </View>
     </ViewPlayerAware>

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as contentSync from '../../data/contentSync';
@@ -70,6 +71,26 @@ describe('the offline layouts and the banner', () => {
     fireEvent.click(screen.getByText('Попробовать заново'));
     fireEvent.click(screen.getByText('Попробовать заново'));
     expect(onRetryPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['main', OfflineLayout, false],
+    ['kids', KidsOfflineLayout, true],
+  ] as const)('the %s layout takes every text from the message catalogue', (_edition, Layout, kids) => {
+    const messages = {
+      'offline_layout.title': 'No connection',
+      'offline_layout.hint': 'Check the network',
+      'offline_layout.retry': 'Try again',
+    };
+    renderInApp(
+      <IntlProvider locale="ru" defaultLocale="ru" messages={messages} textComponent={Text}>
+        <Layout />
+      </IntlProvider>,
+      { kids },
+    );
+    const shown = screen.getByTestId('offline-layout').textContent;
+    for (const text of Object.values(messages)) expect(shown).toContain(text);
+    expect(shown).not.toMatch(/[А-Яа-яЁё]/);
   });
 
   it('hands each answer of the banner to its own callback', () => {

@@ -80,6 +80,7 @@ describe('seek bar figures', () => {
     [600, (57 / 100) * 600, '05:42', '10:00'],
     [600, -3, '00:00', '10:00'],
     [0, 90, '', ''],
+    [Infinity, 90, '01:30', '00:00'],
   ])('a track of %s s at %s s reads %j of %j', (trackDuration, trackPosition, position, duration) => {
     const figures = { trackDuration, trackPosition, progress: 0, bufferedProgress: 0, trackProgress: 0 };
     expect(seekBarLabels(figures)).toEqual({ position, duration });

@@ -50,6 +50,12 @@ describe('meta line', () => {
     ],
     ['date alone', item({ publishedAt: MARCH_5_LATE }), '5 марта 2024'],
     ['nothing', lecture(), ''],
+    ['a duration below 0', lecture({ audioDuration: -5 }), '00:00'],
+    [
+      'a duration that cannot be real',
+      lecture({ audioDuration: 1e15, authorName: 'Анна Ли' }),
+      '00:00  •  Анна Ли',
+    ],
     ['a blank author counts as none', item({ publishedAt: MARCH_5_LATE, authorName: '  ' }), '5 марта 2024'],
     ['a stamp that is no number', item({ publishedAt: 'вчера' as unknown as number }), ''],
   ])('%s', (_case, track, line) => {

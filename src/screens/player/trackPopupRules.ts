@@ -185,8 +185,7 @@ export const META_SEPARATOR = '  •  ';
 export function metaLineOf(track: PopupTrack | null): string {
   if (!track) return '';
   const parts: string[] = [];
-  const duration = finite(track.audioDuration);
-  if (duration !== undefined) parts.push(audioDurationToString(duration));
+  if (typeof track.audioDuration === 'number') parts.push(audioDurationToString(track.audioDuration));
   const author = text(track.authorName);
   const published = validStamp(track.publishedAt);
   if (published !== undefined && author === undefined) parts.push(longDate(published));
@@ -196,7 +195,7 @@ export function metaLineOf(track: PopupTrack | null): string {
 
 /** Kids edition: the duration always, "00:00" without one. */
 export const kidsDurationOf = (track: PopupTrack | null): string =>
-  audioDurationToString(Math.max(0, finite(track?.audioDuration) ?? 0));
+  audioDurationToString(track?.audioDuration);
 
 /** Kids edition: "DD.MM.YY" of the track's date, else the group's; null without either. */
 export function kidsDateOf(group: PopupGroup | null, track: PopupTrack | null): string | null {

@@ -1,7 +1,11 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalNavigator } from '../../navigation/globalNavigator';
-import { renderInApp } from '../../testing/render';
+import type { ReactElement } from 'react';
+import { IntlProvider } from 'react-intl';
+import { Text } from 'react-native';
+import { AppProvider } from '../../app/AppProvider';
+import { renderInApp, type RenderInAppOptions } from '../../testing/render';
 import { glyphCharacter } from '../icons';
 import { FormError } from './FormError';
 import { FormInput, rightControlOf, type RightControl } from './FormInput';
@@ -14,6 +18,14 @@ afterEach(() => {
 });
 
 const input = () => screen.getByTestId<HTMLInputElement>('field');
+
+/** Draws the element in the app's provider; its `rerender` keeps the provider, so the field updates in place. */
+function drawField(element: ReactElement, options?: RenderInAppOptions) {
+  const shown = renderInApp(element, options);
+  const rerender = (next: ReactElement) =>
+    shown.rerender(<AppProvider store={shown.store}>{next}</AppProvider>);
+  return { ...shown, rerender };
+}
 const eyeGlyph = () => screen.getByTestId('field.eye').textContent;
 
 describe('FormInput', () => {
@@ -47,7 +59,7 @@ describe('FormInput', () => {
   );
 
   it('a password starts hidden, the eye reveals it, and a change of editable hides it again', () => {
-    const { rerender } = renderInApp(<FormInput testID="field" label="Пароль" password editable />);
+    const { rerender } = drawField(<FormInput testID="field" label="Пароль" password editable />);
     expect(input().type).toBe('password');
     expect(eyeGlyph()).toBe(glyphCharacter('eye_open'));
     fireEvent.click(screen.getByTestId('field.eye'));
@@ -60,14 +72,26 @@ describe('FormInput', () => {
     expect(input().type).toBe('password');
   });
 
+  it("names the eye by what a press does, in the message catalogue's words", () => {
+    const messages = { 'form_input.show_password': 'Show', 'form_input.hide_password': 'Hide' };
+    renderInApp(
+      <IntlProvider locale="ru" defaultLocale="ru" messages={messages} textComponent={Text}>
+        <FormInput testID="field" label="Пароль" password editable />
+      </IntlProvider>,
+    );
+    expect(screen.getByTestId('field.eye').getAttribute('aria-label')).toBe('Show');
+    fireEvent.click(screen.getByTestId('field.eye'));
+    expect(screen.getByTestId('field.eye').getAttribute('aria-label')).toBe('Hide');
+  });
+
   it('a plain field is never hidden, whatever editable does', () => {
-    const { rerender } = renderInApp(<FormInput testID="field" label="E-mail" editable />);
+    const { rerender } = drawField(<FormInput testID="field" label="E-mail" editable />);
     rerender(<FormInput testID="field" label="E-mail" editable={false} />);
     expect(input().type).not.toBe('password');
   });
 
   it('shows the error message under the field; an empty message gives the red border and no text', () => {
-    const { rerender } = renderInApp(
+    const { rerender } = drawField(
       <FormInput testID="field" label="E-mail" error={{ type: 'email', message: 'Не найден' }} />,
     );
     expect(screen.getByTestId('FormError').textContent).toBe('Не найден');

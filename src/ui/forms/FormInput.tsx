@@ -1,6 +1,7 @@
 // The labelled text field of the account forms, with its error under it, and the touch area that
 // lies over a read-only field to start editing it.
 import { useState, type ReactNode, type Ref } from 'react';
+import { useIntl } from 'react-intl';
 import {
   Pressable,
   StyleSheet,
@@ -18,6 +19,7 @@ import type { FieldError } from '../../data/phone';
 import { Icon } from '../icons';
 import { colors, fonts } from '../theme';
 import { FormError } from './FormError';
+import { formInputMessages as messages } from './FormInput.messages';
 
 export interface FormInputProps extends Omit<TextInputProps, 'children'> {
   label: string;
@@ -70,6 +72,7 @@ export function FormInput({
   ...input
 }: FormInputProps) {
   const kids = config.KIDS;
+  const intl = useIntl();
   const [hidden, setHidden] = useState(Boolean(password));
   // A change of `editable` hides the text again (adjusted while drawing, not in an effect).
   const [lastEditable, setLastEditable] = useState(input.editable);
@@ -123,7 +126,7 @@ export function FormInput({
           <Pressable
             testID={testID ? `${testID}.eye` : 'FormInput.eye'}
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Показать пароль' : 'Скрыть пароль'}
+            accessibilityLabel={intl.formatMessage(hidden ? messages.showPassword : messages.hidePassword)}
             onPress={() => setHidden((value) => !value)}
             style={shared.control}
           >

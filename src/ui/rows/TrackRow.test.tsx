@@ -254,6 +254,17 @@ describe('presses and looks', () => {
     expect(screen.getByTestId(`${rowId(PODCAST, RUBRIC_ITEM)}-title`).textContent).toBe('Новости. Выпуск 5');
   });
 
+  it.each([
+    ['the thumbnail', { image: true }],
+    ['the featured background', { featured: true }],
+  ])('%s draws the main picture, not the draft preview', (_case, form) => {
+    const imageSource = { image: { uri: '/covers/main.jpg' }, thumbnail: { uri: '/covers/draft.jpg' } };
+    const { container } = drawRow({ group: PODCAST, track: LONE_ITEM, imageSource, ...form });
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      '/covers/main.jpg',
+    ]);
+  });
+
   it('a lecture shows its number until it becomes current', () => {
     const { store } = drawRow({ group: COURSE, track: LECTURE });
     expect(screen.getByText('3')).toBeTruthy();

@@ -289,7 +289,7 @@ export const TrackRow = memo(function TrackRow({
       />
       {image ? (
         <View style={styles.left} pointerEvents="none">
-          <RemoteImage imageSource={imageSource?.thumbnail ?? imageSource?.image} style={styles.thumbnail} />
+          <RemoteImage imageSource={imageSource?.image} style={styles.thumbnail} />
         </View>
       ) : (
         <View style={styles.left} pointerEvents="box-none">

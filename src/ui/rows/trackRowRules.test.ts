@@ -67,8 +67,14 @@ describe('metaLine', () => {
   const line = (track: Parameters<typeof metaLine>[0]['track'], flags: object = {}) =>
     metaLine({ track, group, ...flags }, formatSize);
 
-  it.each([0, 65, 3725])('a duration of %d seconds', (seconds) => {
-    expect(line({ audioDuration: seconds })).toBe({ 0: '00:00', 65: '01:05', 3725: '1:02:05' }[seconds]);
+  it.each([
+    [0, '00:00'],
+    [65, '01:05'],
+    [3725, '1:02:05'],
+    [-65, '00:00'],
+    [1e15, '00:00'],
+  ])('a duration of %d seconds reads %s', (seconds, text) => {
+    expect(line({ audioDuration: seconds })).toBe(text);
   });
 
   it.each<[string, Parameters<typeof line>[0], object, string]>([

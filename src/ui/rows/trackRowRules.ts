@@ -78,7 +78,9 @@ export function metaLine(
   };
   const elements = [
     downloadControls ? sizeText() : '',
-    hasNumber(track.audioDuration) && !downloadControls ? audioDurationToString(track.audioDuration) : '',
+    typeof track.audioDuration === 'number' && !downloadControls
+      ? audioDurationToString(track.audioDuration)
+      : '',
     hasNumber(track.publishedAt) && !track.authorName && !single ? publicationDate(track.publishedAt) : '',
     single ? (group.title ?? '') : (track.authorName ?? ''),
     withDiskSize ? sizeText() : '',

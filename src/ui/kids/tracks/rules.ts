@@ -91,7 +91,7 @@ const isSeconds = (value: unknown): value is number =>
 
 /** "mm:ss", or "h:mm:ss" from one hour on; 00:00 without a duration. */
 export const durationText = (audioDuration: number | null | undefined): string =>
-  audioDurationToString(isSeconds(audioDuration) ? audioDuration : 0);
+  audioDurationToString(audioDuration);
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
