@@ -20,7 +20,10 @@ export function isWebViewerAddress(uri: unknown): uri is string {
  * Whether a screen named from outside may open with these props: the web viewer only with an
  * address it shows. A refusal is logged (without the address, which may carry a token).
  */
-export function mayOpenFromOutside(screen: string, passProps: Readonly<Record<string, unknown>> = {}): boolean {
+export function mayOpenFromOutside(
+  screen: string,
+  passProps: Readonly<Record<string, unknown>> = {},
+): boolean {
   if (screen !== ScreenIds.WebViewer || isWebViewerAddress(passProps.uri)) return true;
   log.warn('Refused to open the web viewer from outside without an address of another site');
   return false;

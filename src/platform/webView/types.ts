@@ -17,12 +17,17 @@ export interface UriWebViewProps extends WebViewCommonProps {
   uri: string;
   /**
    * The only origin ("https://host[:port]") the view loads from and takes messages from; a message
-   * from any other origin, or from a frame inside the page, is dropped.
+   * from any other origin, or from a frame inside the page, is dropped. (A browser frames a page of
+   * the application's own origin without that origin: its messages come from the frame's page with
+   * an opaque origin.)
    */
   allowedOrigin: string;
   /** The page (or a page it went on to) has finished loading. */
   onLoadEnd?: () => void;
-  /** Asked before the view goes to another address; false keeps the page where it is. */
+  /**
+   * Asked before the view goes to another address; false keeps the page where it is. A browser
+   * cannot see the navigation of the page it frames and never asks.
+   */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   html?: never;
   baseUrl?: never;
