@@ -29,6 +29,7 @@ export interface UriWebViewProps extends WebViewCommonProps {
    * cannot see the navigation of the page it frames and never asks.
    */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  onTap?: never;
   html?: never;
   baseUrl?: never;
 }
@@ -44,6 +45,13 @@ export interface HtmlWebViewProps extends WebViewCommonProps {
    * has no packaged files and uses none.
    */
   baseUrl?: string;
+  /**
+   * Called at each tap of the listener's in the page, so that the caller can tell what the page's
+   * script does of its own from what follows a tap. In a browser a tap shows as the frame taking
+   * the focus from the application (keys that move into the page count alike); the view hands the
+   * focus back at once, so that the next tap shows too.
+   */
+  onTap?: () => void;
   uri?: never;
   allowedOrigin?: never;
   onLoadEnd?: never;

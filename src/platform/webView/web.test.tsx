@@ -127,3 +127,35 @@ describe('the browser web view of a page given as HTML', () => {
     expect(onMessage.mock.calls).toEqual([[{ nativeEvent: { data: 'https://velmora.example/' } }]]);
   });
 });
+
+describe('taps in a page given as HTML', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('tells each time the frame takes the focus from this window, and hands the focus back', () => {
+    const onTap = vi.fn();
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    const view = render(<View html="<p>О нас</p>" onTap={onTap} />);
+    const frame = view.container.querySelector('iframe')!;
+    const into = (element: HTMLElement) => {
+      element.focus();
+      window.dispatchEvent(new FocusEvent('blur'));
+    };
+
+    into(outside); // the window loses the focus to another window, its own button still focused
+    expect(onTap).not.toHaveBeenCalled();
+    into(frame);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(frame);
+    vi.advanceTimersByTime(0);
+    expect(document.activeElement).not.toBe(frame);
+    into(frame);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    outside.remove();
+  });
+});

@@ -7,7 +7,8 @@
 // navigation, nor ask `onShouldStartLoadWithRequest` before it: it sees only the next load.
 // A page given as HTML has no origin of its own: its frame runs scripts and nothing else (no origin,
 // so none of the application's storage or DOM; no forms, popups or navigation of this window), and
-// only the texts its own window posts are passed on.
+// only the texts its own window posts are passed on. A tap in it shows as the frame taking the focus
+// from this window (see `useFrameTaps`).
 import { useEffect, useRef, useState } from 'react';
 import { createLog } from '../log';
 import { pageOrigin } from '../pageOrigin';
@@ -83,9 +84,44 @@ function UriFrameView({ uri, allowedOrigin, onMessage, onLoadEnd, testID }: UriW
   );
 }
 
-function HtmlFrameView({ html, onMessage, testID }: HtmlWebViewProps) {
+/**
+ * Calls `onTap` each time the frame takes the focus from this window: a tap (or a click, or keys)
+ * in the page. The focus then goes back to this window, so that the next tap moves it again.
+ */
+function useFrameTaps(frame: HTMLIFrameElement | null, onTap: (() => void) | undefined): void {
+  const tapped = useRef(onTap);
+  useEffect(() => {
+    tapped.current = onTap;
+  }, [onTap]);
+  const listening = onTap !== undefined;
+
+  useEffect(() => {
+    const doc = frame?.ownerDocument;
+    const view = doc?.defaultView;
+    if (!frame || !doc || !view || !listening) return;
+    let giveBack: ReturnType<typeof setTimeout> | undefined;
+    const listener = () => {
+      // The window also loses the focus to other windows, with its own element still focused.
+      if (doc.activeElement !== frame) return;
+      tapped.current?.();
+      // After the press that moved the focus has ended; the page's click comes all the same.
+      clearTimeout(giveBack);
+      giveBack = setTimeout(() => {
+        if (doc.activeElement === frame) frame.blur();
+      }, 0);
+    };
+    view.addEventListener('blur', listener);
+    return () => {
+      view.removeEventListener('blur', listener);
+      clearTimeout(giveBack);
+    };
+  }, [frame, listening]);
+}
+
+function HtmlFrameView({ html, onMessage, onTap, testID }: HtmlWebViewProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   useFrameMessages(frame, OPAQUE_ORIGIN, onMessage);
+  useFrameTaps(frame, onTap);
   return (
     <iframe
       ref={setFrame}
