@@ -45,6 +45,49 @@ describe('the info screens', () => {
     expect(errors).toEqual([]);
   });
 
+  it("opens none of the addresses the About page's own script posts, and one for a tap on a link", async () => {
+    // The page's script posts twenty addresses on its own, once it has loaded.
+    const script =
+      '<script>setTimeout(function () { for (var i = 0; i < 20; i += 1) ' +
+      "window.ReactNativeWebView.postMessage('https://velmora.example/own/' + i); window.posted = true; }, 300);</script>";
+    const opened = await harness().open({
+      viewport: VIEWPORTS.phone,
+      prepare: async (page) => {
+        await page.route('**/api/v1/page_fragments**', async (route) => {
+          const response = await route.fetch();
+          const body = (await response.json()) as { data?: { attributes: Record<string, unknown> }[] };
+          for (const { attributes } of body.data ?? [])
+            if (attributes.slug === 'about')
+              attributes.html_content = `${String(attributes.html_content)}${script}`;
+          await route.fulfill({ response, body: JSON.stringify(body) });
+        });
+      },
+    });
+    const { page, errors } = opened;
+    await page.context().route('https://velmora.example/**', (route) => route.fulfill({ body: 'outside' }));
+    await skipOnboarding(page);
+    await page.locator(MAIN).waitFor({ state: 'visible' });
+    const pages = page.context().pages().length;
+
+    await openDrawer(page, 'drawer-entry-about');
+    await page.locator(byId('drawer-entry-about')).click();
+    await page.locator(ABOUT).last().waitFor({ state: 'visible' });
+    const about = () => page.frames().find((frame) => frame.url() === 'about:srcdoc');
+    await expect.poll(() => about()?.evaluate(() => (window as { posted?: boolean }).posted)).toBe(true);
+    await page.waitForTimeout(500);
+    expect(page.context().pages()).toHaveLength(pages);
+
+    const frame = page.frameLocator(`${ABOUT} ${byId('about-page')}`);
+    const [outside] = await Promise.all([
+      page.context().waitForEvent('page'),
+      frame.locator('a[href="https://velmora.example/"]').click(),
+    ]);
+    expect(outside.url()).toBe('https://velmora.example/');
+    await page.waitForTimeout(500);
+    expect(page.context().pages()).toHaveLength(pages + 1);
+    expect(errors).toEqual([]);
+  });
+
   it('unfolds an answer of the FAQ at a tap on its question and folds it at the next', async () => {
     const opened = await harness().open({ viewport: VIEWPORTS.phone });
     const { page, errors } = opened;

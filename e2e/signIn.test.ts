@@ -76,15 +76,31 @@ describe('signing in through the providers in the browser', () => {
     await page.locator(byId('web-viewer-cover')).waitFor({ state: 'detached' });
     await opened.screenshot('apple-web-page');
     const frame = page.frameLocator(byId('web-view'));
-    // Once settled, a link of the page opens outside the app and the page stays where it was.
-    await page.context().route('https://example.org/**', (route) => route.fulfill({ body: 'outside' }));
-    const [outside] = await Promise.all([
-      page.context().waitForEvent('page'),
-      frame.locator(byId('stand-in-outside-link')).click(),
-    ]);
-    expect(outside.url()).toBe('https://example.org/terms');
-    await outside.close();
-    await expect(frame.locator(byId('stand-in-allow')).count()).resolves.toBe(1);
+    // The page is of the app's own origin here, and is framed without it: it can reach neither the
+    // app's document nor its storage.
+    const applePage = page
+      .frames()
+      .find((candidate) => candidate.url().endsWith('/radio/profile/apple_authorize'));
+    const reach = await applePage!.evaluate(async () => {
+      const reached: string[] = [];
+      try {
+        if (window.parent.document) reached.push('document');
+      } catch {
+        // Another origin's.
+      }
+      try {
+        await new Promise((resolve, reject) => {
+          const request = indexedDB.open('probe');
+          request.onsuccess = resolve;
+          request.onerror = reject;
+        });
+        reached.push('storage');
+      } catch {
+        // None for an opaque origin.
+      }
+      return reached;
+    });
+    expect(reach).toEqual([]);
     await frame.locator('#first-name').fill('Анна');
     await frame.locator('#last-name').fill('Яблокова');
     await frame.locator(byId('stand-in-allow')).click();

@@ -943,6 +943,32 @@ describe('sign-in by the providers', () => {
       expect(html).toContain('data-state="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&amp;"');
   });
 
+  it('the Apple web page posts its form to its own address, whose answer hands the frame a code for the name', async () => {
+    const page = await fetch(new URL('/radio/profile/apple_authorize', handle.server.url));
+    const form = await page.text();
+    expect(form).toContain('<form method="post" action="/radio/profile/apple_authorize">');
+    expect(page.headers.get('content-security-policy')).toContain("form-action 'self'");
+
+    const answer = await fetch(new URL('/radio/profile/apple_authorize', handle.server.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ 'first-name': 'Анна', 'last-name': '"><b>' }).toString(),
+    });
+    expect(answer.status).toBe(200);
+    const html = await answer.text();
+    const policy = answer.headers.get('content-security-policy')!;
+    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    expect(scripts).toHaveLength(1);
+    expect(policy).toContain(
+      `script-src 'sha256-${createHash('sha256').update(scripts[0]).digest('base64')}'`,
+    );
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(html).toContain('data-first-name="Анна" data-last-name="&quot;&gt;&lt;b&gt;"');
+    const code = /data-code="([^"]+)"/.exec(html)![1];
+    expect((await authorize('apple', { code, first_name: 'Анна' })).body.action).toBe('authorized');
+    expect((await authorize('apple', { code })).body).toEqual({ error: INVALID_CREDENTIAL_ERROR });
+  });
+
   it.each([
     ['GET', '/__providers__/other/sign_in', undefined, 404],
     ['POST', '/__providers__/other/grant', {}, 404],

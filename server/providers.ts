@@ -1,6 +1,10 @@
 // Stand-in sign-in pages of the providers, for builds without the providers' own ids: a popup per
 // provider that posts its outcome to the opening window, and the Apple page that the in-app web view
-// loads. Allowing asks `grant` for a credential, which the authorize endpoints then accept.
+// loads. Allowing in a popup asks `grant` for a credential, which the authorize endpoints then
+// accept; the Apple page posts its form back to its own address instead, whose answer is a page
+// that hands the code to the frame around it. So it needs no request of its own from script: the
+// web view frames a page of the application's own origin (this server's, in the builds that use
+// these pages) in an opaque origin, from which such a request would be another site's.
 import { createHash, randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { isRecord, parseJsonBody, RequestFailure } from './jsonApi';
@@ -62,40 +66,30 @@ button('stand-in-cancel').addEventListener('click', () => send({ cancelled: true
 button('stand-in-fail').addEventListener('click', () => send(failure));
 `;
 
-/** The Apple page of the web view: posts its message (text) to the frame around it. */
+/** The Apple page of the web view: a cancel posts an empty message (text) to the frame around it. */
 const WEB_SCRIPT = `
-const value = (id) => document.getElementById(id)?.value ?? '';
-const post = (message) => window.parent.postMessage(JSON.stringify(message), '*');
 const button = (testId) => document.querySelector('[data-testid="' + testId + '"]');
-button('stand-in-allow').addEventListener('click', async () => {
-  const name = { firstName: value('first-name'), lastName: value('last-name') };
-  try {
-    const response = await fetch('/__providers__/apple/grant', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(name),
-    });
-    if (!response.ok) throw new Error('grant ' + response.status);
-    const { result } = await response.json();
-    post({ code: result.authorizationCode, user: { name } });
-  } catch {
-    document.getElementById('status').textContent = 'Стенд: вход не удался';
-  }
-});
-button('stand-in-cancel').addEventListener('click', () => post({}));
+button('stand-in-cancel').addEventListener('click', () => window.parent.postMessage('{}', '*'));
+`;
+
+/** The answer to the Apple page's form: posts the code and the given name to the frame around it. */
+const WEB_RESULT_SCRIPT = `
+const data = document.body.dataset;
+const name = { firstName: data.firstName, lastName: data.lastName };
+window.parent.postMessage(JSON.stringify({ code: data.code, user: { name } }), '*');
 `;
 
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
-/** Inline code runs only by its hash; the page may talk to this server alone. */
-function contentSecurityPolicy(script: string, frameAncestors: string): string {
+/** Inline code runs only by its hash; the page may talk (and post its forms) to this server alone. */
+function contentSecurityPolicy(script: string, frameAncestors: string, formAction = "'none'"): string {
   return [
     "default-src 'none'",
     `script-src ${hash(script)}`,
     `style-src ${hash(STYLE)}`,
     "connect-src 'self'",
     "base-uri 'none'",
-    "form-action 'none'",
+    `form-action ${formAction}`,
     `frame-ancestors ${frameAncestors}`,
   ].join('; ');
 }
@@ -166,11 +160,30 @@ function appleWebPage(): string {
   return page({
     title: 'Стенд входа: Apple',
     bodyAttributes: {},
-    content: `${field('first-name', 'Имя', 'Слушатель')}
+    content: `<form method="post" action="${APPLE_WEB_PAGE_PATH}">
+${field('first-name', 'Имя', 'Слушатель')}
 ${field('last-name', 'Фамилия', 'Apple')}
-<div class="buttons">${button('stand-in-allow', 'Разрешить')}${button('stand-in-cancel', 'Отменить')}</div>
+<div class="buttons"><button type="submit" data-testid="stand-in-allow">Разрешить</button>${button('stand-in-cancel', 'Отменить')}</div>
+</form>
 <p><a href="https://example.org/terms" data-testid="stand-in-outside-link">Условия использования</a></p>`,
     script: WEB_SCRIPT,
+  });
+}
+
+/** The answer to the Apple page's form: a fresh code for the name given. */
+function appleWebResultPage(state: StandInState, body: Buffer): string {
+  const form = new URLSearchParams(body.toString('utf8'));
+  const fields = { firstName: form.get('first-name') ?? '', lastName: form.get('last-name') ?? '' };
+  const result = grantResult(state, 'apple', fields) as { authorizationCode: string };
+  return page({
+    title: 'Стенд входа: Apple',
+    bodyAttributes: {
+      code: result.authorizationCode,
+      'first-name': fields.firstName,
+      'last-name': fields.lastName,
+    },
+    content: '<p>Вход разрешён.</p>',
+    script: WEB_RESULT_SCRIPT,
   });
 }
 
@@ -280,6 +293,12 @@ export function addProviderRoutes(
     )
     .get(
       APPLE_WEB_PAGE_PATH,
-      wrap(({ res }) => sendPage(res, appleWebPage(), contentSecurityPolicy(WEB_SCRIPT, "'self'"))),
+      wrap(({ res }) => sendPage(res, appleWebPage(), contentSecurityPolicy(WEB_SCRIPT, "'self'", "'self'"))),
+    )
+    .post(
+      APPLE_WEB_PAGE_PATH,
+      wrap(({ res, body }) =>
+        sendPage(res, appleWebResultPage(state, body), contentSecurityPolicy(WEB_RESULT_SCRIPT, "'self'")),
+      ),
     );
 }

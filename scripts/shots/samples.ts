@@ -283,8 +283,8 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   ]),
   Faq: root(),
   Podcasts: root(),
-  // The stand-in Apple sign-in page on the server's own origin: no data of its own.
-  // The stand-in Apple page, once its cover has lifted.
+  // The stand-in Apple sign-in page on the server's own origin (the gallery makes the address whole),
+  // once its cover has lifted.
   WebViewer: {
     show: 'root',
     passProps: { uri: '/radio/profile/apple_authorize' },

@@ -180,10 +180,18 @@ async function sheetAtRest(page: Page, testId: string, edge: 'top' | 'bottom'): 
   );
 }
 
+/** A sample's `uri` that begins with "/" is an address of the gallery's own server. */
+function withServerAddress(page: Page, passProps: Record<string, unknown>): Record<string, unknown> {
+  const { uri } = passProps;
+  return typeof uri === 'string' && uri.startsWith('/')
+    ? { ...passProps, uri: new URL(uri, page.url()).href }
+    : passProps;
+}
+
 const showScreen = (page: Page, name: string, passProps: Record<string, unknown>) =>
   page.evaluate(([screen, props]) => window.__APP_TEST_SEAM__!.gallery!.showScreen(screen, props), [
     name,
-    passProps,
+    withServerAddress(page, passProps),
   ] as const);
 
 async function settleOn(page: Page, name: string): Promise<void> {

@@ -6,7 +6,15 @@ import { AppActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import { globalNavigator } from './globalNavigator';
 import { setUpNavigation, type NavigationFixture } from '../testing/navigation';
-import { navigateTo, navigateWithPush, popModal, pushModal, setLastScreenShown } from './actions';
+import { pageOrigin } from '../platform/pageOrigin';
+import {
+  navigateFromOutside,
+  navigateTo,
+  navigateWithPush,
+  popModal,
+  pushModal,
+  setLastScreenShown,
+} from './actions';
 import {
   getLastShownScreenNameSelector,
   getModalSelector,
@@ -109,6 +117,42 @@ describe('navigateTo', () => {
     };
     expect(await nav.store.dispatch(navigateWithPush(options))).toBe(true);
     expect(push).toHaveBeenCalledWith(options);
+  });
+});
+
+describe('navigateFromOutside', () => {
+  const pushed = () => nav.fake.screenHost.commandsNamed('push').map(({ options }) => options.screen);
+
+  it.each([
+    ['no address (as links and pushes give it)', { id: undefined, type: undefined }],
+    ['an empty address', { uri: '' }],
+    ['a path of this site', { uri: '/' }],
+    ['a relative address', { uri: 'radio/profile' }],
+    ["an address of the application's own origin", { uri: `${pageOrigin()}/?x=1` }],
+    ['a script address', { uri: 'javascript:alert(1)' }],
+    ['a data address', { uri: 'data:text/html,<b>x</b>' }],
+  ])('refuses the web viewer with %s, and logs it', async (_case, passProps) => {
+    nav.openRoot();
+    const result = await nav.store.dispatch(
+      navigateFromOutside(ScreenIds.WebViewer, { passProps, ignoreLocks: true }, 'push'),
+    );
+    expect(result).toBeUndefined();
+    expect(pushed()).toEqual([]);
+    expect(nav.fake.logger.texts('warn')).toEqual([
+      '[WebViewer] Refused to open the web viewer from outside without an address of another site',
+    ]);
+  });
+
+  it('opens the web viewer on a page of another site, and other screens as before', async () => {
+    nav.openRoot();
+    for (const [screen, passProps] of [
+      [ScreenIds.WebViewer, { uri: 'https://site.example/page' }],
+      [ScreenIds.Courses, {}],
+    ] as const) {
+      await nav.store.dispatch(navigateFromOutside(screen, { passProps, ignoreLocks: true }, 'push'));
+    }
+    expect(pushed()).toEqual([ScreenIds.WebViewer, ScreenIds.Courses]);
+    expect(nav.fake.logger.texts('warn')).toEqual([]);
   });
 });
 

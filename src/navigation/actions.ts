@@ -14,6 +14,7 @@ import type {
   ScreenPushOptions,
 } from './types';
 import { ScreenIds, type ScreenId, type ScreenName } from './screenIds';
+import { mayOpenFromOutside } from './webViewerAddress';
 import type { AppThunk } from '../store/types';
 
 export type NavigateToScreenAction = ActionOf<'NAVIGATE_TO_SCREEN'>;
@@ -68,12 +69,17 @@ export type OutsideScreenProps = Readonly<Record<string, string | undefined>>;
 /**
  * As `navigateTo`, for a screen that a link or a push message names (already checked to be one the
  * edition registers) with the properties the message carried; the screen reads them as untrusted.
+ * The web viewer opens only with an address of another site (`mayOpenFromOutside`); refused, it
+ * resolves with nothing.
  */
-export const navigateFromOutside = (
-  screen: ScreenId,
-  params: HostOptions & { passProps?: OutsideScreenProps; ignoreLocks?: boolean },
-  method: NavigationMethod = 'reset',
-) => navigate(screen, params, method);
+export const navigateFromOutside =
+  (
+    screen: ScreenId,
+    params: HostOptions & { passProps?: OutsideScreenProps; ignoreLocks?: boolean },
+    method: NavigationMethod = 'reset',
+  ): AppThunk<Promise<NavigateToScreenAction | undefined>> =>
+  async (dispatch) =>
+    mayOpenFromOutside(screen, params.passProps) ? dispatch(navigate(screen, params, method)) : undefined;
 
 /** Pushes with the host's options as given (and `ignoreLocks`); resolves whether it went out. */
 export const navigateWithPush =

@@ -1,6 +1,6 @@
 // A web view for tests: draws a marker with the address and lets the test play the page's part
-// (it finished loading, it posts a message, it wants to go elsewhere). A page given as HTML is kept
-// in the props only; the marker draws none of it.
+// (it finished loading, it posts a message, it wants to go elsewhere) and the listener's (a tap). A
+// page given as HTML is kept in the props only; the marker draws none of it.
 // It draws a plain element, not a react-native view: the fake platform is installed before each test
 // file's own imports, and some tests choose how react-native-web loads before they import it.
 import { createElement, useEffect } from 'react';
@@ -43,6 +43,11 @@ export class FakeWebView implements WebViewService {
   /** The page posts a message (from the allowed origin). */
   post(data: string): void {
     this.current.onMessage?.({ nativeEvent: { data } });
+  }
+
+  /** The listener taps in the page. */
+  tap(): void {
+    this.current.onTap?.();
   }
 
   /** The page wants to go to an address: whether the view lets it. */

@@ -1,5 +1,5 @@
-// The rules of the in-app web view's frame, apart from drawing: which addresses it loads, which
-// messages it passes on, and the veto over navigation it can see.
+// The rules of the in-app web view's frame, apart from drawing: which addresses it loads and which
+// messages it passes on.
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
@@ -57,8 +57,11 @@ export function frameMessage(event: MessageLike, frameWindow: unknown, origin: s
   return typeof event.data === 'string' ? event.data : null;
 }
 
-/** The origin of the messages of a page given as HTML: its frame has an opaque origin of its own. */
-export const HTML_FRAME_ORIGIN = 'null';
+/**
+ * The origin of the messages of a page in a frame without an origin of its own (a page given as
+ * HTML, a page of the application's own origin): an opaque one.
+ */
+export const OPAQUE_ORIGIN = 'null';
 
 // What a phone's web view gives its page: `window.ReactNativeWebView.postMessage(text)`. In the
 // browser the text goes to the frame's parent, the only window the page can reach.
@@ -70,49 +73,4 @@ export function htmlFrameDocument(html: string): string {
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
   if (!doctype) return MESSAGE_BRIDGE + html;
   return doctype[0] + MESSAGE_BRIDGE + html.slice(doctype[0].length);
-}
-
-interface LinkLike {
-  href: string;
-}
-
-function closestLink(target: EventTarget | null): LinkLike | null {
-  // The frame's elements belong to its own window, so `instanceof` against ours would fail.
-  const element = target as { closest?: (selector: string) => unknown } | null;
-  const link = typeof element?.closest === 'function' ? element.closest('a[href], area[href]') : null;
-  return (link as LinkLike | null) ?? null;
-}
-
-function withoutFragment(address: string): string {
-  const at = address.indexOf('#');
-  return at === -1 ? address : address.slice(0, at);
-}
-
-/**
- * Asks before the page's own links and forms take it elsewhere, in the capture phase, and keeps
- * the page where it is when `ask` says no. A link within the same page (only its fragment
- * differs) is not asked about. Returns the detacher.
- *
- * Only a document this window can reach (one of its own origin) can be watched: navigation in a
- * page of another origin, and navigation by script (`location.href = ...`), go unseen; the view
- * then sees only the load of the new page.
- */
-export function guardNavigation(doc: Document, ask: (url: string) => boolean): () => void {
-  const onClick = (event: Event) => {
-    const link = closestLink(event.target);
-    if (!link || !link.href) return;
-    if (withoutFragment(link.href) === withoutFragment(doc.URL) && link.href.includes('#')) return;
-    if (!ask(link.href)) event.preventDefault();
-  };
-  const onSubmit = (event: Event) => {
-    const form = event.target as { action?: unknown } | null;
-    const action = typeof form?.action === 'string' && form.action ? form.action : doc.URL;
-    if (!ask(action)) event.preventDefault();
-  };
-  doc.addEventListener('click', onClick, true);
-  doc.addEventListener('submit', onSubmit, true);
-  return () => {
-    doc.removeEventListener('click', onClick, true);
-    doc.removeEventListener('submit', onSubmit, true);
-  };
 }

@@ -17,13 +17,19 @@ export interface UriWebViewProps extends WebViewCommonProps {
   uri: string;
   /**
    * The only origin ("https://host[:port]") the view loads from and takes messages from; a message
-   * from any other origin, or from a frame inside the page, is dropped.
+   * from any other origin, or from a frame inside the page, is dropped. (A browser frames a page of
+   * the application's own origin without that origin: its messages come from the frame's page with
+   * an opaque origin.)
    */
   allowedOrigin: string;
   /** The page (or a page it went on to) has finished loading. */
   onLoadEnd?: () => void;
-  /** Asked before the view goes to another address; false keeps the page where it is. */
+  /**
+   * Asked before the view goes to another address; false keeps the page where it is. A browser
+   * cannot see the navigation of the page it frames and never asks.
+   */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  onTap?: never;
   html?: never;
   baseUrl?: never;
 }
@@ -39,6 +45,13 @@ export interface HtmlWebViewProps extends WebViewCommonProps {
    * has no packaged files and uses none.
    */
   baseUrl?: string;
+  /**
+   * Called at each tap of the listener's in the page, so that the caller can tell what the page's
+   * script does of its own from what follows a tap. In a browser a tap shows as the frame taking
+   * the focus from the application (keys that move into the page count alike); the view hands the
+   * focus back at once, so that the next tap shows too.
+   */
+  onTap?: () => void;
   uri?: never;
   allowedOrigin?: never;
   onLoadEnd?: never;

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../fake';
+import { pageOrigin } from '../pageOrigin';
 import type { UriWebViewProps } from './types';
 import { createWebWebView } from './web';
 
@@ -66,6 +67,17 @@ describe('the browser web view', () => {
     expect(installed.logger.texts('warn')).toEqual([]);
   });
 
+  it("frames a page of the application's own origin without that origin, and takes its messages from an opaque one", () => {
+    const own = pageOrigin();
+    const { frame, onMessage } = show({ uri: `${own}/radio/profile/apple_authorize`, allowedOrigin: own });
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    const post = (init: MessageEventInit) => window.dispatchEvent(new MessageEvent('message', init));
+    post({ source: frame!.contentWindow, origin: own, data: 'as its own origin' });
+    post({ source: window, origin: 'null', data: 'from this window' });
+    post({ source: frame!.contentWindow, origin: 'null', data: '{"code":"c"}' });
+    expect(onMessage.mock.calls).toEqual([[{ nativeEvent: { data: '{"code":"c"}' } }]]);
+  });
+
   it("passes on only strings posted by the page's own top frame from the allowed origin", () => {
     const { frame, onMessage } = show();
     const page = frame!.contentWindow!;
@@ -82,42 +94,11 @@ describe('the browser web view', () => {
     expect(onMessage.mock.calls).toEqual([[{ nativeEvent: { data: '{"code":"c"}' } }]]);
   });
 
-  it("reports each load, and asks before the page's links and forms go elsewhere", () => {
-    const { frame, view, onLoadEnd, onShouldStartLoadWithRequest: ask } = show();
-    const doc = pageOf(frame);
+  it('reports each load of the page, the first and those after it', () => {
+    const { frame, onLoadEnd } = show();
     fireEvent.load(frame!);
     fireEvent.load(frame!);
     expect(onLoadEnd).toHaveBeenCalledTimes(2);
-    doc.body.innerHTML = `
-      <a id="out" href="https://example.org/terms"><span id="inside">Условия</span></a>
-      <a id="here" href="#part">Ниже</a>
-      <form id="form" action="https://example.org/send"></form>`;
-    const prevented: boolean[] = [];
-    // After the view's own listeners; keeps the test's document where it is.
-    const record = (event: Event) => {
-      prevented.push(event.defaultPrevented);
-      event.preventDefault();
-    };
-    doc.addEventListener('click', record);
-    doc.addEventListener('submit', record);
-
-    ask.mockReturnValue(false);
-    doc.getElementById('inside')!.click();
-    doc.getElementById('form')!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
-    ask.mockReturnValue(true);
-    doc.getElementById('out')!.click();
-    doc.getElementById('here')!.click();
-    expect(ask.mock.calls).toEqual([
-      [{ url: 'https://example.org/terms' }],
-      [{ url: 'https://example.org/send' }],
-      [{ url: 'https://example.org/terms' }],
-    ]);
-    expect(prevented).toEqual([true, true, false, false]);
-
-    const link = doc.getElementById('out')!;
-    view.unmount();
-    link.click();
-    expect(ask).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -144,5 +125,37 @@ describe('the browser web view of a page given as HTML', () => {
     post({ source: page, origin: window.location.origin, data: 'not opaque' });
     post({ source: page, origin: 'null', data: { url: 'https://velmora.example/' } });
     expect(onMessage.mock.calls).toEqual([[{ nativeEvent: { data: 'https://velmora.example/' } }]]);
+  });
+});
+
+describe('taps in a page given as HTML', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('tells each time the frame takes the focus from this window, and hands the focus back', () => {
+    const onTap = vi.fn();
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    const view = render(<View html="<p>О нас</p>" onTap={onTap} />);
+    const frame = view.container.querySelector('iframe')!;
+    const into = (element: HTMLElement) => {
+      element.focus();
+      window.dispatchEvent(new FocusEvent('blur'));
+    };
+
+    into(outside); // the window loses the focus to another window, its own button still focused
+    expect(onTap).not.toHaveBeenCalled();
+    into(frame);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(frame);
+    vi.advanceTimersByTime(0);
+    expect(document.activeElement).not.toBe(frame);
+    into(frame);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    outside.remove();
   });
 });

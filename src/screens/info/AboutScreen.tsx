@@ -1,6 +1,6 @@
 // The About page of both editions: the server's HTML in a web view, with the version filled in and
-// every link handed to the system instead of followed.
-import { useEffect, useMemo } from 'react';
+// every link handed to the system instead of followed, one per tap in the page (see openingGate.ts).
+import { useCallback, useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import { config } from '../../config';
@@ -21,15 +21,23 @@ import { NavigationBar } from '../../ui/navigationBar';
 import { colors, navigatorStyle } from '../../ui/theme';
 import { aboutPageDocument } from './aboutPage';
 import { aboutMessages as messages } from './AboutScreen.messages';
+import { createOpeningGate, type OpeningGate } from './openingGate';
 
 const log = createLog('About');
 
 /** The packaged-asset folder that relative references of the page resolve against on Android. */
 const ANDROID_ASSETS = 'file:///android_asset/';
 
-/** Logs the address a page posted and opens it outside the application when the opener may. */
-export function openAboutLink({ nativeEvent: { data } }: WebViewMessageEvent): void {
+/**
+ * Logs the address a page posted and opens it outside the application when the opener may and a
+ * tap in the page asked for it.
+ */
+export function openAboutLink({ nativeEvent: { data } }: WebViewMessageEvent, gate: OpeningGate): void {
   if (!data) return;
+  if (!gate.take()) {
+    log.warn('An address the page posted with no tap of the listener refused');
+    return;
+  }
   analytics.logEvent('About.OpenURL', { url: data });
   if (!isOpenableAddress(data)) {
     log.warn('A link that is neither a web nor a mail or phone address ignored');
@@ -48,6 +56,8 @@ export function AboutScreen(props: ScreenComponentProps<'About'>) {
   const about = useAppSelector(getAboutSelector);
   const bottomInset = useDisplayMetrics().insets.bottom;
   const versionTitle = intl.formatMessage(messages.app_version_title);
+  const gate = useMemo(() => createOpeningGate(), []);
+  const onMessage = useCallback((event: WebViewMessageEvent) => openAboutLink(event, gate), [gate]);
 
   useEffect(() => {
     void dispatch(getFragments());
@@ -72,7 +82,8 @@ export function AboutScreen(props: ScreenComponentProps<'About'>) {
           testID="about-page"
           html={html}
           baseUrl={platform.os === 'android' ? ANDROID_ASSETS : undefined}
-          onMessage={openAboutLink}
+          onMessage={onMessage}
+          onTap={gate.tapped}
         />
         {/* Marks the wait for the first page: nothing to see. */}
         {about === undefined ? <View testID="about-page-pending" /> : null}

@@ -100,14 +100,42 @@ describe.each(EDITIONS)('the About screen (kids: %s)', (kids, aboutSlug, faqSlug
     ['javascript:alert(1)', false],
     ['file:///android_asset/index.html', false],
     ['about:srcdoc#top', false],
-  ])('logs a posted %s and opens it outside only when the opener may (%s)', async (url, opened) => {
+  ])(
+    'logs a %s posted after a tap and opens it outside only when the opener may (%s)',
+    async (url, opened) => {
+      const { fake } = showAbout(storeWith({ slug: aboutSlug, html_content: ABOUT_HTML }));
+      act(() => fake.webView.tap());
+      act(() => fake.webView.post(url));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      expect(logEvent.mock.calls.filter(([name]) => name === 'About.OpenURL')).toEqual([
+        ['About.OpenURL', { url }],
+      ]);
+      expect(fake.linking.opened).toEqual(opened ? [url] : []);
+    },
+  );
+
+  it.each([
+    ['none without a tap', ['post', 'post', 'post'], 0],
+    ['one for a tap, the first posted after it', ['tap', 'post', 'post', 'post'], 1],
+    ['one for two taps with no post between', ['tap', 'tap', 'post', 'post'], 1],
+    ['one for each tap followed by its post', ['tap', 'post', 'tap', 'post'], 2],
+    ['one posted a second after the tap', ['tap', 1000, 'post'], 1],
+    ['none posted later than that', ['tap', 1001, 'post'], 0],
+  ] as const)('opens %s, and logs each refusal', async (_case, steps, opened) => {
     const { fake } = showAbout(storeWith({ slug: aboutSlug, html_content: ABOUT_HTML }));
-    act(() => fake.webView.post(url));
-    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
-    expect(logEvent.mock.calls.filter(([name]) => name === 'About.OpenURL')).toEqual([
-      ['About.OpenURL', { url }],
-    ]);
-    expect(fake.linking.opened).toEqual(opened ? [url] : []);
+    let posts = 0;
+    for (const step of steps) {
+      if (step === 'tap') act(() => fake.webView.tap());
+      else if (step === 'post') act(() => fake.webView.post(`https://velmora.example/${(posts += 1)}`));
+      else await act(async () => void (await vi.advanceTimersByTimeAsync(step)));
+    }
+    expect(fake.linking.opened).toHaveLength(opened);
+    expect(fake.logger.texts('warn')).toEqual(
+      Array.from(
+        { length: posts - opened },
+        () => '[About] An address the page posted with no tap of the listener refused',
+      ),
+    );
   });
 
   it('ignores a message without a value', () => {

@@ -7,6 +7,7 @@ import { ScreenIds, type ScreenName } from '../../navigation/screenIds';
 import { withGlobalNavigator } from '../../navigation/withGlobalNavigator';
 import type { FakePlatform } from '../../platform/fake';
 import type { HttpRequest } from '../../platform/http/types';
+import { pageOrigin } from '../../platform/pageOrigin';
 import { SignInErrorCodes } from '../../platform/signIn/types';
 import type { AppStore } from '../../store/types';
 import { setUpNavigation, type NavigationFixture, type OpenedScreen } from '../../testing/navigation';
@@ -85,7 +86,8 @@ describe('Sign in with Apple through the web page', () => {
 
   it('opens one page of the sign-in path for two quick taps, allowed to take messages from its own origin only', async () => {
     const { uri, onMessage } = await openApplePage();
-    expect(new URL(uri).pathname).toBe('/radio/profile/apple_authorize');
+    // Without a web site of the maker's, on the application's own origin.
+    expect(uri).toBe(`${pageOrigin()}/radio/profile/apple_authorize`);
     expect(typeof onMessage).toBe('function');
     expect(fake.webView.shown.at(-1)?.allowedOrigin).toBe(new URL(uri).origin);
   });
@@ -204,6 +206,24 @@ describe('the web page screen', () => {
     act(() => fake.webView.loadEnd());
     await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
     expect(screen.queryByTestId('web-viewer-cover')).toBeNull();
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['an empty address', ''],
+    ['a path', '/'],
+    ['a relative address', 'radio/profile'],
+    ["the application's own page", `${pageOrigin()}/`],
+    ["another page of the application's own origin", `${pageOrigin()}/radio/profile?token=t-1`],
+    ['a script address', 'javascript:alert(1)'],
+  ])('shows nothing for %s, and logs it without the address', (_case, uri) => {
+    start();
+    openScreen('WebViewer', { uri });
+    expect(fake.webView.shown).toEqual([]);
+    expect(screen.queryByTestId('web-viewer-cover')).toBeNull();
+    expect(fake.logger.texts('warn')).toEqual([
+      '[WebViewer] Refused to show a page that is not of another site over http or https',
+    ]);
   });
 
   it('stops every timer it started when it closes', async () => {

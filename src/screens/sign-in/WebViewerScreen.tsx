@@ -1,15 +1,19 @@
 // The in-app web page: loads one page, hands each message it posts to the opener, and once the page
-// has settled sends every further navigation to the system instead.
+// has settled sends every further navigation to the system instead. An address it may not show
+// (see `viewableAddress`) leaves the page empty.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';
+import { createLog } from '../../platform/log';
 import type { TimerHandle } from '../../platform/time/types';
 import type { WebViewMessageEvent } from '../../platform/webView/types';
 import { NavigationBar } from '../../ui/navigationBar';
 import { colors, navigatorStyle } from '../../ui/theme';
-import { absoluteAddress, isOpenableAddress, originOf, WEB_PAGE_SETTLE_MS } from './webViewerRules';
+import { isOpenableAddress, originOf, viewableAddress, WEB_PAGE_SETTLE_MS } from './webViewerRules';
+
+const log = createLog('WebViewer');
 
 const doNothing = (_event: WebViewMessageEvent) => {};
 
@@ -19,8 +23,13 @@ export function WebViewerScreen(props: ScreenComponentProps<'WebViewer'>) {
   const [loaded, setLoaded] = useState(false);
   const loadedRef = useRef(false);
   const timers = useRef(new Set<TimerHandle>());
-  const uri = useMemo(() => absoluteAddress(typeof props.uri === 'string' ? props.uri : ''), [props.uri]);
-  const allowedOrigin = useMemo(() => originOf(uri), [uri]);
+  const uri = useMemo(() => viewableAddress(props.uri), [props.uri]);
+  const allowedOrigin = useMemo(() => (uri === null ? '' : originOf(uri)), [uri]);
+
+  useEffect(() => {
+    // Not the address itself: it may carry a token.
+    if (uri === null) log.warn('Refused to show a page that is not of another site over http or https');
+  }, [uri]);
 
   // Closing the screen stops every timer it started.
   useEffect(() => {
@@ -55,14 +64,16 @@ export function WebViewerScreen(props: ScreenComponentProps<'WebViewer'>) {
     <View testID={testID} style={styles.screen}>
       <NavigationBar drawer={drawer} onNavigatorEvent={onNavigatorEvent} />
       <View style={styles.page}>
-        <WebView
-          uri={uri}
-          allowedOrigin={allowedOrigin}
-          onMessage={onMessage}
-          onLoadEnd={onLoadEnd}
-          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        />
-        {!loaded && (
+        {uri !== null && (
+          <WebView
+            uri={uri}
+            allowedOrigin={allowedOrigin}
+            onMessage={onMessage}
+            onLoadEnd={onLoadEnd}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          />
+        )}
+        {uri !== null && !loaded && (
           <View testID="web-viewer-cover" style={styles.cover}>
             <ActivityIndicator size="large" color={colors.graphiteBlack} />
           </View>

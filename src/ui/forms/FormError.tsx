@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '../../config';
 import { scrubAddress } from '../../data/scrub';
 import { globalNavigator } from '../../navigation/globalNavigator';
+import { mayOpenFromOutside } from '../../navigation/webViewerAddress';
 import { createLog } from '../../platform/log';
 import { colors, fonts } from '../theme';
 import { linkTargetOf } from './links';
@@ -26,6 +27,8 @@ export function followFormLink(target: string, passProps: Record<string, unknown
   if (destination.kind === 'web') {
     openWebLink(target);
   } else if (destination.kind === 'screen') {
+    // The server's text names the screen: the web viewer opens only with an address of another site.
+    if (!mayOpenFromOutside(destination.screenId, passProps)) return;
     void globalNavigator.push({
       screen: destination.screenId,
       passProps,

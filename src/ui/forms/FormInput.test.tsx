@@ -125,6 +125,8 @@ describe('FormError links', () => {
     ['../Main', 'ignored'],
     ['academy.velmora.radio.Main', 'ignored'],
     ['Drawer', 'ignored'],
+    // The form gives it no address: it would show the application's own page.
+    ['WebViewer', 'ignored'],
   ])('%s: %s', (target, kind) => {
     const push = vi.spyOn(globalNavigator, 'push').mockResolvedValue(true);
     const { fake } = renderInApp(
