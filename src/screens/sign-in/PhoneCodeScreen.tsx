@@ -73,7 +73,7 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
     const answer = judgeFormAnswer(action);
     if (answer.kind === 'fieldErrors') setErrors(answer.errors);
     else if (answer.kind === 'failure') setError(true);
-    else if (answer.kind === 'authorized') dispatch(applySignInAnswer(answer, fromOnboarding));
+    else if (answer.kind === 'authorized') await dispatch(applySignInAnswer(answer, fromOnboarding));
   };
 
   const resend = async () => {
