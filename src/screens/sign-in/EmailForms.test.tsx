@@ -192,6 +192,23 @@ describe('the e-mail sign-in screen', () => {
     expect(errorTexts()).toEqual([]);
   });
 
+  it('a sign-in the server never answers fails after 30 s, keeping what was typed', async () => {
+    open('EmailSignIn');
+    fake.http.on('POST', SIGN_IN, () => new Promise<never>(() => {}));
+    type('email-sign-in-email', 'a@b.c');
+    type('email-sign-in-password', 'секрет');
+    await press('email-sign-in-submit');
+    expect(screen.getByTestId('email-sign-in-submit')).toHaveAttribute('aria-busy', 'true');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(30_000)));
+    expect(screen.getByTestId('email-sign-in-submit')).not.toHaveAttribute('aria-busy', 'true');
+    expect(errorTexts()).toEqual(['RequestError: No answer within 30 s']);
+    expect(
+      ['email-sign-in-email', 'email-sign-in-password'].map(
+        (testID) => screen.getByTestId<HTMLInputElement>(testID).value,
+      ),
+    ).toEqual(['a@b.c', 'секрет']);
+  });
+
   it('without a connection shows the request error', async () => {
     open('EmailSignIn');
     fake.http.offline = true;
