@@ -77,6 +77,10 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
   };
 
   const resend = async () => {
+    // The code typed so far, and what was said of it, belong to the code being replaced.
+    setCode('');
+    setError(false);
+    setErrors((shown) => withoutFieldErrors(shown, 'verification_code'));
     setSendingCode(true);
     const attributes = { phone_number: phoneNumber };
     try {
