@@ -1,6 +1,6 @@
 // Signing in with an e-mail address or a phone number through the forms, against the stand-in
 // server: sign up, sign out on the Account screen, sign in again; a phone number with the code the server "texted"; a
-// forgotten password set anew through the link of the reset mail.
+// forgotten password set anew through the link of the reset mail. Each sign-in fetches the account once.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { byId, drawerName, fileHarness, openOnMain, screenById, tap, typeInto } from './screens';
@@ -41,6 +41,18 @@ async function signOut(page: Page) {
   await account.locator(byId('profile-signed-out')).waitFor({ state: 'visible' });
 }
 
+/** Counts the page's account requests; `mark` starts the count afresh. */
+function countAccountRequests(page: Page) {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v1/account') count += 1;
+  });
+  return {
+    mark: () => void (count = 0),
+    count: () => count,
+  };
+}
+
 const hook = async (path: string) =>
   (await fetch(new URL(path, harness().server.url))).json() as Promise<Record<string, string>>;
 
@@ -62,9 +74,12 @@ describe('the e-mail and phone forms in the browser', () => {
     await typeInto(page, form.locator(byId('email-sign-up-password')), 'секрет-1');
     await typeInto(page, form.locator(byId('email-sign-up-confirm-password')), 'секрет-1');
     await opened.screenshot('email-sign-up');
+    // Each sign-in fetches the account once, as the Account screen opens.
+    const accountRequests = countAccountRequests(page);
     await tap(page, form.locator(byId('email-sign-up-submit')));
     await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
     await expect.poll(() => drawerName(page)).toBe('Лидия Почтова');
+    expect(accountRequests.count()).toBe(1);
 
     await signOut(page);
     const signIn = await signInByEmail(page, 'lidia@example.test', 'не тот');
@@ -72,9 +87,11 @@ describe('the e-mail and phone forms in the browser', () => {
     await opened.screenshot('email-sign-in-error');
     await typeInto(page, signIn.locator(byId('email-sign-in-password')), 'секрет-1');
     await expect(signIn.textContent()).resolves.not.toContain('Неверный пароль');
+    accountRequests.mark();
     await tap(page, signIn.locator(byId('email-sign-in-submit')));
     await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
     await expect.poll(() => drawerName(page)).toBe('Лидия Почтова');
+    expect(accountRequests.count()).toBe(1);
     expect(errors).toEqual([]);
   });
 
@@ -91,9 +108,11 @@ describe('the e-mail and phone forms in the browser', () => {
     if ((await name.count()) > 0) await typeInto(page, name, 'Тимофей Телефонов');
     await typeInto(page, code.locator(byId('phone-code-code')), sent);
     await opened.screenshot('phone-code');
+    const accountRequests = countAccountRequests(page);
     await tap(page, code.locator(byId('phone-code-action')));
     await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
     await expect.poll(() => drawerName(page)).toBe('Тимофей Телефонов');
+    expect(accountRequests.count()).toBe(1);
     expect(errors).toEqual([]);
   });
 
@@ -131,9 +150,11 @@ describe('the e-mail and phone forms in the browser', () => {
     await typeInto(page, fields.nth(0), 'новый-22');
     await typeInto(page, fields.nth(1), 'новый-22');
     await opened.screenshot('password-recovery');
+    const accountRequests = countAccountRequests(page);
     await tap(page, recovery.locator(byId('password-recovery-action')));
     await page.locator(ACCOUNT).first().waitFor({ state: 'visible' });
     await expect.poll(() => drawerName(page)).toBe('Роза Забывчивая');
+    expect(accountRequests.count()).toBe(1);
 
     await signOut(page);
     await signInByEmail(page, 'rosa@example.test', 'новый-22');

@@ -1,9 +1,9 @@
 // The profile editor against the stand-in server: a new name reaches the drawer, and a provider is
-// linked through its stand-in popup and unlinked again.
+// linked through its stand-in popup and unlinked again with a tap beside its small cross.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VIEWPORTS } from './harness';
-import { byId, drawerName, fileHarness, screenById, skipOnboarding, tap } from './screens';
+import { atRest, byId, drawerName, fileHarness, screenById, skipOnboarding, tap } from './screens';
 
 const harness = fileHarness();
 
@@ -70,8 +70,13 @@ describe('the profile editor in the browser', () => {
       'Вера Гуглова',
     );
 
-    await tap(page, editor.locator(byId('button-social-google-unlink')));
-    await editor.locator(byId('button-social-google-unlink')).waitFor({ state: 'detached' });
+    // The unlink control takes a tap anywhere within a finger's width of its cross.
+    const unlink = editor.locator(byId('button-social-google-unlink'));
+    const box = await atRest(page, unlink);
+    expect(box!.width).toBeGreaterThanOrEqual(44);
+    expect(box!.height).toBeGreaterThanOrEqual(44);
+    await page.mouse.click(box!.x + 4, box!.y + 4);
+    await unlink.waitFor({ state: 'detached' });
     await expect(editor.locator(byId('button-social-google-text')).textContent()).resolves.not.toBe(
       'Вера Гуглова',
     );

@@ -216,13 +216,16 @@ describe('accountMiddleware', () => {
     expect(store.getState().session).toEqual({ jwt: 'j' });
   });
 
-  it('logs a failed sign-out and goes on', async () => {
+  it('signs out also when no new registration can be had, and says so in the log', async () => {
     const fake = installFakePlatform();
     fake.http.offline = true;
     const store = createAppStore(withSession);
     store.dispatch(accountReject(404));
+    expect(store.getState().session).toBeNull();
     await vi.waitFor(() =>
-      expect(fake.logger.texts('error')).toContain('[accountMiddleware] Sign out error'),
+      expect(fake.logger.texts('warn')).toContain(
+        '[Session] Signed out without a new registration; it is asked for at the next request that needs it',
+      ),
     );
   });
 });

@@ -421,7 +421,6 @@ describe('sign-in takeover', () => {
       'postProfileActions',
       'destroySession',
       'createSession new-jwt',
-      'ensureRegistration',
       'getAccount',
       'syncData',
     ]);

@@ -16,7 +16,7 @@ import { ScreenIds, screenIdFromOutside, screenIdFromOutsideId } from '../naviga
 import { loggedJson, scrubPersonalUrl, scrubUrl } from '../data/scrub';
 import type { AppStore } from '../store/types';
 import { setPushNotifications } from '../data/configSlice';
-import { ensureRegistration, createSession, destroySession, setOnboardingCompleted } from '../data/session';
+import { createSession, destroySession, setOnboardingCompleted } from '../data/session';
 
 const log = createLog('SyncManager');
 const navigationLog = createLog('syncManager');
@@ -123,8 +123,8 @@ async function takeOverSignIn(store: AppStore, token: string): Promise<void> {
         return;
       }
       await dispatch(destroySession());
+      // The session starts on top of a registration, asked for first when the sign-out got none.
       await dispatch(createSession(answer.session_jwt));
-      await dispatch(ensureRegistration());
       await dispatch(getAccount());
       await dispatch(syncData());
       return;

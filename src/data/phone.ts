@@ -77,7 +77,12 @@ function halfReducer<F extends ApiFamily, S extends { loading?: boolean }>(rules
         ? rules.failed(failureMessage(action.payload))
         : { ...state, loading: true };
     }
-    if (requests.isSuccess(action)) return rules.succeeded(state, action);
+    // A success whose answer is of no use (not JSON, or without a body) fails as a refusal does.
+    if (requests.isSuccess(action)) {
+      return action.error === true
+        ? rules.failed(failureMessage(action.payload))
+        : rules.succeeded(state, action);
+    }
     if (requests.isReject(action)) return rules.failed(failureMessage(action.payload));
     return state;
   };

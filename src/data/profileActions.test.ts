@@ -80,6 +80,13 @@ describe('profileActionsMetaReducer', () => {
     expect(state).toEqual({ syncSince: 500, initialActionsBuiltAt: 700 });
     expect(profileActionsMetaReducer(state, destroy)).toEqual({});
   });
+
+  it('forgets the download stamp at sign-in, so that the account downloads from its beginning', () => {
+    const signIn: AppAction = { type: AppActionTypes.CREATE_SESSION, jwt: 'j' };
+    expect(profileActionsMetaReducer({ syncSince: 500, initialActionsBuiltAt: 700 }, signIn)).toEqual({
+      initialActionsBuiltAt: 700,
+    });
+  });
 });
 
 describe('selectors', () => {

@@ -93,6 +93,13 @@ export function profileActionsMetaReducer(
     }
     case AppActionTypes.DESTROY_SESSION:
       return Object.keys(state).length === 0 ? state : initialMeta;
+    // A signed-in account's download starts from its beginning: a stamp from before was another
+    // account's (the device's guest account).
+    case AppActionTypes.CREATE_SESSION: {
+      if (state.syncSince === undefined) return state;
+      const { syncSince: _dropped, ...rest } = state;
+      return rest;
+    }
     default:
       return state;
   }

@@ -30,12 +30,20 @@ const SYNC = '/api/v1/accounts/profile_actions/sync';
 const DOWNLOAD = '/api/v1/accounts/profile_actions';
 const T0 = Date.UTC(2024, 4, 1, 9, 0, 0);
 
-/** A store with only the thunk and request members, so that nothing else asks for uploads. */
+const registered = (uuid: string) => ({
+  accounts: {},
+  registrations: { [uuid]: { id: uuid, type: 'registrations', attributes: { uuid } } },
+});
+
+/**
+ * A store with only the thunk and request members, so that nothing else asks for uploads; the
+ * device is registered and signed in unless `preloaded` says otherwise.
+ */
 function makeStore(preloaded: Partial<RootState> = {}): AppStore {
   const middleware: Middleware[] = [thunk, requestMiddleware];
   return createStore(
     rootReducer as never,
-    preloaded as never,
+    { data: registered('reg-1'), session: { jwt: 'jwt-1' }, ...preloaded } as never,
     applyMiddleware(...middleware),
   ) as unknown as AppStore;
 }
@@ -159,6 +167,50 @@ describe('upload', () => {
   });
 });
 
+describe('without a registration', () => {
+  it('the upload and the download ask for one registration first, and carry it', async () => {
+    fake().http.on('POST', '/api/v1/registrations', {
+      status: 201,
+      json: { data: { id: '7', type: 'registrations', attributes: { uuid: 'reg-7' } } },
+      delayMs: 100,
+    });
+    fake().http.on('POST', SYNC, { status: 204 });
+    fake().http.on('GET', DOWNLOAD, { json: { profile_actions: [] } });
+    const store = makeStore({ data: { accounts: {}, registrations: {} }, session: { jwt: 'jwt-1' } });
+    record(store);
+    const both = Promise.all([
+      store.dispatch(postProfileActions()),
+      store.dispatch(throttledGetProfileActions()),
+    ]);
+    await vi.advanceTimersByTimeAsync(100);
+    const [upload, download] = await both;
+    expect([upload?.type, download?.type]).toEqual([
+      'POST_PROFILE_ACTIONS_SUCCESS',
+      'GET_PROFILE_ACTIONS_SUCCESS',
+    ]);
+    expect(
+      fake().http.requests.map((request) => [
+        new URL(request.url, 'http://x').pathname,
+        request.headers['Session-Uuid'],
+      ]),
+    ).toEqual([
+      ['/api/v1/registrations', undefined],
+      [SYNC, 'reg-7'],
+      [DOWNLOAD, 'reg-7'],
+    ]);
+    expect(queueOf(store)).toEqual([]);
+  });
+
+  it('when none can be had, the upload fails and the queue stays', async () => {
+    fake().http.offline = true;
+    const store = makeStore({ data: { accounts: {}, registrations: {} } });
+    record(store);
+    const before = queueOf(store);
+    expect((await store.dispatch(postProfileActions()))?.error).toBe(true);
+    expect(queueOf(store)).toBe(before);
+  });
+});
+
 describe('throttle', () => {
   it('ten calls within two seconds run once at once and once when the window closes', async () => {
     fake().http.on('POST', SYNC, { status: 204 });
@@ -204,6 +256,17 @@ describe('throttle', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(requestsTo(SYNC)).toHaveLength(3);
     expect(requestsTo(DOWNLOAD)).toHaveLength(1);
+  });
+
+  it('a download due from before a sign-out is not sent', async () => {
+    fake().http.on('GET', DOWNLOAD, { json: { profile_actions: [], server_time_ms: 500 } });
+    const store = makeStore();
+    await store.dispatch(throttledGetProfileActions());
+    void store.dispatch(throttledGetProfileActions());
+    store.dispatch({ type: AppActionTypes.DESTROY_SESSION });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(requestsTo(DOWNLOAD)).toHaveLength(1);
+    expect(store.getState().profileActionsMeta.syncSince).toBeUndefined();
   });
 });
 

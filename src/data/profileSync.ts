@@ -29,6 +29,8 @@ import {
 import { field, isFiniteNumber } from './guards';
 import type { GroupIdRef, GroupType } from './identity';
 import { apiRequest } from './requests';
+import { getRegistrationsSelector, userSignedInSelector } from './account';
+import { ensureRegistration } from './session';
 import { getTracksMetaSelector } from './tracksMeta';
 import type { RootState, AppDispatch, AppThunk } from '../store/types';
 import type { ApiResultAction } from '../store/actions';
@@ -111,6 +113,27 @@ function toRecord(action: ProfileAction): ProfileActionRecord {
 }
 
 /**
+ * Runs `send` once the device is registered: the server takes profile actions only from a known
+ * registration, and a sign-out without a connection leaves none. When none is stored, one is asked
+ * for first; when it cannot be had, `send` still runs and fails as the server (or the missing
+ * connection) has it, so that its caller sees the failure.
+ */
+function registeredFirst<R>(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  send: () => Promise<R>,
+): Promise<R> {
+  if (getRegistrationsSelector(getState()).length > 0) return send();
+  return dispatch(ensureRegistration()).then(send, (error: unknown) => {
+    log.warn(
+      'No registration for the profile actions',
+      error instanceof Error ? error.message : String(error),
+    );
+    return send();
+  });
+}
+
+/**
  * Uploads the whole queue with the current listening session's time, in whole seconds (rounded to
  * the nearest). Resolves to the request's result, or to nothing when the queue is empty. The
  * success carries `until`, the stamp of the last action sent, and the ids sent, so that what is
@@ -118,22 +141,25 @@ function toRecord(action: ProfileAction): ProfileActionRecord {
  */
 export const postProfileActions =
   (): AppThunk<Promise<ApiResultAction<'POST_PROFILE_ACTIONS'> | undefined>> => (dispatch, getState) => {
-    const state = getState();
-    const queue = getUnsyncedProfileActionsSelector(state);
-    if (queue.length === 0) return Promise.resolve(undefined);
-    const until = queue[queue.length - 1].saveToProfile.at;
-    return dispatch(
-      apiRequest({
-        method: 'POST',
-        path: '/api/v1/accounts/profile_actions/sync',
-        family: 'POST_PROFILE_ACTIONS',
-        body: {
-          profile_actions: queue.map(toRecord),
-          listen_duration: Math.round(getCurrentSessionListenDurationMsSelector(state) / 1000),
-        },
-        meta: { success: { until, uuids: queue.map((action) => action.saveToProfile.id) } },
-      }),
-    );
+    if (getUnsyncedProfileActionsSelector(getState()).length === 0) return Promise.resolve(undefined);
+    return registeredFirst(dispatch, getState, () => {
+      const state = getState();
+      const queue = getUnsyncedProfileActionsSelector(state);
+      if (queue.length === 0) return Promise.resolve(undefined);
+      const until = queue[queue.length - 1].saveToProfile.at;
+      return dispatch(
+        apiRequest({
+          method: 'POST',
+          path: '/api/v1/accounts/profile_actions/sync',
+          family: 'POST_PROFILE_ACTIONS',
+          body: {
+            profile_actions: queue.map(toRecord),
+            listen_duration: Math.round(getCurrentSessionListenDurationMsSelector(state) / 1000),
+          },
+          meta: { success: { until, uuids: queue.map((action) => action.saveToProfile.id) } },
+        }),
+      );
+    });
   };
 
 /**
@@ -170,14 +196,18 @@ const getProfileActions: Run<ApiResultAction<'GET_PROFILE_ACTIONS'> | undefined>
   dispatch,
   getState,
 ) => {
+  // Only a signed-in account's devices share actions; a run due from before a sign-out is dropped.
+  if (!userSignedInSelector(getState())) return undefined;
   const since = getProfileActionsSyncSinceSelector(getState());
-  const result = await dispatch(
-    apiRequest({
-      method: 'GET',
-      path: '/api/v1/accounts/profile_actions',
-      query: since !== undefined ? { since_ms: since } : { include_own: true },
-      family: 'GET_PROFILE_ACTIONS',
-    }),
+  const result = await registeredFirst(dispatch, getState, () =>
+    dispatch(
+      apiRequest({
+        method: 'GET',
+        path: '/api/v1/accounts/profile_actions',
+        query: since !== undefined ? { since_ms: since } : { include_own: true },
+        family: 'GET_PROFILE_ACTIONS',
+      }),
+    ),
   );
   if (result && !result.error && result.payload !== undefined) {
     const next = nextSyncSince(result.payload, since === undefined);
@@ -186,7 +216,10 @@ const getProfileActions: Run<ApiResultAction<'GET_PROFILE_ACTIONS'> | undefined>
   return result;
 };
 
-/** Downloads the account's profile actions since the last stamp, at most once per window plus one. */
+/**
+ * Downloads the signed-in account's profile actions since the last stamp, at most once per window
+ * plus one; resolves to nothing when signed out.
+ */
 export const throttledGetProfileActions = throttledThunk(getProfileActions, PROFILE_SYNC_WINDOW_MS);
 
 // The genesis.

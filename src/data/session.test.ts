@@ -3,7 +3,7 @@ import { installFakePlatform } from '../platform/fake';
 import { AppActionTypes } from '../store/actionTypes';
 import { createAppStore } from '../app/store';
 import type { RootState, AppDispatch } from '../store/types';
-import { createSession, destroySession, setOnboardingCompleted } from './session';
+import { createSession, destroySession, ensureRegistration, setOnboardingCompleted } from './session';
 import { removeAllFavorites, removeAllPlayedFavorites } from './tracksMeta';
 import { byRubricsSwitch } from './groups';
 
@@ -38,16 +38,40 @@ const withRegistration: Partial<RootState> = {
 };
 
 describe('session creators', () => {
-  it('createSession stores the session before the account request goes out, so it carries it', async () => {
+  it('createSession starts the session on top of the stored registration, fetching nothing', async () => {
     const fake = installFakePlatform();
-    fake.http.on('GET', '/api/v1/account', { json: account });
     const store = createAppStore(withRegistration);
     await store.dispatch(createSession('new-jwt'));
     expect(store.getState().session).toEqual({ jwt: 'new-jwt' });
-    await Promise.resolve();
-    expect(fake.http.requests.map((request) => [request.url, request.headers['Session-Jwt']])).toEqual([
-      [expect.stringContaining('/api/v1/account'), 'new-jwt'],
+    expect(fake.http.requests).toEqual([]);
+  });
+
+  it('createSession without a registration asks for one first, and without one starts no session', async () => {
+    const fake = installFakePlatform();
+    fake.http.on('POST', '/api/v1/registrations', { status: 201, json: registration });
+    const store = createAppStore();
+    await store.dispatch(createSession('new-jwt'));
+    expect(store.getState().session).toEqual({ jwt: 'new-jwt' });
+    expect(store.getState().data.registrations['1']).toMatchObject({ attributes: { uuid: 'reg-2' } });
+
+    const offline = createAppStore();
+    fake.http.offline = true;
+    await expect(offline.dispatch(createSession('new-jwt'))).rejects.toMatchObject({
+      payload: { message: 'Uuid not found' },
+    });
+    expect(offline.getState().session).toBeNull();
+  });
+
+  it('ensureRegistration asked twice at once sends one request', async () => {
+    const fake = installFakePlatform();
+    fake.http.on('POST', '/api/v1/registrations', { status: 201, json: registration });
+    const store = createAppStore();
+    const [first, second] = await Promise.all([
+      store.dispatch(ensureRegistration()),
+      store.dispatch(ensureRegistration()),
     ]);
+    expect(second).toBe(first);
+    expect(fake.http.requests).toHaveLength(1);
   });
 
   it('destroySession signs out, registers the device anew and then fetches the account', async () => {
@@ -55,7 +79,7 @@ describe('session creators', () => {
     fake.http.on('POST', '/api/v1/registrations', { status: 201, json: registration });
     fake.http.on('GET', '/api/v1/account', { json: account });
     const store = createAppStore(withRegistration);
-    await store.dispatch(destroySession());
+    await expect(store.dispatch(destroySession())).resolves.toBe(true);
     expect(store.getState().session).toBeNull();
     expect(
       fake.http.requests.map((request) => `${request.method} ${new URL(request.url, 'http://x').pathname}`),
@@ -63,13 +87,11 @@ describe('session creators', () => {
     expect(fake.http.requests[1].headers['Session-Uuid']).toBe('reg-2');
   });
 
-  it('destroySession without a connection signs out, fails, and fetches no account', async () => {
+  it('destroySession without a connection signs out all the same, resolving to false', async () => {
     const fake = installFakePlatform();
     fake.http.offline = true;
     const store = createAppStore(withRegistration);
-    await expect(store.dispatch(destroySession())).rejects.toMatchObject({
-      payload: { message: 'Uuid not found' },
-    });
+    await expect(store.dispatch(destroySession())).resolves.toBe(false);
     expect(store.getState().session).toBeNull();
     expect(store.getState().data.registrations).toEqual({});
     expect(fake.http.requests.map((request) => request.method)).toEqual(['POST']);

@@ -222,6 +222,54 @@ describe('request life-cycle by answer', () => {
   });
 });
 
+describe('an answer that does not come', () => {
+  it('gives the request up 30 s after it went, as no answer', async () => {
+    vi.useFakeTimers();
+    fake().http.on('POST', '/api/v1/courses', () => new Promise<never>(() => {}));
+    let result: unknown;
+    void recordingStore()
+      .dispatch(coursesRequest())
+      .then((last) => (result = last));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toStrictEqual({
+      type: 'GET_COURSES_PENDING',
+      meta: META.request,
+      error: true,
+      payload: { name: 'RequestError', message: 'No answer within 30 s' },
+    });
+    expect(fake().http.aborted).toHaveLength(1);
+  });
+
+  it('waits 30 s from the status and from each part of the body, however long the whole takes', async () => {
+    vi.useFakeTimers();
+    const wait = (ms: number) => new Promise<void>((resolve) => platform.timers.setTimeout(resolve, ms));
+    fake().http.on('POST', '/api/v1/courses', async () => {
+      await wait(20_000);
+      return {
+        status: 200,
+        statusText: 'OK',
+        headers: () => 'application/vnd.api+json',
+        text: async (onData?: () => void) => {
+          for (let part = 0; part < 3; part += 1) {
+            await wait(25_000);
+            onData?.();
+          }
+          await wait(29_000);
+          return '{"data":[]}';
+        },
+      };
+    });
+    let result: unknown;
+    void recordingStore()
+      .dispatch(coursesRequest())
+      .then((last) => (result = last));
+    await vi.advanceTimersByTimeAsync(20_000 + 3 * 25_000 + 29_000);
+    expect(result).toMatchObject({ type: 'GET_COURSES_SUCCESS', payload: { data: [] } });
+  });
+});
+
 describe('before the request', () => {
   const failing = (field: 'bailout' | 'endpoint' | 'headers'): ApiRequestAction<'GET_COURSES'> => {
     const base = coursesRequest();

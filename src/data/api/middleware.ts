@@ -1,7 +1,7 @@
 // The request middleware: turns a request action into the HTTP request, and the outcome into the
 // pending, success and reject actions, which go on down the chain (never back to its start).
 import type { Middleware } from 'redux';
-import { platform } from '../../platform';
+import { platform, type TimerHandle } from '../../platform';
 import type { HttpResponse } from '../../platform/http/types';
 import { createLog } from '../../platform/log';
 import { scrubAddress } from '../scrub';
@@ -46,6 +46,59 @@ const bodyError = (response: HttpResponse, message: string): ResponseBodyError =
 
 type Body = { kind: 'none' } | { kind: 'parsed'; value: unknown } | { kind: 'unparsable'; message: string };
 
+/** A request fails as unanswered once nothing of its answer has arrived for this long. */
+export const API_REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * Sends the request and reads its answer: the status and headers, and a JSON body. Rejects when no
+ * answer could be had, and when nothing of it has arrived for `API_REQUEST_TIMEOUT_MS` (before the
+ * status, or between two parts of the body), in which case the request is given up.
+ */
+async function exchange(
+  url: string,
+  method: ApiRequest['method'],
+  headers: Record<string, string>,
+  payload: string | undefined,
+): Promise<{ response: HttpResponse; body: Body }> {
+  const controller = new AbortController();
+  let timer: TimerHandle | null = null;
+  let giveUp: (error: Error) => void = () => {};
+  const silence = new Promise<never>((_resolve, reject) => (giveUp = reject));
+  const waitAgain = () => {
+    platform.timers.clearTimeout(timer);
+    timer = platform.timers.setTimeout(() => {
+      controller.abort();
+      giveUp(new Error(`No answer within ${API_REQUEST_TIMEOUT_MS / 1000} s`));
+    }, API_REQUEST_TIMEOUT_MS);
+  };
+  const read = async () => {
+    const response = await platform.http.request({
+      url,
+      method,
+      headers,
+      ...(payload !== undefined && { body: payload }),
+      signal: controller.signal,
+    });
+    waitAgain();
+    const isJson = (response.headers('content-type') ?? '').toLowerCase().includes('json');
+    if (!isJson || response.status === 204 || response.status === 205) {
+      return { response, body: { kind: 'none' } as Body };
+    }
+    const text = await response.text(waitAgain);
+    try {
+      return { response, body: { kind: 'parsed', value: JSON.parse(text) as unknown } as Body };
+    } catch (error) {
+      return { response, body: { kind: 'unparsable', message: messageOf(error) } as Body };
+    }
+  };
+  waitAgain();
+  try {
+    return await Promise.race([read(), silence]);
+  } finally {
+    platform.timers.clearTimeout(timer);
+  }
+}
+
 async function run(
   request: ApiRequest,
   getState: () => RootState,
@@ -83,23 +136,9 @@ async function run(
   next(stageAction(pendingType));
 
   let response: HttpResponse;
-  let body: Body = { kind: 'none' };
+  let body: Body;
   try {
-    response = await platform.http.request({
-      url,
-      method: request.method,
-      headers,
-      ...(request.body !== undefined && { body: request.body }),
-    });
-    const isJson = (response.headers('content-type') ?? '').toLowerCase().includes('json');
-    if (isJson && response.status !== 204 && response.status !== 205) {
-      const text = await response.text();
-      try {
-        body = { kind: 'parsed', value: JSON.parse(text) as unknown };
-      } catch (error) {
-        body = { kind: 'unparsable', message: messageOf(error) };
-      }
-    }
+    ({ response, body } = await exchange(url, request.method, headers, request.body));
   } catch (error) {
     log.warn(`No answer to ${request.method} ${scrubAddress(url)}: ${messageOf(error)}`);
     return noAnswer(messageOf(error));

@@ -89,18 +89,40 @@ export class FakeHttp implements HttpClient {
     return this;
   }
 
+  /** Requests whose signal aborted them, in order. */
+  readonly aborted: HttpRequest[] = [];
+
   async request(request: HttpRequest): Promise<HttpResponse> {
-    this.requests.push({ ...request, headers: { ...request.headers } });
+    const { signal, ...recorded } = request;
+    this.requests.push({ ...recorded, headers: { ...request.headers } });
     if (this.offline) throw new TypeError('Network request failed');
     const { pathname, withQuery } = pathOf(request.url);
     const handler =
       this.routes.get(`${request.method} ${withQuery}`) ??
       this.routes.get(`${request.method} ${pathname}`) ??
       this.fallback;
-    const answer = await handler(request);
-    if (isResponse(answer)) return answer;
-    if (answer.delayMs)
-      await new Promise<void>((resolve) => platform.timers.setTimeout(resolve, answer.delayMs ?? 0));
-    return toResponse(answer);
+    return this.unlessAborted(recorded, signal, async () => {
+      const answer = await handler(request);
+      if (isResponse(answer)) return answer;
+      if (answer.delayMs)
+        await new Promise<void>((resolve) => platform.timers.setTimeout(resolve, answer.delayMs ?? 0));
+      return toResponse(answer);
+    });
+  }
+
+  /** The answer of `run`, or a rejection as fetch gives it once `signal` aborts first. */
+  private unlessAborted<T>(request: HttpRequest, signal: AbortSignal | undefined, run: () => Promise<T>) {
+    if (!signal) return run();
+    return new Promise<T>((resolve, reject) => {
+      const abort = () => {
+        this.aborted.push(request);
+        reject(new DOMException('The operation was aborted.', 'AbortError'));
+      };
+      if (signal.aborted) return abort();
+      signal.addEventListener('abort', abort, { once: true });
+      void run()
+        .then(resolve, reject)
+        .finally(() => signal.removeEventListener('abort', abort));
+    });
   }
 }

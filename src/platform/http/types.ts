@@ -6,6 +6,8 @@ export interface HttpRequest {
   method: HttpMethod;
   headers: Record<string, string>;
   body?: string;
+  /** Aborting it gives up the request: the promise of the answer, or of its body, rejects. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -13,8 +15,11 @@ export interface HttpResponse {
   statusText: string;
   /** One header of the answer by name (any case), or null when it is absent. */
   headers(name: string): string | null;
-  /** The body as text; rejects when the connection drops while it is read. */
-  text(): Promise<string>;
+  /**
+   * The body as text; rejects when the connection drops while it is read. `onData` is called as
+   * each part of the body arrives.
+   */
+  text(onData?: () => void): Promise<string>;
 }
 
 /** Sends one request. Rejects only when no answer could be had (no network, host unreachable). */

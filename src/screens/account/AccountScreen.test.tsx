@@ -106,15 +106,16 @@ describe('the Account screen', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Профиль', 'Статистика']);
   });
 
-  it('fetches the account, and syncs only once that request has settled, also when it failed', async () => {
+  it('registers the device when it is not, fetches the account, and syncs only once that has settled, also when it failed', async () => {
     // The Statistics page asks for its page fragments on its own.
     const screenPaths = () => paths().filter((path) => !path.endsWith('/page_fragments'));
     openAccount({ signedIn: false, account: { status: 500, delayMs: 1000, json: {} } });
     await settle();
-    expect(screenPaths()).toEqual(['GET /api/v1/account']);
+    expect(screenPaths()).toEqual(['POST /api/v1/registrations', 'GET /api/v1/account']);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     await settle();
-    expect(screenPaths().slice(0, 3)).toEqual([
+    expect(screenPaths().slice(0, 4)).toEqual([
+      'POST /api/v1/registrations',
       'GET /api/v1/account',
       'GET /api/v1/courses',
       'GET /api/v1/podcast_items',
@@ -188,7 +189,7 @@ describe('signing out', () => {
     expect(errorLines()).toEqual([]);
   });
 
-  it('offline with nothing queued: still signed out, then "Ошибка" with a readable text, and no account fetched', async () => {
+  it('offline with nothing queued: signed out, with no alert and no account fetched', async () => {
     openAccount();
     await settle();
     fake.http.offline = true;
@@ -196,10 +197,8 @@ describe('signing out', () => {
     await press('profile-sign-out');
     expect(store.getState().session).toBeNull();
     expect(screen.getByTestId('profile-signed-out')).toBeTruthy();
-    expect(alerts()).toEqual([
-      ['Ошибка', 'Не удалось связаться с сервером. Проверьте подключение к интернету.'],
-    ]);
-    expect(errorLines()).toEqual(['[ProfileTab] Sign out error [2]']);
+    expect(alerts()).toEqual([]);
+    expect(errorLines()).toEqual([]);
     expect(paths()).not.toContain('GET /api/v1/account');
   });
 

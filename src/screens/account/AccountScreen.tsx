@@ -1,11 +1,11 @@
 // The personal area: the Profile and Statistics tabs under the navigation bar, one body for both
-// editions (only the tab bar differs). Opening it refreshes the account, then syncs the content.
+// editions (only the tab bar differs). Opening it refreshes the account (registering the device
+// first when a sign-out without a connection left it unregistered), then syncs the content.
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import { config } from '../../config';
-import { syncData } from '../../data/contentSync';
-import { getAccount } from '../../data/requests';
+import { syncAccount, syncData } from '../../data/contentSync';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { createLog } from '../../platform/log';
@@ -32,7 +32,7 @@ export function AccountScreen(props: ScreenComponentProps<'Account'>) {
 
   useEffect(() => {
     // The sync follows the account's answer, whatever it was.
-    Promise.resolve(dispatch(getAccount()))
+    Promise.resolve(dispatch(syncAccount()))
       .catch((error: unknown) => log.error('Fetching the account failed', error))
       .then(() => dispatch(syncData()))
       .catch((error: unknown) => log.error('Syncing failed', error));

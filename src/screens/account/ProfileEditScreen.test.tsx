@@ -97,6 +97,25 @@ describe('ProfileEditScreen', () => {
     expect(screen.queryByTestId('profile-edit-name-save')).toBeNull();
   });
 
+  it('a new code clears the wrong code and its error', async () => {
+    await openEditor();
+    const phone = '/api/v1/accounts/phone_identities/update';
+    fake.http.on('POST', `${phone}/request_code`, { json: { action: 'verify_update', next_attempt_in: 60 } });
+    fake.http.on('POST', `${phone}/verify_code`, {
+      json: { errors: [{ type: 'code', message: 'Неверный код' }] },
+    });
+    await press('profile-edit-phone-area');
+    await type('profile-edit-phone', '+79161234567');
+    await press('profile-edit-phone-save');
+    await type('profile-edit-code', '111111');
+    await press('profile-edit-code-save');
+    expect(errorsShown()).toEqual(['Неверный код']);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(60_000)));
+    await press('resend-code-button');
+    expect(errorsShown()).toEqual([]);
+    expect(value('profile-edit-code')).toBe('');
+  });
+
   it('an emptied phone field turns the button into a removal of the number', async () => {
     await openEditor();
     fake.http.on('DELETE', '/api/v1/accounts/phone_identities/destroy', { status: 204 });

@@ -1,9 +1,10 @@
 // Signing out from the Profile tab: the queued marks go up, the server ends the session, then the
-// session and the user's data end here and the device is registered anew. When the marks cannot be
-// saved, the user is asked first, since signing out would lose them.
+// session and the user's data end here and the device is registered anew (without a connection, at
+// the next chance). When the marks cannot be saved, the user is asked first, since signing out would
+// lose them; that question is all a sign-out without a connection shows.
 import { profileActionsSaved } from '../../data/profileSync';
 import { deleteSessionUnauthorize } from '../../data/requests';
-import { destroySession, RegistrationMissingError } from '../../data/session';
+import { destroySession } from '../../data/session';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import type { AppThunk } from '../../store/types';
@@ -15,12 +16,10 @@ export const SIGN_OUT_TEXTS = {
   marksNotSaved: 'Не удалось сохранить ваши отметки на сервере. Если выйти сейчас, они пропадут.',
   cancel: 'Отмена',
   signOut: 'Выйти',
-  noRegistration: 'Не удалось связаться с сервером. Проверьте подключение к интернету.',
   unknownFailure: 'Не удалось выйти из аккаунта.',
 } as const;
 
 const errorText = (error: unknown): string => {
-  if (error instanceof RegistrationMissingError) return SIGN_OUT_TEXTS.noRegistration;
   if (error instanceof Error && error.message !== '') return error.message;
   return SIGN_OUT_TEXTS.unknownFailure;
 };
@@ -35,8 +34,8 @@ const confirmLosingMarks = (): Promise<boolean> =>
   });
 
 /**
- * Signs out. Resolves when it is over: signed out (a failure of the server's part does not stop it;
- * a failure of the local part is shown in an alert), or still signed in when the user chose to keep
+ * Signs out. Resolves when it is over: signed out (a failure of the server's part or of the new
+ * registration does not stop it; a failure of the local part is shown in an alert), or still signed in when the user chose to keep
  * the marks that could not be saved.
  */
 export const signOut = (): AppThunk<Promise<void>> => async (dispatch) => {

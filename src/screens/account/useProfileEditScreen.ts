@@ -140,11 +140,13 @@ export function useProfileEditScreen() {
   };
 
   const onPhoneResendPress = async () => {
+    // The code typed so far, and what was said of it, belong to the code being replaced.
+    setVerificationCode('');
+    setErrors((list) => withoutFieldErrors(list, 'code'));
     setSendingCode(true);
     try {
       const outcome = await dispatch(resendPhoneCode());
       if (outcome.kind === 'fieldErrors') setErrors(outcome.errors);
-      else if (outcome.kind === 'code') setErrors((list) => withoutFieldErrors(list, 'code'));
     } finally {
       setSendingCode(false);
     }

@@ -129,15 +129,17 @@ describe('the feedback form', () => {
     expect(screen.getByText('Тема')).toHaveStyle(red);
   });
 
-  it.each([
-    ['a server error', { status: 500, json: {} }, /^500 - /],
-    ['an unreachable server', () => Promise.reject(new Error('offline')), /offline/],
-  ])('after %s keeps the form, alerts and sends again', async (_case, answer, message) => {
+  it.each<[string, FakeAnswer | FakeHandler, RegExp, number]>([
+    ['a server error', { status: 500, json: {} }, /^500 - /, 0],
+    ['an unreachable server', () => Promise.reject(new Error('offline')), /offline/, 0],
+    ['a server that never answers', () => new Promise<never>(() => {}), /No answer within 30 s/, 30_000],
+  ])('after %s keeps the form, alerts and sends again', async (_case, answer, message, waitMs) => {
     await open({ answer });
     fill({ ...good, email: 'bad' });
     await press('feedback-send');
     type('feedback-email', 'ada@example.test');
     await press('feedback-send');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(waitMs)));
     const [title, text] = alerts().at(-1) ?? [];
     expect(title).toBe('Ошибка');
     expect(text).toMatch(message);

@@ -35,6 +35,10 @@ function start(os: 'ios' | 'android' = 'android') {
   ({ fake, store } = nav);
   vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
   fake.http.on('GET', '/api/v1/account', { json: account });
+  fake.http.on('POST', '/api/v1/registrations', {
+    status: 201,
+    json: { data: { id: '1', type: 'registrations', attributes: { uuid: 'reg-1' } } },
+  });
   register('SignInUp', SignInUpScreen);
   register('WebViewer', WebViewerScreen);
   nav.openRoot();

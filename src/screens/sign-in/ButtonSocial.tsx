@@ -107,7 +107,7 @@ export function ButtonSocial({
           {loading ? (
             <ActivityIndicator testID={`${testID}-unlink-loading`} color="white" />
           ) : (
-            <Icon name="close" size={15} color="white" />
+            <Icon name="close" size={UNLINK_ICON} color="white" />
           )}
         </TouchableOpacity>
       </View>
@@ -129,6 +129,10 @@ export function ButtonSocial({
 }
 
 const LOGO_BOX = 32;
+const UNLINK_ICON = 15;
+/** The cross's distance from the face's right edge. */
+const UNLINK_RIGHT = 13;
+const UNLINK_WIDTH = 44;
 
 const styles = StyleSheet.create({
   face: {
@@ -162,11 +166,16 @@ const styles = StyleSheet.create({
   narrowMargins: { marginLeft: 40, marginRight: 8 },
   text: { color: 'white', textAlign: 'center', fontFamily: fonts.bold, fontSize: 13 },
   kidsText: { color: 'white', textAlign: 'center', fontFamily: fonts.kidsBold, fontSize: 14 },
+  // A finger-sized box (the face's height, 44 wide) with the cross where it always stood, 13 from
+  // the face's right edge: a browser ignores hit slop, so the box itself takes the presses.
   unlink: {
     position: 'absolute',
-    right: 13,
+    right: 0,
     top: 0,
     bottom: 0,
+    width: UNLINK_WIDTH,
+    paddingLeft: UNLINK_WIDTH - 2 * (UNLINK_RIGHT + UNLINK_ICON / 2),
+    alignItems: 'center',
     justifyContent: 'center',
   },
   readOnly: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },

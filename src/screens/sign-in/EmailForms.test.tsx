@@ -26,6 +26,10 @@ function open(name: 'EmailSignIn' | 'EmailSignUp', passProps: Record<string, unk
   ({ fake, store } = nav);
   vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
   fake.http.on('GET', '/api/v1/account', { json: account });
+  fake.http.on('POST', '/api/v1/registrations', {
+    status: 201,
+    json: { data: { id: '1', type: 'registrations', attributes: { uuid: 'reg-1' } } },
+  });
   const Screen = name === 'EmailSignIn' ? EmailSignInScreen : EmailSignUpScreen;
   Navigation.registerComponent(
     ScreenIds[name],
@@ -48,6 +52,8 @@ const press = async (testID: string) => {
 };
 const sent = (path: string): HttpRequest[] =>
   fake.http.requests.filter((request) => request.url.endsWith(path));
+const accountRequests = () =>
+  fake.http.requests.filter((request) => new URL(request.url, 'http://x').pathname === '/api/v1/account');
 const attributesOf = (request: HttpRequest) =>
   (JSON.parse(String(request.body)) as { data: { attributes: unknown } }).data.attributes;
 const errorTexts = () => screen.queryAllByTestId('FormError').map((node) => node.textContent);
@@ -186,6 +192,23 @@ describe('the e-mail sign-in screen', () => {
     expect(errorTexts()).toEqual([]);
   });
 
+  it('a sign-in the server never answers fails after 30 s, keeping what was typed', async () => {
+    open('EmailSignIn');
+    fake.http.on('POST', SIGN_IN, () => new Promise<never>(() => {}));
+    type('email-sign-in-email', 'a@b.c');
+    type('email-sign-in-password', 'секрет');
+    await press('email-sign-in-submit');
+    expect(screen.getByTestId('email-sign-in-submit')).toHaveAttribute('aria-busy', 'true');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(30_000)));
+    expect(screen.getByTestId('email-sign-in-submit')).not.toHaveAttribute('aria-busy', 'true');
+    expect(errorTexts()).toEqual(['RequestError: No answer within 30 s']);
+    expect(
+      ['email-sign-in-email', 'email-sign-in-password'].map(
+        (testID) => screen.getByTestId<HTMLInputElement>(testID).value,
+      ),
+    ).toEqual(['a@b.c', 'секрет']);
+  });
+
   it('without a connection shows the request error', async () => {
     open('EmailSignIn');
     fake.http.offline = true;
@@ -214,6 +237,21 @@ describe('the e-mail sign-in screen', () => {
     act(() => fake.alert.press('OK'));
     await settle();
     expect(resets()).toEqual([[ScreenIds.Account, 'fade']]);
+    // The Account screen fetches the account as it opens.
+    expect(accountRequests()).toEqual([]);
+  });
+
+  it('"authorized" without a registration to be had: an alert, no session, and the form stays', async () => {
+    open('EmailSignIn');
+    fake.http.on('POST', SIGN_IN, { json: { action: 'authorized', session_jwt: 'jwt-1' } });
+    fake.http.on('POST', '/api/v1/registrations', { status: 500, json: {} });
+    await press('email-sign-in-submit');
+    expect(store.getState().session).toBeNull();
+    expect(alerts()).toEqual([
+      ['Ошибка', 'Не удалось связаться с сервером. Проверьте подключение к интернету и попробуйте ещё раз.'],
+    ]);
+    expect(resets()).toEqual([]);
+    expect(screen.queryByTestId('email-sign-in-submit-loading')).toBeNull();
   });
 
   it('a success without a body leaves the form usable and starts no session', async () => {
@@ -304,6 +342,7 @@ describe('the e-mail sign-up screen', () => {
     await press('email-sign-up-submit');
     expect(store.getState().session).toEqual({ jwt: 'jwt-2' });
     expect(resets()).toEqual([[ScreenIds.Main, 'fade']]);
+    expect(accountRequests().map((request) => request.headers['Session-Jwt'])).toEqual(['jwt-2']);
   });
 
   it('a refusal shows its text; the footnote links to the agreement', async () => {

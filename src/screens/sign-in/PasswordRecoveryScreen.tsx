@@ -72,7 +72,7 @@ export function PasswordRecoveryScreen(props: ScreenComponentProps<'PasswordReco
       // A session of another account still held on this device ends first, its marks uploaded;
       // when it cannot, an alert says so and the user stays signed in as before.
       else if (judged.kind === 'authorized' && (await dispatch(endHeldSession()))) {
-        dispatch(applySignInAnswer(judged, undefined));
+        await dispatch(applySignInAnswer(judged, undefined));
       }
       setLoading(false);
     } catch (failure) {

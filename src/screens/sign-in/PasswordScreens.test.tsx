@@ -46,6 +46,10 @@ function openScreen(name: ScreenName, passProps: Record<string, unknown>, kids =
   ({ fake, store } = nav);
   vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
   fake.http.on('GET', '/api/v1/account', { json: { data: { id: '5', type: 'accounts', attributes: {} } } });
+  fake.http.on('POST', '/api/v1/registrations', {
+    status: 201,
+    json: { data: { id: '1', type: 'registrations', attributes: { uuid: 'reg-1' } } },
+  });
   const Screen = name === 'PasswordReset' ? PasswordResetScreen : PasswordRecoveryScreen;
   const id = name === 'PasswordReset' ? ScreenIds.PasswordReset : ScreenIds.PasswordRecovery;
   Navigation.registerComponent(

@@ -35,6 +35,10 @@ function openCode(
   ({ fake, store } = nav);
   vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
   fake.http.on('GET', '/api/v1/account', { json: account });
+  fake.http.on('POST', '/api/v1/registrations', {
+    status: 201,
+    json: { data: { id: '1', type: 'registrations', attributes: { uuid: 'reg-1' } } },
+  });
   store.dispatch({
     type: ApiActionTypes.POST_PHONE_SIGN_IN_REQUEST_SUCCESS,
     meta: { phone_number: NUMBER },
@@ -146,6 +150,28 @@ describe('the PhoneCode screen', () => {
     expect(attributesSent(path('in', 'request_code'))[1]).toEqual({ phone_number: NUMBER });
     // Codes never reach the log.
     expect(JSON.stringify(fake.logger.lines)).not.toContain('123456');
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'the wrong code and its error',
+      { json: { errors: [{ type: 'verification_code', message: 'Неверный код' }] } },
+      'Неверный код',
+    ],
+    ['the code and the failure above the button', { json: { error: 'Код устарел' } }, 'Код устарел'],
+  ])('a request for a new code clears %s', async (_case, answer, shown) => {
+    openCode({ type: 'in' });
+    fake.http.on('POST', path('in', 'verify_code'), answer);
+    fake.http.on('POST', path('in', 'request_code'), {
+      json: { action: 'verify_sign_in', next_attempt_in: 60 },
+    });
+    await type('phone-code-code', '111111');
+    await press('phone-code-action');
+    expect(errorsShown()).toEqual([shown]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(60_000)));
+    await press('resend-code-button');
+    expect(errorsShown()).toEqual([]);
+    expect(screen.getByTestId<HTMLInputElement>('phone-code-code').value).toBe('');
   });
 
   it.each<[string, FakeAnswer, { field?: string; failure?: string }]>([

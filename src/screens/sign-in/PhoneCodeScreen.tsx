@@ -73,10 +73,14 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
     const answer = judgeFormAnswer(action);
     if (answer.kind === 'fieldErrors') setErrors(answer.errors);
     else if (answer.kind === 'failure') setError(true);
-    else if (answer.kind === 'authorized') dispatch(applySignInAnswer(answer, fromOnboarding));
+    else if (answer.kind === 'authorized') await dispatch(applySignInAnswer(answer, fromOnboarding));
   };
 
   const resend = async () => {
+    // The code typed so far, and what was said of it, belong to the code being replaced.
+    setCode('');
+    setError(false);
+    setErrors((shown) => withoutFieldErrors(shown, 'verification_code'));
     setSendingCode(true);
     const attributes = { phone_number: phoneNumber };
     try {

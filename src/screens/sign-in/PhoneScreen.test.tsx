@@ -117,6 +117,18 @@ describe('the Phone screen', () => {
       { failure: 'Повторите попытку позже' },
     ],
     ['an answer outside 2xx', 'up', { status: 500 }, { failure: '500 - Internal Server Error' }],
+    [
+      'a 200 answer that is not JSON',
+      'in',
+      { headers: { 'content-type': 'text/html' }, body: '<html>' },
+      { failure: 'The answer carries no body' },
+    ],
+    [
+      'a 200 answer of broken JSON',
+      'up',
+      { headers: { 'content-type': 'application/json' }, body: '{"action":' },
+      { failure: expect.stringMatching(/JSON/) as string },
+    ],
     ['any other answer', 'in', { json: { action: 'verify_update' } }, {}],
   ])('%s', async (_case, screenType, answer, outcome) => {
     openPhone({ type: screenType });
@@ -124,7 +136,7 @@ describe('the Phone screen', () => {
     await type('+7 916 123 45 67');
     await press();
     expect(codePushes().map((props) => props?.type)).toEqual(outcome.push ? [outcome.push] : []);
-    expect(failureText()).toBe(outcome.failure ?? null);
+    expect(failureText()).toEqual(outcome.failure ?? null);
     expect(alerts()).toEqual([]);
     expect(disabled()).toBe(false);
     if (outcome.failure) {

@@ -34,6 +34,7 @@ function openSignInUp(
   overrideConfig({ KIDS: options.kids ?? false, GOOGLE_WEB_CLIENT_ID: 'web-client', VK_APP_ID: '5123' });
   vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
   fake.http.on('GET', '/api/v1/account', { json: account });
+  fake.http.on('POST', '/api/v1/registrations', { status: 201, json: registration });
   Navigation.registerComponent(
     ScreenIds.SignInUp,
     () => withGlobalNavigator(ScreenIds.SignInUp)(SignInUpScreen as unknown as ScreenComponent),

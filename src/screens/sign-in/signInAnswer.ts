@@ -4,11 +4,15 @@ import { destroySession, createSession } from '../../data/session';
 import { userSignedInSelector } from '../../data/account';
 import { profileActionsSaved } from '../../data/profileSync';
 import type { ApiRequestAction } from '../../data/api';
+import { getAccount } from '../../data/requests';
+import { createLog } from '../../platform/log';
 import { navigateTo } from '../../navigation/actions';
 import { ScreenIds } from '../../navigation/screenIds';
 import { platform } from '../../platform';
 import type { AppThunk } from '../../store/types';
 import { ALERT_TEXTS } from './alertTexts';
+
+const log = createLog('SignIn');
 
 export type SignInAnswer =
   /** Refused or failed: an alert titled "Ошибка" with `text`; the listener stays. */
@@ -48,27 +52,44 @@ export function presentAttributes<T extends Record<string, unknown>>(attributes:
   return kept as T;
 }
 
-/** Where a completed sign-in leads: Main from the onboarding, else the Account screen, by a fade reset. */
+/**
+ * Where a completed sign-in leads: Main from the onboarding, else the Account screen, by a fade
+ * reset. The Account screen fetches the account when it opens; elsewhere it is fetched here, so
+ * that it is fetched once.
+ */
 export const goToNextScreen =
-  (fromOnboarding: boolean | undefined): AppThunk<Promise<unknown>> =>
-  (dispatch) =>
-    dispatch(
+  (fromOnboarding: boolean | undefined): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (fromOnboarding) void dispatch(getAccount());
+    const shown = await dispatch(
       navigateTo(fromOnboarding ? ScreenIds.Main : ScreenIds.Account, {
         animated: true,
         animationType: 'fade',
       }),
     );
+    if (!fromOnboarding && !shown) void dispatch(getAccount());
+  };
 
-/** Carries out a judged answer. */
+/**
+ * Carries out a judged answer. A sign-in starts the session (registering the device first when it
+ * is not) before the next screen opens, so that screen's requests carry it; when no registration
+ * can be had, an alert says so and the listener stays, signed out.
+ */
 export const applySignInAnswer =
-  (answer: SignInAnswer, fromOnboarding: boolean | undefined): AppThunk =>
-  (dispatch) => {
+  (answer: SignInAnswer, fromOnboarding: boolean | undefined): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     if (answer.kind === 'failure') {
       platform.alert.alert(ALERT_TEXTS.errorTitle, answer.text);
       return;
     }
     if (answer.kind !== 'authorized') return;
-    void dispatch(createSession(answer.jwt));
+    try {
+      await dispatch(createSession(answer.jwt));
+    } catch (error) {
+      log.warn('The session could not be started', error instanceof Error ? error.message : String(error));
+      platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.noRegistration);
+      return;
+    }
     const next = () => void dispatch(goToNextScreen(fromOnboarding));
     if (answer.message !== null) {
       platform.alert.alert(ALERT_TEXTS.successTitle, answer.message, [{ text: 'OK', onPress: next }]);
@@ -89,13 +110,14 @@ export const endHeldSession = (): AppThunk<Promise<boolean>> => async (dispatch,
     platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousMarksNotSaved);
     return false;
   }
+  let registered: boolean;
   try {
-    await dispatch(destroySession());
+    registered = await dispatch(destroySession());
   } catch {
-    platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousSessionNotEnded);
-    return false;
+    registered = false;
   }
-  return true;
+  if (!registered) platform.alert.alert(ALERT_TEXTS.errorTitle, ALERT_TEXTS.previousSessionNotEnded);
+  return registered;
 };
 
 /**
@@ -111,5 +133,5 @@ export const signInWith =
   async (dispatch) => {
     if (!(await dispatch(endHeldSession()))) return;
     const action = await dispatch(request);
-    dispatch(applySignInAnswer(judgeSignInAnswer(action), fromOnboarding));
+    await dispatch(applySignInAnswer(judgeSignInAnswer(action), fromOnboarding));
   };

@@ -39,12 +39,13 @@ export function useAccountForm(fromOnboarding: boolean | undefined) {
         setError(String(failure));
         return;
       }
+      // A sign-in keeps the spinner while its session starts.
+      if (answer?.kind === 'authorized') await dispatch(applySignInAnswer(answer, fromOnboarding));
       setLoading(false);
       if (answer === null) return;
       if (answer.kind === 'fieldErrors') setErrors(answer.errors);
       else if (answer.kind === 'failure') setError(answer.text);
-      else if (answer.kind === 'authorized') dispatch(applySignInAnswer(answer, fromOnboarding));
-      else onOther?.(answer);
+      else if (answer.kind !== 'authorized') onOther?.(answer);
     },
     [dispatch, fromOnboarding],
   );
