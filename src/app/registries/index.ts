@@ -20,6 +20,9 @@ import {
 import type { ScreenPreparer } from '../../platform/screenHost/types';
 import type { AppStore } from '../../store/types';
 import { lazyScreen, type LazyScreenLoader } from './lazyScreen';
+import { tellingFailures } from './screenUnavailable';
+
+export { prefetchScreens } from './prefetch';
 
 /** Gives the screen's component; called only when the host creates a screen of that id. */
 export type ScreenLoader = () => ScreenComponent;
@@ -175,9 +178,10 @@ export async function prepareScreens(
 }
 
 function register(entries: readonly RegistryEntry[], store: AppStore, Provider: ProviderComponent): void {
+  const telling = tellingFailures();
   for (const { screenId, load, prepare, wrapped } of entries) {
     const generator = wrapped ? () => withGlobalNavigator(screenId)(load()) : load;
-    Navigation.registerComponent(screenId, generator, store, Provider, {}, prepare);
+    Navigation.registerComponent(screenId, generator, store, Provider, {}, prepare && telling(prepare));
   }
 }
 
