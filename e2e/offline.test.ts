@@ -1,5 +1,6 @@
 // The application without the network: a session that started online opens every screen once the
-// network is gone (their code was fetched ahead), and a screen whose code never arrived says so.
+// network is gone (their code was fetched ahead), a screen whose code never arrived says so, and a
+// page loaded once starts again offline from the files its service worker kept.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
@@ -103,6 +104,37 @@ describe('without the network', () => {
     await alert.waitFor({ state: 'hidden' });
     await expect(page.locator(screenById('Faq')).count()).resolves.toBe(0);
     await expect(page.locator(MAIN).isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('starts again after one visit, from the files its service worker kept, and plays a downloaded lecture', async () => {
+    const { page, errors } = await harness().open({
+      init: () => {
+        window.__APP_TEST_SERVICE_WORKER__ = true;
+      },
+    });
+    await skipOnboarding(page);
+    await page.locator(MAIN).waitFor({ state: 'visible' });
+    await downloadCourse(page, '101');
+    await page.evaluate(() => window.__APP_TEST_SEAM__!.store.persistence.flush());
+    // The page is in the worker's hands once the worker has kept every file and taken over.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15_000 });
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.locator(MAIN).waitFor({ state: 'visible' });
+    const downloads = await fromDrawer(page, 'downloads', screenById('Downloads'));
+    await tap(page, downloads.locator(byId('group-item-title-courses-101')));
+    const course = page.locator(COURSE_PAGE).last();
+    const row = course.locator(byId('track-row-courses-101-1006'));
+    await row.waitFor({ state: 'visible' });
+    await tap(page, row);
+    await expect
+      .poll(() => page.locator(byId('mini-player-title')).first().textContent())
+      .toBe('Закат союза');
+    await expect
+      .poll(() => page.evaluate(() => window.__APP_TEST_SEAM__!.audio.getPosition()), { timeout: 10_000 })
+      .toBeGreaterThan(1);
     expect(errors).toEqual([]);
   });
 });
