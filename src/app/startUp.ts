@@ -86,7 +86,7 @@ let stopPrefetching: (() => void) | undefined;
 
 /**
  * Registers the screens, renders the glyphs, chooses the first screen and starts the root; once the
- * root is there, the modules of the edition's other screens are fetched in the page's idle moments.
+ * root is there, the modules of all the edition's screens are fetched in the page's idle moments.
  */
 export async function startApp(store: PersistedStore): Promise<void> {
   (config.KIDS ? registerKidsScreens : registerScreens)(store, AppProvider);
