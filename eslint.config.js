@@ -55,6 +55,9 @@ const PLATFORM_GLOBALS = [
   'clearImmediate',
   'requestAnimationFrame',
   'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'caches',
 ].map((name) => ({ name, message: `Reach ${name} through the platform registry (src/platform).` }));
 
 export default tseslint.config(

@@ -2,12 +2,15 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { readBuildValues } from './buildEnv.ts';
+import { appFilesWorker } from './scripts/appFilesWorker.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 const shim = fileURLToPath(new URL('./src/platform/reactNativeShim.ts', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  // The service worker that keeps the application's files is written by every build; only a
+  // production page (or a test's, when the test asks) registers it.
+  plugins: [react(), appFilesWorker()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: shim }],
     extensions,

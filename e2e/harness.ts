@@ -93,6 +93,8 @@ export interface HarnessOptions {
   faults?: FaultSwitches;
   /** Serves the kids edition's build instead of the main one. */
   kids?: boolean;
+  /** Serves the build in this folder (a copy a test changes) instead of either edition's. */
+  staticDir?: string;
   /** The server's own sample files (served under /samples/ and /static-samples/); server/public/ by default. */
   publicDir?: string;
   /** The server's test-only routes (the codes it texted, the reset mails it sent). */
@@ -100,7 +102,7 @@ export interface HarnessOptions {
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const staticDir = options.kids ? E2E_KIDS_DIST : E2E_DIST;
+  const staticDir = options.staticDir ?? (options.kids ? E2E_KIDS_DIST : E2E_DIST);
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error(`${staticDir} has no index.html: run \`npm run build:e2e\` first.`);
   }

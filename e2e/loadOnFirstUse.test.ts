@@ -1,5 +1,6 @@
 // Code that the first screen does not need loads when it is first used: the drawer's while start-up
-// runs (fetched again when it fails), the phone-number library only once the drawer shows a
+// runs (fetched again when it fails), the other screens' only once the first screen is drawn (then
+// all of the edition's, ahead of their use), the phone-number library only once the drawer shows a
 // phone-only account.
 import { describe, expect, it } from 'vitest';
 import { fileHarness, ONBOARDING_SCREEN } from './screens';
@@ -55,6 +56,37 @@ describe('code loaded on first use', () => {
     await line.waitFor({ state: 'visible' });
     await expect.poll(() => line.textContent()).toBe('+7 916 123 45 67');
     expect(scripts.filter((script) => PHONE_LIBRARY.test(script))).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('fetches the other screens of its edition only once the first screen is drawn', async () => {
+    const { page, errors } = await harness().open({
+      // When the first screen enters the page, by the page's clock.
+      init: () => {
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="academy.velmora.radio.Onboarding"]')) return;
+          (window as { firstScreenAt?: number }).firstScreenAt = performance.now();
+          seen.disconnect();
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      },
+    });
+    await page.locator(ONBOARDING_SCREEN).waitFor({ state: 'visible' });
+    const modules = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').flatMap((entry) => {
+          const name = /\/assets\/(\w+Screen|KidsDrawer)-[\w-]+\.js/.exec(entry.name)?.[1];
+          return name ? [{ name, at: entry.startTime }] : [];
+        }),
+      );
+    await expect
+      .poll(async () => (await modules()).map((module) => module.name), { timeout: 15_000 })
+      .toEqual(expect.arrayContaining(['FavoritesScreen', 'HistoryScreen', 'FeedbackScreen']));
+    const firstScreenAt = await page.evaluate(() => (window as { firstScreenAt?: number }).firstScreenAt);
+    const fetched = await modules();
+    const early = fetched.filter((module) => module.at < firstScreenAt!).map((module) => module.name);
+    expect(early.sort()).toEqual(['DrawerScreen', 'OnboardingScreen', 'PlayerOverlayScreen']);
+    expect(fetched.filter((module) => module.name.startsWith('Kids'))).toEqual([]);
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // The production build's first chunk holds only what the first screen needs: screens enter through
 // the registries' loaders alone, the phone-number library and sign-in code load on first use, and
 // the widget gallery of the test builds is nowhere.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -32,9 +32,10 @@ afterAll(async () => {
 describe.each(['false', 'true'])('the production build with KIDS=%s', (kids) => {
   let chunks: BuiltChunk[];
   let first: string[];
+  const outDir = () => path.join(work, `kids-${kids}`);
 
   beforeAll(async () => {
-    chunks = await buildPage({ outDir: path.join(work, `kids-${kids}`), env: { KIDS: kids } });
+    chunks = await buildPage({ outDir: outDir(), env: { KIDS: kids } });
     first = firstLoad(chunks).flatMap((chunk) => chunk.modules);
   }, 120_000);
 
@@ -66,5 +67,20 @@ describe.each(['false', 'true'])('the production build with KIDS=%s', (kids) => 
   it('holds no part of the screen gallery in any chunk', () => {
     const all = chunks.flatMap((chunk) => chunk.modules);
     expect(all.filter((id) => id.includes('gallery') || id.includes('gallerySeam'))).toEqual([]);
+  });
+
+  it('writes at its root one plain script of the service worker, which keeps every file of the build but the source maps', async () => {
+    const worker = await readFile(path.join(outDir(), 'sw.js'), 'utf8');
+    expect(worker).not.toMatch(/^\s*(import|export)\b/m);
+    const written = (await readdir(outDir(), { recursive: true, withFileTypes: true }))
+      .filter((entry) => entry.isFile())
+      .map((entry) =>
+        path.relative(outDir(), path.join(entry.parentPath, entry.name)).split(path.sep).join('/'),
+      )
+      .filter((file) => file !== 'sw.js');
+    const kept = written.filter((file) => !file.endsWith('.map'));
+    expect(kept).toContain('index.html');
+    for (const file of kept) expect(worker).toContain(file);
+    for (const file of written.filter((file) => file.endsWith('.map'))) expect(worker).not.toContain(file);
   });
 });

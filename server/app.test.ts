@@ -12,6 +12,7 @@ let server: RunningServer;
 
 const INDEX = '<!doctype html><div id="root"></div>';
 const SECRET = 'top secret, outside the static folder';
+const WORKER = 'self.addEventListener("fetch", () => {});';
 
 beforeAll(async () => {
   dir = await mkdtemp(path.join(tmpdir(), 'stand-in-'));
@@ -19,6 +20,7 @@ beforeAll(async () => {
   await mkdir(path.join(site, 'assets'), { recursive: true });
   await writeFile(path.join(site, 'index.html'), INDEX);
   await writeFile(path.join(dir, 'secret.txt'), SECRET);
+  await writeFile(path.join(site, 'sw.js'), WORKER);
   for (const ext of ['js', 'css', 'map', 'json', 'svg', 'png', 'woff2', 'mp3', 'ogg', 'wav']) {
     await writeFile(path.join(site, 'assets', `file.${ext}`), `content of ${ext}`);
   }
@@ -157,6 +159,16 @@ describe('static files', () => {
       expect(await response.text()).toBe(INDEX);
     },
   );
+
+  it('serves the service worker’s script at the root as a script that is never kept on the way', async () => {
+    const response = await fetch(new URL('/sw.js', server.url));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect(response.headers.get('cache-control')).toBe('no-cache');
+    expect(await response.text()).toBe(WORKER);
+    // Other scripts may be kept: their names change with their contents.
+    expect((await fetch(new URL('/assets/file.js', server.url))).headers.get('cache-control')).toBeNull();
+  });
 
   it.each(['/assets/missing.js', '/missing.png', '/assets/file.js/more.css'])(
     'answers a missing asset %s with 404',

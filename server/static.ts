@@ -1,5 +1,6 @@
 // Serves the built web app: files from the static folder, index.html for app routes (paths without an
-// extension; never cached and with no referrer), 404 for missing assets. Paths that would leave the folder are refused. A single byte
+// extension; never cached and with no referrer), the service worker's script at the root (never
+// cached either, so that a new build's worker is seen at the next load), 404 for missing assets. Paths that would leave the folder are refused. A single byte
 // range is answered with 206 (audio players seek and resume downloads that way).
 import type { FileHandle } from 'node:fs/promises';
 import { open } from 'node:fs/promises';
@@ -22,6 +23,9 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ogg': 'audio/ogg',
   '.wav': 'audio/wav',
 };
+
+/** The service worker's script, at the root of the build (scripts/appFilesWorker.ts). */
+export const SERVICE_WORKER = 'sw.js';
 
 export function contentTypeFor(filePath: string): string {
   return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
@@ -63,7 +67,7 @@ export async function serveStatic(
     sendText(res, 400, 'Bad request');
     return;
   }
-  if (await sendFile(req, res, filePath, fault)) return;
+  if (await sendFile(req, res, filePath, fault, relative === SERVICE_WORKER)) return;
   const lastSegment = relative?.split('/').pop() ?? '';
   if (path.extname(lastSegment) === '' && (await sendFile(req, res, path.join(root, 'index.html')))) return;
   sendText(res, 404, 'Not found');
@@ -75,6 +79,7 @@ async function sendFile(
   res: ServerResponse,
   filePath: string,
   fault?: Fault | null,
+  serviceWorker = false,
 ): Promise<boolean> {
   let handle: FileHandle;
   try {
@@ -103,6 +108,8 @@ async function sendFile(
     'Accept-Ranges': 'bytes',
     'X-Content-Type-Options': 'nosniff',
   };
+  // The browser checks the worker's script at every load anyway; no copy of it is kept on the way.
+  if (serviceWorker) headers['Cache-Control'] = 'no-cache';
   if (path.basename(filePath) === 'index.html') {
     headers['Cache-Control'] = 'no-cache';
     // A launching link's query may carry tokens: no request of the page names the page's address.

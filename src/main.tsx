@@ -16,6 +16,7 @@ import type { AudioPlayerService } from './platform/audio/types';
 import type { DownloadService } from './platform/downloads/types';
 import type { FileSystemService } from './platform/files/types';
 import { createLog } from './platform/log';
+import { keepAppFiles } from './platform/serviceWorker/register';
 import { createWebPlatform } from './platform/web';
 import type { PushMessage } from './platform/messaging/types';
 import { declareFonts } from './ui/fonts';
@@ -47,6 +48,11 @@ declare global {
     __APP_TEST_START_UP_FAULT__?: string;
     /** Set by a browser test before the page's scripts run, in those builds only: the launching notification. */
     __APP_TEST_INITIAL_NOTIFICATION__?: PushMessage;
+    /**
+     * Set by a browser test before the page's scripts run: a test build registers the service worker
+     * that keeps the application's files, as a production build always does.
+     */
+    __APP_TEST_SERVICE_WORKER__?: boolean;
   }
 }
 
@@ -62,6 +68,11 @@ async function launch(): Promise<void> {
   if (__TEST_SEAM__ && window.__APP_TEST_START_UP_FAULT__)
     throw new Error(window.__APP_TEST_START_UP_FAULT__);
   const store = await startUp();
+  // The application's files are kept for a start without the network once the first screen is
+  // drawn. A test build keeps none unless its test asks: the tests watch and route the page's own
+  // requests, which a worker would answer from its store.
+  if (!__TEST_SEAM__ || window.__APP_TEST_SERVICE_WORKER__ === true)
+    platform.idle.whenIdle(() => void keepAppFiles());
   if (__TEST_SEAM__ && store) {
     window.__APP_TEST_SEAM__ = {
       store,

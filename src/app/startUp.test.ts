@@ -16,6 +16,7 @@ import type { PersistedStore } from './store';
 import type { RootState } from '../store/types';
 import { initialRootState } from '../testing/reduce';
 import * as syncManagerModule from './syncManager';
+import { KIDS_SCREENS, MAIN_SCREENS, type RegistryEntry } from './registries';
 
 const ID = 'academy.velmora.radio.';
 
@@ -270,4 +271,38 @@ describe('the root', () => {
     expect(fake.screenHost.registered.has(`${ID}OnboardingProfile`)).toBe(!kids);
     expect(fake.screenHost.registered.has(`${ID}Album`)).toBe(kids);
   });
+
+  it.each([
+    ['main', false],
+    ['kids', true],
+  ])(
+    'of the %s edition is followed by every module of its screens, one per idle moment',
+    async (_edition, kids) => {
+      overrideConfig({ KIDS: kids });
+      const [own, other] = kids ? [KIDS_SCREENS, MAIN_SCREENS] : [MAIN_SCREENS, KIDS_SCREENS];
+      const spy = (entries: readonly RegistryEntry[]) =>
+        entries
+          .filter((entry) => entry.prepare)
+          .map((entry) => vi.spyOn(entry as Required<RegistryEntry>, 'prepare').mockResolvedValue());
+      const [ownSpies, otherSpies] = [spy(own), spy(other)];
+      prepare('android');
+      fake.screenHost.launched = false;
+      await started();
+      // No root yet: nothing waits for the page to be idle.
+      expect(fake.idle.waiting).toBe(0);
+
+      fake.screenHost.fireAppLaunched();
+      await flush();
+      expect(roots()).toHaveLength(1);
+      ownSpies.forEach((prepared) => prepared.mockClear());
+      for (let moment = 0; moment < 100 && fake.idle.waiting > 0; moment += 1) {
+        const before = ownSpies.filter((prepared) => prepared.mock.calls.length > 0).length;
+        fake.idle.runIdle();
+        await flush();
+        expect(ownSpies.filter((prepared) => prepared.mock.calls.length > 0)).toHaveLength(before + 1);
+      }
+      expect(ownSpies.map((prepared) => prepared.mock.calls.length)).toEqual(ownSpies.map(() => 1));
+      expect(otherSpies.every((prepared) => prepared.mock.calls.length === 0)).toBe(true);
+    },
+  );
 });

@@ -20,6 +20,7 @@ import {
   KIDS_SCREENS,
   MAIN_SCREENS,
   prepareScreens,
+  prefetchScreens,
   registerKidsScreens,
   registerScreens,
 } from './registries';
@@ -81,7 +82,12 @@ export function rootOptions(firstScreen: string) {
   };
 }
 
-/** Registers the screens, renders the glyphs, chooses the first screen and starts the root. */
+let stopPrefetching: (() => void) | undefined;
+
+/**
+ * Registers the screens, renders the glyphs, chooses the first screen and starts the root; once the
+ * root is there, the modules of all the edition's screens are fetched in the page's idle moments.
+ */
 export async function startApp(store: PersistedStore): Promise<void> {
   (config.KIDS ? registerKidsScreens : registerScreens)(store, AppProvider);
   const snapshot = store.getState();
@@ -96,7 +102,10 @@ export async function startApp(store: PersistedStore): Promise<void> {
   // The Main screens sync the catalogue when they open. A launch that opens on onboarding gets it
   // here instead, since onboarding shows it and Main comes only later: a launch syncs once.
   if (firstScreen !== screenIdOf('Main')) void store.dispatch(syncData());
-  void Navigation.startSingleScreenApp(rootOptions(firstScreen));
+  void Navigation.startSingleScreenApp(rootOptions(firstScreen)).then(() => {
+    stopPrefetching?.();
+    stopPrefetching = prefetchScreens(config.KIDS ? KIDS_SCREENS : MAIN_SCREENS);
+  });
 }
 
 /** Logs a message that arrives while the application runs in the background; nothing more. */

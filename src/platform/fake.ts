@@ -13,6 +13,7 @@ import { FakeGlyphImages } from './glyphImages/fake';
 import { FakeDownloads } from './downloads/fake';
 import { MemoryFileSystem } from './files/memory';
 import { FakeHttp } from './http/fake';
+import { FakeIdle } from './idle/fake';
 import { FakeKeyboard } from './keyboard/fake';
 import { installPlatform, type OperatingSystem, type PlatformServices } from './index';
 import { FakeLinking } from './linking/fake';
@@ -31,6 +32,7 @@ import { systemClock, systemTimers } from './time/web';
 /** The fake set, with the concrete fakes exposed so tests can drive and inspect them. */
 export interface FakePlatform extends PlatformServices {
   storage: FakeStorage;
+  idle: FakeIdle;
   logger: FakeLogSink;
   http: FakeHttp;
   deviceInfo: FakeDeviceInfo;
@@ -72,6 +74,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     storage: options.storage ?? new FakeStorage(),
     clock: systemClock,
     timers: systemTimers,
+    idle: new FakeIdle(),
     logger: new FakeLogSink(),
     http: new FakeHttp(),
     deviceInfo: new FakeDeviceInfo(),

@@ -16,6 +16,7 @@ import type { GlyphImageService } from './glyphImages/types';
 import type { FileSystemService } from './files/types';
 import type { FontService } from './fonts/types';
 import type { HttpClient } from './http/types';
+import type { IdleService } from './idle/types';
 import type { KeyboardService } from './keyboard/types';
 import type { LinkingService } from './linking/types';
 import type { LogSink } from './log/types';
@@ -38,6 +39,8 @@ export interface PlatformServices {
   storage: KeyValueStorage;
   clock: Clock;
   timers: Timers;
+  /** Work that waits for the page to have drawn and to be idle. */
+  idle: IdleService;
   logger: LogSink;
   http: HttpClient;
   deviceInfo: DeviceInfoService;

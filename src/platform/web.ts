@@ -16,6 +16,7 @@ import { createWebGlyphImages } from './glyphImages/web';
 import { createWebDownloads } from './downloads/web';
 import { createWebFiles, pathOfFileUrl } from './files/opfs';
 import { webHttp } from './http/web';
+import { createWebIdle } from './idle/web';
 import { createWebKeyboard } from './keyboard/web';
 import { parseOperatingSystem, type PlatformServices } from './index';
 import { createWebLinking } from './linking/web';
@@ -53,6 +54,7 @@ export function createWebPlatform(
     storage,
     clock: systemClock,
     timers: systemTimers,
+    idle: createWebIdle(),
     logger: consoleSink,
     http: webHttp,
     deviceInfo: createWebDeviceInfo(storage),

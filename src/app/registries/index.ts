@@ -24,6 +24,9 @@ import { ErrorBoundary } from '../../platform/screenHost/errorBoundary';
 import type { ScreenPreparer } from '../../platform/screenHost/types';
 import type { AppStore } from '../../store/types';
 import { lazyScreen, type LazyScreenLoader } from './lazyScreen';
+import { tellingFailures } from './screenUnavailable';
+
+export { prefetchScreens } from './prefetch';
 
 /** Gives the screen's component; called only when the host creates a screen of that id. */
 export type ScreenLoader = () => ScreenComponent;
@@ -192,11 +195,12 @@ function guarded(screenId: ScreenId, Screen: ScreenComponent): ScreenComponent {
 }
 
 function register(entries: readonly RegistryEntry[], store: AppStore, Provider: ProviderComponent): void {
+  const telling = tellingFailures();
   for (const { screenId, load, prepare, wrapped } of entries) {
     const generator = wrapped
       ? () => withGlobalNavigator(screenId, ScreenFailureView)(load())
       : () => guarded(screenId, load());
-    Navigation.registerComponent(screenId, generator, store, Provider, {}, prepare);
+    Navigation.registerComponent(screenId, generator, store, Provider, {}, prepare && telling(prepare));
   }
 }
 

@@ -8,10 +8,12 @@ import { analytics } from '../../data/analytics/analytics';
 import { AppProvider } from '../AppProvider';
 import { setUpNavigation } from '../../testing/navigation';
 import { createAppStore } from '../store';
-import { KIDS_SCREENS, MAIN_SCREENS } from './index';
+import { KIDS_SCREENS, MAIN_SCREENS, type RegistryEntry } from './index';
 import type { RootState } from '../../store/types';
 import {
   isRegisteredScreenName,
+  screenIdOf,
+  type ScreenName,
   screenIdFromOutside,
   screenIdFromOutsideId,
   screenNameOf,
@@ -20,6 +22,7 @@ import {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const names = (entries: typeof MAIN_SCREENS) => entries.map((entry) => screenNameOf(entry.screenId));
@@ -60,6 +63,43 @@ describe('screen tables', () => {
     const loaders = MAIN_SCREENS.map((entry) => vi.spyOn(entry, 'load'));
     setUpNavigation();
     expect(loaders.every((load) => load.mock.calls.length === 0)).toBe(true);
+  });
+});
+
+describe('a screen whose module does not arrive', () => {
+  const entryOf = (name: string) =>
+    MAIN_SCREENS.find((entry) => screenNameOf(entry.screenId) === name) as Required<RegistryEntry>;
+
+  it('is refused with one alert for the failures of one moment, and none for a screen that arrives', async () => {
+    vi.useFakeTimers();
+    const lost = new Error('Failed to fetch dynamically imported module: http://host/assets/X-1.js');
+    vi.spyOn(entryOf('Favorites'), 'prepare').mockRejectedValue(lost);
+    vi.spyOn(entryOf('Downloads'), 'prepare').mockRejectedValue(lost);
+    vi.spyOn(entryOf('History'), 'prepare').mockResolvedValue();
+    const { fake } = setUpNavigation();
+    const prepare = (name: ScreenName) => fake.screenHost.preparers.get(screenIdOf(name))!();
+
+    await expect(prepare('History')).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.alert.shown).toEqual([]);
+
+    await Promise.all([
+      expect(prepare('Favorites')).rejects.toBe(lost),
+      expect(prepare('Downloads')).rejects.toBe(lost),
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.alert.shown).toEqual([
+      {
+        title: 'Не удалось открыть экран',
+        message: 'Часть приложения не загрузилась. Проверьте подключение к сети и попробуйте ещё раз.',
+        buttons: [{ text: 'OK' }],
+      },
+    ]);
+
+    // A later press that fails again tells again.
+    await expect(prepare('Favorites')).rejects.toBe(lost);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.alert.shown).toHaveLength(2);
   });
 });
 

@@ -41,6 +41,8 @@ export type ScreenHostCommandName = ScreenHostCommand['command'];
 export class FakeScreenHost implements ScreenHostService {
   readonly commands: ScreenHostCommand[] = [];
   readonly registered = new Map<HostScreenId, ScreenGenerator>();
+  /** The preparer each screen was registered with, for a test to call as the web host would. */
+  readonly preparers = new Map<HostScreenId, ScreenPreparer>();
   /** The answer of `isAppLaunched`. */
   launched = true;
   /** Whether a root has been built. */
@@ -58,8 +60,10 @@ export class FakeScreenHost implements ScreenHostService {
 
   // A preparer is not waited for: a screen created before its code is there is drawn once it is
   // (behind React's Suspense).
-  registerComponent(screenId: HostScreenId, generator: ScreenGenerator, _prepare?: ScreenPreparer): void {
+  registerComponent(screenId: HostScreenId, generator: ScreenGenerator, prepare?: ScreenPreparer): void {
     this.registered.set(screenId, generator);
+    if (prepare) this.preparers.set(screenId, prepare);
+    else this.preparers.delete(screenId);
     this.commands.push({ command: 'registerComponent', screenId });
   }
 
