@@ -93,6 +93,8 @@ describe('gallery seam', () => {
       expect(seam.widgetStateIds.includes('gallery-KidsFrame-corners')).toBe(kids);
       expect(seam.screenNames.includes('Album')).toBe(kids);
     },
+    // Draws every state of every widget in the page: seconds of work, more on a busy machine.
+    30_000,
   );
 });
 
