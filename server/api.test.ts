@@ -113,7 +113,7 @@ describe('content', () => {
     expect(lecture.attributes).toMatchObject({
       number: 1,
       author_name: anyString,
-      audio_url: `${origin}/samples/audio/sample-3.mp3`,
+      audio_url: expect.stringMatching(new RegExp(`^${origin}/samples/audio/sample-3-x\\d+\\.mp3$`)),
       audio_filesize: anyNumber,
       audio_duration: anyNumber,
     });
