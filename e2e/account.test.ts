@@ -1,7 +1,7 @@
 // The Account screen against the stand-in server: signed out it leads to the sign-up forms; signed
-// in it shows who the user is; its sign-out keeps the marks made meanwhile on the server and leaves
-// an empty library and a drawer without the name; a sign-out without the network is one question,
-// and a sign-in afterwards syncs the marks again.
+// in it shows who the user is; its sign-out ends the session on the server, keeps the marks made
+// meanwhile there and leaves an empty library and a drawer without the name; a sign-out without
+// the network is one question, and a sign-in afterwards syncs the marks again.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, byId, fileHarness, openDrawer, openOnMain, screenById, tap, typeInto } from './screens';
@@ -85,12 +85,31 @@ describe('the Account screen in the browser', () => {
     );
     await opened.screenshot('account-signed-in');
 
+    // The server ends the session: the sign-out logs no error, and the old token opens nothing.
+    const jwt = await page.evaluate(() => window.__APP_TEST_SEAM__!.store.getState().session?.jwt);
+    expect(jwt).toEqual(expect.any(String));
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') logged.push(message.text());
+    });
+    const signedOut = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/v1/accounts/sessions/unauthorize',
+    );
     await tap(page, account.locator(byId('profile-sign-out')));
     await account.locator(byId('profile-signed-out')).waitFor({ state: 'visible' });
     await expect
       .poll(() => page.evaluate(() => window.__APP_TEST_SEAM__!.store.getState().session))
       .toBeNull();
+    expect((await signedOut).status()).toBe(200);
     expect(await page.locator(byId('alert')).count()).toBe(0);
+    const unlink = await fetch(
+      new URL('/api/v1/accounts/google_identities/unauthorize', harness().server.url),
+      {
+        method: 'DELETE',
+        headers: { 'Session-Jwt': jwt! },
+      },
+    );
+    expect(unlink.status).toBe(401);
     // The drawer shows the invitation again, and the favourites are gone with the account.
     await openDrawer(page, 'drawer-entry-favorites');
     await expect(page.locator(byId('drawer-header-name')).textContent()).resolves.toBe('Личный кабинет');
@@ -99,6 +118,7 @@ describe('the Account screen in the browser', () => {
     await favorites.waitFor({ state: 'visible' });
     await favorites.locator(byId('empty-list-placeholder')).first().waitFor({ state: 'visible' });
     await expect(favorites.locator(byId('track-row-courses-101-1002')).count()).resolves.toBe(0);
+    expect(logged).toEqual([]);
     expect(errors).toEqual([]);
   });
 

@@ -63,7 +63,7 @@ describe('the group page in the browser', () => {
 
   it('plays a course’s second lecture, downloads the course and follows it offline', async () => {
     // One lecture's file is slow to come, so the offline page sees the course arrive.
-    faults.set({ path: '/samples/audio/sample-4.mp3', fault: 'slow', delayMs: 2500 });
+    faults.set({ path: '/samples/audio/sample-4', fault: 'slow', delayMs: 2500 });
     try {
       const opened = await openApp(VIEWPORTS.smallPhone);
       const { page, errors } = opened;
@@ -91,7 +91,7 @@ describe('the group page in the browser', () => {
       await opened.screenshot('course-offline-partial');
       await expect
         .poll(() => meta.textContent(), { timeout: 10_000 })
-        .toMatch(/^6 лекций {2}• {2}.+ {2}• {2}19\d Кб$/);
+        .toMatch(/^6 лекций {2}• {2}\d+ минут[аы]? {2}• {2}\d+(,\d)? Мб$/);
       await expect(
         offline.locator('[data-testid^="track-row-"][data-testid$="-title"]').count(),
       ).resolves.toBe(6);

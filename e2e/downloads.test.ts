@@ -1,5 +1,4 @@
-import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FaultSwitches } from '../server/faults';
@@ -50,16 +49,20 @@ const downloadState = (page: Page, trackIds: string[]) =>
     }));
   }, trackIds);
 
-/** A downloaded file's bytes, read back through the app's file system. */
-const fileBytes = (page: Page, path: string) =>
+/** The SHA-256 of a downloaded file, read back through the app's file system. */
+const fileDigest = (page: Page, path: string) =>
   page.evaluate(async (relative) => {
     const { files } = window.__APP_TEST_SEAM__!;
-    return [...(await files.readFile(`${files.documentDirectoryPath}/${relative}`))];
+    const bytes = await files.readFile(`${files.documentDirectoryPath}/${relative}`);
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new Uint8Array(bytes)));
+    return [...digest].map((byte) => byte.toString(16).padStart(2, '0')).join('');
   }, path);
 
-const sampleBytes = async (audioUrl: string) => [
-  ...(await readFile(fileURLToPath(new URL(`../server/public${audioUrl}`, import.meta.url)))),
-];
+/** The audio as the server serves it: its size and SHA-256. */
+const served = async (audioPath: string) => {
+  const bytes = Buffer.from(await (await fetch(new URL(audioPath, harness.server.url))).arrayBuffer());
+  return { size: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') };
+};
 
 describe('offline listening in the browser', () => {
   it('downloads a course through a dropped connection, keeps it over a reload and plays it offline', async () => {
@@ -87,7 +90,7 @@ describe('offline listening in the browser', () => {
       })
       .toBe(true);
     // Fresh requests (lectures may share a sample), and one that continues the part on disk.
-    const size = (await sampleBytes(lectures[0].audioPath)).length;
+    const { size } = await served(lectures[0].audioPath);
     const resumes = ranges.filter((range) => range !== null);
     expect(ranges[0]).toBeNull();
     expect(resumes).toEqual([expect.stringMatching(/^bytes=\d+-$/)]);
@@ -100,7 +103,7 @@ describe('offline listening in the browser', () => {
     await page.waitForFunction(() => window.__APP_TEST_SEAM__ !== undefined);
     const downloaded = await downloadState(page, trackIds);
     for (const [index, lecture] of lectures.entries()) {
-      expect(await fileBytes(page, downloaded[index].path!)).toEqual(await sampleBytes(lecture.audioPath));
+      expect(await fileDigest(page, downloaded[index].path!)).toBe((await served(lecture.audioPath)).sha256);
     }
 
     await page.context().setOffline(true);

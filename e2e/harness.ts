@@ -99,6 +99,11 @@ export interface HarnessOptions {
   publicDir?: string;
   /** The server's test-only routes (the codes it texted, the reset mails it sent). */
   testHooks?: boolean;
+  /**
+   * The catalogue's lectures and episodes are the sample clips themselves, 8-9 s each, instead of
+   * files of some minutes (a test that plays a track to its end, or counts downloaded bytes).
+   */
+  shortAudio?: boolean;
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
@@ -113,6 +118,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     faults: options.faults,
     publicDir: options.publicDir,
     testHooks: options.testHooks,
+    shortAudio: options.shortAudio,
   });
   let browser: Browser;
   try {

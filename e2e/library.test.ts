@@ -8,7 +8,8 @@ import { VIEWPORTS, type OpenedPage, type Viewport } from './harness';
 import { atRest, byId, fileHarness, openDrawer, screenById, skipOnboarding, tap } from './screens';
 
 const faults = new FaultSwitches();
-const harness = fileHarness({ faults });
+// The short clips: a lecture is heard to its end, and the sizes of the downloads are known.
+const harness = fileHarness({ faults, shortAudio: true });
 
 const MAIN = screenById('Main');
 const COURSE_PAGE = screenById('Course');

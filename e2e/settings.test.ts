@@ -99,7 +99,7 @@ describe('the Settings screen', () => {
     await deleteRow.waitFor({ state: 'visible' });
     await expect(
       settings.locator(byId('settings-delete-downloaded-description')).textContent(),
-    ).resolves.toMatch(/^Будет удалено: \d+ Кб$/);
+    ).resolves.toMatch(/^Будет удалено: \d+(,\d)? Мб$/);
     await atRest(page, deleteRow);
     await opened.screenshot('settings-downloaded');
     await tap(page, settings.locator(byId('settings-delete-downloaded-title')));

@@ -113,7 +113,7 @@ describe('content', () => {
     expect(lecture.attributes).toMatchObject({
       number: 1,
       author_name: anyString,
-      audio_url: `${origin}/samples/audio/sample-3.mp3`,
+      audio_url: expect.stringMatching(new RegExp(`^${origin}/samples/audio/sample-3-x\\d+\\.mp3$`)),
       audio_filesize: anyNumber,
       audio_duration: anyNumber,
     });
@@ -310,6 +310,38 @@ describe('registrations and the account', () => {
     const [head, , signature] = jwt.split('.');
     const forged = `${head}.${Buffer.from(JSON.stringify({ sub: account.uuid, sid: '1' })).toString('base64url')}.${signature}`;
     expect((await call('GET', ACCOUNT, { headers: { 'Session-Jwt': forged } })).status).toBe(404);
+  });
+
+  it('signs out: the session ends and its token counts for nothing, the other sessions go on', async () => {
+    const registration = await register();
+    const account = handle.state.createAccount({ name: 'Глеб Уходящий', email: 'gleb@example.org' });
+    const [jwt, other] = [handle.state.createSession(account.uuid), handle.state.createSession(account.uuid)];
+    const signOut = (headers: Record<string, string>) =>
+      call('DELETE', '/api/v1/accounts/sessions/unauthorize', {
+        headers,
+        body: { data: { type: 'sessions' } },
+      });
+
+    const answer = await signOut({ 'Session-Uuid': registration, 'Session-Jwt': jwt });
+    expect([answer.status, answer.body]).toEqual([200, { action: 'success' }]);
+
+    const after = await call('GET', ACCOUNT, {
+      headers: { 'Session-Uuid': registration, 'Session-Jwt': jwt },
+    });
+    expect(after.body.data.attributes.uuid).not.toBe(account.uuid);
+    const unlink = await call('DELETE', '/api/v1/accounts/vk_identities/unauthorize', {
+      headers: { 'Session-Jwt': jwt },
+    });
+    expect(unlink.status).toBe(401);
+    for (const headers of [
+      { 'Session-Jwt': jwt },
+      { 'Session-Uuid': registration },
+      { 'Session-Jwt': 'a.b.c' },
+    ] as Record<string, string>[]) {
+      const refused = await signOut(headers);
+      expect([refused.status, refused.body.errors?.[0].status]).toEqual([401, '401']);
+    }
+    expect(handle.state.accountForSession(other)?.uuid).toBe(account.uuid);
   });
 
   it.each([

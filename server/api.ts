@@ -133,6 +133,17 @@ export function createApiRouter(options: ApiOptions): Router {
       }),
     )
     .delete(
+      '/api/v1/accounts/sessions/unauthorize',
+      api(({ req, res }) => {
+        // Sign-out: the token's session ends, so the token counts for nothing from now on.
+        const token = header(req, 'session-jwt');
+        if (!token || !state.endSession(token)) {
+          throw RequestFailure.of(401, { detail: 'Signing out needs a signed-in session (Session-Jwt).' });
+        }
+        sendDocument(res, 200, { action: 'success' });
+      }),
+    )
+    .delete(
       '/api/v1/accounts/:provider/unauthorize',
       api(({ req, res, params }) => {
         const provider = identityProvider(params.provider);

@@ -7,8 +7,9 @@ import { Catalogue } from './catalogue';
 import { FaultSwitches, handleFaultHook, TEST_FAULTS_PATH } from './faults';
 import { sendError } from './jsonApi';
 import type { Router } from './router';
+import { SampleAudio, SAMPLE_AUDIO_PATH } from './sampleAudio';
 import { StandInState } from './state';
-import { sendText, serveStatic } from './static';
+import { sendText, serveStatic, type MadeFiles } from './static';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 
@@ -43,6 +44,12 @@ export interface ServerOptions {
   /** The sample pictures and audio; defaults to server/public/. */
   publicDir?: string;
   /**
+   * The sample catalogue's lectures and episodes keep the short clips themselves (8-9 s) instead of
+   * the files of some minutes made of them (tests that play to an end or count bytes). Applies when
+   * no `catalogue` is given.
+   */
+  shortAudio?: boolean;
+  /**
    * Faults to put into answers for sample audio (tests). None by default; a server with `testHooks`
    * gets its own set, switched through `POST /__test__/faults`.
    */
@@ -53,6 +60,8 @@ interface Served {
   router: Router;
   staticDir: string;
   publicDir: string;
+  /** The long sample audio, made of the clips of `publicDir`. */
+  madeAudio: MadeFiles;
   faults: FaultSwitches | null;
   testHooks: boolean;
 }
@@ -70,14 +79,19 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const router =
     options.router ??
     createApiRouter({
-      catalogue: options.catalogue ?? Catalogue.fromFixtures(),
+      catalogue:
+        options.catalogue ?? Catalogue.fromFixtures(undefined, undefined, { shortAudio: options.shortAudio }),
       state: options.state ?? new StandInState(),
       authorization: options.authorization ?? '',
       testHooks: options.testHooks ?? false,
     });
   const testHooks = options.testHooks ?? false;
   const faults = options.faults ?? (testHooks ? new FaultSwitches() : null);
-  const served: Served = { router, staticDir, publicDir, faults, testHooks };
+  const sampleAudio = new SampleAudio(path.join(publicDir, ...SAMPLE_AUDIO_PATH.split('/')));
+  const audioFolder = SAMPLE_AUDIO_PATH.slice(1);
+  const madeAudio: MadeFiles = (relative) =>
+    relative.startsWith(audioFolder) ? sampleAudio.made(relative.slice(audioFolder.length)) : null;
+  const served: Served = { router, staticDir, publicDir, madeAudio, faults, testHooks };
   const server = createServer((req, res) => {
     handleRequest(req, res, served).catch((error: unknown) => {
       // The path alone: a query may carry tokens, which stay out of the log.
@@ -110,7 +124,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 async function handleRequest(
   req: IncomingMessage,
   res: ServerResponse,
-  { router, staticDir, publicDir, faults, testHooks }: Served,
+  { router, staticDir, publicDir, madeAudio, faults, testHooks }: Served,
 ): Promise<void> {
   const target = req.url ?? '/';
   if (!target.startsWith('/')) {
@@ -165,7 +179,8 @@ async function handleRequest(
     return;
   }
   const ownSample = PUBLIC_PREFIXES.some((prefix) => pathname.startsWith(prefix));
-  await serveStatic(req, res, ownSample ? publicDir : staticDir, pathname, fault);
+  if (ownSample) await serveStatic(req, res, publicDir, pathname, fault, madeAudio);
+  else await serveStatic(req, res, staticDir, pathname, fault);
 }
 
 /** Reads the whole body, or reports that it is over `limit` bytes or that the client went away. */

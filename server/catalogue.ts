@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isRecord, type Relationship, type Resource, type ResourceRef } from './jsonApi';
+import { SampleAudio } from './sampleAudio';
 
 export type ContentKind = 'courses' | 'podcast_items' | 'page_fragments';
 export type Flavor = 'main' | 'kids';
@@ -115,8 +116,17 @@ export class Catalogue {
     checkReferences(this.store);
   }
 
-  /** Reads the sample catalogue from a fixtures folder (by default server/fixtures/). */
-  static fromFixtures(dir: string = FIXTURES_DIR, now?: () => number): Catalogue {
+  /**
+   * Reads the sample catalogue from a fixtures folder (by default server/fixtures/). A lecture or
+   * episode whose `audio_url` names a sample clip gets a file of some minutes made of it (the same
+   * length at every run), or with `shortAudio` the clip itself; either way its `audio_filesize` and
+   * `audio_duration` are those of the file served.
+   */
+  static fromFixtures(
+    dir: string = FIXTURES_DIR,
+    now?: () => number,
+    { shortAudio = false, audio = new SampleAudio() }: { shortAudio?: boolean; audio?: SampleAudio } = {},
+  ): Catalogue {
     const read = (name: string): unknown => JSON.parse(readFileSync(path.join(dir, `${name}.json`), 'utf8'));
     const list = (name: string, type: string): Resource[] => {
       const value = read(name);
@@ -134,10 +144,10 @@ export class Catalogue {
         resources: [
           ...list('courses', 'courses'),
           ...kidsCourses,
-          ...list('lectures', 'lectures'),
+          ...list('lectures', 'lectures').map((lecture) => withSampleAudio(lecture, audio, !shortAudio)),
           ...list('categories', 'categories'),
           ...list('podcasts', 'podcasts'),
-          ...list('podcast_items', 'podcast_items'),
+          ...list('podcast_items', 'podcast_items').map((item) => withSampleAudio(item, audio, !shortAudio)),
           ...list('rubrics', 'rubrics'),
           ...list('page_fragments', 'page_fragments'),
         ],
@@ -293,6 +303,23 @@ export class Catalogue {
       relationships: { lectures: { data: lectures.get(course.id) ?? [] }, ...course.relationships },
     };
   }
+}
+
+/** The item with the address, size and duration of the sample audio it names, if it names one. */
+function withSampleAudio(resource: Resource, audio: SampleAudio, long: boolean): Resource {
+  const url = resource.attributes.audio_url;
+  const served =
+    typeof url === 'string' ? audio.itemAudio(url, `${resource.type}/${resource.id}`, long) : undefined;
+  if (!served) return resource;
+  return {
+    ...resource,
+    attributes: {
+      ...resource.attributes,
+      audio_url: served.url,
+      audio_filesize: served.size,
+      audio_duration: served.duration,
+    },
+  };
 }
 
 /** "7" gives "8", "2025.3" gives "2025.4"; a version without a trailing number gets "-2". */

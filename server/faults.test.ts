@@ -8,7 +8,7 @@ import { FaultSwitches, TEST_FAULTS_PATH, type FaultRequest } from './faults';
 const PUBLIC_DIR = fileURLToPath(new URL('./public/', import.meta.url));
 const SAMPLE = '/samples/audio/sample-1.mp3';
 const OTHER = '/samples/audio/sample-2.mp3';
-const whole = readFileSync(new URL(`./public${SAMPLE}`, import.meta.url));
+const clip = readFileSync(new URL(`./public${SAMPLE}`, import.meta.url));
 
 interface Answer {
   status: number;
@@ -35,7 +35,10 @@ function get(server: RunningServer, target: string, headers: Record<string, stri
   });
 }
 
-describe('fault switches on sample audio', () => {
+describe.each([
+  ['a clip', SAMPLE, clip],
+  ['a file made of a clip', '/samples/audio/sample-1-x3.mp3', Buffer.concat([clip, clip, clip])],
+])('fault switches on sample audio: %s', (_label, target, whole) => {
   const sleeps: number[] = [];
   let wake: () => void = () => {};
   const faults = new FaultSwitches((ms) => {
@@ -93,7 +96,7 @@ describe('fault switches on sample audio', () => {
     ],
   ])('%s on a ranged request, for the prefix only', async (fault, check) => {
     faults.set({ path: '/samples/audio/sample-1', fault });
-    check(await get(server, SAMPLE, { Range: 'bytes=100-1099' }));
+    check(await get(server, target, { Range: 'bytes=100-1099' }));
     const other = await get(server, OTHER, { Range: 'bytes=0-9' });
     expect([other.status, other.body.length]).toEqual([206, 10]);
   });
@@ -104,21 +107,21 @@ describe('fault switches on sample audio', () => {
         ? Buffer.concat([whole, Buffer.from([0, 1, 2, 3, 4].map((i) => (whole.length + i) & 0xff))])
         : whole.subarray(0, delta);
     faults.set({ fault: 'size-differs', sizeDelta: delta });
-    const full = await get(server, SAMPLE);
+    const full = await get(server, target);
     expect([full.status, full.headers['content-length']]).toEqual([200, String(served.length)]);
     expect(full.body.equals(served)).toBe(true);
-    const tail = await get(server, SAMPLE, { Range: `bytes=${whole.length - 10}-` });
+    const tail = await get(server, target, { Range: `bytes=${whole.length - 10}-` });
     expect(tail.headers['content-range']).toBe(
       `bytes ${whole.length - 10}-${served.length - 1}/${served.length}`,
     );
     expect(tail.body.equals(served.subarray(whole.length - 10))).toBe(true);
-    const past = await get(server, SAMPLE, { Range: `bytes=${served.length}-` });
+    const past = await get(server, target, { Range: `bytes=${served.length}-` });
     expect([past.status, past.headers['content-range']]).toEqual([416, `bytes */${served.length}`]);
   });
 
   it('cut-close sends a whole body without framing when nothing is to be cut', async () => {
     faults.set({ fault: 'cut-close', cutBytes: 0 });
-    const answer = await get(server, SAMPLE);
+    const answer = await get(server, target);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-length']).toBeUndefined();
     expect(answer.headers['transfer-encoding']).toBeUndefined();
@@ -128,7 +131,7 @@ describe('fault switches on sample audio', () => {
   it('slow waits the delay asked before answering', async () => {
     faults.set({ fault: 'slow', delayMs: 1500 });
     let answered = false;
-    const pending = get(server, SAMPLE).then((answer) => ((answered = true), answer));
+    const pending = get(server, target).then((answer) => ((answered = true), answer));
     await expect.poll(() => sleeps).toEqual([1500]);
     expect(answered).toBe(false);
     wake();
@@ -140,7 +143,7 @@ describe('fault switches on sample audio', () => {
   it('times applies a fault that many requests, then clears it', async () => {
     faults.set({ fault: 'not-found', times: 2 });
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await get(server, SAMPLE)).status);
+    for (let i = 0; i < 3; i++) statuses.push((await get(server, target)).status);
     expect(statuses).toEqual([404, 404, 200]);
   });
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app';
+import type { Resource } from './jsonApi';
 import { parseRange } from './static';
 
 const PUBLIC_DIR = fileURLToPath(new URL('./public/', import.meta.url));
@@ -83,29 +84,56 @@ describe('byte ranges over HTTP', () => {
 });
 
 describe('sample audio of the catalogue', () => {
-  interface Item {
-    id: string;
-    attributes: { audio_url?: string; audio_filesize?: number; audio_duration?: number };
-  }
-  const items = ['lectures', 'podcast_items'].flatMap(
-    (name) => JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8')) as Item[],
-  );
-
   /** Seconds of a constant-bitrate MPEG-2 layer III file (22.05 kHz), from its first frame's bitrate. */
-  function mp3Seconds(file: Buffer): number {
+  function mp3Seconds(size: number, head: Buffer): number {
     const bitrates = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
-    const frame = file.indexOf(Buffer.from([0xff, 0xf3]));
-    const kbps = bitrates[file[frame + 2] >> 4];
-    return ((file.length - frame) * 8) / (kbps * 1000);
+    const frame = head.indexOf(Buffer.from([0xff, 0xf3]));
+    const kbps = bitrates[head[frame + 2] >> 4];
+    return ((size - frame) * 8) / (kbps * 1000);
   }
 
-  it('every item names a served file with its real size and duration', () => {
-    const wrong = items.filter(({ attributes: { audio_url, audio_filesize, audio_duration } }) => {
-      if (!audio_url?.match(/^\/samples\/audio\/[\w-]+\.mp3$/)) return true;
-      const file = readFileSync(new URL(`./public${audio_url}`, import.meta.url));
-      return audio_filesize !== file.length || Math.abs(mp3Seconds(file) - (audio_duration ?? -1)) >= 0.5;
-    });
-    expect(items.length).toBeGreaterThan(0);
-    expect(wrong.map((item) => item.id)).toEqual([]);
-  });
+  it.each([
+    // Lengths from 2 to 9 minutes, most items of their own length.
+    ['files of some minutes', false, 120, 560, 30],
+    ['the short clips', true, 5, 10, 2],
+  ])(
+    'gives every lecture and episode of both editions a served file with its real size and duration: %s',
+    async (_label, shortAudio, minSeconds, maxSeconds, lengths) => {
+      const server = await startServer({ publicDir: PUBLIC_DIR, shortAudio });
+      try {
+        const items: Resource[] = [];
+        for (const flavor of ['', 'kids']) {
+          const ask = (route: string) => fetch(new URL(`${route}content_flavor=${flavor}`, server.url));
+          const courses = await ask('/api/v1/courses?include=lectures&');
+          const episodes = await ask('/api/v1/podcast_items?');
+          items.push(
+            ...((await courses.json()) as { included: Resource[] }).included,
+            ...((await episodes.json()) as { data: Resource[] }).data,
+          );
+        }
+        const wrong: string[] = [];
+        const durations = new Set<unknown>();
+        for (const { type, id, attributes } of items) {
+          const { audio_url, audio_filesize, audio_duration } = attributes;
+          const answer = await fetch(String(audio_url), { headers: { Range: 'bytes=0-15' } });
+          const size = Number(answer.headers.get('content-range')?.split('/')[1]);
+          const seconds = mp3Seconds(size, Buffer.from(await answer.arrayBuffer()));
+          durations.add(audio_duration);
+          if (
+            answer.status !== 206 ||
+            audio_filesize !== size ||
+            Math.abs(seconds - Number(audio_duration)) >= 0.5 ||
+            seconds < minSeconds ||
+            seconds > maxSeconds
+          )
+            wrong.push(`${type} ${id}`);
+        }
+        expect(items.length).toBeGreaterThan(40);
+        expect(wrong).toEqual([]);
+        expect(durations.size).toBeGreaterThanOrEqual(lengths);
+      } finally {
+        await server.close();
+      }
+    },
+  );
 });

@@ -1,11 +1,13 @@
 // Serves the built web app: files from the static folder, index.html for app routes (paths without an
 // extension; never cached and with no referrer), the service worker's script at the root (never
 // cached either, so that a new build's worker is seen at the next load), 404 for missing assets. Paths that would leave the folder are refused. A single byte
-// range is answered with 206 (audio players seek and resume downloads that way).
+// range is answered with 206 (audio players seek and resume downloads that way). A caller may add
+// files made in memory (the long sample audio), served as if they lay in the folder.
 import type { FileHandle } from 'node:fs/promises';
 import { open } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { Fault } from './faults';
 
@@ -54,6 +56,7 @@ export async function serveStatic(
   rootDir: string,
   pathname: string,
   fault?: Fault | null,
+  madeFiles?: MadeFiles,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
@@ -67,10 +70,60 @@ export async function serveStatic(
     sendText(res, 400, 'Bad request');
     return;
   }
-  if (await sendFile(req, res, filePath, fault, relative === SERVICE_WORKER)) return;
+  const made = relative === null ? null : (madeFiles?.(relative) ?? null);
+  if (await sendFile(req, res, filePath, fault, relative === SERVICE_WORKER, made)) return;
   const lastSegment = relative?.split('/').pop() ?? '';
   if (path.extname(lastSegment) === '' && (await sendFile(req, res, path.join(root, 'index.html')))) return;
   sendText(res, 404, 'Not found');
+}
+
+/** What an answer's body is read from: a file, or bytes made in memory. */
+export interface ByteSource {
+  size: number;
+  /** Bytes start..end (inclusive), fewer when the end lies past the size. */
+  read(start: number, end: number): Promise<Buffer>;
+  /** The same as a stream; it releases what it holds when it ends. */
+  stream(start: number, end: number): Readable;
+  /** Releases the source when no stream was asked of it. */
+  close(): Promise<void>;
+}
+
+/** Made files under the static folder, by their path in it (the sample audio). */
+export type MadeFiles = (relativePath: string) => ByteSource | null;
+
+/** The file as a source, if it exists and is a regular file; null when there is nothing to send. */
+async function fileSource(filePath: string): Promise<ByteSource | null> {
+  let handle: FileHandle;
+  try {
+    handle = await open(filePath, 'r');
+  } catch (error) {
+    if (isMissing(error)) return null;
+    throw error;
+  }
+  try {
+    const info = await handle.stat();
+    if (!info.isFile()) {
+      await handle.close();
+      return null;
+    }
+    return {
+      size: info.size,
+      read: async (start, end) => {
+        const bytes = Buffer.alloc(Math.max(0, Math.min(end, info.size - 1) - start + 1));
+        const { bytesRead } = await handle.read(bytes, 0, bytes.length, start);
+        return bytes.subarray(0, bytesRead);
+      },
+      stream: (start, end) => {
+        if (end >= start) return handle.createReadStream({ start, end });
+        void handle.close();
+        return Readable.from([]);
+      },
+      close: () => handle.close(),
+    };
+  } catch (error) {
+    await handle.close();
+    throw error;
+  }
 }
 
 /** Sends the file if it exists and is a regular file; false when there is nothing to send. */
@@ -80,26 +133,11 @@ async function sendFile(
   filePath: string,
   fault?: Fault | null,
   serviceWorker = false,
+  made?: ByteSource | null,
 ): Promise<boolean> {
-  let handle: FileHandle;
-  try {
-    handle = await open(filePath, 'r');
-  } catch (error) {
-    if (isMissing(error)) return false;
-    throw error;
-  }
-  let fileSize: number;
-  try {
-    const info = await handle.stat();
-    if (!info.isFile()) {
-      await handle.close();
-      return false;
-    }
-    fileSize = info.size;
-  } catch (error) {
-    await handle.close();
-    throw error;
-  }
+  const source = (await fileSource(filePath)) ?? made ?? null;
+  if (!source) return false;
+  const fileSize = source.size;
   const kind = fault?.kind;
   // The size the answer stands for: a 'size-differs' file is longer or shorter than the one on disk.
   const size = kind === 'size-differs' ? Math.max(0, fileSize + fault!.sizeDelta) : fileSize;
@@ -117,7 +155,7 @@ async function sendFile(
   }
   const range = kind === 'ignore-range' ? null : parseRange(req.headers.range, size);
   if (range === 'unsatisfiable') {
-    await handle.close();
+    await source.close();
     res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes', 'Content-Length': 0 });
     res.end();
     return true;
@@ -133,20 +171,20 @@ async function sendFile(
   }
   res.writeHead(range ? 206 : 200, headers);
   if (req.method === 'HEAD') {
-    await handle.close();
+    await source.close();
     res.end();
     return true;
   }
   if (kind === 'drop-half') {
-    await sendHalfThenDrop(handle, res, start, end);
+    await sendHalfThenDrop(source, res, start, end);
     return true;
   }
   if (kind === 'size-differs' || kind === 'cut-close') {
     let bytes: Buffer;
     try {
-      bytes = await readVirtual(handle, fileSize, start, end);
+      bytes = await readVirtual(source, start, end);
     } finally {
-      await handle.close();
+      await source.close();
     }
     const cut = kind === 'cut-close' ? (fault!.cutBytes ?? Math.ceil(bytes.length / 2)) : 0;
     res.write(bytes.subarray(0, Math.max(0, bytes.length - cut)));
@@ -154,7 +192,7 @@ async function sendFile(
     return true;
   }
   try {
-    await pipeline(handle.createReadStream(range ?? {}), res);
+    await pipeline(source.stream(start, end), res);
   } catch {
     // The listener went away, or the file could not be read after the headers went out.
     res.destroy();
@@ -167,15 +205,10 @@ async function sendFile(
  * bytes, then, past its end, filler bytes that depend only on their offset (so that a resumed answer
  * continues the same file).
  */
-async function readVirtual(
-  handle: FileHandle,
-  fileSize: number,
-  start: number,
-  end: number,
-): Promise<Buffer> {
+async function readVirtual(source: ByteSource, start: number, end: number): Promise<Buffer> {
   const bytes = Buffer.alloc(Math.max(0, end - start + 1));
-  const fromFile = Math.max(0, Math.min(end + 1, fileSize) - start);
-  if (fromFile > 0) await handle.read(bytes, 0, fromFile, start);
+  const fromFile = Math.max(0, Math.min(end + 1, source.size) - start);
+  if (fromFile > 0) (await source.read(start, start + fromFile - 1)).copy(bytes);
   for (let at = fromFile; at < bytes.length; at++) bytes[at] = (start + at) & 0xff;
   return bytes;
 }
@@ -183,17 +216,16 @@ async function readVirtual(
 const DROP_GRACE_MS = 200;
 
 /** Sends the first half of bytes start..end (inclusive), then drops the connection. */
-async function sendHalfThenDrop(handle: FileHandle, res: ServerResponse, start: number, end: number) {
-  const half = Buffer.alloc(Math.floor((end - start + 1) / 2));
-  let bytesRead: number;
+async function sendHalfThenDrop(source: ByteSource, res: ServerResponse, start: number, end: number) {
+  let half: Buffer;
   try {
-    ({ bytesRead } = await handle.read(half, 0, half.length, start));
+    half = await source.read(start, start + Math.floor((end - start + 1) / 2) - 1);
   } finally {
-    await handle.close();
+    await source.close();
   }
   // The drop comes a moment after the half went out, as a real cut does: a reset right behind the data
   // can make the listener discard what it had not read yet.
-  res.write(half.subarray(0, bytesRead), () => setTimeout(() => res.destroy(), DROP_GRACE_MS));
+  res.write(half, () => setTimeout(() => res.destroy(), DROP_GRACE_MS));
 }
 
 /**

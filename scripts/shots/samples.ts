@@ -8,6 +8,7 @@ import courses from '../../server/fixtures/courses.json';
 import lectures from '../../server/fixtures/lectures.json';
 import podcastItems from '../../server/fixtures/podcast_items.json';
 import podcasts from '../../server/fixtures/podcasts.json';
+import { Catalogue } from '../../server/catalogue';
 
 /**
  * The first `count` tracks of a group marked as the listener's favourites, downloaded, played,
@@ -128,6 +129,9 @@ const courseHit = ({ id, attributes }: (typeof courses)[number]) => ({
     .map((lecture) => ({ id: lecture.id, type: 'lectures' })),
 });
 
+/** The catalogue as the gallery's server serves it: the lengths of its audio are those of its files. */
+const served = Catalogue.fromFixtures();
+
 /** The found items of a podcast as the search hands them on: each with its podcast's reference. */
 const itemHits = (slug: string, count: number) => {
   const podcast = podcastBySlug(slug);
@@ -141,7 +145,7 @@ const itemHits = (slug: string, count: number) => {
         type: 'podcastItems',
         title: attributes.title,
         authorName: attributes.author_name,
-        audioDuration: attributes.audio_duration,
+        audioDuration: served.resource('podcast_items', id)?.attributes.audio_duration,
         publishedAt: attributes.published_at,
       },
     }));
