@@ -8,6 +8,10 @@ import { onboardingMessages } from '../src/screens/onboarding/OnboardingScreen.m
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
+const thisFile = path
+  .relative(root, fileURLToPath(import.meta.url))
+  .split(path.sep)
+  .join('/');
 
 const NAME = 'Радио Velmora';
 // Any other order or script of the two words, whatever spaces lie between them.
@@ -26,7 +30,7 @@ describe('the application name', () => {
   it('is spelled no other way in any tracked text', () => {
     const files = execFileSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' })
       .split('\0')
-      .filter((file) => /\.(ts|tsx|js|mjs|json|md|html|css|svg)$/.test(file));
+      .filter((file) => /\.(ts|tsx|js|mjs|json|md|html|css|svg)$/.test(file) && file !== thisFile);
     expect(files.length).toBeGreaterThan(0);
     const found = files.filter((file) => {
       try {
