@@ -121,9 +121,9 @@ export interface GlyphLayer {
 
 /** The shadow of white glyphs, which stand over pictures (a cover, a player background). */
 export const GLYPH_SHADOW = {
-  textShadowColor: 'rgba(0, 0, 0, 0.45)',
+  textShadowColor: 'rgba(0, 0, 0, 0.6)',
   textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 4,
+  textShadowRadius: 3,
 } as const;
 
 const KIDS_SORT: readonly GlyphLayer[] = [
