@@ -106,7 +106,7 @@ describe('the info screens', () => {
 
     await tap(page, question);
     await answer.waitFor({ state: 'visible' });
-    await expect(answer.textContent()).resolves.toContain('Скачанные записи');
+    await expect(answer.textContent()).resolves.toContain('Записи появятся в разделе «Скачанное»');
     const box = await answer.boundingBox();
     expect(box?.height).toBeGreaterThan(20);
     await page.waitForTimeout(500);

@@ -7,7 +7,7 @@ const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <View style={{ flex: 1 }}>
-      <Text testID="bare-text">Вельмора Радио</Text>
+      <Text testID="bare-text">Радио Velmora</Text>
     </View>,
   );
 }

@@ -32,8 +32,15 @@ export function byteSize(bytes: number): ByteSize {
   return { value, symbol: SYMBOLS[power] };
 }
 
-/** A track's file size in megabytes to one decimal, as its rows show it; null without a usable size. */
+/** The least size a file of any bytes reads, in megabytes: it never reads 0 MB. */
+const LEAST_MEGABYTES = 0.1;
+
+/**
+ * A track's file size in megabytes to one decimal, as its rows show it; a file under 0.05 MB reads
+ * 0.1 MB, and only an empty one 0. Null without a usable size.
+ */
 export function megabytes(bytes: number | null | undefined): { value: number; symbol: 'MB' } | null {
   if (typeof bytes !== 'number' || !Number.isFinite(bytes) || bytes < 0) return null;
-  return { value: Math.round((bytes / BASE ** 2) * 10) / 10, symbol: 'MB' };
+  const value = Math.round((bytes / BASE ** 2) * 10) / 10;
+  return { value: bytes > 0 ? Math.max(value, LEAST_MEGABYTES) : 0, symbol: 'MB' };
 }

@@ -102,12 +102,12 @@ describe('apiHeaders', () => {
 
 describe('device information headers', () => {
   it('encodes brand and model as a URI, logs the map, and keeps one map', async () => {
-    Object.assign(fake().deviceInfo.values, { brand: 'Вельмора', model: 'Phone/2 Pro+' });
+    Object.assign(fake().deviceInfo.values, { brand: 'Ромашка', model: 'Phone/2 Pro+' });
     const map = getDeviceInfoHeadersWithBuild();
     expect(map).toEqual({});
     await loadDeviceInfoHeaders();
     expect(map).toMatchObject({
-      'device-brand': '%D0%92%D0%B5%D0%BB%D1%8C%D0%BC%D0%BE%D1%80%D0%B0',
+      'device-brand': '%D0%A0%D0%BE%D0%BC%D0%B0%D1%88%D0%BA%D0%B0',
       'device-model': 'Phone/2%20Pro+',
     });
     expect(getDeviceInfoHeadersWithBuild()).toBe(map);

@@ -30,8 +30,8 @@ describe('the answer HTML', () => {
     ],
     ['<p>  много \n\t пробелов  </p>', [[{ text: 'много пробелов' }]]],
     [
-      '<p>&laquo;Загрузки&raquo; &lt;b&gt; &#8212; &#x41;&nbsp;&unknown;</p>',
-      [[{ text: '«Загрузки» <b> — A\u00a0&unknown;' }]],
+      '<p>&laquo;Скачанное&raquo; &lt;b&gt; &#8212; &#x41;&nbsp;&unknown;</p>',
+      [[{ text: '«Скачанное» <b> — A\u00a0&unknown;' }]],
     ],
     [
       '<p>Текст<script>alert("x")</script><style>p{}</style><!-- заметка --> <img src="x.png" onerror="x()"><i>и</i> <span>ещё</span></p>',

@@ -39,6 +39,7 @@ const EDITIONS = [
     Screen: CurrentDownloadsScreen,
     body: (id: string) => `track-row-${id}`,
     control: (id: string) => `track-download-controls-${id}`,
+    size: (id: string) => `track-row-${id}-meta`,
   },
   {
     edition: 'kids',
@@ -46,6 +47,7 @@ const EDITIONS = [
     Screen: KidsCurrentDownloadsScreen,
     body: (id: string) => `kids-track-item-${id}-press`,
     control: (id: string) => `kids-track-download-controls-${id}`,
+    size: (id: string) => `kids-track-item-${id}-size`,
   },
 ] as const;
 
@@ -137,6 +139,20 @@ describe.each(EDITIONS)('the running downloads of the $edition edition', (editio
     expect(screen.queryByTestId(edition.control(lecture(1)))).toBeNull();
     const controls = screen.getAllByTestId(/download-controls-courses-1-1\d$/).map((el) => el.dataset.testid);
     expect(controls).toEqual([edition.control(lecture(2)), edition.control(lecture(3))]);
+  });
+});
+
+describe.each(EDITIONS)('the sizes on the rows of the $edition edition', (edition) => {
+  it.each([
+    ['a short sample file', 32_287, '0,1 Мб'],
+    ['a lecture', 25_000_000, '23,8 Мб'],
+    ['an empty file', 0, '0 Мб'],
+  ])('%s of %i bytes in the catalogue reads %s while queued', (_case, bytes, size) => {
+    const course = coursesAnswer([
+      { id: '1', lectures: [{ id: '11', number: 1, attributes: { audio_filesize: bytes } }] },
+    ]);
+    show(edition, catalogueStore(course, queuedForDownload(lecture(1))));
+    expect(text(edition.size(lecture(1)))).toMatch(new RegExp(`^${size}`));
   });
 });
 

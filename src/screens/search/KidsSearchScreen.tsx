@@ -23,7 +23,7 @@ import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator'
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ButtonTitle, KidsButton } from '../../ui/buttons';
+import { ButtonGlyph, ButtonTitle, KidsButton } from '../../ui/buttons';
 import { SectionListPlayerAware } from '../../ui/containers';
 import { useKeyboardState } from '../../ui/device';
 import { Icon } from '../../ui/icons';
@@ -104,7 +104,7 @@ const MoreButton = memo(function MoreButton({ type, count, expanded, onPress }: 
           <View style={styles.buttonContent}>
             <View>
               <ButtonTitle>{intl.formatMessage(messages.button, { type, count })}</ButtonTitle>
-              <Icon name="kids_down" size={6} color="white" style={styles.buttonGlyph} />
+              <ButtonGlyph name="kids_down" size={6} style={styles.buttonGlyph} />
             </View>
           </View>
         </KidsButton>

@@ -5,7 +5,7 @@ import { renderInApp } from '../../testing/render';
 import { Icon } from '../icons';
 import { colors } from '../theme';
 import { forgetStartValues } from '../theme/screen';
-import { Button, ButtonTitle, GoldButton, KidsButton } from './index';
+import { Button, ButtonGlyph, ButtonTitle, GoldButton, KidsButton } from './index';
 
 const ID = 'sample-button';
 const onPress = vi.fn();
@@ -124,10 +124,21 @@ describe('kids looks', () => {
       name: 'a Button given theme "white" and setTheme "violet"',
       props: { theme: 'white', setTheme: 'violet' },
       face: colors.kids.violet,
+      label: 'rgb(0, 0, 0)',
     },
-    { name: 'a Button of an unknown setTheme', props: { setTheme: 'sunny' }, face: colors.kids.darkViolet },
-    { name: 'a Button without setTheme', props: {}, face: colors.kids.darkViolet },
-  ])('$name draws the face $face', ({ props, face }) => {
+    {
+      name: 'a Button of an unknown setTheme',
+      props: { setTheme: 'sunny' },
+      face: colors.kids.darkViolet,
+      label: 'rgb(255, 255, 255)',
+    },
+    {
+      name: 'a Button without setTheme',
+      props: {},
+      face: colors.kids.darkViolet,
+      label: 'rgb(255, 255, 255)',
+    },
+  ])('$name draws the face $face', ({ props, face, label }) => {
     renderInApp(
       <Button testID={ID} onPress={onPress} {...props}>
         Войти
@@ -135,10 +146,7 @@ describe('kids looks', () => {
       { kids: true },
     );
     expect(button()).toHaveStyle({ backgroundColor: css(face), height: '48px', borderTopLeftRadius: '32px' });
-    expect(within(button()).getByText('Войти')).toHaveStyle({
-      color: 'rgb(255, 255, 255)',
-      fontSize: '14px',
-    });
+    expect(within(button()).getByText('Войти')).toHaveStyle({ color: label, fontSize: '14px' });
   });
 
   it('loading in the white theme: a white spinner on the mercury face, and no presses', () => {
@@ -179,18 +187,21 @@ describe('kids looks', () => {
 
   it.each([
     ['green', false, 'rgb(0, 0, 0)', '16px'],
+    ['violet', false, 'rgb(0, 0, 0)', '14px'],
     ['white', false, css(colors.kids.darkViolet), '14px'],
     ['green', true, 'rgb(255, 255, 255)', '16px'],
   ])(
-    'ButtonTitle in a hasView button of theme %s, disabled %s: %s at %s',
+    'ButtonTitle and ButtonGlyph in a hasView button of theme %s, disabled %s: %s at %s',
     (setTheme, disabled, color, fontSize) => {
       renderInApp(
         <KidsButton testID={ID} onPress={onPress} hasView setTheme={setTheme} disabled={disabled}>
           <ButtonTitle>Слушать</ButtonTitle>
+          <ButtonGlyph name="kids_down" size={6} testID="own-glyph" />
         </KidsButton>,
         { kids: true },
       );
       expect(screen.getByText('Слушать')).toHaveStyle({ color, fontSize });
+      expect(screen.getByTestId('own-glyph')).toHaveStyle({ color, fontSize: '6px' });
     },
   );
 

@@ -1,5 +1,6 @@
 // The kids edition's button: a rounded coloured face holding a label, a spinner, or views of the
-// caller's own. `ButtonTitle` is the label; it takes its size and colour from the button around it.
+// caller's own. `ButtonTitle` is the label; it takes its size and colour from the button around it,
+// as `ButtonGlyph` takes the colour for a glyph beside it.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Icon, type IconProps } from '../icons';
 import { fonts } from '../theme';
 import { buttonAccessibility } from './FramedButton';
 import {
@@ -55,6 +57,12 @@ export interface ButtonTitleProps {
 export function ButtonTitle({ children, style }: ButtonTitleProps) {
   const { color, size } = useContext(TitleLookContext);
   return <Text style={[styles.title, { color, fontSize: size }, style]}>{children}</Text>;
+}
+
+/** A glyph beside a `ButtonTitle`, in the label's colour of the surrounding button's look. */
+export function ButtonGlyph(props: Omit<IconProps, 'color'>) {
+  const { color } = useContext(TitleLookContext);
+  return <Icon {...props} color={color} />;
 }
 
 export function KidsButton({

@@ -74,7 +74,7 @@ describe('kids looks', () => {
   const darkViolet = { face: colors.kids.darkViolet, label: 'white', labelSize: 14 };
   it.each([
     ['white', { face: 'white', label: colors.kids.darkViolet, labelSize: 14 }],
-    ['violet', { face: colors.kids.violet, label: 'white', labelSize: 14 }],
+    ['violet', { face: colors.kids.violet, label: 'black', labelSize: 14 }],
     ['green', { face: colors.kids.green, label: 'black', labelSize: 16 }],
     ['coral', { face: colors.kids.coral, label: 'white', labelSize: 14 }],
     ['red', { face: colors.kids.red, label: 'white', labelSize: 14 }],
@@ -84,6 +84,31 @@ describe('kids looks', () => {
   ])('setTheme %j', (setTheme, look) => {
     expect(kidsButtonLook(setTheme, false)).toEqual(look);
   });
+
+  // WCAG's contrast ratio of two opaque colours, from their relative luminance.
+  const NAMED: Record<string, string> = { white: '#ffffff', black: '#000000' };
+  const luminance = (colour: string) => {
+    const hex = (NAMED[colour] ?? colour).slice(1);
+    const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+    const [r, g, b] = [0, 2, 4].map((at) => {
+      const channel = parseInt(full.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [dark, light] = [luminance(a), luminance(b)].sort((x, y) => x - y);
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  // Labels of 14 and 16 are normal-size text: AA asks for 4.5:1.
+  it.each(['violet', 'white', 'green', undefined])(
+    'setTheme %j: the label reads on its face at 4.5:1 or more',
+    (setTheme) => {
+      const { face, label } = kidsButtonLook(setTheme, false);
+      expect(contrast(face, label)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it.each([
     ['white', 14],

@@ -108,9 +108,10 @@ export interface KidsLook {
 /** The kids button's look when no theme of the table applies, and the label of a title outside any button. */
 export const DEFAULT_KIDS_LOOK: KidsLook = { face: colors.kids.darkViolet, label: 'white', labelSize: 14 };
 
+// The violet face is light: white on it reads at about 2.6:1, black at about 7.9:1.
 const KIDS_LOOKS: ReadonlyMap<string, KidsLook> = new Map([
   ['white', { face: 'white', label: colors.kids.darkViolet, labelSize: 14 }],
-  ['violet', { face: colors.kids.violet, label: 'white', labelSize: 14 }],
+  ['violet', { face: colors.kids.violet, label: 'black', labelSize: 14 }],
   ['green', { face: colors.kids.green, label: 'black', labelSize: 16 }],
   ['coral', { face: colors.kids.coral, label: 'white', labelSize: 14 }],
   ['red', { face: colors.kids.red, label: 'white', labelSize: 14 }],

@@ -11,6 +11,7 @@ import {
   buttonFeedback,
   buttonGlyphs,
   buttonLabelKey,
+  GLYPH_SHADOW,
   IOS_BUTTON_PADDING,
   type BarLook,
   type HitSlop,
@@ -70,7 +71,7 @@ export const NavBarButtonView = memo(function NavBarButtonView({
                 name={glyph.name}
                 size={glyph.size}
                 color={glyph.color}
-                style={glyph.at ? [styles.overlay, glyph.at] : undefined}
+                style={[glyph.at ? [styles.overlay, glyph.at] : null, glyph.shadowed ? GLYPH_SHADOW : null]}
               />
             ))}
           </View>

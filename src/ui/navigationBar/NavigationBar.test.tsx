@@ -47,6 +47,20 @@ describe('presses', () => {
   });
 });
 
+describe('glyphs over a picture', () => {
+  it.each([
+    // whiteButtons, glyph colour, shadowed
+    [true, 'rgb(255, 255, 255)', true],
+    [false, 'rgb(96, 34, 218)', false],
+  ])('whiteButtons %s: the glyph in %s, shadowed %s', (whiteButtons, color, shadowed) => {
+    drawBar({ drawer: true, whiteButtons, transparentBg: true }, { kids: true });
+    const glyph = screen.getByTestId('nav-bar-button-drawer').querySelector('[dir="auto"]') as HTMLElement;
+    expect(getComputedStyle(glyph).color).toBe(color);
+    // A shadow of some blur; none is drawn as nothing or a transparent colour alone.
+    expect(/\dpx/.test(getComputedStyle(glyph).textShadow)).toBe(shadowed);
+  });
+});
+
 describe('fading', () => {
   it.each([
     // props, bar, background and corners

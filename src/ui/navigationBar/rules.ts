@@ -115,7 +115,16 @@ export interface GlyphLayer {
   size: number;
   color: ColorValue;
   at?: { top: number; left: number };
+  /** Drawn over a picture: a soft dark shadow keeps the glyph legible on a bright one. */
+  shadowed?: true;
 }
+
+/** The shadow of white glyphs, which stand over pictures (a cover, a player background). */
+export const GLYPH_SHADOW = {
+  textShadowColor: 'rgba(0, 0, 0, 0.6)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+} as const;
 
 const KIDS_SORT: readonly GlyphLayer[] = [
   { name: 'kids_nav_sort', size: 26, color: colors.kids.darkViolet },
@@ -135,12 +144,9 @@ export function buttonGlyphs(
 ): readonly GlyphLayer[] {
   if (button.icon === 'kids_sort') return KIDS_SORT;
   if (button.icon === 'kids_search') return KIDS_SEARCH;
+  const glyph = { name: button.icon, size: button.size ?? DEFAULT_BUTTON_SIZE };
   return [
-    {
-      name: button.icon,
-      size: button.size ?? DEFAULT_BUTTON_SIZE,
-      color: whiteButtons ? 'white' : look.buttonColor,
-    },
+    whiteButtons ? { ...glyph, color: 'white', shadowed: true } : { ...glyph, color: look.buttonColor },
   ];
 }
 

@@ -6,7 +6,7 @@ import type { WidgetEntry, WidgetState } from '../entries';
 
 const SHORT_ANSWER = '<p>Да. Скачайте истории заранее, и они будут доступны без сети.</p>';
 const RICH_ANSWER =
-  '<p>Нажмите значок загрузки у <b>лекции</b> или у всего курса.<br>Скачанные записи появятся в разделе «Загрузки».</p>' +
+  '<p>Нажмите значок загрузки у <b>лекции</b> или у всего курса.<br>Записи появятся в разделе «Скачанное».</p>' +
   '<p>Подробнее — на <a href="https://velmora.example/help">сайте <b>редакции</b></a>.</p>';
 
 const itemState = (label: string, question: string, answer: string): WidgetState => ({
