@@ -1,21 +1,23 @@
 // One finger on the page's touch screen: real touch events through the browser's own input
-// pipeline (CDP), so the browser's gestures apply as on a phone.
+// pipeline (CDP), so the browser's gestures apply as on a phone. Every touch of a finger has the
+// same identifier, as a phone's browser gives each new first finger (0 unless told).
 import type { CDPSession, Page } from 'playwright-core';
 
 export class Finger {
   private constructor(
     private readonly page: Page,
     private readonly cdp: CDPSession,
+    private readonly id: number,
   ) {}
 
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(page, await page.context().newCDPSession(page));
+  static async on(page: Page, id = 0): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page), id);
   }
 
   private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) {
     return this.cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: this.id }],
     });
   }
 

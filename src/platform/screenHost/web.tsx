@@ -6,6 +6,7 @@ import { systemTimers } from '../time/web';
 import type { Timers } from '../time/types';
 import { listenForBrowserBack } from './browserBack';
 import { ErrorBoundary } from './errorBoundary';
+import { stopLateTouches } from './lateTouches';
 import { BackPressListeners, ListenerSet } from './listeners';
 import { ScreenHostModel } from './model';
 import type { ScreenHostService } from './types';
@@ -23,7 +24,7 @@ export interface WebScreenHostOptions {
    * its own); nothing unless given.
    */
   failure?: ComponentType;
-  /** The page whose back button and keys count as hardware back. */
+  /** The page whose back button and keys count as hardware back, and whose late touches are stopped. */
   window?: Window;
   timers?: Timers;
 }
@@ -37,7 +38,8 @@ export interface WebScreenHost extends ScreenHostService {
  * Our own screen host for the browser: one stack that slides horizontally, a left drawer over a
  * dark layer, and an overlay screen above everything. The first root is drawn into the container;
  * from then on the browser's back button and the Escape key are the hardware back key: it closes
- * the open drawer, else it goes to the back listeners, else it pops a pushed screen.
+ * the open drawer, else it goes to the back listeners, else it pops a pushed screen; and touch
+ * events that come after their touch has ended are kept from the page (`lateTouches.ts`).
  */
 export function createWebScreenHost(options: WebScreenHostOptions = {}): WebScreenHost {
   const model = new ScreenHostModel(options.timers ?? systemTimers, () => PixelRatio.get());
@@ -80,7 +82,13 @@ export function createWebScreenHost(options: WebScreenHostOptions = {}): WebScre
             <HostView model={model} above={above} />
           </ErrorBoundary>,
         );
-        stopListening = listenForBrowserBack(options.window ?? window, hardwareBack);
+        const page = options.window ?? window;
+        const stopBack = listenForBrowserBack(page, hardwareBack);
+        const stopGuard = stopLateTouches(page);
+        stopListening = () => {
+          stopBack();
+          stopGuard();
+        };
       }
     },
 
