@@ -113,22 +113,23 @@ export function KidsOnboardingScreen({ testID }: ScreenComponentProps<'Onboardin
   const cardSize = { minHeight: getAdaptiveSize(452, 352), paddingTop: getAdaptiveSize(40, 28) };
   const title = { fontSize: getAdaptiveSize(66, 56), lineHeight: getAdaptiveSize(60, 50) };
   const description = { fontSize: getAdaptiveSize(16, 14), lineHeight: getAdaptiveSize(22, 19) };
-  const renderCard = (index: number) => {
+  const renderCard = (index: number, seenOnly: boolean) => {
     const card = KIDS_ONBOARDING_CARDS[index];
     if (!card) return null;
+    const id = (name: string) => `kids-onboarding-${seenOnly ? 'seen-' : ''}${name}-${index}`;
     return (
       <View style={[styles.card, cardSize]}>
         <View style={styles.titleBox}>
           {card.decorated ? <View style={styles.titleBar} /> : null}
-          <Text testID={`kids-onboarding-title-${index}`} style={[styles.title, title]}>
+          <Text testID={id('title')} style={[styles.title, title]}>
             {intl.formatMessage(messages[card.titleId])}
           </Text>
         </View>
-        <Text testID={`kids-onboarding-description-${index}`} style={[styles.description, description]}>
+        <Text testID={id('description')} style={[styles.description, description]}>
           {intl.formatMessage(messages[card.descriptionId])}
         </Text>
         <KidsButton
-          testID={`kids-onboarding-button-${index}`}
+          testID={id('button')}
           setTheme="green"
           style={styles.button}
           onPress={() => onAction(card.buttonAction)}
