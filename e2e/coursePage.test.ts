@@ -103,6 +103,36 @@ describe('the group page in the browser', () => {
     }
   });
 
+  it.each([VIEWPORTS.phone, VIEWPORTS.smallPhone])(
+    'in downloads mode at $width by $height the "Прослушанные" rule stands as far from the rows above as below',
+    async (viewport) => {
+      const opened = await openApp(viewport);
+      const { page, errors } = opened;
+      // The seam's gallery part comes in a chunk of its own.
+      await page.waitForFunction(() => window.__APP_TEST_SEAM__?.gallery !== undefined);
+      await page.evaluate(() => {
+        const { gallery } = window.__APP_TEST_SEAM__!;
+        gallery!.markSampleTracks({ id: '101', type: 'courses' }, 'downloaded', 3);
+        gallery!.markSampleTracks({ id: '101', type: 'courses' }, 'played', 1);
+      });
+      await pushPage(page, { id: '101', type: 'courses', offline: true });
+      const course = topPage(page);
+      const rule = course.getByText('ПРОСЛУШАННЫЕ', { exact: true });
+      await rule.scrollIntoViewIfNeeded();
+      const caption = await atRest(page, rule);
+      // The last unplayed row and the played one, each with its press area (its current-row wash).
+      const above = await course.locator(byId('track-row-courses-101-1003')).boundingBox();
+      const below = await course.locator(byId('track-row-courses-101-1001')).boundingBox();
+      if (!caption || !above || !below) throw new Error('The rows or the rule are not drawn');
+      const gapAbove = caption.y - (above.y + above.height);
+      const gapBelow = below.y - (caption.y + caption.height);
+      expect(gapAbove).toBeGreaterThanOrEqual(12);
+      expect(Math.abs(gapAbove - gapBelow)).toBeLessThanOrEqual(1);
+      await opened.screenshot('course-offline-played');
+      expect(errors).toEqual([]);
+    },
+  );
+
   it('sorts a podcast’s episodes by date from its actions sheet', async () => {
     const opened = await openApp();
     const { page, errors } = opened;

@@ -159,6 +159,15 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   Courses: root(),
   Course: root(ref(courses[0]), [
     ...modeVariants(ref(courses[0])),
+    // Downloaded, the first of them heard: the unplayed rows, then "Прослушанные".
+    {
+      label: 'offline-played',
+      passProps: { ...ref(courses[0]), offline: true },
+      mark: [
+        { group: ref(courses[0]), as: 'downloaded', count: 3 },
+        { group: ref(courses[0]), as: 'played', count: 1 },
+      ],
+    },
     // A podcast that lets the listener choose between its rubrics and all its episodes.
     { label: 'podcast', passProps: ref(podcasts[0]) },
     { label: 'materials', passProps: podcastBySlug('materials') },
@@ -325,6 +334,14 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   ]),
   Album: root(ref(kidsCourses[0]), [
     ...modeVariants(ref(kidsCourses[0])),
+    {
+      label: 'offline-played',
+      passProps: { ...ref(kidsCourses[0]), offline: true },
+      mark: [
+        { group: ref(kidsCourses[0]), as: 'downloaded', count: 3 },
+        { group: ref(kidsCourses[0]), as: 'played', count: 1 },
+      ],
+    },
     { label: 'podcast', passProps: podcastBySlug('kids') },
   ]),
 };

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import type { GroupSection, Track } from '../../data/groupViews';
 import { SectionDivider } from '../../ui/layout';
 import { TrackRow, type TrackRowGroup, type TrackRowItem } from '../../ui/rows/TrackRow';
-import { sectionDividerStyle } from './listSections';
+import { sectionDividerStyle, trackSectionStyle } from './listSections';
 import { NO_GROUP_ACTION, useTrackListSections, type TrackListPageProps } from './useTrackListSections';
 
 export type CourseTrackListProps = TrackListPageProps;
@@ -50,8 +50,8 @@ export const CourseTrackList = memo(function CourseTrackList(props: CourseTrackL
   if (!group) return null;
   return (
     <View testID="course-track-list">
-      {sections.map((section: GroupSection) => (
-        <View key={section.title ?? 'unplayed'}>
+      {sections.map((section: GroupSection, at) => (
+        <View key={section.title ?? 'unplayed'} style={trackSectionStyle(at < sections.length - 1)}>
           <SectionDivider title={section.title} style={sectionDividerStyle(section.title)} />
           {section.data.map((track) => (
             <CourseTrackListItem

@@ -19,6 +19,8 @@ export interface SampleHead {
   paused?: boolean;
   /** Seconds listened; no stored progress when absent. */
   currentTime?: number;
+  /** The listener marked the track a favourite. */
+  favorite?: boolean;
 }
 
 export function sampleQueueHeadState(id: string, head: SampleHead): Partial<RootState> {
@@ -36,7 +38,7 @@ export function sampleQueueHeadState(id: string, head: SampleHead): Partial<Root
   ];
   const uniqueTrackId = `${groupRef.type}-${groupRef.id}-${trackRef.id}`;
   const tracksMeta: RootState['tracksMeta'] =
-    head.currentTime === undefined && !head.offline
+    head.currentTime === undefined && !head.offline && !head.favorite
       ? {}
       : {
           [uniqueTrackId]: withHash({
@@ -45,6 +47,7 @@ export function sampleQueueHeadState(id: string, head: SampleHead): Partial<Root
             ...(head.offline
               ? { downloadCompleted: true as const, offlinePath: `${uniqueTrackId}.mp3` }
               : {}),
+            ...(head.favorite ? { favorite: 1 } : {}),
           }),
         };
   const group = { ...groupRef, attributes: head.group };

@@ -1,6 +1,7 @@
 // A deck of cards swiped sideways, one at a time: a left swipe takes the current card away, a right
-// swipe (when allowed) brings the previous one back from the left. Only the current card is drawn,
-// and the card coming back over it; a card fades as it moves. The owner keeps the index: the deck
+// swipe (when allowed) brings the previous one back from the left. At rest only the current card
+// shows; while it is dragged away the next card shows behind it, and the card coming back comes over
+// it; a card fades as it moves. The owner keeps the index: the deck
 // reports each card that left or came back, and the owner sets the new index. The commands swipe
 // the current card away (with the same motion) and, by a new index alone, jump to a card.
 import {
@@ -30,6 +31,8 @@ const SWIPE_SHARE = 0.25;
 /** A release at least this fast (points per millisecond) goes on whatever the distance. */
 const SWIPE_SPEED = 0.5;
 const SWIPE_MS = 250;
+/** The size of the next card behind the current one as that one starts to leave. */
+const NEXT_CARD_SCALE = 0.95;
 /** The margin left and right of the cards. */
 export const DECK_MARGIN = 16;
 
@@ -42,7 +45,11 @@ export interface CardDeckProps {
   /** The current card. */
   index: number;
   count: number;
-  renderCard: (index: number) => ReactNode;
+  /**
+   * Draws a card. A card drawn only to be seen (`seenOnly`: the next one behind the current card, or
+   * the previous one coming back over it) takes no touch, and its controls take test ids of their own.
+   */
+  renderCard: (index: number, seenOnly: boolean) => ReactNode;
   /** Whether a right swipe brings the previous card back. */
   swipeRight: boolean;
   /** The card at `index` has gone to the left. */
@@ -140,13 +147,32 @@ export const CardDeck = forwardRef<CardDeckHandle, CardDeckProps>(function CardD
   );
 
   const span = Math.max(width, 1);
+  // The leaving card fades over the second half of its way, so that the next card behind shows
+  // beside it rather than through it.
   const current = {
-    opacity: offset.interpolate({ inputRange: [-span, 0], outputRange: [0, 1], extrapolate: 'clamp' }),
+    opacity: offset.interpolate({
+      inputRange: [-span, -span / 2, 0],
+      outputRange: [0, 1, 1],
+      extrapolate: 'clamp',
+    }),
     transform: [
       {
         translateX: offset.interpolate({
           inputRange: [-span, 0],
           outputRange: [-span, 0],
+          extrapolate: 'clamp',
+        }),
+      },
+    ],
+  };
+  // Hidden at rest; as soon as the current card leaves, full behind it, growing into its place.
+  const next = {
+    opacity: offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }),
+    transform: [
+      {
+        scale: offset.interpolate({
+          inputRange: [-span, 0],
+          outputRange: [1, NEXT_CARD_SCALE],
           extrapolate: 'clamp',
         }),
       },
@@ -166,14 +192,24 @@ export const CardDeck = forwardRef<CardDeckHandle, CardDeckProps>(function CardD
   };
   return (
     <View testID={testID} style={[styles.deck, style]} {...pan.handlers}>
+      {index + 1 < count ? (
+        <Animated.View
+          testID={`${testID ?? 'deck'}-next-${index + 1}`}
+          pointerEvents="none"
+          aria-hidden
+          style={[styles.card, styles.over, next]}
+        >
+          {renderCard(index + 1, true)}
+        </Animated.View>
+      ) : null}
       {index < count ? (
         <Animated.View testID={`${testID ?? 'deck'}-card-${index}`} style={[styles.card, current]}>
-          {renderCard(index)}
+          {renderCard(index, false)}
         </Animated.View>
       ) : null}
       {swipeRight && index > 0 && index - 1 < count ? (
         <Animated.View pointerEvents="none" style={[styles.card, styles.over, previous]}>
-          {renderCard(index - 1)}
+          {renderCard(index - 1, true)}
         </Animated.View>
       ) : null}
     </View>

@@ -108,20 +108,28 @@ export function KidsOnboardingScreen({ testID }: ScreenComponentProps<'Onboardin
     [deck, dispatch, intl, leave],
   );
 
-  const cardHeight = getAdaptiveSize(452, 352);
+  // The card's height is its least: a card whose texts need more room (a narrow window, a long
+  // description) grows rather than letting the texts run into each other.
+  const cardSize = { minHeight: getAdaptiveSize(452, 352), paddingTop: getAdaptiveSize(40, 28) };
   const title = { fontSize: getAdaptiveSize(66, 56), lineHeight: getAdaptiveSize(60, 50) };
-  const renderCard = (index: number) => {
+  const description = { fontSize: getAdaptiveSize(16, 14), lineHeight: getAdaptiveSize(22, 19) };
+  const renderCard = (index: number, seenOnly: boolean) => {
     const card = KIDS_ONBOARDING_CARDS[index];
     if (!card) return null;
+    const id = (name: string) => `kids-onboarding-${seenOnly ? 'seen-' : ''}${name}-${index}`;
     return (
-      <View style={[styles.card, { height: cardHeight }]}>
+      <View style={[styles.card, cardSize]}>
         <View style={styles.titleBox}>
           {card.decorated ? <View style={styles.titleBar} /> : null}
-          <Text style={[styles.title, title]}>{intl.formatMessage(messages[card.titleId])}</Text>
+          <Text testID={id('title')} style={[styles.title, title]}>
+            {intl.formatMessage(messages[card.titleId])}
+          </Text>
         </View>
-        <Text style={styles.description}>{intl.formatMessage(messages[card.descriptionId])}</Text>
+        <Text testID={id('description')} style={[styles.description, description]}>
+          {intl.formatMessage(messages[card.descriptionId])}
+        </Text>
         <KidsButton
-          testID={`kids-onboarding-button-${index}`}
+          testID={id('button')}
           setTheme="green"
           style={styles.button}
           onPress={() => onAction(card.buttonAction)}
@@ -174,7 +182,6 @@ const styles = StyleSheet.create({
     borderRadius: 34,
     overflow: 'hidden',
     paddingHorizontal: 24,
-    paddingTop: 40,
     paddingBottom: 24,
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -191,7 +198,8 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-6.42deg' }],
   },
   title: { fontFamily: fonts.kidsBold, color: 'white', textAlign: 'center' },
-  description: { fontFamily: fonts.kids, fontSize: 16, lineHeight: 22, color: 'white', textAlign: 'center' },
+  // The least room between the title, the description and the button.
+  description: { fontFamily: fonts.kids, marginVertical: 12, color: 'white', textAlign: 'center' },
   button: { alignSelf: 'stretch' },
   skipSlot: { height: 40, alignItems: 'center', justifyContent: 'center' },
   skip: { fontFamily: fonts.kids, fontSize: 16, color: 'white' },

@@ -73,6 +73,8 @@ describe.each([
       kids,
       marks: [groupFavorite('courses-1', 1), favorite('courses-1-11', false, true)],
     });
+    // A favourite group whose track is un-marked: no favourite, no mark before the title.
+    expect(screen.queryByTestId('full-player-favorite')).toBeNull();
     await press('nav-bar-button-context');
     expect(fake.actionSheet.open?.options).toEqual([
       'Отмена',
@@ -84,6 +86,10 @@ describe.each([
     ]);
     await act(async () => fake.actionSheet.choose(3));
     expect(ownMark(store.getState(), 'courses-1-11')).toBe(NOW);
+    // The player itself shows it: the favourite mark before the title.
+    expect(screen.getByTestId('full-player-title').firstElementChild).toBe(
+      screen.getByTestId('full-player-favorite'),
+    );
     expect(logEvent).toHaveBeenCalledWith(
       'Favorite.AddTrack',
       expect.objectContaining({
@@ -109,8 +115,10 @@ describe.each([
       'Удалить',
       'Отметить как непрослушанное',
     ]);
+    expect(screen.getByTestId('full-player-favorite')).toBeTruthy();
     await act(async () => fake.actionSheet.choose('Убрать из «Избранного»'));
     expect(ownMark(store.getState(), 'courses-1-11')).toBeFalsy();
+    expect(screen.queryByTestId('full-player-favorite')).toBeNull();
     expect(logEvent).toHaveBeenCalledWith(
       'Favorite.RemoveTrack',
       expect.objectContaining({ offline: true, eventContext: CONTEXT }),

@@ -22,6 +22,7 @@ import { createLog } from '../../platform/log';
 import type { RootState } from '../../store/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { FadeToColor } from '../../ui/gradient';
+import { Icon } from '../../ui/icons';
 import { openChoiceSheet, type ChoiceEntry } from '../../ui/choiceSheet';
 import { useDisplayMetrics } from '../../ui/device';
 import { RemoteImage } from '../../ui/layout';
@@ -48,6 +49,7 @@ const LEFT_BUTTONS: readonly NavBarButton[] = [{ id: 'close', icon: 'close', siz
 const RIGHT_BUTTONS: readonly NavBarButton[] = [{ id: 'context', icon: 'context_menu' }];
 const NONE = () => undefined;
 const TITLE_SIZE = 22;
+const FAVORITE_SIZE = 16;
 const FAVORITE_EVENT_CONTEXT = '[Экран плеера] Контекстное меню текущего трека';
 
 const log = createLog('FullPlayer');
@@ -171,6 +173,7 @@ export const FullPlayer = memo(function FullPlayer({ ref, onClose }: FullPlayerP
         track={track}
         group={group}
         rubricInfo={rubricInfo}
+        isFavorite={isFavorite}
         onNavigatorEvent={onNavigatorEvent}
         onPlaylistPress={handlePlaylistPress}
         onInfoPress={handleInfoPress}
@@ -203,6 +206,18 @@ export const FullPlayer = memo(function FullPlayer({ ref, onClose }: FullPlayerP
           testID="full-player-title"
           numberOfLines={3}
         >
+          {/* A favourite is marked before its title, as the course header and the rows mark it. */}
+          {isFavorite ? (
+            <>
+              <Icon
+                name="favorite"
+                color="white"
+                size={FAVORITE_SIZE / fontScale()}
+                testID="full-player-favorite"
+              />
+              {'\u00a0'}
+            </>
+          ) : null}
           {(track?.title ?? '').trim()}
         </Text>
         <Pressable

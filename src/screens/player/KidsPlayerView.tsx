@@ -17,6 +17,7 @@ import type {
   RubricRecord,
 } from '../../data/records';
 import { useDisplayMetrics } from '../../ui/device';
+import { Icon } from '../../ui/icons';
 import { RemoteImage } from '../../ui/layout';
 import { NavigationBar, type NavBarButton, type NavBarButtonPress } from '../../ui/navigationBar';
 import { fonts, statusBarHeight } from '../../ui/theme';
@@ -30,6 +31,8 @@ export interface KidsPlayerViewProps {
   track: LectureRecord | PodcastItemRecord | null | undefined;
   group: CourseRecord | PodcastRecord | null | undefined;
   rubricInfo?: Pick<RubricRecord, 'id' | 'title'> | null;
+  /** The track counts as a favourite: marked before its title. */
+  isFavorite?: boolean;
   onNavigatorEvent?: (event: NavBarButtonPress) => void;
   onPlaylistPress?: () => void;
   onInfoPress?: () => void;
@@ -49,6 +52,7 @@ export const KidsPlayerView = memo(function KidsPlayerView({
   track,
   group,
   rubricInfo,
+  isFavorite = false,
   onNavigatorEvent,
   onPlaylistPress = doNothing,
   onInfoPress,
@@ -103,6 +107,12 @@ export const KidsPlayerView = memo(function KidsPlayerView({
         </View>
         <View style={styles.titleBox}>
           <Text style={styles.title} numberOfLines={4} testID="full-player-title">
+            {isFavorite ? (
+              <>
+                <Icon name="kids-favorites-s" color="white" size={16} testID="full-player-favorite" />
+                {'\u00a0'}
+              </>
+            ) : null}
             {(track?.title ?? '').trim()}
           </Text>
         </View>

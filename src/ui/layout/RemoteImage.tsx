@@ -1,6 +1,8 @@
 // A picture from the server, drawn by the platform's image view: a picture once loaded stays in
 // the browser's cache and is drawn again at once. Only `imageSource` is drawn, without a fade; a
-// source without an address draws the empty box and asks for nothing.
+// source without an address draws the empty box and asks for nothing, and so does one whose
+// picture failed while offline, until the network is back (`failedPictures`).
+import { useSyncExternalStore } from 'react';
 import {
   Animated,
   Image,
@@ -9,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { failedPictures } from './failedPictures';
 
 /** A picture's address, as the image sources of content records give it. */
 export interface RemoteImageSource {
@@ -39,13 +42,17 @@ export function RemoteImage({
   withAnimated = false,
   viewStyle,
 }: RemoteImageProps) {
-  const uri = addressOf(imageSource);
+  const address = addressOf(imageSource);
+  const failed = failedPictures();
+  const failedOffline = useSyncExternalStore(failed.subscribe, () => address !== null && failed.has(address));
+  const uri = failedOffline ? null : address;
   const image = (
     <Image
       source={uri === null ? undefined : { uri }}
       style={style}
       resizeMode={resizeMode}
       onLoad={onLoadImage ? () => onLoadImage() : undefined}
+      onError={uri === null ? undefined : () => failed.failed(uri)}
     />
   );
   return withAnimated ? <Animated.View style={viewStyle}>{image}</Animated.View> : image;

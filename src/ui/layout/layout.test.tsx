@@ -1,6 +1,7 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Animated, View } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '../../platform/fake';
 import { overrideConfig } from '../../testing/config';
 import { PremiumDiamond, RemoteImage, Row, RowItem, SectionDivider } from './index';
 
@@ -52,6 +53,76 @@ describe('RemoteImage', () => {
     expect(style(box).opacity).toBe('0.5');
     expect(style(box).width).toBe('200px');
     expect(box.querySelector('img')?.getAttribute('src')).toBe(COVER);
+  });
+});
+
+describe('RemoteImage and the network', () => {
+  const COVER = 'https://cdn.example/covers/course.jpg';
+  const OTHER = 'https://cdn.example/covers/other.jpg';
+
+  /** The browser's image loader, as the platform's image view uses it: the test fails its loads. */
+  class LoaderImage {
+    static asked: LoaderImage[] = [];
+    onerror: (() => void) | null = null;
+    onload: (() => void) | null = null;
+    private address = '';
+    get src() {
+      return this.address;
+    }
+    set src(uri: string) {
+      this.address = uri;
+      LoaderImage.asked.push(this);
+    }
+  }
+  const askedFor = (uri: string) => LoaderImage.asked.filter((image) => image.src === uri).length;
+  const failAll = () =>
+    act(async () => {
+      for (const image of LoaderImage.asked) image.onerror?.();
+      await Promise.resolve();
+    });
+
+  /** The mini bar's and the full player's pictures of one track; a new `track` draws them anew. */
+  const Player = ({ track, uri = COVER }: { track: number; uri?: string }) => (
+    <View key={track}>
+      <RemoteImage imageSource={{ uri }} style={{ width: 40, height: 40 }} />
+      <RemoteImage imageSource={{ uri }} style={{ width: 300, height: 300 }} />
+    </View>
+  );
+
+  afterEach(() => {
+    LoaderImage.asked = [];
+    vi.unstubAllGlobals();
+  });
+
+  it('asks no more for a picture that failed offline until the network is back', async () => {
+    vi.stubGlobal('Image', LoaderImage);
+    const fake = installFakePlatform();
+    fake.network.set('none');
+    const { rerender } = render(<Player track={1} />);
+    expect(askedFor(COVER)).toBe(2);
+    await failAll();
+
+    // The next tracks, offline: the failed cover is not asked for again, another picture is.
+    rerender(<Player track={2} />);
+    rerender(<Player track={3} />);
+    render(<RemoteImage imageSource={{ uri: OTHER }} />);
+    expect(askedFor(COVER)).toBe(2);
+    expect(askedFor(OTHER)).toBe(1);
+
+    // A change that keeps the device offline changes nothing; the network's return asks again.
+    act(() => fake.network.set('none'));
+    expect(askedFor(COVER)).toBe(2);
+    act(() => fake.network.set('cellular'));
+    expect(askedFor(COVER)).toBe(4);
+  });
+
+  it('asks again at the next drawing for a picture that failed online', async () => {
+    vi.stubGlobal('Image', LoaderImage);
+    installFakePlatform();
+    const { rerender } = render(<Player track={1} />);
+    await failAll();
+    rerender(<Player track={2} />);
+    expect(askedFor(COVER)).toBe(4);
   });
 });
 

@@ -1,7 +1,7 @@
 // The gallery's entries for the full player of both editions (the kids build draws its own view).
 // Each state is the player over a sample queue head laid over the application's state, in a frame
-// as tall as the window: a course's lecture, a podcast item played from its rubric, and a lecture
-// played from the downloads.
+// as tall as the window: a course's lecture, a podcast item played from its rubric, a lecture
+// played from the downloads, and a lecture the listener marked a favourite.
 import { StyleSheet, View } from 'react-native';
 import type { RootState } from '../../../store/types';
 import { useDisplayMetrics } from '../../../ui/device';
@@ -38,6 +38,7 @@ const SAMPLES = {
     track: { title: 'Ганзейские города и их гавани', audioDuration: 1800 },
     group: { title: 'Торговые пути Северной Европы', previewImage: picture('hansa') },
   }),
+  favourite: sampleQueueHeadState('gallery-full-favourite', { ...LECTURE, favorite: true }),
 };
 
 const noop = () => {};
@@ -69,6 +70,7 @@ export const FULL_PLAYER_WIDGETS: readonly WidgetEntry[] = [
       playerState('course-lecture', 'lecture'),
       playerState('rubric-item', 'rubricItem'),
       playerState('downloads', 'downloads'),
+      playerState('favourite', 'favourite'),
     ],
   },
 ];

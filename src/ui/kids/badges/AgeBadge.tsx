@@ -36,6 +36,9 @@ const DEFAULT_SIZE: Size = AGE_CANVAS;
 const CAP_HEIGHT = 0.705;
 const X_HEIGHT = 0.484;
 
+/** The pill's outline, drawn inside its edge. */
+const RING_WIDTH = 1.5;
+
 /** The font size of the age on the 34 x 32 canvas: two-digit ages a little smaller. */
 const labelSize = (picture: PictureAge): number => (picture >= 10 ? 11.5 : 13);
 
@@ -77,6 +80,20 @@ function AllAgesPill({ look, width, height }: { look: AgeLook } & Size) {
         fill={look.shape}
         testID="age-badge-shape"
       />
+      {look.ring !== undefined ? (
+        <Rect
+          x={RING_WIDTH / 2}
+          y={RING_WIDTH / 2}
+          width={width - RING_WIDTH}
+          height={height - RING_WIDTH}
+          rx={(height - RING_WIDTH) / 2}
+          ry={(height - RING_WIDTH) / 2}
+          fill="none"
+          stroke={look.ring}
+          strokeWidth={RING_WIDTH}
+          testID="age-badge-ring"
+        />
+      ) : null}
       <SvgText
         x={width / 2}
         y={height / 2 + (X_HEIGHT * fontSize) / 2}

@@ -38,7 +38,7 @@ describe('the age picture', () => {
     [10, false, '#F2F2F2', '#6022DA'],
     [null, false, '#F2F2F2', '#6022DA'],
   ] as const)('%s in the colour set %s: shape %s, text %s', (picture, isColor, shape, text) => {
-    expect(ageLook(picture, isColor)).toEqual({ shape, text });
+    expect(ageLook(picture, isColor)).toMatchObject({ shape, text });
   });
 
   it('draws a picture at the size given and the pill 60 wide at its height', () => {

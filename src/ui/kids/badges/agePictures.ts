@@ -46,6 +46,8 @@ export function pictureAgeOf(age: unknown): PictureAge | null {
 export interface AgeLook {
   shape: string;
   text: string;
+  /** An outline around the shape, where its fill alone would not show on the panels it stands on. */
+  ring?: string;
 }
 
 const PLAIN: AgeLook = { shape: colors.kids.gray, text: colors.kids.darkViolet };
@@ -55,7 +57,9 @@ const COLOUR_SET: { readonly [A in PictureAge]: AgeLook } & { all: AgeLook } = {
   6: { shape: colors.kids.pink, text: 'black' },
   8: { shape: colors.kids.aqua, text: 'black' },
   10: { shape: colors.kids.orange, text: 'black' },
-  all: { shape: colors.kids.darkViolet, text: 'white' },
+  // The pill's violet is that of the courses panel of the kids Main screen: its light violet edge
+  // keeps it a mark there rather than a word on the panel.
+  all: { shape: colors.kids.darkViolet, text: 'white', ring: colors.kids.violet },
 };
 
 /** The colours of a picture (null: the pill) in the colour set or the plain one. */

@@ -55,6 +55,19 @@ describe('AgeBadge', () => {
     expect(pill.text).toHaveAttribute('fill', 'white');
   });
 
+  it.each([
+    [true, colors.kids.violet],
+    [false, null],
+  ])(
+    'the all-ages pill in the colour set %s: outlined %s, to show on the violet courses panel',
+    (isColor, ring) => {
+      renderInApp(<AgeBadge isColor={isColor} />, { kids: true });
+      const outline = within(screen.getByTestId('age-badge-all')).queryByTestId('age-badge-ring');
+      expect(outline?.getAttribute('stroke') ?? null).toBe(ring);
+      if (isColor) expect(ring).not.toBe(colors.kids.darkViolet);
+    },
+  );
+
   it('takes an age written as digits as its number', () => {
     renderInApp(<AgeBadge age="8" isColor />, { kids: true });
     expect(drawn('age-badge-8').shape).toBe('#00CCFF');
