@@ -321,5 +321,7 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   Album: root(ref(kidsCourses[0]), [
     ...modeVariants(ref(kidsCourses[0])),
     { label: 'podcast', passProps: podcastBySlug('kids') },
+    // A podcast of the kids edition's own, with its age.
+    { label: 'own-podcast', passProps: podcastBySlug('bedtime-tales') },
   ]),
 };
