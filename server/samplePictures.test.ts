@@ -32,6 +32,9 @@ const READ = {
 
 const EVERY_PICTURE = Object.values(READ);
 
+type PictureType = 'courses' | 'lectures' | 'podcasts' | 'podcastItems' | 'rubrics';
+type Records = { [T in PictureType]: RecordsByType[T][] };
+
 /** The pictures each record type must carry for its screens. */
 const PICTURES_READ: Record<PictureType, readonly string[]> = {
   courses: EVERY_PICTURE,
@@ -42,9 +45,6 @@ const PICTURES_READ: Record<PictureType, readonly string[]> = {
   // A materials item without a rubric is a card of its own.
   podcastItems: EVERY_PICTURE,
 };
-
-type PictureType = 'courses' | 'lectures' | 'podcasts' | 'podcastItems' | 'rubrics';
-type Records = { [T in PictureType]: RecordsByType[T][] };
 
 /** The records of an edition, as the application builds them from the stand-in's answers. */
 function recordsOf(flavor: Flavor): Records {
