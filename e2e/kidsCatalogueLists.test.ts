@@ -1,49 +1,14 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { FIXTURES_DIR } from '../server/catalogue';
+import podcastItems from '../server/fixtures/podcast_items.json';
+import podcasts from '../server/fixtures/podcasts.json';
+import { Finger } from './finger';
 import { VIEWPORTS } from './harness';
-import { atRest, byId, fileHarness, openDrawer, screenById, skipOnboarding, tap } from './screens';
+import { atRest, byId, fileHarness, openDrawer, screenById, skipOnboarding, tap, touch } from './screens';
 
 const harness = fileHarness({ kids: true });
 
 const ALBUM_PAGE = screenById('Album');
 const CARD = '[data-testid^="kids-album-item-"][role="button"]';
-
-interface Resource {
-  id: string;
-  type: string;
-  attributes: Record<string, unknown>;
-  relationships?: { podcast?: { data: { id: string } } };
-}
-
-const fixture = (name: string): Resource[] => {
-  const parsed = JSON.parse(readFileSync(path.join(FIXTURES_DIR, `${name}.json`), 'utf8')) as
-    Resource[] | { data: Resource[] };
-  return Array.isArray(parsed) ? parsed : parsed.data;
-};
-
-/**
- * The stand-in server gives the kids edition no podcast but the two special ones, so one podcast of
- * the main catalogue is added to the store as a content answer of the current version would add it.
- */
-async function addPodcast(page: Page, podcastId: string): Promise<void> {
-  const podcast = fixture('podcasts').find((entry) => entry.id === podcastId)!;
-  const items = fixture('podcast_items').filter((item) => item.relationships?.podcast?.data.id === podcastId);
-  await page.evaluate(
-    ({ podcast, items }) => {
-      const { store } = window.__APP_TEST_SEAM__!;
-      const version = store.getState().contentVersion.podcasts?.contentVersion;
-      store.dispatch({
-        type: 'GET_PODCAST_ITEMS_SUCCESS',
-        meta: { contentVersion: version },
-        payload: { data: items, included: [podcast], meta: { content_version: version } },
-      } as never);
-    },
-    { podcast, items },
-  );
-}
 
 describe.each([
   ['ios', '/?os=ios&insets=44,0,34,0', VIEWPORTS.phone],
@@ -60,7 +25,6 @@ describe.each([
     await skipOnboarding(page);
     // Main loads its module on first use: the drawer is dragged out over it once it is drawn.
     await page.locator(screenById('Main')).waitFor({ state: 'visible' });
-    await addPodcast(page, '12');
     await openDrawer(page, 'drawer-entry-materials');
     await page.locator(byId(`drawer-entry-${entry}`)).click();
 
@@ -80,6 +44,39 @@ describe.each([
     const album = page.locator(ALBUM_PAGE).last();
     await album.locator(byId('album-track-list')).waitFor({ state: 'visible' });
     await expect(album.locator(byId('kids-album-header')).textContent()).resolves.toContain(cardTitle);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the kids Podcasts screen by touch', () => {
+  it('lists the edition’s own podcasts, reached from the drawer, and a tap opens one with its episodes', async () => {
+    const opened = await harness().open({ viewport: VIEWPORTS.phone, touch: true });
+    const { page, errors } = opened;
+    await skipOnboarding(page);
+    const finger = await Finger.on(page);
+    await touch(page, finger, `${screenById('Main')} ${byId('nav-bar-button-drawer')}`);
+    await touch(page, finger, byId('drawer-entry-podcasts'));
+
+    // Every podcast but the two special ones, newest episode first.
+    const screen = page.locator(screenById('Podcasts')).last();
+    await screen.locator(byId('kids-podcasts-list')).waitFor({ state: 'visible' });
+    await expect
+      .poll(() => screen.locator(byId('kids-album-item-title')).allTextContents())
+      .toEqual(['Маленькие изобретатели', 'Почемучка', 'Сказки на ночь']);
+    await page.locator(byId('drawer-entry-podcasts')).waitFor({ state: 'hidden' });
+    await opened.screenshot('kids-podcasts');
+
+    const podcast = podcasts.find((record) => record.attributes.slug === 'why-club')!;
+    await touch(page, finger, `${screenById('Podcasts')} ${byId(`kids-album-item-${podcast.id}`)}`);
+    const album = page.locator(ALBUM_PAGE).last();
+    await album.locator(byId('album-track-list')).waitFor({ state: 'visible' });
+    await expect(album.locator(byId('kids-album-header')).textContent()).resolves.toContain(
+      podcast.attributes.title,
+    );
+    const episodes = podcastItems.filter((item) => item.relationships.podcast.data.id === podcast.id);
+    expect(episodes.length).toBeGreaterThan(0);
+    const list = (await album.locator(byId('album-track-list')).textContent()) ?? '';
+    for (const episode of episodes) expect(list).toContain(episode.attributes.title);
     expect(errors).toEqual([]);
   });
 });

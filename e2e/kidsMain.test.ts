@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import podcastItems from '../server/fixtures/podcast_items.json';
 import podcasts from '../server/fixtures/podcasts.json';
 import { VIEWPORTS } from './harness';
 import {
@@ -18,30 +17,10 @@ const harness = fileHarness({ kids: true });
 
 const MAIN = screenById('Main');
 const ALBUM = screenById('Album');
-const PODCAST_ITEMS = '**/api/v1/podcast_items**';
-
-interface Document {
-  data: { relationships?: { podcast?: { data?: { id: string } } } }[];
-  included?: { id: string; type: string }[];
-}
-
-/**
- * The sample server gives the kids edition the items of its two special podcasts only; for a
- * podcasts section, its answers also carry the episodes of one ordinary podcast.
- */
-async function withOrdinaryPodcast(page: Page): Promise<void> {
-  const podcast = podcasts.find((record) => record.attributes.slug === 'evening-seminar')!;
-  const episodes = podcastItems.filter((item) => item.relationships.podcast.data.id === podcast.id);
-  await page.route(PODCAST_ITEMS, async (route) => {
-    const response = await route.fetch();
-    const document = (await response.json()) as Document;
-    if (document.data.length > 0) {
-      document.data.push(...episodes);
-      document.included = [...(document.included ?? []), podcast];
-    }
-    await route.fulfill({ response, json: document });
-  });
-}
+/** The kids edition's own podcasts, whose episodes its podcasts section offers. */
+const OWN_PODCASTS = ['bedtime-tales', 'why-club', 'little-inventors'].map(
+  (slug) => podcasts.find((record) => record.attributes.slug === slug)!.id,
+);
 
 /** Marks onboarding done through the store seam while offline, and reloads. */
 async function skipOnboardingOffline(page: Page): Promise<void> {
@@ -54,7 +33,7 @@ describe.each([
   ['android', '/?os=android', VIEWPORTS.smallPhone],
 ] as const)('the kids Main screen on %s in the browser', (_os, route, viewport) => {
   it('shows the sample sections after the first start, opens an album and plays a podcast episode', async () => {
-    const opened = await harness().open({ route, viewport, prepare: withOrdinaryPodcast });
+    const opened = await harness().open({ route, viewport });
     const { page, errors } = opened;
     await skipOnboarding(page);
     const main = page.locator(MAIN);
@@ -72,12 +51,13 @@ describe.each([
     await album.waitFor({ state: 'detached' });
 
     const card = main
-      .locator('[data-testid^="kids-featured-track-podcasts-11-"][data-testid$="-press"]')
+      .locator('[data-testid^="kids-featured-track-podcasts-"][data-testid$="-press"]')
       .first();
     await tap(page, card);
     await page.locator(byId('mini-player-title')).first().waitFor({ state: 'visible' });
     const head = await page.evaluate(() => window.__APP_TEST_SEAM__!.store.getState().queue[0]?.group);
-    expect(head).toMatchObject({ id: '11', type: 'podcasts' });
+    expect(head).toMatchObject({ type: 'podcasts' });
+    expect(OWN_PODCASTS).toContain(head?.id);
     await opened.screenshot('kids-main-playing');
     expect(errors).toEqual([]);
   });

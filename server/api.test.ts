@@ -156,7 +156,7 @@ describe('content', () => {
 
     const items = await call('GET', `${ITEMS}&content_flavor=kids`);
     const slugs = items.body.included!.filter((r) => r.type === 'podcasts').map((p) => p.attributes.slug);
-    expect(slugs.sort()).toEqual(['kids', 'materials']);
+    expect(slugs.sort()).toEqual(['bedtime-tales', 'kids', 'little-inventors', 'materials', 'why-club']);
     expect(
       items.body.included!.filter((r) => r.type === 'rubrics').map((r) => r.attributes.title),
     ).toHaveLength(3);

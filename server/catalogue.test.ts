@@ -87,11 +87,16 @@ describe('content versions', () => {
     expect(none).toEqual({ data: [], included: [], meta: { content_version: '1' } });
   });
 
-  it('keeps the kids edition to the kids and materials podcasts', () => {
-    const document = load().document('podcast_items', { flavor: 'kids', include: ['podcast'] });
-    expect(document.included!.map((p) => p.attributes.slug).sort()).toEqual(['kids', 'materials']);
-    expect(document.data.length).toBeGreaterThan(0);
-  });
+  it.each([
+    ['kids', ['bedtime-tales', 'kids', 'little-inventors', 'materials', 'why-club']],
+    ['main', ['bookshelf', 'evening-seminar', 'kids', 'materials', 'science-tea']],
+  ] as const)(
+    'gives the %s edition the items of its own podcasts and the two special ones',
+    (flavor, slugs) => {
+      const document = load().document('podcast_items', { flavor, include: ['podcast'] });
+      expect(document.included!.map((p) => p.attributes.slug).sort()).toEqual(slugs);
+    },
+  );
 
   it.each([
     ['7', '8'],

@@ -38,8 +38,10 @@ const REQUIRED_PARENT: Record<string, { name: string; type: string }> = {
   podcast_items: { name: 'podcast', type: 'podcasts' },
 };
 
-/** The podcasts of the kids edition; the main edition gets every podcast. */
-const KIDS_PODCAST_SLUGS = new Set(['kids', 'materials']);
+/** The podcasts made for the kids edition alone; the main edition gets every other podcast. */
+const KIDS_ONLY_PODCAST_SLUGS = new Set(['bedtime-tales', 'why-club', 'little-inventors']);
+/** The podcasts of the kids edition: its own and the two special ones. */
+const KIDS_PODCAST_SLUGS = new Set(['kids', 'materials', ...KIDS_ONLY_PODCAST_SLUGS]);
 
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -288,10 +290,11 @@ export class Catalogue {
 
   private inFlavor(kind: ContentKind, resource: Resource, flavor: Flavor): boolean {
     if (kind === 'courses') return this.kidsCourses.has(resource.id) === (flavor === 'kids');
-    if (kind === 'podcast_items' && flavor === 'kids') {
+    if (kind === 'podcast_items') {
       const podcast = refsOf(resource.relationships?.podcast)[0];
       const slug = podcast && this.store.get('podcasts')?.get(podcast.id)?.attributes.slug;
-      return typeof slug === 'string' && KIDS_PODCAST_SLUGS.has(slug);
+      if (flavor === 'kids') return typeof slug === 'string' && KIDS_PODCAST_SLUGS.has(slug);
+      return typeof slug !== 'string' || !KIDS_ONLY_PODCAST_SLUGS.has(slug);
     }
     return true;
   }

@@ -5,18 +5,21 @@ import {
   UNWRAPPED_SCREEN_NAMES,
   type ScreenName,
 } from '../../src/navigation/screenIds';
-import courses from '../../server/fixtures/courses.json';
-import kidsCourses from '../../server/fixtures/kids_courses.json';
-import podcasts from '../../server/fixtures/podcasts.json';
+import { Catalogue, type Flavor } from '../../server/catalogue';
 import { SCREEN_SAMPLES } from './samples';
 
-// The records each edition's catalogue holds, by resource type.
-const CATALOGUES: Record<string, Record<string, readonly { id: string }[]>> = {
-  main: { courses, podcasts },
-  kids: {
-    courses: kidsCourses,
-    podcasts: podcasts.filter(({ attributes }) => ['kids', 'materials'].includes(attributes.slug)),
-  },
+/** The records each edition's catalogue holds, by resource type, as the stand-in answers them. */
+function catalogueOf(flavor: Flavor): Record<string, readonly { id: string }[]> {
+  const catalogue = Catalogue.fromFixtures();
+  return {
+    courses: catalogue.document('courses', { flavor }).data,
+    podcasts: catalogue.document('podcast_items', { flavor, include: ['podcast'] }).included ?? [],
+  };
+}
+
+const CATALOGUES: Record<Flavor, Record<string, readonly { id: string }[]>> = {
+  main: catalogueOf('main'),
+  kids: catalogueOf('kids'),
 };
 
 describe.each([
@@ -31,16 +34,26 @@ describe.each([
     for (const name of names) {
       const sample = SCREEN_SAMPLES[name];
       if (sample.show === 'root') {
-        for (const { passProps } of [sample, ...(sample.variants ?? [])]) {
-          const { id, type } = passProps;
-          // A catalogue reference carries both; other screens' `type` is their own (SignInUp's mode).
-          if (typeof type !== 'string' || id === undefined) continue;
-          const records = CATALOGUES[edition][type];
-          expect(records, `${name}: no ${type} in the catalogue`).toBeDefined();
-          expect(
-            records.map((record) => record.id),
-            name,
-          ).toContain(id);
+        const variants = (sample.variants ?? []).filter(
+          (variant) => (variant.edition ?? edition) === edition,
+        );
+        for (const variant of [sample, ...variants]) {
+          const { id, type } = variant.passProps;
+          // The groups whose tracks are marked, and the screen's own group: a catalogue reference
+          // carries both id and type; other screens' `type` is their own (SignInUp's mode).
+          const marks = 'mark' in variant && variant.mark ? [variant.mark].flat() : [];
+          const refs = [
+            ...marks.map((mark) => mark.group),
+            ...(typeof type === 'string' && id !== undefined ? [{ id, type }] : []),
+          ];
+          for (const ref of refs) {
+            const records = CATALOGUES[edition][ref.type];
+            expect(records, `${name}: no ${ref.type} in the catalogue`).toBeDefined();
+            expect(
+              records.map((record) => record.id),
+              name,
+            ).toContain(ref.id);
+          }
         }
       } else {
         expect(names, name).toContain(sample.over);

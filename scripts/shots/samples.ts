@@ -86,7 +86,6 @@ const podcastBySlug = (slug: string) => {
 /** A library screen with tracks of courses, podcasts and the special podcasts marked, per edition. */
 const libraryVariants = (as: 'favorite' | 'downloaded'): SampleVariant[] => {
   const marks = (groups: { id: string; type: string }[]) => groups.map((group) => ({ group, as, count: 3 }));
-  const listed = podcasts.filter((record) => !['materials', 'kids'].includes(record.attributes.slug));
   return [
     {
       label: 'filled',
@@ -96,7 +95,7 @@ const libraryVariants = (as: 'favorite' | 'downloaded'): SampleVariant[] => {
         ref(courses[0]),
         ref(courses[1]),
         ref(courses[2]),
-        ref(listed[0]),
+        podcastBySlug('evening-seminar'),
         podcastBySlug('materials'),
         podcastBySlug('kids'),
       ]),
@@ -109,7 +108,7 @@ const libraryVariants = (as: 'favorite' | 'downloaded'): SampleVariant[] => {
         ref(kidsCourses[0]),
         ref(kidsCourses[2]),
         ref(kidsCourses[3]),
-        ref(listed[0]),
+        podcastBySlug('why-club'),
         podcastBySlug('materials'),
       ]),
     },
@@ -343,5 +342,7 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
       ],
     },
     { label: 'podcast', passProps: podcastBySlug('kids') },
+    // A podcast of the kids edition's own, with its age.
+    { label: 'own-podcast', passProps: podcastBySlug('bedtime-tales') },
   ]),
 };

@@ -136,7 +136,7 @@ describe('content sync against the stand-in server', () => {
       Object.values(store.getState().dataPodcastsV2.podcasts)
         .map((p) => p.attributes?.slug)
         .sort(),
-    ).toEqual(['kids', 'materials']);
+    ).toEqual(['bedtime-tales', 'kids', 'little-inventors', 'materials', 'why-club']);
   });
 
   it('getFragments fetches, and with onlyIfEmpty skips while fragments are stored', async () => {
