@@ -128,22 +128,27 @@ describe.each([
     FLAVOURS.flatMap(([flavour, route]) =>
       SIZES.map((size) => [`${flavour} at ${size.width}x${size.height}`, route, size] as const),
     ),
-  )('%s: every entry is reached and tapped, and opens its screen', async (_case, route, viewport) => {
-    const { page, errors } = await harness().open({ viewport, touch: true });
-    const finger = await Finger.on(page);
-    await openPlaying(page, finger, route, kids, harness().server.url);
-    const limit = await barTop(page, viewport);
+  )(
+    '%s: every entry is reached and tapped, and opens its screen',
+    async (_case, route, viewport) => {
+      const { page, errors } = await harness().open({ viewport, touch: true });
+      const finger = await Finger.on(page);
+      await openPlaying(page, finger, route, kids, harness().server.url);
+      const limit = await barTop(page, viewport);
 
-    for (const [entry, screen] of entries) {
-      await openDrawerByEdge(page, finger);
-      await reach(page, finger, entry, limit);
-      await touch(page, finger, `${DRAWER} ${byId(entry)}`);
-      await page.locator(screenById(screen)).last().waitFor({ state: 'visible' });
-      await expect.poll(() => page.locator(DRAWER).getAttribute('aria-hidden')).toBe('true');
-      // The tap reached the entry, not the mini player: the full player stays closed.
-      await atRest(page, page.locator(BAR));
-      await barTop(page, viewport);
-    }
-    expect(errors).toEqual([]);
-  });
+      for (const [entry, screen] of entries) {
+        await openDrawerByEdge(page, finger);
+        await reach(page, finger, entry, limit);
+        await touch(page, finger, `${DRAWER} ${byId(entry)}`);
+        await page.locator(screenById(screen)).last().waitFor({ state: 'visible' });
+        await expect.poll(() => page.locator(DRAWER).getAttribute('aria-hidden')).toBe('true');
+        // The tap reached the entry, not the mini player: the full player stays closed.
+        await atRest(page, page.locator(BAR));
+        await barTop(page, viewport);
+      }
+      expect(errors).toEqual([]);
+    },
+    // Fourteen entries, each opened by a swipe and its screen waited for: longer than one screen's test.
+    120_000,
+  );
 });

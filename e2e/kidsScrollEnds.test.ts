@@ -1,6 +1,7 @@
 // Where the kids edition's pages end, by touch on an iOS phone with a notch and a lecture playing:
-// an album page scrolls to the end of its content and no further, and the end of Settings is
-// scrolled clear of the mini player, home indicator included.
+// an album page scrolls to the end of its content and no further, the scrolled drawer stays below
+// the status bar, and the end of Settings is scrolled clear of the mini player, home indicator
+// included.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Finger } from './finger';
@@ -76,6 +77,11 @@ describe('the kids pages’ ends on iOS with a lecture playing', () => {
     await atRest(page, page.locator(byId('screen-host-drawer')));
     // The entry lies under the mini player until the list is scrolled up.
     await finger.swipe(130, 450, 0, -300);
+    // Scrolled, the list stays below the status bar's room.
+    const underStatusBar = await page.evaluate(
+      () => document.elementFromPoint(100, 22)?.closest('[data-testid="drawer-list"]') ?? null,
+    );
+    expect(underStatusBar).toBeNull();
     await touch(page, finger, byId('drawer-entry-settings'));
     await page.locator(SETTINGS).waitFor({ state: 'visible' });
     await atRest(page, page.locator(SETTINGS));
