@@ -35,6 +35,23 @@ export class Finger {
     await this.send('touchEnd', x + dx, y + dy);
   }
 
+  /**
+   * Puts the finger down at (x, y) and moves it by (dx, dy) in even steps about a frame apart, then
+   * holds it there without lifting it: `during` runs while it rests, then the finger is lifted.
+   */
+  async drag(x: number, y: number, dx: number, dy: number, during: () => Promise<void>, steps = 20) {
+    await this.send('touchStart', x, y);
+    for (let i = 1; i <= steps; i++) {
+      await this.send('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
+      await this.page.waitForTimeout(16);
+    }
+    try {
+      await during();
+    } finally {
+      await this.send('touchEnd', x + dx, y + dy);
+    }
+  }
+
   async tap(x: number, y: number): Promise<void> {
     await this.send('touchStart', x, y);
     await this.send('touchEnd', x, y);

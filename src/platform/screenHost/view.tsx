@@ -18,12 +18,9 @@ import {
   type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
+import { DrawerDrag, type PointerSample } from './drawerDrag';
 import type { DrawerState, HostEntry, ScreenHostModel, StackTransition } from './model';
 
-/** How far from the left edge a drag may start to pull the drawer out. */
-const EDGE_WIDTH = 24;
-/** How far a pointer moves sideways before its drag moves the drawer. */
-const DRAG_SLOP = 8;
 /** A covered screen keeps its layout and scroll position but is neither seen nor reached. */
 const covered = { visibility: 'hidden' } as unknown as ViewStyle;
 
@@ -193,48 +190,51 @@ function DrawerLayer({ model, drawer }: { model: ScreenHostModel; drawer: Drawer
 /**
  * Drags of the drawer: from the left edge, a drag to the right pulls the closed drawer out (while
  * the gesture is allowed); on the open drawer or its dark layer, a drag to the left pushes it back.
- * The drawer follows the pointer, by touch as by mouse; a drag mostly up or down is left alone, so
- * the drawer's list still scrolls. The click a mouse drag ends in presses nothing.
+ * The drawer follows the pointer, by touch as by mouse; a drag mostly up or down is left alone for
+ * the whole press, so the drawer's list scrolls. The click a mouse drag ends in presses nothing.
  */
 function useDrawerPan(model: ScreenHostModel) {
   const pan = useMemo(() => {
-    // Where the drag began, or undefined while no drag moves the drawer. The responder's own origin
-    // is set only when it takes over, some way into the drag, so the distance is measured from here.
-    const drag: { startX?: number; clickIsDrag: boolean } = { clickIsDrag: false };
-    const release = (moveX: number, vx: number, event: GestureResponderEvent) => {
-      if (drag.startX === undefined) return;
-      const distance = moveX - drag.startX;
-      drag.startX = undefined;
+    const drag = new DrawerDrag({
+      isOpen: () => model.getSnapshot().drawer?.open ?? false,
+      begin: () => model.beginDrawerDrag(),
+    });
+    // Whether the click the press ends in is the end of a drag, and so presses nothing.
+    const click = { isDrag: false };
+    const release = (event: GestureResponderEvent) => {
+      const end = drag.release(sampleOf(event));
+      if (!end) return;
       // Only a mouse's button lifted ends in a click; after a finger nothing is to be stopped.
-      if (domEventType(event) !== 'mouseup') drag.clickIsDrag = false;
-      model.endDrawerDrag(distance, vx);
+      if (domEventType(event) !== 'mouseup') click.isDrag = false;
+      model.endDrawerDrag(end.distance, end.velocity);
     };
     const { panHandlers } = PanResponder.create({
       // A new press: whatever it ends in is its own.
-      onStartShouldSetPanResponderCapture: () => {
-        drag.clickIsDrag = false;
+      onStartShouldSetPanResponderCapture: (event) => {
+        click.isDrag = false;
+        const at = sampleOf(event);
+        if (at) drag.press(at);
         return false;
       },
-      onMoveShouldSetPanResponderCapture: (_event, { moveX, dx, dy }) => {
-        if (Math.abs(dx) <= DRAG_SLOP || Math.abs(dx) <= Math.abs(dy) * 1.5) return false;
-        const from = moveX - dx;
-        const wanted = model.getSnapshot().drawer?.open ? dx < 0 : dx > 0 && from <= EDGE_WIDTH;
-        if (!wanted || !model.beginDrawerDrag()) return false;
-        drag.startX = from;
-        drag.clickIsDrag = true;
+      onMoveShouldSetPanResponderCapture: (event) => {
+        const at = sampleOf(event);
+        if (!at || !drag.claim(at)) return false;
+        click.isDrag = true;
         return true;
       },
-      onPanResponderMove: (_event, { moveX }) => {
-        if (drag.startX !== undefined) model.dragDrawer(moveX - drag.startX);
+      onPanResponderMove: (event) => {
+        const at = sampleOf(event);
+        const distance = at && drag.move(at);
+        if (distance !== undefined) model.dragDrawer(distance);
       },
       // Neither a scroll view nor a text selection under the pointer takes the drag away.
       onPanResponderTerminationRequest: () => false,
-      onPanResponderRelease: (event, { moveX, vx }) => release(moveX, vx, event),
-      onPanResponderTerminate: (event, { moveX }) => release(moveX, 0, event),
+      onPanResponderRelease: release,
+      onPanResponderTerminate: release,
     });
     const onClickCapture = (event: Event) => {
-      if (!drag.clickIsDrag) return;
-      drag.clickIsDrag = false;
+      if (!click.isDrag) return;
+      click.isDrag = false;
       event.stopPropagation();
       event.preventDefault();
     };
@@ -248,6 +248,13 @@ function useDrawerPan(model: ScreenHostModel) {
     return () => node?.removeEventListener('click', pan.onClickCapture, true);
   }, [pan]);
   return { ref, panHandlers: pan.panHandlers };
+}
+
+/** Where the pointer of a responder event is, and the page's time of the event. */
+function sampleOf(event: GestureResponderEvent): PointerSample | undefined {
+  const { pageX, pageY, timestamp } = event.nativeEvent;
+  if (![pageX, pageY, timestamp].every(Number.isFinite)) return undefined;
+  return { x: pageX, y: pageY, time: timestamp };
 }
 
 /** The page's own event under a responder event: react-native-web gives its type. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen } from '@testing-library/react';
 import { lazy, useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -526,6 +526,24 @@ function dragOn(pointer: Pointer, target: Element, { from, by, step = 20, stepMs
   if (lift) fire('end', at(steps));
 }
 
+/** A press at the first point, moves through the others 100 ms apart, and a lift at the last. */
+function dragAlong(pointer: Pointer, target: Element, points: readonly (readonly [number, number])[]) {
+  points.forEach(([x, y], index) =>
+    act(() => {
+      vi.advanceTimersByTime(100);
+      firePointer(pointer, index === 0 ? 'start' : index === points.length - 1 ? 'end' : 'move', target, x, y);
+    }),
+  );
+}
+
+/** A move of the finger whose page time is `ago` ms before now: a late one of an earlier touch. */
+function fireLateTouchMove(target: Element, x: number, y: number, ago: number) {
+  const touch = { identifier: 1, target, clientX: x, clientY: y, pageX: x, pageY: y };
+  const event = createEvent.touchMove(target, { touches: [touch], changedTouches: [touch] });
+  Object.defineProperty(event, 'timeStamp', { value: event.timeStamp - ago });
+  act(() => void fireEvent(target, event));
+}
+
 const drawerOffset = () => screen.getByTestId('screen-host-drawer').style.transform;
 
 describe.each(['mouse', 'touch'] as const)('web screen host: dragging the drawer by %s', (pointer) => {
@@ -579,6 +597,41 @@ describe.each(['mouse', 'touch'] as const)('web screen host: dragging the drawer
       expect(taken()).toEqual(expected);
       expect(drawerOffset()).toBe(expected.length ? 'translateX(-256px)' : 'translateX(0px)');
     });
+
+    it('a drag that goes down first is the list’s to its end, however far it goes sideways later', async () => {
+      dragAlong(pointer, panel(), [
+        [200, 300],
+        [200, 330],
+        [200, 360],
+        [140, 360],
+        [80, 360],
+        [20, 360],
+        [20, 360],
+      ]);
+      await elapse(DRAWER_MS);
+      expect(taken()).toEqual([]);
+      expect(drawerOffset()).toBe('translateX(0px)');
+    });
+
+    it.runIf(pointer === 'touch')(
+      'a late move of the last touch, handed over after the next press, takes no part in its drag',
+      async () => {
+        // The finger goes up the list; after its first move, a move of the touch before it arrives.
+        const at = (phase: 'start' | 'move' | 'end', y: number) =>
+          act(() => {
+            vi.advanceTimersByTime(100);
+            firePointer(pointer, phase, panel(), 200, y);
+          });
+        at('start', 300);
+        at('move', 280);
+        fireLateTouchMove(panel(), 350, 100, 1000);
+        for (let y = 260; y >= 60; y -= 20) at('move', y);
+        at('end', 60);
+        await elapse(DRAWER_MS);
+        expect(taken()).toEqual([]);
+        expect(drawerOffset()).toBe('translateX(0px)');
+      },
+    );
 
     it('follows the pointer, from where the drag began', async () => {
       dragOn(pointer, backdrop(), { from: [320, 300], by: [-60, 0], lift: false });

@@ -19,7 +19,7 @@ import { ScreenIds } from '../../navigation/screenIds';
 import { Button } from '../../ui/buttons';
 import { ScrollViewPlayerAware, ViewPlayerAware } from '../../ui/containers';
 import { NavigationBar, statusBarHeight, type NavBarButton } from '../../ui/navigationBar';
-import { colors, KidsFakeGrayBottomSpace, navigatorStyle } from '../../ui/theme';
+import { colors, KidsFakeGrayBottomSpace, kidsGrayBottomSpaceContent, navigatorStyle } from '../../ui/theme';
 import { shownTracksOf } from './courseMeta';
 import { KidsAlbumHeader } from './KidsAlbumHeader';
 import { kidsAlbumScreenMessages as messages } from './KidsAlbumScreen.messages';
@@ -125,6 +125,7 @@ export function KidsAlbumScreen(props: ScreenComponentProps<'Album'>) {
         testID="album-scroll"
         forceDisabledKidsScreenWrapper
         style={styles.scroll}
+        contentContainerStyle={footer.kind === 'none' ? undefined : kidsGrayBottomSpaceContent}
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -26,7 +26,7 @@ import { useAppSelector } from '../../store/hooks';
 import { FlatListPlayerAware, SectionListPlayerAware } from '../../ui/containers';
 import { KidsAlbumItem } from '../../ui/kids/KidsAlbumItem';
 import { Row, RowItem } from '../../ui/layout';
-import { colors, fonts, KidsFakeGrayBottomSpace } from '../../ui/theme';
+import { colors, fonts, KidsFakeGrayBottomSpace, kidsGrayBottomSpaceContent } from '../../ui/theme';
 import { cardKeyOf, hasGrayFooter, type KidsCardKind } from './kidsListRules';
 
 /** Gives the press handler of one entry's card. */
@@ -98,6 +98,7 @@ function CardSectionList<T extends CardEntry>({
     ({ section }: { section: Section }) => <SectionTitle section={section} />,
     [],
   );
+  const grayFooter = hasGrayFooter(sections);
   return (
     <SectionListPlayerAware<ListRow<T>, KidsListSection<T>>
       testID={testID}
@@ -107,7 +108,8 @@ function CardSectionList<T extends CardEntry>({
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       ListHeaderComponent={<View style={styles.above} />}
-      ListFooterComponent={hasGrayFooter(sections) ? <KidsFakeGrayBottomSpace /> : null}
+      contentContainerStyle={grayFooter ? kidsGrayBottomSpaceContent : undefined}
+      ListFooterComponent={grayFooter ? <KidsFakeGrayBottomSpace /> : null}
       stickySectionHeadersEnabled={false}
       showsVerticalScrollIndicator={false}
       automaticallyAdjustContentInsets={platform.os === 'ios'}

@@ -8,7 +8,9 @@ import {
   type PodcastSpec,
 } from '../../testing/catalogue';
 import { analytics, type Analytics } from '../../data/analytics/analytics';
-import { ApiActionTypes, AppActionTypes } from '../../store/actionTypes';
+import { ApiActionTypes, AppActionTypes, QueueActionTypes } from '../../store/actionTypes';
+import { COURSE } from '../../testing/player';
+import type { QueueItem } from '../../playback/playerState';
 import type { AppAction } from '../../store/actions';
 import { AppProvider } from '../../app/AppProvider';
 import { Navigation, type ScreenComponent } from '../../navigation/hostSurface';
@@ -42,11 +44,15 @@ const catalogue = (
 
 /** Opens the edition's drawer the way the host creates it: registered over the store, with its navigator. */
 function openDrawer(kids: boolean, ...actions: AppAction[]) {
-  nav = setUpNavigation({ kids });
+  return openDrawerOn({ kids }, ...actions);
+}
+
+function openDrawerOn(options: { kids: boolean; os?: 'ios' | 'android' }, ...actions: AppAction[]) {
+  nav = setUpNavigation(options);
   logEvent = vi.spyOn(analytics, 'logEvent').mockImplementation(() => {});
   vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
   apply(nav.store, ...actions);
-  const drawer = (kids ? KidsDrawer : DrawerScreen) as ScreenComponent;
+  const drawer = (options.kids ? KidsDrawer : DrawerScreen) as ScreenComponent;
   Navigation.registerComponent(ScreenIds.Drawer, () => drawer, nav.store, AppProvider);
   nav.openRoot();
   return nav.open('Drawer');
@@ -278,5 +284,37 @@ describe('kids drawer', () => {
     expect(resets().map((options) => options.screen)).toEqual([ScreenIds.Settings, ScreenIds.Main]);
     expect(drawerToggles(drawer.navigatorEventID)).toEqual([CLOSE, CLOSE]);
     expect(highlightedKeys()).toEqual(['main']);
+  });
+});
+
+describe('the end of either list', () => {
+  const LECTURE: QueueItem = { group: COURSE, track: { id: '11', type: 'lectures' } };
+  const HOME_INDICATOR = { top: 44, right: 0, bottom: 34, left: 0 };
+  const listEnd = () =>
+    getComputedStyle(screen.getByTestId('drawer-list').firstElementChild as HTMLElement).paddingBottom;
+
+  // The mini player lies over the drawer's bottom while it shows: the list can be scrolled clear of it.
+  it.each([
+    ['main, Android, a lecture loaded', '64px', false, 'android', false, true],
+    ['main, iOS with a home indicator, a lecture loaded', '98px', false, 'ios', true, true],
+    ['kids, Android, a lecture loaded', '102px', true, 'android', false, true],
+    ['kids, iOS with a home indicator, a lecture loaded', '136px', true, 'ios', true, true],
+    ['kids, iOS with a home indicator, nothing loaded', '34px', true, 'ios', true, false],
+    ['main, Android, nothing loaded', '0px', false, 'android', false, false],
+  ] as const)('%s: room of %s below it', (_case, room, kids, os, notch, loaded) => {
+    const queue = loaded ? [LECTURE] : [];
+    openDrawerOn({ kids, os }, ...catalogue(), { type: QueueActionTypes.SET_QUEUE, queue });
+    if (notch) act(() => nav.fake.display.set({ insets: HOME_INDICATOR }));
+    expect(listEnd()).toBe(room);
+  });
+
+  it('gives the room back when the queue empties', () => {
+    openDrawerOn({ kids: false, os: 'android' }, ...catalogue(), {
+      type: QueueActionTypes.SET_QUEUE,
+      queue: [LECTURE],
+    });
+    expect(listEnd()).toBe('64px');
+    act(() => void nav.store.dispatch({ type: QueueActionTypes.SET_QUEUE, queue: [] }));
+    expect(listEnd()).toBe('0px');
   });
 });

@@ -14,8 +14,11 @@ import {
 import { useIntl, type MessageDescriptor } from 'react-intl';
 import { getScreenSelector } from '../../navigation/state';
 import { platform } from '../../platform';
+import { miniPlayerBarHeight } from '../../ui/containers';
+import { useDisplayMetrics } from '../../ui/device';
 import { statusBarHeight } from '../../ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { playerShouldBeVisibleSelector } from '../player/overlayRules';
 import {
   isEntryHighlighted,
   openDrawerEntry,
@@ -52,7 +55,8 @@ export interface DrawerMenuProps<K extends string> extends DrawerProps {
   renderHeader: (onPress: () => void) => ReactNode;
   /**
    * Drawn over the bottom of the list while more of it lies below, down to the screen's edge
-   * (`bottomInset` of it is the room of the home indicator); none when not given.
+   * (`bottomInset` of it lies under the mini player while it shows, else in the home indicator's
+   * room); none when not given.
    */
   MoreBelow?: ComponentType<{ bottomInset: number }>;
   style: StyleProp<ViewStyle>;
@@ -87,12 +91,14 @@ export function DrawerMenu<K extends string>({
     return intl.formatMessage(message);
   };
   const moreBelow = useMoreBelow(MoreBelow !== undefined);
+  const bottomRoom = useBottomRoom();
   return (
     <View testID={testID} style={[style, { paddingTop: statusBarHeight() }]}>
       <ScrollView
         {...moreBelow.handlers}
-        // On iOS the end of the list can be scrolled clear of the home indicator.
-        contentContainerStyle={{ paddingBottom: homeIndicatorHeight() }}
+        testID="drawer-list"
+        // The end of the list can be scrolled clear of the mini player and the home indicator.
+        contentContainerStyle={{ paddingBottom: bottomRoom }}
       >
         {renderHeader(openHeaderEntry)}
         {sections.map((section, index) => (
@@ -112,15 +118,22 @@ export function DrawerMenu<K extends string>({
       </ScrollView>
       {MoreBelow && moreBelow.shown ? (
         <View style={styles.moreBelow} pointerEvents="none" testID="drawer-more-below">
-          <MoreBelow bottomInset={homeIndicatorHeight()} />
+          <MoreBelow bottomInset={bottomRoom} />
         </View>
       ) : null}
     </View>
   );
 }
 
-function homeIndicatorHeight(): number {
-  return platform.os === 'ios' ? platform.display.current().insets.bottom : 0;
+/**
+ * What covers the bottom of the drawer: the mini player, which the overlay draws above the drawer
+ * while it shows, else on iOS the home indicator.
+ */
+function useBottomRoom(): number {
+  const playerShown = useAppSelector(playerShouldBeVisibleSelector);
+  const bottomInset = useDisplayMetrics().insets.bottom;
+  if (playerShown) return miniPlayerBarHeight(bottomInset);
+  return platform.os === 'ios' ? bottomInset : 0;
 }
 
 /** Whether more of the list lies below what shows, followed as it scrolls and changes, when `wanted`. */

@@ -10,6 +10,7 @@ import {
   KidsBorderTopLeft,
   KidsBorderTopRight,
   KidsFakeGrayBottomSpace,
+  kidsGrayBottomSpaceContent,
   type FontKey,
 } from '../../ui/theme';
 import type { ScreenNavigator } from '../../navigation/types';
@@ -164,7 +165,7 @@ function KidsListEnd({ look }: { look: GalleryLook }) {
   const intl = useIntl();
   return (
     <View style={styles.listBox}>
-      <ScrollView>
+      <ScrollView contentContainerStyle={kidsGrayBottomSpaceContent}>
         {[widgetGalleryMessages.firstRow, widgetGalleryMessages.lastRow].map((message) => (
           <Text
             key={message.id}

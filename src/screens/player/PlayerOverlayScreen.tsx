@@ -13,7 +13,7 @@ import { getPausedSelector } from '../../playback/playerState';
 import { platform } from '../../platform';
 import type { StatusBarStyle } from '../../platform/statusBar/types';
 import { useAppSelector } from '../../store/hooks';
-import { miniPlayerHeight } from '../../ui/containers';
+import { miniPlayerBarHeight } from '../../ui/containers';
 import { useDisplayMetrics } from '../../ui/device';
 import { DraggableSheet } from '../../ui/sheet';
 import type { DraggableSheetHandle, SheetDragEvent, SheetSnapEvent } from '../../ui/sheet/types';
@@ -55,7 +55,7 @@ export function PlayerOverlayScreen({ testID = 'screen-PlayerOverlay' }: PlayerO
   const dynamicConfig = useAppSelector(configSelector);
   const statusBarStyle = useAppSelector(getStatusBarStyleSelector);
   const { insets } = useDisplayMetrics();
-  const playerHeight = miniPlayerHeight() + insets.bottom;
+  const playerHeight = miniPlayerBarHeight(insets.bottom);
   const [layout, setLayout] = useState<SheetLayout | null>(null);
   const updateText = useCodeUpdate();
 

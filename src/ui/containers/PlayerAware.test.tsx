@@ -128,6 +128,25 @@ describe('the room below the content', () => {
     },
   );
 
+  it.each([
+    ['main', '118px'],
+    ['kids', '156px'],
+  ] as const)(
+    '%s edition on a phone with a home indicator: the room covers it too (%s)',
+    (edition, bottom) => {
+      const { fake } = draw(
+        scrollContainer('scroll', { contentContainerStyle: { paddingBottom: 20 } }),
+        true,
+        {
+          kids: edition === 'kids',
+          os: 'ios',
+        },
+      );
+      act(() => fake.display.set({ insets: { top: 44, right: 0, bottom: 34, left: 0 } }));
+      expect(padding(content()).bottom).toBe(bottom);
+    },
+  );
+
   it('a plain view: paddingVertical 10 gives top 10 and bottom 74', () => {
     draw(<ViewPlayerAware testID="container" style={{ paddingVertical: 10 }} />, true);
     expect(padding(screen.getByTestId('container'))).toEqual({ top: '10px', bottom: '74px' });

@@ -28,7 +28,7 @@ import { platform } from '../../platform';
 import { nowPlayingTrackSelector } from '../../playback/playerState';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/types';
-import { useKeyboardState } from '../device';
+import { useDisplayMetrics, useKeyboardState } from '../device';
 import { KidsBorderTopLeft, KidsBorderTopRight } from '../theme';
 import { addBottomRoom, addIndicatorRoom, playerRoom } from './room';
 
@@ -54,7 +54,14 @@ const hasNowPlayingTrackSelector = (state: RootState): boolean => nowPlayingTrac
 
 function usePlayerRoom(keyboard: boolean | undefined): number {
   const hasTrack = useAppSelector(hasNowPlayingTrackSelector);
-  return playerRoom({ hasTrack, keyboard: Boolean(keyboard), os: platform.os, kids: config.KIDS });
+  const bottomInset = useDisplayMetrics().insets.bottom;
+  return playerRoom({
+    hasTrack,
+    bottomInset,
+    keyboard: Boolean(keyboard),
+    os: platform.os,
+    kids: config.KIDS,
+  });
 }
 
 /** The kids edition's white frame with its two top corners over the container's. */

@@ -11,4 +11,4 @@ export {
   type SectionListPlayerAwareProps,
   type ViewPlayerAwareProps,
 } from './PlayerAware';
-export { miniPlayerHeight } from './room';
+export { miniPlayerBarHeight, miniPlayerHeight } from './room';

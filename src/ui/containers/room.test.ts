@@ -4,13 +4,40 @@ import { addBottomRoom, addIndicatorRoom, playerRoom } from './room';
 
 describe('the room', () => {
   it.each([
-    ['main, a track', { hasTrack: true, keyboard: false, os: 'android', kids: false }, 64],
-    ['kids, a track', { hasTrack: true, keyboard: false, os: 'ios', kids: true }, 102],
-    ['no track', { hasTrack: false, keyboard: false, os: 'ios', kids: false }, 0],
-    ['Android with the keyboard', { hasTrack: true, keyboard: true, os: 'android', kids: false }, 0],
-    ['kids Android with the keyboard', { hasTrack: true, keyboard: true, os: 'android', kids: true }, 0],
-    ['iOS with the keyboard', { hasTrack: true, keyboard: true, os: 'ios', kids: false }, 64],
-    ['kids iOS with the keyboard', { hasTrack: true, keyboard: true, os: 'ios', kids: true }, 102],
+    ['main, a track', { hasTrack: true, bottomInset: 0, keyboard: false, os: 'android', kids: false }, 64],
+    ['kids, a track', { hasTrack: true, bottomInset: 0, keyboard: false, os: 'ios', kids: true }, 102],
+    // The bar covers the home indicator's room as well.
+    [
+      'main iOS with a notch',
+      { hasTrack: true, bottomInset: 34, keyboard: false, os: 'ios', kids: false },
+      98,
+    ],
+    [
+      'kids iOS with a notch',
+      { hasTrack: true, bottomInset: 34, keyboard: false, os: 'ios', kids: true },
+      136,
+    ],
+    ['no track', { hasTrack: false, bottomInset: 34, keyboard: false, os: 'ios', kids: false }, 0],
+    [
+      'Android with the keyboard',
+      { hasTrack: true, bottomInset: 0, keyboard: true, os: 'android', kids: false },
+      0,
+    ],
+    [
+      'kids Android with the keyboard',
+      { hasTrack: true, bottomInset: 0, keyboard: true, os: 'android', kids: true },
+      0,
+    ],
+    [
+      'iOS with the keyboard',
+      { hasTrack: true, bottomInset: 34, keyboard: true, os: 'ios', kids: false },
+      98,
+    ],
+    [
+      'kids iOS with the keyboard',
+      { hasTrack: true, bottomInset: 0, keyboard: true, os: 'ios', kids: true },
+      102,
+    ],
   ] as const)('%s: %i', (_case, inputs, room) => {
     expect(playerRoom(inputs)).toBe(room);
   });

@@ -14,9 +14,19 @@ export function miniPlayerHeight(kids: boolean = config.KIDS): number {
   return kids ? MINI_PLAYER_HEIGHTS.kids : MINI_PLAYER_HEIGHTS.main;
 }
 
+/**
+ * The mini player bar as the overlay draws it: its height above the device's bottom inset (the
+ * home indicator's room), and the inset, which the bar covers too.
+ */
+export function miniPlayerBarHeight(bottomInset: number, kids: boolean = config.KIDS): number {
+  return miniPlayerHeight(kids) + bottomInset;
+}
+
 export interface RoomInputs {
   /** Whether the queue's head has a track (the mini player is shown). */
   hasTrack: boolean;
+  /** The device's bottom safe-area inset, which the mini player covers as well. */
+  bottomInset: number;
   /** The caller's `keyboard`: the on-screen keyboard is shown. */
   keyboard: boolean;
   os: OperatingSystem;
@@ -24,13 +34,15 @@ export interface RoomInputs {
 }
 
 /**
- * The mini player's height while a track is loaded, else 0. While the keyboard is shown only iOS
- * keeps the room: elsewhere the keyboard covers the mini player.
+ * The whole mini player's height, the bottom inset it covers included, while a track is loaded,
+ * else 0: a scroll view in the browser leaves no room of its own for the inset, so the end of the
+ * content would otherwise lie under the bar. While the keyboard is shown only iOS keeps the room:
+ * elsewhere the keyboard covers the mini player.
  */
-export function playerRoom({ hasTrack, keyboard, os, kids }: RoomInputs): number {
+export function playerRoom({ hasTrack, bottomInset, keyboard, os, kids }: RoomInputs): number {
   if (!hasTrack) return 0;
   if (keyboard && os !== 'ios') return 0;
-  return miniPlayerHeight(kids);
+  return miniPlayerBarHeight(bottomInset, kids);
 }
 
 type Padding = { kind: 'unset' } | { kind: 'points'; points: number } | { kind: 'other' };

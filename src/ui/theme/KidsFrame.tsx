@@ -25,9 +25,17 @@ export function KidsBorderTopRight() {
 /**
  * The last element of a scrolling list's content: its padding and its negative margin of twice
  * the window height cancel out, so the content is no longer, yet the area past the end (also
- * while the list bounces) is grey.
+ * while the list bounces) is grey. A browser counts the grey box in the scroll area all the same,
+ * so the list's content container takes `kidsGrayBottomSpaceContent`, which clips it there.
  */
 export function KidsFakeGrayBottomSpace() {
   const space = 2 * getStartValues().windowHeight;
   return <View style={{ paddingBottom: space, marginBottom: -space, backgroundColor: colors.kids.gray }} />;
 }
+
+/**
+ * The content container of a list that ends with `KidsFakeGrayBottomSpace`: it clips the grey space
+ * at the content's end, so the list scrolls no further than its content, and it is at least as
+ * high as the list, so the grey reaches the list's bottom below a short content.
+ */
+export const kidsGrayBottomSpaceContent = { flexGrow: 1, overflow: 'hidden' } as const;

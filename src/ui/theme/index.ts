@@ -9,4 +9,9 @@ export {
   type ActionSheetStyle,
   type NavigatorStyle,
 } from './styles';
-export { KidsBorderTopLeft, KidsBorderTopRight, KidsFakeGrayBottomSpace } from './KidsFrame';
+export {
+  KidsBorderTopLeft,
+  KidsBorderTopRight,
+  KidsFakeGrayBottomSpace,
+  kidsGrayBottomSpaceContent,
+} from './KidsFrame';
