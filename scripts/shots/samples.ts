@@ -257,6 +257,8 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
     { label: 'query', passProps: {}, type: 'как' },
     // An author of many materials: more hits than the kids screen's section shows.
     { label: 'more', passProps: {}, type: 'ирин', edition: 'kids' },
+    // A query that nothing answers.
+    { label: 'nothing', passProps: {}, type: 'квазар', edition: 'main' },
   ]),
   SearchMore: root({ title: 'Курсы', slug: 'courses', data: courses.slice(0, 5).map(courseHit) }, [
     {
