@@ -919,7 +919,10 @@ export const iconsConfig: IconFontConfig<IconName> = {
       code: 59479,
       src: 'custom_icons',
       selected: true,
-      svg: { path: 'M309 358L500 549 691 358 750 417 500 667 250 417 309 358Z', width: 1000 },
+      svg: {
+        path: 'M203 277L500 574 797 277A75 75 0 0 1 903 383L553 733A75 75 0 0 1 447 733L97 383A75 75 0 0 1 203 277Z',
+        width: 1000,
+      },
       search: ['kids_down'],
     },
     {
