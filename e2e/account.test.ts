@@ -4,6 +4,7 @@
 // the network is one question, and a sign-in afterwards syncs the marks again.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { VIEWPORTS } from './harness';
 import { atRest, byId, fileHarness, openDrawer, openOnMain, screenById, tap, typeInto } from './screens';
 
 const harness = fileHarness({ testHooks: true });
@@ -214,6 +215,29 @@ describe('the Account screen in the browser', () => {
     await expect.poll(uploads, { timeout: 15_000 }).toBe(before + 1);
     // Since the sign-in, the server has taken every exchange.
     expect(profileAnswers.filter((answer) => !answer.endsWith(' 200'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('sets the level and the next one at the two ends of the track of the Statistics tab', async () => {
+    const { page, errors } = await openOnMain(harness(), VIEWPORTS.smallPhone);
+    const account = await fromDrawer(page, 'drawer-header-account', ACCOUNT);
+    await tap(page, account.getByText('Статистика', { exact: true }));
+    const track = account.locator(byId('statistics-progress-track'));
+    await track.waitFor({ state: 'visible' });
+    await atRest(page, track);
+    // Where the digits themselves are drawn, not their boxes.
+    const inked = (testId: string) =>
+      account.locator(byId(testId)).evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const { left, right } = range.getBoundingClientRect();
+        return { left, right };
+      });
+    const line = (await track.boundingBox())!;
+    const start = await inked('statistics-level-start');
+    const next = await inked('statistics-next-level');
+    expect(Math.abs(start.left - line.x)).toBeLessThan(2);
+    expect(Math.abs(line.x + line.width - next.right)).toBeLessThan(2);
     expect(errors).toEqual([]);
   });
 });

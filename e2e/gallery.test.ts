@@ -44,4 +44,21 @@ describe.each([
     for (const id of states) await expect(page.locator(visible(id)).count()).resolves.toBe(1);
     expect(errors).toEqual([]);
   });
+
+  it('draws every state within its frame on a narrow phone, but those as wide as the window', async () => {
+    const { page, errors } = await harness.open({ route, viewport: VIEWPORTS.smallPhone });
+    await page.waitForFunction(() => window.__APP_TEST_SEAM__?.gallery !== undefined);
+    await page.evaluate(() => window.__APP_TEST_SEAM__!.gallery!.showScreen('WidgetGallery'));
+    await page.locator(visible('screen-WidgetGallery')).waitFor({ state: 'visible' });
+    // A state's picture is its frame: what runs past the frame is cut off in the picture.
+    const overflowing = await page.evaluate(() =>
+      window.__APP_TEST_SEAM__!.gallery!.widgetStateIds.filter((id) => {
+        const frame = document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+        const windowWide = frame.querySelector('[data-testid="gallery-window-wide"]') !== null;
+        return !windowWide && frame.scrollWidth > frame.clientWidth + 1;
+      }),
+    );
+    expect(overflowing).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -3,7 +3,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import type { Finger } from './finger';
-import { startHarness, VIEWPORTS, type Harness, type HarnessOptions, type OpenedPage } from './harness';
+import {
+  startHarness,
+  VIEWPORTS,
+  type Harness,
+  type HarnessOptions,
+  type OpenedPage,
+  type Viewport,
+} from './harness';
 
 /** The selector of what carries the test id. */
 export const byId = (testId: string): string => `[data-testid="${testId}"]`;
@@ -29,9 +36,12 @@ export function fileHarness(options?: HarnessOptions): () => Harness {
   };
 }
 
-/** A fresh page at phone size, past onboarding, on Main. */
-export async function openOnMain(harness: Harness): Promise<OpenedPage> {
-  const opened = await harness.open({ viewport: VIEWPORTS.phone });
+/** A fresh page at phone size (or another), past onboarding, on Main. */
+export async function openOnMain(
+  harness: Harness,
+  viewport: Viewport = VIEWPORTS.phone,
+): Promise<OpenedPage> {
+  const opened = await harness.open({ viewport });
   await skipOnboarding(opened.page);
   await opened.page.locator(screenById('Main')).waitFor({ state: 'visible' });
   return opened;

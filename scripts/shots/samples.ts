@@ -257,6 +257,8 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
     { label: 'query', passProps: {}, type: 'как' },
     // An author of many materials: more hits than the kids screen's section shows.
     { label: 'more', passProps: {}, type: 'ирин', edition: 'kids' },
+    // A query that nothing answers.
+    { label: 'nothing', passProps: {}, type: 'квазар', edition: 'main' },
   ]),
   SearchMore: root({ title: 'Курсы', slug: 'courses', data: courses.slice(0, 5).map(courseHit) }, [
     {
@@ -306,6 +308,15 @@ export const SCREEN_SAMPLES: { readonly [N in ScreenName]: ScreenSample } = {
   Account: root({}, [
     { label: 'signed-in', passProps: {}, signedIn: true },
     { label: 'statistics', passProps: { initialTab: 'statistics' }, signedIn: true },
+    // Four hours and twelve minutes heard on this phone, as the server last reported: level 2, part
+    // of the way to the next, and a phrase.
+    {
+      label: 'statistics-listened',
+      passProps: { initialTab: 'statistics' },
+      signedIn: true,
+      edition: 'main',
+      actions: [{ type: 'GET_PROFILE_ACTIONS_SUCCESS', payload: { own_listen_duration: 15_120 } }],
+    },
   ]),
   SignInUp: root({ type: 'in' }, [{ label: 'up', passProps: { type: 'up' } }]),
   // Field errors come only from the server's answer; the widget gallery shows them.

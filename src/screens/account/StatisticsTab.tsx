@@ -104,18 +104,20 @@ export function StatisticsTab(_props: StatisticsTabProps) {
             {level + 1}
           </Text>
         </View>
-        <View style={styles.track}>
+        <View testID="statistics-progress-track" style={styles.track}>
           <View testID="statistics-progress-fill" style={[styles.fill, { width: `${progress}%` }]} />
         </View>
         <View style={styles.ends}>
-          <Text style={styles.end}>{level + 1}</Text>
+          <Text testID="statistics-level-start" style={styles.end}>
+            {level + 1}
+          </Text>
           <View style={styles.untilNext}>
             <Text style={styles.untilNextCaption}>{intl.formatMessage(messages.untilNext)}</Text>
             <Text testID="statistics-until-next" style={styles.untilNextText}>
               {intl.formatMessage(messages.untilNextStatistics, untilNextLevelValues)}
             </Text>
           </View>
-          <Text testID="statistics-next-level" style={styles.end}>
+          <Text testID="statistics-next-level" style={[styles.end, styles.endRight]}>
             {level + 2}
           </Text>
         </View>
@@ -169,6 +171,8 @@ const styles = StyleSheet.create({
   fill: { height: 2, backgroundColor: colors.green },
   ends: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   end: { fontFamily: fonts.bold, fontSize: 14, color: 'white', minWidth: 24 },
+  // The next level sits at the track's right end, as the current one sits at its left.
+  endRight: { textAlign: 'right' },
   untilNext: { flex: 1, alignItems: 'center' },
   untilNextCaption: { fontFamily: fonts.normal, fontSize: 12, color: colors.mutedWhite },
   untilNextText: { marginTop: 2, fontFamily: fonts.normal, fontSize: 14, color: 'white' },

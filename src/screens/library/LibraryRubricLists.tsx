@@ -237,7 +237,7 @@ export const OfflineGroupList = memo(function OfflineGroupList(props: OfflineGro
     <ScrollViewPlayerAware testID="offline-group-list">
       <ByRubricsTabView>
         {[
-          <View key="rubrics" testID="offline-group-list-rubrics">
+          <View key="rubrics" testID="offline-group-list-rubrics" style={styles.rubricPane}>
             {rubrics.map((section) => (
               <View key={section.title ?? 'unplayed'}>
                 {sectionHeader(section.title)}
@@ -263,6 +263,8 @@ export const OfflineGroupList = memo(function OfflineGroupList(props: OfflineGro
 
 const styles = StyleSheet.create({
   grid: { paddingTop: 20 },
+  // Under the switch, whose 8 below make the grid's 20 of the other tabs.
+  rubricPane: { paddingTop: 12 },
   footer: { alignItems: 'center', paddingTop: 16, paddingBottom: 24 },
   button: { width: 224 },
 });

@@ -148,6 +148,7 @@ export const FORM_WIDGETS: readonly WidgetEntry[] = [
 ];
 
 const styles = StyleSheet.create({
-  column: { width: 320 },
+  // A form's width on a phone, and no wider than the frame on a narrow one.
+  column: { width: 320, maxWidth: '100%' },
   narrow: { width: 120 },
 });

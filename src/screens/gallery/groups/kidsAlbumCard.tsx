@@ -220,7 +220,9 @@ const noop = () => {};
 function Strip({ children, background = 'white' }: { children: ReactNode; background?: string }) {
   return (
     <SampleState sample={SAMPLE}>
-      <View style={[styles.strip, { backgroundColor: background }]}>{children}</View>
+      <View testID="gallery-window-wide" style={[styles.strip, { backgroundColor: background }]}>
+        {children}
+      </View>
     </SampleState>
   );
 }

@@ -288,7 +288,10 @@ const noop = () => {};
 function Screenful({ edition, children }: { edition: Edition; children: ReactNode }) {
   const { width } = useDisplayMetrics();
   return (
-    <View style={[styles.screenful, { width }, edition === 'kids' ? styles.kids : styles.main]}>
+    <View
+      testID="gallery-window-wide"
+      style={[styles.screenful, { width }, edition === 'kids' ? styles.kids : styles.main]}
+    >
       {children}
     </View>
   );

@@ -62,5 +62,6 @@ export const PHONE_WIDGETS: readonly WidgetEntry[] = [
 ];
 
 const styles = StyleSheet.create({
-  column: { width: 320 },
+  // A form's width on a phone, and no wider than the frame on a narrow one.
+  column: { width: 320, maxWidth: '100%' },
 });

@@ -61,5 +61,6 @@ export const SIGN_IN_WIDGETS: readonly WidgetEntry[] = [
 ];
 
 const styles = StyleSheet.create({
-  column: { width: 320 },
+  // A form's width on a phone, and no wider than the frame on a narrow one.
+  column: { width: 320, maxWidth: '100%' },
 });
