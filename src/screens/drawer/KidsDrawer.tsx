@@ -79,7 +79,7 @@ function MoreBelow({ bottomInset }: { bottomInset: number }) {
       <View
         style={[styles.moreBelow, { height: MORE_BELOW_STRIP + bottomInset, paddingBottom: bottomInset }]}
       >
-        <Icon name="kids_down" size={20} color={colors.kids.violet} />
+        <Icon name="kids_down" size={12} color={colors.kids.violet} />
       </View>
     </View>
   );

@@ -53,7 +53,7 @@ export function FeedbackScreen(props: ScreenComponentProps<'Feedback'>) {
     <ViewPlayerAware testID="feedback-success" style={shared.success}>
       <View style={[shared.badge, kids ? kidsStyles.badge : mainStyles.badge]}>
         {kids ? (
-          <Icon name="kids_checked_l" color="white" size={32} />
+          <Icon name="kids_checked_l" color={colors.kids.darkViolet} size={32} />
         ) : (
           <Icon name="check" color="white" size={24} />
         )}

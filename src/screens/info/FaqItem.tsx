@@ -83,7 +83,7 @@ export const FaqItem = memo(function FaqItem({ question, answer, testID = 'faq-i
           {kids ? (
             <Icon
               name="kids_down"
-              size={14}
+              size={12}
               color={colors.kids.darkViolet}
               style={[styles.arrow, { transform: [{ rotate: collapsed ? '0deg' : '180deg' }] }]}
               testID={`${testID}-arrow`}

@@ -66,7 +66,7 @@ export function PasswordResetScreen(props: ScreenComponentProps<'PasswordReset'>
     <View testID="password-reset-success" style={styles.success}>
       {kids ? (
         <View style={[styles.badge, styles.kidsBadge]}>
-          <Icon name="kids_checked_l" color="white" size={32} />
+          <Icon name="kids_checked_l" color={colors.kids.darkViolet} size={32} />
         </View>
       ) : (
         <View style={[styles.badge, styles.ring]}>

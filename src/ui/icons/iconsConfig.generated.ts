@@ -458,7 +458,7 @@ export const iconsConfig: IconFontConfig<IconName> = {
       src: 'custom_icons',
       selected: true,
       svg: {
-        path: 'M482 625H1232V542H482V625M482 792H1232V708H482V792M482 458H1232V375H482V458M482 208V292H1232V208H482Z',
+        path: 'M412 175H1302A75 75 0 0 1 1302 325H412A75 75 0 0 1 412 175ZM412 425H1302A75 75 0 0 1 1302 575H412A75 75 0 0 1 412 425ZM412 675H1302A75 75 0 0 1 1302 825H412A75 75 0 0 1 412 675Z',
         width: 1714,
       },
       search: ['kids_nav_burger'],
@@ -919,7 +919,10 @@ export const iconsConfig: IconFontConfig<IconName> = {
       code: 59479,
       src: 'custom_icons',
       selected: true,
-      svg: { path: 'M309 358L500 549 691 358 750 417 500 667 250 417 309 358Z', width: 1000 },
+      svg: {
+        path: 'M203 277L500 574 797 277A75 75 0 0 1 903 383L553 733A75 75 0 0 1 447 733L97 383A75 75 0 0 1 203 277Z',
+        width: 1000,
+      },
       search: ['kids_down'],
     },
     {

@@ -189,6 +189,18 @@ describe('KidsAlbumItem: badges', () => {
   });
 });
 
+describe('KidsAlbumItem: the cover shadow', () => {
+  it.each([
+    ['small', false, 20],
+    ['big', true, 32],
+  ])('a %s card casts a faint shadow that falls below the cover', (_size, isBig, blur) => {
+    draw({ isBig });
+    expect(getComputedStyle(screen.getByTestId('kids-album-item-shadow')).boxShadow).toBe(
+      `0px 24px ${blur}px rgba(0,0,0,0.12)`,
+    );
+  });
+});
+
 describe('KidsAlbumItem: presses', () => {
   it('calls onPress once per press, as a button', () => {
     const onPress = vi.fn();

@@ -108,7 +108,7 @@ export const KidsAlbumItem = memo(function KidsAlbumItem(props: KidsAlbumItemPro
           ]}
         />
         <View
-          style={[styles.shadow, { width, height: width, shadowRadius: size.blur }]}
+          style={[styles.shadow, { width, height: width }, size.shadow]}
           testID="kids-album-item-shadow"
         />
         <RemoteImage
@@ -170,11 +170,23 @@ export const KidsAlbumItem = memo(function KidsAlbumItem(props: KidsAlbumItemPro
   );
 });
 
+// The shadow's members stand together in one style object: the web renderer builds a shadow from
+// the members of each style object alone, so a blur given apart from its colour and offset would be
+// drawn as an opaque black halo round the cover.
+function shadowOf(blur: number) {
+  return {
+    shadowColor: 'black',
+    shadowOpacity: 0.12,
+    shadowRadius: blur,
+    shadowOffset: { width: 0, height: 24 },
+  } as const;
+}
+
 const BIG = {
   below: 36,
   rearInset: 34,
   frontInset: 18,
-  blur: 32,
+  shadow: shadowOf(32),
   bar: { marginTop: 18, marginHorizontal: 22, marginBottom: 2 },
 } as const;
 
@@ -182,7 +194,7 @@ const SMALL = {
   below: 16,
   rearInset: 26,
   frontInset: 12,
-  blur: 20,
+  shadow: shadowOf(20),
   bar: { marginTop: 11, marginHorizontal: 16, marginBottom: 2 },
 } as const;
 
@@ -198,9 +210,6 @@ const styles = StyleSheet.create({
     top: 3,
     left: 0,
     borderRadius: 24,
-    shadowColor: 'black',
-    shadowOpacity: 0.12,
-    shadowOffset: { width: 0, height: 24 },
   },
   cover: { borderRadius: 16, backgroundColor: colors.kids.darkViolet },
   listened: {
