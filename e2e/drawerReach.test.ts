@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Finger } from './finger';
 import { VIEWPORTS, type Viewport } from './harness';
-import { atRest, byId, fileHarness, screenById, skipOnboarding, touch } from './screens';
+import { atRest, byId, fileHarness, screenById, skipOnboarding, swipeIntoView, touch } from './screens';
 
 const FLAVOURS = [
   ['iOS with a notch', '/?os=ios&insets=44,0,34,0'],
@@ -57,7 +57,10 @@ async function openPlaying(page: Page, finger: Finger, route: string, kids: bool
   await page.goto(new URL(route, origin).href);
   await page.locator(screenById('Main')).waitFor({ state: 'visible' });
   const page_ = kids ? screenById('Album') : screenById('Course');
-  await touch(page, finger, kids ? byId('kids-album-item-204') : '[data-testid^="group-item-courses-"]');
+  const album = kids ? byId('kids-album-item-204') : '[data-testid^="group-item-courses-"]';
+  // The kids edition's podcasts come first on its Main: the courses' cards lie further down.
+  await swipeIntoView(page, finger, album);
+  await touch(page, finger, album);
   await touch(
     page,
     finger,

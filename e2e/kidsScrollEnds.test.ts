@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Finger } from './finger';
 import { VIEWPORTS } from './harness';
-import { atRest, byId, fileHarness, screenById, skipOnboarding, touch } from './screens';
+import { atRest, byId, fileHarness, screenById, skipOnboarding, swipeIntoView, touch } from './screens';
 
 const harness = fileHarness({ kids: true });
 
@@ -46,6 +46,8 @@ describe('the kids pages’ ends on iOS with a lecture playing', () => {
     await page.goto(new URL(ROUTE, harness().server.url).href);
     await page.locator(screenById('Main')).waitFor({ state: 'visible' });
 
+    // The podcasts come first on Main: the courses' cards lie further down.
+    await swipeIntoView(page, finger, byId('kids-album-item-204'));
     await touch(page, finger, byId('kids-album-item-204'));
     await touch(
       page,

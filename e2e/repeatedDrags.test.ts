@@ -71,11 +71,25 @@ async function drawerOutAndBack(page: Page, finger: Finger) {
   return { out, back, open: open!.x, shut: shut!.x };
 }
 
-/** Waits until the top edge of what the selector finds rests at `y` (within a point). */
+/**
+ * Waits until the top edge of what the selector finds rests at `y` (within a point) and the sheet's
+ * spring has ended: it may pass through `y` on its bounces, and the player counts as closed (and
+ * the drawer's edge drag as allowed) only once it stands.
+ */
 async function restsAt(page: Page, selector: string, y: number) {
   await expect
     .poll(async () => (await page.locator(selector).boundingBox())?.y ?? NaN, { timeout: 5_000 })
     .toBeCloseTo(y, 0);
+  const sheet = page.locator(byId('player-sheet'));
+  const transform = () => sheet.evaluate((element) => (element as HTMLElement).style.transform);
+  let seen = await transform();
+  for (let tries = 0; tries < 40; tries += 1) {
+    await page.waitForTimeout(250);
+    const now = await transform();
+    if (now === seen) return;
+    seen = now;
+  }
+  throw new Error('The player sheet never came to rest');
 }
 
 /** Keeps the media element the page plays through, to read its own position. */

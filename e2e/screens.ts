@@ -130,6 +130,27 @@ export async function touch(page: Page, finger: Finger, selector: string): Promi
 }
 
 /**
+ * Scrolls the list under the window's middle by swipes up, each held still before the finger is
+ * lifted so that the list stops where it is let go, until the middle of what the selector finds
+ * (further down the list) lies in the upper three quarters of the window, where a touch reaches it.
+ * Every swipe goes far enough to be a drag, never a tap.
+ */
+export async function swipeIntoView(page: Page, finger: Finger, selector: string): Promise<void> {
+  const target = page.locator(selector).filter({ visible: true }).first();
+  await target.waitFor({ state: 'visible' });
+  const { width, height } = page.viewportSize()!;
+  for (let tries = 0; tries < 8; tries += 1) {
+    const box = await atRest(page, target);
+    if (!box) throw new Error(`${selector} is not drawn`);
+    const middle = box.y + box.height / 2;
+    if (middle <= height * 0.75) return;
+    const dy = Math.min(Math.max(middle - height / 2, 80), height / 2);
+    await finger.swipe(width / 2, height * 0.7, 0, -dy, 20, 150);
+  }
+  throw new Error(`${selector} cannot be scrolled into the window`);
+}
+
+/**
  * The main edition's onboarding slides tapped through, the account slide skipped: on to Main.
  * Notifications are accepted, or refused with `refuseNotifications` (an iOS-flavoured page asks the
  * browser's permission on acceptance).
