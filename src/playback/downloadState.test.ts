@@ -21,6 +21,7 @@ import {
   playedOfflineTracksSelector,
   type DownloadQueueItem,
 } from './downloadState';
+import type { PodcastItemRecord } from '../data/records';
 
 const course = { id: '12', type: 'courses' } as const;
 const item = (id: string) => ({ group: course, track: { id, type: 'lectures' } as const });
@@ -163,6 +164,8 @@ const catalogue = [
   ]),
 ];
 
+const podcastOf = (track: unknown) => (track as PodcastItemRecord | null)?.podcast;
+
 const pair = (groupType: 'courses' | 'podcasts', groupId: string, trackId: string) => ({
   group: { id: groupId, type: groupType },
   track: { id: trackId, type: groupType === 'courses' ? 'lectures' : 'podcastItems' },
@@ -193,6 +196,15 @@ describe('download selectors', () => {
     ]);
     expect(enriched[0].track?.audioFilesize).toBe(100);
     expect(enriched[2].track).toBeNull();
+  });
+
+  it('builds each group and track of the queue once: its items share the group their tracks name', () => {
+    const store = catalogueStore(...catalogue, add(pair('podcasts', '7', '71'), pair('podcasts', '7', '72')));
+    const [first, second] = makeEnrichedDownloadQueueSelector()(store.getState());
+    expect(second.group).toBe(first.group);
+    expect(podcastOf(first.track)).toBe(first.group);
+    expect(podcastOf(second.track)).toBe(first.group);
+    expect(first.track).toMatchObject({ id: '71', audioFilesize: 10 });
   });
 
   it('lists and sizes the downloaded tracks of stored content only, courses first', () => {

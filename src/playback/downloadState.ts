@@ -11,7 +11,7 @@ import { ownValue } from '../data/keyed';
 import { filterOfflinePlayedTracks, filterOfflineTracks, type TracksMeta } from '../data/listHelpers';
 import { getTrackListMarksSelector } from '../data/listMarks';
 import {
-  buildRecordById,
+  makeRecordBuilder,
   type CourseRecord,
   type LectureRecord,
   type PodcastItemRecord,
@@ -194,23 +194,18 @@ export interface EnrichedDownloadQueueItem extends Omit<DownloadQueueItem, 'grou
 }
 
 /**
- * A new selector of the queue items with their group and track built from the content slices. Items
- * of one group share one built group record.
+ * A new selector of the queue items with their group and track built from the content slices. Each
+ * group and track is built once per pass: items of one group share one built group record.
  */
 export function makeEnrichedDownloadQueueSelector() {
   return createSelector(
     [getDownloadQueueSelector, getCoursesAndPodcastsDataSelector],
     (queue, data): EnrichedDownloadQueueItem[] => {
-      const groups = new Map<string, QueueGroupRecord | null>();
-      const groupOf = ({ type, id }: GroupRef): QueueGroupRecord | null => {
-        const key = `${type}-${id}`;
-        if (!groups.has(key)) groups.set(key, buildRecordById(data, type, id, { withType: true }));
-        return groups.get(key) ?? null;
-      };
+      const build = makeRecordBuilder(data, { withType: true });
       return queue.map((item) => ({
         ...item,
-        group: item.group ? groupOf(item.group) : null,
-        track: item.track ? buildRecordById(data, item.track.type, item.track.id, { withType: true }) : null,
+        group: item.group ? build(item.group.type, item.group.id) : null,
+        track: item.track ? build(item.track.type, item.track.id) : null,
       }));
     },
   );
