@@ -9,6 +9,7 @@ import {
   downloaded,
   played,
   podcastsAnswer,
+  progress,
 } from '../testing/catalogue';
 import {
   downloadQueueReducer,
@@ -181,6 +182,31 @@ describe('download selectors', () => {
       meta: { trackId: 'courses-12-1' },
     });
     expect(getDownloadQueueProgressSelector(state)).toBe(0.25);
+  });
+
+  it('the queue progress is worked out again only when the queue or the meta of a queued track changes', () => {
+    const store = catalogueStore(...catalogue, add(item('1'), item('2')));
+    const select = getDownloadQueueProgressSelector;
+    const downloadProgress = (id: string, share: number) =>
+      asAppAction({
+        type: D.SET_PROGRESS,
+        payload: { progress: share },
+        meta: { trackId: `courses-12-${id}` },
+      });
+    const progressAfter = (action: AppAction) => {
+      const before = select.recomputations();
+      const value = select(apply(store, action));
+      return [value, select.recomputations() - before];
+    };
+    select(store.getState());
+    // Reports on tracks that are not queued: played ones, and one downloaded beside the queue.
+    expect.soft(progressAfter(progress('courses', '12', '3', 40))).toEqual([0, 0]);
+    expect.soft(progressAfter(progress('podcasts', '7', '71', 41))).toEqual([0, 0]);
+    expect.soft(progressAfter(downloadProgress('3', 0.9))).toEqual([0, 0]);
+    expect.soft(progressAfter(downloadProgress('1', 0.5))).toEqual([0.25, 1]);
+    expect.soft(progressAfter(progress('courses', '12', '3', 42))).toEqual([0.25, 0]);
+    expect.soft(progressAfter(add(item('3')))).toEqual([(0.5 + 0.9) / 3, 1]);
+    expect.soft(progressAfter(forTrack(D.REMOVE_ITEM_FROM_DOWNLOAD_QUEUE, '1'))).toEqual([0.45, 1]);
   });
 
   it('enriches queue items with their records; a record no longer stored is null', () => {
