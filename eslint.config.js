@@ -17,6 +17,14 @@ const floorRules = FLOORS.map((floor, index) => ({
     '@typescript-eslint/no-restricted-imports': [
       'error',
       {
+        paths: [
+          {
+            name: 'reselect',
+            importNames: ['createSelector', 'createStructuredSelector'],
+            message:
+              "Selectors come from store/selectors, whose one-entry caches keep no earlier key alive; reselect's own remember every key they see.",
+          },
+        ],
         patterns: [
           ...(index + 1 < FLOORS.length
             ? [

@@ -1,11 +1,11 @@
 // The listening history as the History screens list it: one section per local day, newest day first,
 // each with the tracks heard that day that the content still holds.
 import { createSelector } from '../store/selectors';
-import { getHistoryItemsSelector, type HistoryEntry } from './groups';
+import { getHistoryItemsSelector } from './groups';
 import { getUniqueTrackIdForQueueItem } from './identity';
 import { ownValue } from './keyed';
 import {
-  buildRecordById,
+  makeRecordBuilder,
   type CourseRecord,
   type LectureRecord,
   type PodcastItemRecord,
@@ -37,12 +37,9 @@ export interface HistoryDaySection {
 export const getHistorySectionsSelector = createSelector(
   [getHistoryItemsSelector, getCoursesAndPodcastsDataSelector],
   (history, data): HistoryDaySection[] => {
-    const groups = new Map<string, HistoryGroup | null>();
-    const groupOf = ({ type, id }: HistoryEntry['group']): HistoryGroup | null => {
-      const key = `${type}-${id}`;
-      if (!groups.has(key)) groups.set(key, buildRecordById(data, type, id, { withType: true }));
-      return groups.get(key) ?? null;
-    };
+    // One builder for the whole pass: a group and each of its tracks are built once, however many
+    // entries name them, and a track's group is the very record its entries carry.
+    const build = makeRecordBuilder(data, { withType: true });
     const days = Object.keys(history).sort().reverse();
     const sections: HistoryDaySection[] = [];
     for (const day of days) {
@@ -51,8 +48,8 @@ export const getHistorySectionsSelector = createSelector(
       const items: HistoryListItem[] = [];
       for (const entry of entries) {
         if (!entry?.group || !entry.track) continue;
-        const track = buildRecordById(data, entry.track.type, entry.track.id, { withType: true });
-        const group = groupOf(entry.group);
+        const track = build(entry.track.type, entry.track.id);
+        const group = build(entry.group.type, entry.group.id);
         const key = getUniqueTrackIdForQueueItem(entry);
         if (track && group && key) items.push({ key, group, track });
       }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { watchBuiltIns } from '../testing/builtIns';
 import type { EntityStore } from './entityStore';
-import { buildRecord, camelCase, normalize, normalizeDocument } from './jsonApi';
+import { buildRecord, camelCase, createRecordBuilder, normalize, normalizeDocument } from './jsonApi';
 
 describe('normalize', () => {
   it('stores data and included under camelCase types, attribute and relationship names', () => {
@@ -190,6 +190,21 @@ describe('buildRecord', () => {
     expect(lectures[0].course).toBe(lectures[1].course);
     expect(lectures[0]).not.toHaveProperty('type');
     expect((lectures[0].course as Record<string, unknown>).lectures).toEqual([lectures[0], lectures[1]]);
+  });
+
+  it('a record builder shares its records between calls, each call giving what buildRecord gives', () => {
+    const build = createRecordBuilder(store, { withType: true });
+    const lecture = build('lectures', '12');
+    const course = build('courses', '1');
+    expect(lecture).toEqual(buildRecord(store, 'lectures', '12', { withType: true }));
+    expect(course).toEqual(buildRecord(store, 'courses', '1', { withType: true }));
+    expect(lecture?.course).toBe(course);
+    expect(build('lectures', '11')).toBe((course?.lectures as unknown[])[0]);
+    expect([
+      build('lectures', '404'),
+      build('authors', '1'),
+      createRecordBuilder(null)('courses', '1'),
+    ]).toEqual([null, null, null]);
   });
 
   it('drops missing list members, gives null for a missing one and no field for links alone', () => {

@@ -254,3 +254,21 @@ export function buildRecord(
   for (const key in map) records.push(resolve(store, { id: key, type }, built, withType) as BuiltRecord);
   return records;
 }
+
+/**
+ * A builder of records from one store whose calls share their records: a resource is built once,
+ * however many calls meet it, and every call that meets it gets the same record object. Made for
+ * one pass over a store that does not change meanwhile (a list of many tracks of few groups); each
+ * call gives what `buildRecord` with the type and id gives.
+ */
+export function createRecordBuilder(
+  store: EntityStore | null | undefined,
+  options: BuildOptions = {},
+): (type: string, id: string) => BuiltRecord | null {
+  const built: Built = new Map();
+  const withType = options.withType === true;
+  return (type, id) => {
+    if (!store || !ownValue(store, type)) return null;
+    return resolve(store, { id, type }, built, withType);
+  };
+}

@@ -4,7 +4,7 @@
  */
 import type { EntityStore } from './entityStore';
 import type { ImageAttribute, PodcastItemShape, RubricShape } from './identity';
-import { buildRecord, type BuildOptions } from './jsonApi';
+import { buildRecord, createRecordBuilder, type BuildOptions } from './jsonApi';
 
 /** Image fields shared by courses, lectures, podcasts, items and rubrics. */
 export interface ImageFields {
@@ -199,4 +199,16 @@ export function buildRecordById<T extends RecordType>(
   options?: BuildOptions,
 ): RecordsByType[T] | null {
   return buildRecord(store, type, id, options) as unknown as RecordsByType[T] | null;
+}
+
+/** Builds records of any type by id, sharing them between calls (see `createRecordBuilder`). */
+export type RecordBuilder = <T extends RecordType>(type: T, id: string) => RecordsByType[T] | null;
+
+/** A builder for one pass over the store: each resource built once, the same record wherever met. */
+export function makeRecordBuilder(
+  store: EntityStore | null | undefined,
+  options?: BuildOptions,
+): RecordBuilder {
+  const build = createRecordBuilder(store, options);
+  return <T extends RecordType>(type: T, id: string) => build(type, id) as unknown as RecordsByType[T] | null;
 }

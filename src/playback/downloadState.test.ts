@@ -9,6 +9,7 @@ import {
   downloaded,
   played,
   podcastsAnswer,
+  progress,
 } from '../testing/catalogue';
 import {
   downloadQueueReducer,
@@ -21,6 +22,7 @@ import {
   playedOfflineTracksSelector,
   type DownloadQueueItem,
 } from './downloadState';
+import type { PodcastItemRecord } from '../data/records';
 
 const course = { id: '12', type: 'courses' } as const;
 const item = (id: string) => ({ group: course, track: { id, type: 'lectures' } as const });
@@ -163,6 +165,8 @@ const catalogue = [
   ]),
 ];
 
+const podcastOf = (track: unknown) => (track as PodcastItemRecord | null)?.podcast;
+
 const pair = (groupType: 'courses' | 'podcasts', groupId: string, trackId: string) => ({
   group: { id: groupId, type: groupType },
   track: { id: trackId, type: groupType === 'courses' ? 'lectures' : 'podcastItems' },
@@ -180,6 +184,31 @@ describe('download selectors', () => {
     expect(getDownloadQueueProgressSelector(state)).toBe(0.25);
   });
 
+  it('the queue progress is worked out again only when the queue or the meta of a queued track changes', () => {
+    const store = catalogueStore(...catalogue, add(item('1'), item('2')));
+    const select = getDownloadQueueProgressSelector;
+    const downloadProgress = (id: string, share: number) =>
+      asAppAction({
+        type: D.SET_PROGRESS,
+        payload: { progress: share },
+        meta: { trackId: `courses-12-${id}` },
+      });
+    const progressAfter = (action: AppAction) => {
+      const before = select.recomputations();
+      const value = select(apply(store, action));
+      return [value, select.recomputations() - before];
+    };
+    select(store.getState());
+    // Reports on tracks that are not queued: played ones, and one downloaded beside the queue.
+    expect.soft(progressAfter(progress('courses', '12', '3', 40))).toEqual([0, 0]);
+    expect.soft(progressAfter(progress('podcasts', '7', '71', 41))).toEqual([0, 0]);
+    expect.soft(progressAfter(downloadProgress('3', 0.9))).toEqual([0, 0]);
+    expect.soft(progressAfter(downloadProgress('1', 0.5))).toEqual([0.25, 1]);
+    expect.soft(progressAfter(progress('courses', '12', '3', 42))).toEqual([0.25, 0]);
+    expect.soft(progressAfter(add(item('3')))).toEqual([(0.5 + 0.9) / 3, 1]);
+    expect.soft(progressAfter(forTrack(D.REMOVE_ITEM_FROM_DOWNLOAD_QUEUE, '1'))).toEqual([0.45, 1]);
+  });
+
   it('enriches queue items with their records; a record no longer stored is null', () => {
     const store = catalogueStore(...catalogue, add(item('1'), pair('podcasts', '7', '72'), item('9')));
     apply(store, forTrack(D.SET_FAILED, '1', { timestamp: 3 }));
@@ -193,6 +222,15 @@ describe('download selectors', () => {
     ]);
     expect(enriched[0].track?.audioFilesize).toBe(100);
     expect(enriched[2].track).toBeNull();
+  });
+
+  it('builds each group and track of the queue once: its items share the group their tracks name', () => {
+    const store = catalogueStore(...catalogue, add(pair('podcasts', '7', '71'), pair('podcasts', '7', '72')));
+    const [first, second] = makeEnrichedDownloadQueueSelector()(store.getState());
+    expect(second.group).toBe(first.group);
+    expect(podcastOf(first.track)).toBe(first.group);
+    expect(podcastOf(second.track)).toBe(first.group);
+    expect(first.track).toMatchObject({ id: '71', audioFilesize: 10 });
   });
 
   it('lists and sizes the downloaded tracks of stored content only, courses first', () => {

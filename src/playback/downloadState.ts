@@ -11,7 +11,7 @@ import { ownValue } from '../data/keyed';
 import { filterOfflinePlayedTracks, filterOfflineTracks, type TracksMeta } from '../data/listHelpers';
 import { getTrackListMarksSelector } from '../data/listMarks';
 import {
-  buildRecordById,
+  makeRecordBuilder,
   type CourseRecord,
   type LectureRecord,
   type PodcastItemRecord,
@@ -194,40 +194,55 @@ export interface EnrichedDownloadQueueItem extends Omit<DownloadQueueItem, 'grou
 }
 
 /**
- * A new selector of the queue items with their group and track built from the content slices. Items
- * of one group share one built group record.
+ * A new selector of the queue items with their group and track built from the content slices. Each
+ * group and track is built once per pass: items of one group share one built group record.
  */
 export function makeEnrichedDownloadQueueSelector() {
   return createSelector(
     [getDownloadQueueSelector, getCoursesAndPodcastsDataSelector],
     (queue, data): EnrichedDownloadQueueItem[] => {
-      const groups = new Map<string, QueueGroupRecord | null>();
-      const groupOf = ({ type, id }: GroupRef): QueueGroupRecord | null => {
-        const key = `${type}-${id}`;
-        if (!groups.has(key)) groups.set(key, buildRecordById(data, type, id, { withType: true }));
-        return groups.get(key) ?? null;
-      };
+      const build = makeRecordBuilder(data, { withType: true });
       return queue.map((item) => ({
         ...item,
-        group: item.group ? groupOf(item.group) : null,
-        track: item.track ? buildRecordById(data, item.track.type, item.track.id, { withType: true }) : null,
+        group: item.group ? build(item.group.type, item.group.id) : null,
+        track: item.track ? build(item.track.type, item.track.id) : null,
       }));
     },
   );
 }
 
+type QueuedMeta = readonly (TracksMeta[string] | undefined)[];
+
+/**
+ * The `TrackMeta` records of the queued items, in queue order (undefined for an item without one).
+ * The list keeps its identity while the queue and each of those records stay the same, so that a
+ * report on a track that is not queued (a playing track's position) changes nothing that follows it.
+ */
+const getQueuedTracksMetaSelector = (() => {
+  let last: QueuedMeta = [];
+  return (state: DownloadQueueRoot & Parameters<typeof getTracksMetaSelector>[0]): QueuedMeta => {
+    const tracksMeta = getTracksMetaSelector(state);
+    const next = getDownloadQueueSelector(state).map((item) => {
+      const id = idOf(item);
+      return id === null ? undefined : ownValue(tracksMeta, id);
+    });
+    const same = next.length === last.length && next.every((meta, index) => meta === last[index]);
+    if (!same) last = next;
+    return last;
+  };
+})();
+
 /** The mean download progress of the queued items (0 where a track has none); 0 for an empty queue. */
 export const getDownloadQueueProgressSelector = createSelector(
-  [getDownloadQueueSelector, getTracksMetaSelector],
-  (queue, tracksMeta): number => {
-    if (queue.length === 0) return 0;
+  [getQueuedTracksMetaSelector],
+  (queuedMeta): number => {
+    if (queuedMeta.length === 0) return 0;
     let sum = 0;
-    for (const item of queue) {
-      const id = idOf(item);
-      const progress = id === null ? undefined : ownValue(tracksMeta, id)?.downloadProgress;
+    for (const meta of queuedMeta) {
+      const progress = meta?.downloadProgress;
       if (typeof progress === 'number' && Number.isFinite(progress)) sum += progress;
     }
-    return sum / queue.length;
+    return sum / queuedMeta.length;
   },
 );
 

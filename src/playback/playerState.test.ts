@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { asAppAction } from '../testing/actions';
 import { PlayerActionTypes as P, QueueActionTypes as Q } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
-import { apply, catalogueStore, coursesAnswer, progress } from '../testing/catalogue';
+import { apply, catalogueStore, coursesAnswer, podcastsAnswer, progress } from '../testing/catalogue';
+import type { PodcastItemRecord, PodcastRecord } from '../data/records';
 import {
   hasNowPlayingQueueItemSelector,
   nowPlayingGroupSelector,
@@ -97,6 +98,18 @@ describe('head selectors', () => {
 
     const later = apply(store, play(1), progress('courses', '12', '1', 30));
     expect(nowPlayingTrackSelector(later)).toBe(track);
+  });
+
+  it("builds the head's group and track once between them: the track's podcast is the group record", () => {
+    const store = catalogueStore(podcastsAnswer([{ id: '7', items: [{ id: '71' }, { id: '72' }] }]), {
+      type: Q.SET_QUEUE,
+      queue: [{ group: { id: '7', type: 'podcasts' }, track: { id: '72', type: 'podcastItems' } }],
+    });
+    const track = nowPlayingTrackSelector(store.getState()) as PodcastItemRecord;
+    const group = nowPlayingGroupSelector(store.getState()) as PodcastRecord;
+    expect(track.podcast).toBe(group);
+    expect(group.podcastItems?.[1]).toBe(track);
+    expect(track).toMatchObject({ id: '72', type: 'podcastItems', title: 'Выпуск 72' });
   });
 
   it('gives null records for a head the content does not hold', () => {

@@ -3,7 +3,7 @@ import { createSelector } from '../store/selectors';
 import { PlayerActionTypes, QueueActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import { getUniqueTrackIdForQueueItem, type GroupRef, type TrackRef } from '../data/identity';
-import { buildRecordById } from '../data/records';
+import { makeRecordBuilder } from '../data/records';
 import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../data/records';
 import { getCoursesAndPodcastsDataSelector } from '../data/selectors';
 import { makeTrackMetaByUniqueTrackIdSelector } from '../data/tracksMeta';
@@ -97,25 +97,34 @@ type ContentRoot = Parameters<typeof getCoursesAndPodcastsDataSelector>[0];
 
 const getContentStore = (state: QueueRoot & ContentRoot) => getCoursesAndPodcastsDataSelector(state);
 
-/** The full record of the head's track, with its type; null without a head or a stored record. */
-export const nowPlayingTrackSelector = createSelector(
+interface HeadRecords {
+  track: LectureRecord | PodcastItemRecord | null;
+  group: CourseRecord | PodcastRecord | null;
+}
+
+/** The head's track and group built together, so that what they share is built once. */
+const nowPlayingRecordsSelector = createSelector(
   [nowPlayingQueueItemSelector, getContentStore],
-  (head, data): LectureRecord | PodcastItemRecord | null => {
+  (head, data): HeadRecords => {
+    const build = makeRecordBuilder(data, { withType: true });
     const track = head?.track;
-    if (!track?.type || !track.id) return null;
-    return buildRecordById(data, track.type, track.id, { withType: true });
+    const group = head?.group;
+    return {
+      track: track?.type && track.id ? build(track.type, track.id) : null,
+      group: group?.type && group.id ? build(group.type, group.id) : null,
+    };
   },
 );
 
+/** The full record of the head's track, with its type; null without a head or a stored record. */
+export const nowPlayingTrackSelector = (
+  state: QueueRoot & ContentRoot,
+): LectureRecord | PodcastItemRecord | null => nowPlayingRecordsSelector(state).track;
+
 /** The full record of the head's group, with its type; null without a head or a stored record. */
-export const nowPlayingGroupSelector = createSelector(
-  [nowPlayingQueueItemSelector, getContentStore],
-  (head, data): CourseRecord | PodcastRecord | null => {
-    const group = head?.group;
-    if (!group?.type || !group.id) return null;
-    return buildRecordById(data, group.type, group.id, { withType: true });
-  },
-);
+export const nowPlayingGroupSelector = (
+  state: QueueRoot & ContentRoot,
+): CourseRecord | PodcastRecord | null => nowPlayingRecordsSelector(state).group;
 
 // Paused flag and sleep timer.
 

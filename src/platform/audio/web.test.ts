@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
 import { PLAYBACK_NOT_INITIALIZED, type AudioState, type AudioTrack } from './types';
 import { createWebAudio, type AudioElementLike, type MediaSessionLike, type WebAudioOptions } from './web';
@@ -65,6 +67,12 @@ const track = (id: string, extra: Partial<AudioTrack> = {}): AudioTrack => ({
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A full collection, so that a test can see which objects are still held. */
+function collectGarbage(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+}
 
 async function setUp(options: Partial<WebAudioOptions> = {}) {
   const element = new StubElement();
@@ -148,6 +156,28 @@ describe('browser audio service', () => {
       'paused',
       'none',
     ]);
+  });
+
+  it('lets go of the tracks it has moved past, however many have been loaded one after another', async () => {
+    const { audio, element } = await setUp();
+    const load = async (id: string) => {
+      const added = track(id, { description: 'x'.repeat(1000) });
+      await audio.add([added]);
+      await audio.skipToNext().catch(() => undefined);
+      return new WeakRef(added);
+    };
+    const loaded: WeakRef<AudioTrack>[] = [];
+    for (const id of ['a', 'b', 'c', 'd', 'e']) loaded.push(await load(id));
+    expect(await audio.getCurrentTrack()).toBe('e');
+    expect(element.src).toBe('https://example.test/e.mp3');
+    await flush();
+    collectGarbage();
+    expect(loaded.map((ref) => ref.deref()?.id)).toEqual([undefined, undefined, undefined, undefined, 'e']);
+    // The current track still ends the list, and a track added after it still comes next.
+    await audio.add([track('f')]);
+    element.ended = true;
+    element.fire('ended');
+    expect(await audio.getCurrentTrack()).toBe('f');
   });
 
   it('reports the end of the list after the last track ends, stopped rather than paused', async () => {

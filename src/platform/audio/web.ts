@@ -211,8 +211,11 @@ export function createWebAudio(options: WebAudioOptions = {}): AudioPlayerServic
   };
 
   const moveTo = (next: number) => {
-    index = next;
-    void load(requireElement(), tracks[next]);
+    // The list is only ever walked forward, so the tracks before the new one are let go: a list
+    // that gets a track added at every load stays one track long.
+    if (next > 0) tracks = tracks.slice(next);
+    index = 0;
+    void load(requireElement(), tracks[0]);
   };
 
   const endOfTrack = () => {

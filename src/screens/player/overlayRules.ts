@@ -1,9 +1,9 @@
 // The player overlay's rules: when the player is shown, where its sheet rests, how dark the screens
 // behind it turn, and what the over-the-air update's progress says.
-import { createSelector } from 'reselect';
 import { getLastShownScreenNameSelector } from '../../navigation/state';
 import { hasNowPlayingQueueItemSelector } from '../../playback/playerState';
 import type { UpdateStatus } from '../../platform/codeUpdate/types';
+import { createSelector } from '../../store/selectors';
 import type { SnapPoint } from '../../ui/sheet/types';
 
 /** Screens under which the player stays hidden, whatever the queue holds. */
