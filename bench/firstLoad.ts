@@ -13,7 +13,7 @@ import { startServer } from '../server/app.ts';
 import { benchCatalogue, FIRST_CARD, onboardingDone } from './appSetup.ts';
 import { launchBrowser, phoneContext, seedStorage, shownSinceLoad, watchFromLoad } from './browser.ts';
 import { appBuild, benchPage } from './builds.ts';
-import { median, RUNS } from './mode.ts';
+import { median, RUNS, WARM_UPS } from './mode.ts';
 import { addRow, kB, ms, ratioOf } from './table.ts';
 
 interface Load {
@@ -68,7 +68,7 @@ export async function benchFirstLoad(): Promise<void> {
   try {
     const stored = onboardingDone();
     // One run of each first to warm the server and the disk, then the two in turn.
-    for (let run = 0; run <= RUNS; run += 1) {
+    for (let run = 1 - WARM_UPS; run <= RUNS; run += 1) {
       const appLoad = await coldLoad(browser, appServer.url, FIRST_CARD.main, stored);
       const bareLoad = await coldLoad(browser, bareServer.url, '[data-testid="bare-row-0"]', null);
       if (run > 0) {

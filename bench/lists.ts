@@ -20,13 +20,13 @@ import {
   wheelFor,
 } from './browser.ts';
 import { appBuild, benchPage } from './builds.ts';
-import { median, RUNS, sized } from './mode.ts';
+import { median, RUNS, sized, WARM_UPS } from './mode.ts';
 import { byId, screenById } from './selectors.ts';
 import { addRow, ms, ratioOf } from './table.ts';
 
 const COURSE_ROWS = sized(300, 60);
 const HISTORY_ROWS = sized(1_000, 100);
-const SCROLL_MS = sized(5_000, 1_000);
+const SCROLL_MS = sized(5_000, 500);
 const CPU_RATE = 4;
 
 const ROW = '[data-testid^="track-row-"]';
@@ -109,7 +109,7 @@ export async function benchLists(): Promise<void> {
       });
 
     // A warm-up of each, then the runs, the app and its floors in turn.
-    for (let run = 0; run <= RUNS; run += 1) {
+    for (let run = 1 - WARM_UPS; run <= RUNS; run += 1) {
       const keep = run > 0;
       const course = await withPage(browser, async (page) => {
         await openApp(page, appServer.url, onboarding);

@@ -14,3 +14,6 @@ export const median = (values: readonly number[]): number => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+/** Untimed runs before the timed ones (to warm the server, the disk and the caches); none in quick mode. */
+export const WARM_UPS = sized(1, 0);
