@@ -9,6 +9,18 @@ export const launchBrowser = (): Promise<Browser> =>
 export const phoneContext = (browser: Browser): Promise<BrowserContext> =>
   browser.newContext({ viewport: VIEWPORTS.phone });
 
+/**
+ * Keeps the uncaught errors of the page; the function returned throws with the first of them, if
+ * any: a figure measured on a page that broke is not one.
+ */
+export function pageErrors(page: Page): () => void {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return () => {
+    if (errors.length > 0) throw new Error(`The page threw: ${errors[0].stack ?? errors[0].message}`);
+  };
+}
+
 /** Slows the page's CPU by `rate` (4: four times slower), as a mid-range phone. */
 export async function throttle(page: Page, rate: number): Promise<void> {
   const session = await page.context().newCDPSession(page);

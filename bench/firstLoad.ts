@@ -11,7 +11,14 @@ import type { Browser } from 'playwright-core';
 import { firstLoad, sizeOf } from '../scripts/bundle.ts';
 import { startServer } from '../server/app.ts';
 import { benchCatalogue, FIRST_CARD, onboardingDone } from './appSetup.ts';
-import { launchBrowser, phoneContext, seedStorage, shownSinceLoad, watchFromLoad } from './browser.ts';
+import {
+  launchBrowser,
+  pageErrors,
+  phoneContext,
+  seedStorage,
+  shownSinceLoad,
+  watchFromLoad,
+} from './browser.ts';
 import { appBuild, benchPage } from './builds.ts';
 import { median, RUNS, WARM_UPS } from './mode.ts';
 import { addRow, kB, ms, ratioOf } from './table.ts';
@@ -32,6 +39,7 @@ async function coldLoad(
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
+    const checkErrors = pageErrors(page);
     if (stored) await seedStorage(page, url, stored);
     await watchFromLoad(context, selector);
     await page.goto(url);
@@ -43,6 +51,7 @@ async function coldLoad(
         .filter((entry) => entry.startTime <= shownAt && new URL(entry.name).pathname.endsWith('.js'));
       return { count: entries.length, bytes: entries.reduce((sum, entry) => sum + entry.decodedBodySize, 0) };
     })()`);
+    checkErrors();
     return { ms: shownAt, scripts: scripts.count, scriptBytes: scripts.bytes };
   } finally {
     await context.close();

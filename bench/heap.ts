@@ -6,10 +6,10 @@
 import type { Page } from 'playwright-core';
 import { startServer } from '../server/app.ts';
 import { benchCatalogue } from './appSetup.ts';
-import { launchBrowser, phoneContext } from './browser.ts';
+import { launchBrowser, pageErrors, phoneContext } from './browser.ts';
 import { e2eBuild } from './builds.ts';
 import { median, RUNS, sized } from './mode.ts';
-import { addRow, MB } from './table.ts';
+import { addRow, count, MB } from './table.ts';
 
 const PROGRESS_REPORTS = sized(6_000, 300);
 const TRACK_CHANGES = sized(74, 5);
@@ -86,6 +86,7 @@ export async function benchHeap(): Promise<void> {
         const context = await phoneContext(browser);
         try {
           const page = await context.newPage();
+          const checkErrors = pageErrors(page);
           await page.goto(server.url);
           await page.waitForFunction(
             () => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null,
@@ -108,6 +109,7 @@ export async function benchHeap(): Promise<void> {
           );
           await page.waitForTimeout(500);
           growth[arm].push((await heapAfterCollection(page)) - before);
+          checkErrors();
         } finally {
           await context.close();
         }
@@ -122,13 +124,13 @@ export async function benchHeap(): Promise<void> {
   const alone = median(growth.alone);
   console.log(`JS heap after a full collection over playback (medians of ${RUNS})`);
   console.log(
-    `  ${PROGRESS_REPORTS} progress reports with ${TRACK_CHANGES} track changes: ${MB(changes)} (${each(growth.changes)})`,
+    `  ${count(PROGRESS_REPORTS)} progress reports with ${count(TRACK_CHANGES)} track changes: ${MB(changes)} (${each(growth.changes)})`,
   );
-  console.log(`  ${PROGRESS_REPORTS} progress reports alone: ${MB(alone)} (${each(growth.alone)})`);
+  console.log(`  ${count(PROGRESS_REPORTS)} progress reports alone: ${MB(alone)} (${each(growth.alone)})`);
   addRow({
-    what: `JS heap over playback with ${TRACK_CHANGES} track changes (${PROGRESS_REPORTS} progress reports)`,
+    what: `JS heap over playback with ${count(TRACK_CHANGES)} track changes (${count(PROGRESS_REPORTS)} progress reports)`,
     now: MB(changes),
-    floor: `${PROGRESS_REPORTS} progress reports alone: ${MB(alone)}`,
+    floor: `${count(PROGRESS_REPORTS)} progress reports alone: ${MB(alone)}`,
     ratio: '-',
     goal: 'flat',
   });

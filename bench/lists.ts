@@ -11,6 +11,7 @@ import { startServer } from '../server/app.ts';
 import { benchCatalogue, FIRST_CARD, longHistory, onboardingDone } from './appSetup.ts';
 import {
   launchBrowser,
+  pageErrors,
   phoneContext,
   restingBox,
   seedStorage,
@@ -22,7 +23,7 @@ import {
 import { appBuild, benchPage } from './builds.ts';
 import { median, RUNS, sized, WARM_UPS } from './mode.ts';
 import { byId, screenById } from './selectors.ts';
-import { addRow, ms, ratioOf } from './table.ts';
+import { addRow, count, ms, ratioOf } from './table.ts';
 
 const COURSE_ROWS = sized(300, 60);
 const HISTORY_ROWS = sized(1_000, 100);
@@ -55,7 +56,11 @@ async function withPage<T>(
 ): Promise<T> {
   const context = await phoneContext(browser);
   try {
-    return await run(await context.newPage(), context);
+    const page = await context.newPage();
+    const checkErrors = pageErrors(page);
+    const result = await run(page, context);
+    checkErrors();
+    return result;
   } finally {
     await context.close();
   }
@@ -154,22 +159,24 @@ export async function benchLists(): Promise<void> {
   const each = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
   console.log(`long lists in Chromium at ${CPU_RATE}x CPU throttling (medians of ${RUNS})`);
   console.log(
-    `  tap -> first row of a course page with ${COURSE_ROWS} lectures: ${ms(m.course)} (${each(figures.course)})`,
+    `  tap -> first row of a course page with ${count(COURSE_ROWS)} lectures: ${ms(m.course)} (${each(figures.course)})`,
   );
-  console.log(`    bare FlatList of ${COURSE_ROWS} rows: ${ms(m.courseFlat)} (${each(figures.courseFlat)})`);
+  console.log(
+    `    bare FlatList of ${count(COURSE_ROWS)} rows: ${ms(m.courseFlat)} (${each(figures.courseFlat)})`,
+  );
   console.log(`    plain ScrollView of them: ${ms(m.courseScroll)} (${each(figures.courseScroll)})`);
   console.log(
     `  ${SCROLL_MS / 1000} s of scrolling: ${over} frames over 33.4 ms, longest ${longest.toFixed(1)} ms; FlatList ${flatOver}, longest ${flatLongest.toFixed(1)} ms`,
   );
   console.log(
-    `  tap -> first row of History with ${HISTORY_ROWS} entries: ${ms(m.history)} (${each(figures.history)})`,
+    `  tap -> first row of History with ${count(HISTORY_ROWS)} entries: ${ms(m.history)} (${each(figures.history)})`,
   );
   console.log(
-    `    bare FlatList of ${HISTORY_ROWS} rows: ${ms(m.historyFlat)} (${each(figures.historyFlat)})`,
+    `    bare FlatList of ${count(HISTORY_ROWS)} rows: ${ms(m.historyFlat)} (${each(figures.historyFlat)})`,
   );
 
   addRow({
-    what: `tap -> first row of a course page with ${COURSE_ROWS} lectures`,
+    what: `tap -> first row of a course page with ${count(COURSE_ROWS)} lectures`,
     now: ms(m.course),
     floor: `bare FlatList of the same rows ${ms(m.courseFlat)}; a plain ScrollView of them ${ms(m.courseScroll)}`,
     ratio: ratioOf(m.course, m.courseFlat),
@@ -183,9 +190,9 @@ export async function benchLists(): Promise<void> {
     goal: "<= the FlatList's count + 50%",
   });
   addRow({
-    what: `tap -> first row of History with ${HISTORY_ROWS} entries`,
+    what: `tap -> first row of History with ${count(HISTORY_ROWS)} entries`,
     now: ms(m.history),
-    floor: `bare FlatList of ${HISTORY_ROWS} rows ${ms(m.historyFlat)}`,
+    floor: `bare FlatList of ${count(HISTORY_ROWS)} rows ${ms(m.historyFlat)}`,
     ratio: ratioOf(m.history, m.historyFlat),
     goal: '<= 2x',
   });

@@ -40,3 +40,5 @@ export function formatTable(): string | null {
   const rule = `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`;
   return [line(head), rule, ...rows.map(line)].join('\n');
 }
+
+export const count = (value: number): string => value.toLocaleString('en');
