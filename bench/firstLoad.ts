@@ -3,9 +3,9 @@
 // - the size of each one's first chunk (the entry and what it imports statically), raw and gzipped,
 //   for both editions;
 // - in Chromium, against the stand-in server, the time from navigation until Main's first card
-//   shows (onboarding done in the stored state written before the load), and until the bare page's
-//   first row does;
-// - the JavaScript the page fetched before Main's first card showed: files and raw bytes.
+//   shows, in either edition (onboarding done in the stored state written before the load), and
+//   until the bare page's first row does;
+// - the JavaScript each edition fetched before Main's first card showed: files and raw bytes.
 // Each run has a fresh browser context; the median of the runs is shown.
 import type { Browser } from 'playwright-core';
 import { firstLoad, sizeOf } from '../scripts/bundle.ts';
@@ -22,6 +22,9 @@ import {
 import { appBuild, benchPage } from './builds.ts';
 import { median, RUNS, WARM_UPS } from './mode.ts';
 import { addRow, kB, ms, ratioOf } from './table.ts';
+
+type Edition = 'main' | 'kids';
+const EDITIONS: readonly Edition[] = ['main', 'kids'];
 
 interface Load {
   ms: number;
@@ -67,49 +70,57 @@ export async function benchFirstLoad(): Promise<void> {
   };
 
   const browser = await launchBrowser();
-  const appServer = await startServer({
-    port: 0,
-    staticDir: app.dir,
-    catalogue: benchCatalogue(0).catalogue,
-  });
-  const bareServer = await startServer({ port: 0, staticDir: bare.dir });
-  const loads: { app: Load[]; bare: Load[] } = { app: [], bare: [] };
+  const catalogue = benchCatalogue(0).catalogue;
+  const servers = await Promise.all([
+    startServer({ port: 0, staticDir: app.dir, catalogue }),
+    startServer({ port: 0, staticDir: kids.dir, catalogue }),
+    startServer({ port: 0, staticDir: bare.dir }),
+  ]);
+  const [mainUrl, kidsUrl, bareUrl] = servers.map((server) => server.url);
+  const loads: Record<Edition | 'bare', Load[]> = { main: [], kids: [], bare: [] };
   try {
     const stored = onboardingDone();
-    // One run of each first to warm the server and the disk, then the two in turn.
+    // One run of each first to warm the server and the disk, then the three in turn.
     for (let run = 1 - WARM_UPS; run <= RUNS; run += 1) {
-      const appLoad = await coldLoad(browser, appServer.url, FIRST_CARD.main, stored);
-      const bareLoad = await coldLoad(browser, bareServer.url, '[data-testid="bare-row-0"]', null);
+      const main = await coldLoad(browser, mainUrl, FIRST_CARD.main, stored);
+      const kidsLoad = await coldLoad(browser, kidsUrl, FIRST_CARD.kids, stored);
+      const bareLoad = await coldLoad(browser, bareUrl, '[data-testid="bare-row-0"]', null);
       if (run > 0) {
-        loads.app.push(appLoad);
+        loads.main.push(main);
+        loads.kids.push(kidsLoad);
         loads.bare.push(bareLoad);
       }
     }
   } finally {
     await browser.close();
-    await Promise.all([appServer.close(), bareServer.close()]);
+    await Promise.all(servers.map((server) => server.close()));
   }
 
-  const appTime = median(loads.app.map((load) => load.ms));
-  const bareTime = median(loads.bare.map((load) => load.ms));
-  const scripts = median(loads.app.map((load) => load.scripts));
-  const scriptBytes = median(loads.app.map((load) => load.scriptBytes));
+  const time = (list: Load[]) => median(list.map((load) => load.ms));
+  const bareTime = time(loads.bare);
   const runs = (list: Load[]) => list.map((load) => load.ms.toFixed(0)).join(', ');
+  const scripts = (edition: Edition) =>
+    `${median(loads[edition].map((load) => load.scripts))} files, ${kB(median(loads[edition].map((load) => load.scriptBytes)))} raw`;
   console.log('first load: production app against a bare react-native-web page with a list');
   for (const edition of ['main', 'kids', 'bare'] as const)
     console.log(`  first chunk, ${edition}: ${kB(size[edition].raw)} raw, ${kB(size[edition].gzip)} gzip`);
-  console.log(`  to Main's first card: ${ms(appTime)} (median of ${runs(loads.app)})`);
+  for (const edition of EDITIONS) {
+    console.log(
+      `  to Main's first card, ${edition}: ${ms(time(loads[edition]))} (median of ${runs(loads[edition])})`,
+    );
+    console.log(`    JavaScript fetched by then: ${scripts(edition)}`);
+  }
   console.log(`  to the bare page's first row: ${ms(bareTime)} (median of ${runs(loads.bare)})`);
-  console.log(`  JavaScript fetched by then: ${scripts} files, ${kB(scriptBytes)} raw`);
 
-  addRow({
-    what: "cold start -> Main's first card",
-    now: ms(appTime),
-    floor: `bare react-native-web page with a list ${ms(bareTime)}`,
-    ratio: ratioOf(appTime, bareTime),
-    goal: '<= 2x',
-  });
-  for (const edition of ['main', 'kids'] as const)
+  for (const edition of EDITIONS)
+    addRow({
+      what: `cold start -> Main's first card (${edition} edition)`,
+      now: ms(time(loads[edition])),
+      floor: `bare react-native-web page with a list ${ms(bareTime)}`,
+      ratio: ratioOf(time(loads[edition]), bareTime),
+      goal: '<= 2x',
+    });
+  for (const edition of EDITIONS)
     addRow({
       what: `first chunk (${edition} edition)`,
       now: `${kB(size[edition].raw)} raw / ${kB(size[edition].gzip)} gzip`,
@@ -117,11 +128,12 @@ export async function benchFirstLoad(): Promise<void> {
       ratio: `${ratioOf(size[edition].raw, size.bare.raw)} raw`,
       goal: '<= 560 kB raw',
     });
-  addRow({
-    what: 'JavaScript fetched before Main can be used',
-    now: `${scripts} files, ${kB(scriptBytes)} raw`,
-    floor: '-',
-    ratio: '-',
-    goal: '<= 650 kB raw',
-  });
+  for (const edition of EDITIONS)
+    addRow({
+      what: `JavaScript fetched before Main can be used (${edition} edition)`,
+      now: scripts(edition),
+      floor: '-',
+      ratio: '-',
+      goal: '<= 650 kB raw',
+    });
 }
