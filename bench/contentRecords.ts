@@ -7,9 +7,10 @@ import { rootReducer } from '../src/app/rootReducer.ts';
 import { getPodcastsSelector } from '../src/data/content.ts';
 import { buildRecord, normalize } from '../src/data/jsonApi.ts';
 import { installFakePlatform } from '../src/platform/fake.ts';
+import { sized } from './mode.ts';
 import { measure, measureFresh } from './timing.ts';
 
-const PODCASTS = 60;
+const PODCASTS = sized(60, 6);
 const ITEMS_PER_PODCAST = 250;
 
 function catalogueText(): string {

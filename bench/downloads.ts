@@ -11,20 +11,19 @@
 //   workers that write.
 // - "renderer RSS": resident memory of the renderer processes CDP `SystemInfo.getProcessInfo` names,
 //   read from /proc (Linux only; left out elsewhere).
-import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { startServer } from '../server/app.ts';
 import { chromiumArgs, findChromium } from '../e2e/harness.ts';
+import { e2eBuild } from './builds.ts';
+import { sized, WARM_UPS } from './mode.ts';
 
-const FILE_BYTES = 50 * 1024 * 1024;
-const ROUNDS = 5;
+const FILE_BYTES = sized(50, 4) * 1024 * 1024;
+const ROUNDS = sized(5, 1);
 const SAMPLE_MS = 50;
 const MB = 1024 * 1024;
 
@@ -201,23 +200,12 @@ async function measureRun(
   return { throughput: FILE_BYTES / MB / (ms / 1000), jsPeak, rssPeak: rssBase === null ? null : rssPeak };
 }
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-
-/** The main edition's e2e build of the present sources, so that no stale build is measured. */
-async function buildApp(outDir: string): Promise<void> {
-  await promisify(execFile)(
-    path.join(ROOT, 'node_modules', '.bin', 'vite'),
-    ['build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'],
-    { cwd: ROOT, env: { ...process.env, KIDS: 'false' } },
-  );
-}
-
 export async function benchDownloads(): Promise<void> {
   const folder = await mkdtemp(path.join(tmpdir(), 'bench-downloads-'));
   try {
-    const appDir = path.join(folder, 'app');
+    // The main edition's e2e build of the present sources, so that no stale build is measured.
+    const appDir = (await e2eBuild()).dir;
     const publicDir = path.join(folder, 'public');
-    await buildApp(appDir);
     await mkdir(path.join(publicDir, 'samples', 'bench'), { recursive: true });
     await writeFile(path.join(publicDir, 'samples', 'bench', 'file.bin'), randomBytes(FILE_BYTES));
     const server = await startServer({ port: 0, staticDir: appDir, publicDir });
@@ -251,8 +239,10 @@ async function runRounds(context: BrowserContext, serverUrl: string): Promise<Re
   const url = new URL('/samples/bench/file.bin', serverUrl).href;
   const figures: Record<Arm, RunFigures[]> = { app: [], raw: [] };
   // A warm-up of each, then the rounds, each arm first in turn.
-  await measureRun(page, 'raw', url, heap, rss);
-  await measureRun(page, 'app', url, heap, rss);
+  for (let warmUp = 0; warmUp < WARM_UPS; warmUp += 1) {
+    await measureRun(page, 'raw', url, heap, rss);
+    await measureRun(page, 'app', url, heap, rss);
+  }
   for (let round = 0; round < ROUNDS; round += 1) {
     const order: Arm[] = round % 2 ? ['app', 'raw'] : ['raw', 'app'];
     for (const arm of order) figures[arm].push(await measureRun(page, arm, url, heap, rss));

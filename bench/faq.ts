@@ -1,7 +1,7 @@
 // The FAQ screen with about 1 MB of answers against a plain text render of its questions, both in
 // Chromium on the same build: the time from navigation until the first question is visible and
 // until the last one is laid out, and on the FAQ the time from a tap on a question until its
-// answer is drawn. Each run has a fresh browser context; the median of 5 is shown.
+// answer is drawn. Each run has a fresh browser context; the median of the runs is shown.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,8 +10,8 @@ import { chromiumArgs, findChromium, VIEWPORTS } from '../e2e/harness.ts';
 import { buildPage, repoRoot } from '../scripts/bundle.ts';
 import { startServer } from '../server/app.ts';
 import { ENTRIES, faqEntries } from './faq/entries.ts';
+import { RUNS, WARM_UPS } from './mode.ts';
 
-const RUNS = 5;
 // Generous: before answers were laid out only when unfolded, the page hung for minutes.
 const TIMEOUT_MS = 300_000;
 const FIRST = 'faq-item-0-question';
@@ -104,7 +104,7 @@ export async function benchFaq(): Promise<void> {
     const questions: Times[] = [];
     try {
       // One run of each first to warm the server and the disk, then the two in turn.
-      for (let round = 0; round <= RUNS; round += 1) {
+      for (let round = 1 - WARM_UPS; round <= RUNS; round += 1) {
         const faqTimes = await run(browser, server.url, true);
         const questionTimes = await run(browser, `${server.url}?page=questions`, false);
         if (round > 0) {

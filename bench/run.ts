@@ -1,28 +1,13 @@
 // Benchmarks, run with `npm run bench`. Each prints what it measured, its floor from the same run,
-// and the ratio it is judged by. `BENCH_ONLY=faq,search npm run bench` runs only the named ones.
-import { benchContentRecords } from './contentRecords.ts';
-import { benchDownloads } from './downloads.ts';
-import { benchFaq } from './faq.ts';
-import { benchFirstLoad } from './firstLoad.ts';
-import { benchGroupViews } from './groupViews.ts';
-import { benchSearch } from './search.ts';
-import { benchStoreDispatch } from './storeDispatch.ts';
-import { benchStoreDispatchBrowser } from './storeDispatchBrowser.ts';
-import { benchStoredShapes } from './storedShapes.ts';
-import { benchTrackRowList } from './trackRowList.ts';
-
-const benches: Record<string, () => Promise<void>> = {
-  storeDispatch: benchStoreDispatch,
-  storeDispatchBrowser: benchStoreDispatchBrowser,
-  storedShapes: benchStoredShapes,
-  contentRecords: benchContentRecords,
-  groupViews: benchGroupViews,
-  firstLoad: benchFirstLoad,
-  downloads: benchDownloads,
-  trackRowList: benchTrackRowList,
-  search: benchSearch,
-  faq: benchFaq,
-};
+// and the ratio it is judged by; the rows of the summary table come at the end.
+// `BENCH_ONLY=faq,search npm run bench` runs only the named ones; `BENCH_QUICK=1` runs each once on
+// small inputs (a check that they all still run). A benchmark that fails is reported with its error
+// and the others still run; the run then exits with 1.
+import { removeBuilds } from './builds.ts';
+import { QUICK } from './mode.ts';
+import { benches } from './registry.ts';
+import { runBenches } from './runner.ts';
+import { formatTable } from './table.ts';
 
 const only = (process.env.BENCH_ONLY ?? '')
   .split(',')
@@ -34,6 +19,21 @@ if (unknown.length > 0) {
   process.exit(1);
 }
 
-for (const [name, bench] of Object.entries(benches)) {
-  if (only.length === 0 || only.includes(name)) await bench();
+if (QUICK) console.log('quick mode: one run each on small inputs; the figures mean nothing');
+let failed: string[];
+try {
+  const names = Object.keys(benches).filter((name) => only.length === 0 || only.includes(name));
+  failed = await runBenches(benches, names, {
+    info: (line) => console.log(line),
+    error: (line, error) => console.error(line, '\n', error),
+  });
+} finally {
+  await removeBuilds();
+}
+
+const table = formatTable();
+if (table) console.log(`\n${table}`);
+if (failed.length > 0) {
+  console.error(`\n${failed.length} benchmark(s) failed: ${failed.join(', ')}`);
+  process.exitCode = 1;
 }

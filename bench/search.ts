@@ -17,14 +17,15 @@ import {
   type SearchIndexKind,
   type SearchSourceData,
 } from '../src/screens/search/searchIndices.ts';
+import { sized } from './mode.ts';
 
-const COURSES = 300;
+const COURSES = sized(300, 30);
 const LECTURES = 30;
-const PODCASTS = 20;
+const PODCASTS = sized(20, 4);
 const ITEMS = 300;
 const VOCABULARY = 12_000;
-const QUERIES = 2_000;
-const BUILD_RUNS = 5;
+const QUERIES = sized(2_000, 100);
+const BUILD_RUNS = sized(5, 1);
 const KINDS: SearchIndexKind[] = ['courses', 'podcasts', 'materials'];
 
 /** A small seeded generator (mulberry32): the same catalogue and queries on every run. */

@@ -10,9 +10,12 @@ import { playedTracksDictionarySelector } from '../src/data/tracksMeta.ts';
 import { installFakePlatform } from '../src/platform/fake.ts';
 import { FakeStorage } from '../src/platform/storage/fake.ts';
 import { PlayerActionTypes } from '../src/store/actionTypes.ts';
+import { sized } from './mode.ts';
 import { measure } from './timing.ts';
 
 const COURSES = 300;
+const SMALL = sized(5_000, 500);
+const LARGE = sized(50_000, 5_000);
 
 function trackRecords(count: number): Record<string, unknown> {
   const records: Record<string, unknown> = {};
@@ -62,18 +65,18 @@ async function measureReports(count: number): Promise<Figures> {
 }
 
 export async function benchStoreDispatch(): Promise<void> {
-  const small = await measureReports(5_000);
-  const large = await measureReports(50_000);
+  const small = await measureReports(SMALL);
+  const large = await measureReports(LARGE);
   console.log('progress report with persistence (dispatch, list marks, write of the changed slice)');
   for (const [count, figures] of [
-    [5_000, small],
-    [50_000, large],
+    [SMALL, small],
+    [LARGE, large],
   ] as const) {
     console.log(
       `  ${count.toLocaleString('en')} track records: report ${figures.report.toFixed(1)} µs, floor (JSON.stringify of the slice) ${figures.floor.toFixed(1)} µs, ratio ${(figures.report / figures.floor).toFixed(2)}`,
     );
   }
   console.log(
-    `  growth from 5,000 to 50,000 records: report x${(large.report / small.report).toFixed(1)}, floor x${(large.floor / small.floor).toFixed(1)}`,
+    `  growth from ${SMALL.toLocaleString('en')} to ${LARGE.toLocaleString('en')} records: report x${(large.report / small.report).toFixed(1)}, floor x${(large.floor / small.floor).toFixed(1)}`,
   );
 }

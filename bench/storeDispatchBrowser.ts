@@ -1,15 +1,15 @@
 // The same progress report in Chromium, against the built app with its IndexedDB storage: the
 // report with the write of the changed slice, against one JSON.stringify of that slice in the page.
-import { existsSync } from 'node:fs';
-import { execSync } from 'node:child_process';
-import { E2E_DIST, startHarness } from '../e2e/harness.ts';
+import { startHarness } from '../e2e/harness.ts';
+import { e2eBuild } from './builds.ts';
+import { sized } from './mode.ts';
 
 const RECORDS = 5_000;
-const REPORTS = 200;
+const REPORTS = sized(200, 20);
 
 export async function benchStoreDispatchBrowser(): Promise<void> {
-  if (!existsSync(`${E2E_DIST}/index.html`)) execSync('npm run build:e2e', { stdio: 'ignore' });
-  const harness = await startHarness();
+  // The main edition's e2e build of the present sources, so that no stale build is measured.
+  const harness = await startHarness({ staticDir: (await e2eBuild()).dir });
   try {
     const { page } = await harness.open();
     await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null, undefined, {

@@ -1,6 +1,12 @@
+import { QUICK } from './mode.ts';
+
+/** In quick mode every measure runs a few times only. */
+const runsOf = (iterations: number): number => (QUICK ? Math.min(iterations, 3) : iterations);
+
 /** Mean time of one call in microseconds, after a warm-up. */
-export async function measure(run: () => unknown, iterations: number): Promise<number> {
-  for (let i = 0; i < Math.min(50, iterations); i += 1) await run();
+export async function measure(run: () => unknown, wanted: number): Promise<number> {
+  const iterations = runsOf(wanted);
+  for (let i = 0; i < Math.min(QUICK ? 1 : 50, iterations); i += 1) await run();
   const start = process.hrtime.bigint();
   for (let i = 0; i < iterations; i += 1) await run();
   return Number(process.hrtime.bigint() - start) / 1000 / iterations;
@@ -13,9 +19,10 @@ export async function measure(run: () => unknown, iterations: number): Promise<n
 export async function measureFresh<T>(
   prepare: () => T,
   run: (input: T) => unknown,
-  iterations: number,
+  wanted: number,
 ): Promise<number> {
-  for (let i = 0; i < Math.min(5, iterations); i += 1) await run(prepare());
+  const iterations = runsOf(wanted);
+  for (let i = 0; i < Math.min(QUICK ? 1 : 5, iterations); i += 1) await run(prepare());
   const times: number[] = [];
   for (let i = 0; i < iterations; i += 1) {
     const input = prepare();

@@ -8,8 +8,9 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium, VIEWPORTS } from '../e2e/harness.ts';
 import { buildPage, repoRoot } from '../scripts/bundle.ts';
 import { startServer } from '../server/app.ts';
+import { sized } from './mode.ts';
 
-const SCROLL_MS = 5_000;
+const SCROLL_MS = sized(5_000, 1_000);
 
 export async function benchTrackRowList(): Promise<void> {
   const work = await mkdtemp(path.join(tmpdir(), 'track-rows-'));
