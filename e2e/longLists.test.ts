@@ -1,6 +1,6 @@
 // Long lists draw only about the rows in sight and still reach their last row by scrolling: History
-// with a thousand entries, and the Downloads tab of a podcast of two hundred episodes with both its
-// panes (its rubrics, all its episodes).
+// with a thousand entries, the Downloads tab of a podcast of two hundred episodes with both its panes
+// (its rubrics, all its episodes), and SearchMore with two hundred found items.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { downloaded, podcastsAnswer } from '../src/testing/catalogue';
@@ -128,6 +128,38 @@ describe('a long list', () => {
       true,
     );
     expect(await rows.count()).toBeLessThan(items.length);
+    expect(errors).toEqual([]);
+  });
+
+  it('of two hundred found items in SearchMore draws a few screens of rows and scrolls to the last', async () => {
+    const opened = await openOnMain(harness());
+    const { page, errors } = opened;
+    const hits = Array.from({ length: 200 }, (_, index) => ({
+      group: { id: '14', type: 'podcasts' as const, slug: 'materials', title: 'Материалы' },
+      track: {
+        id: String(80_000 + index),
+        type: 'podcastItems' as const,
+        title: `Находка ${index}`,
+        audioDuration: 600,
+      },
+    }));
+    await page.evaluate(
+      (data) =>
+        window.__APP_TEST_SEAM__!.navigator.push({
+          screen: 'academy.velmora.radio.SearchMore',
+          passProps: { title: 'Материалы', slug: 'materials', data },
+        }),
+      hits,
+    );
+    const more = page.locator(screenById('SearchMore')).last();
+    const rows = more.locator('[data-testid^="track-row-podcasts-14-"][data-testid$="-title"]');
+    await rows.first().waitFor({ state: 'visible' });
+    expect(await rows.count()).toBeLessThan(hits.length);
+
+    const list = more.locator(byId('search-more-list'));
+    await wheelToEnd(page, list);
+    expect(await inSight(list, more.locator(byId('track-row-podcasts-14-80199-title')))).toBe(true);
+    expect(await rows.count()).toBeLessThan(hits.length);
     expect(errors).toEqual([]);
   });
 });

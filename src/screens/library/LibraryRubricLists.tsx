@@ -70,8 +70,8 @@ const moreValues = (group: ViewGroup) => ({ slug: textOf(group.slug), title: tex
 const keyOfRubricRow = (row: ListRow<RubricCard>) => rowKeyOf(row);
 const keyOfTrack = (track: Track) => `track-${track.id}`;
 
-const sectionHeader = (title: string | null | undefined): ReactElement | null =>
-  title ? <SectionDivider title={title} /> : null;
+const renderSectionHeader = ({ section }: { section: { title?: string | null } }): ReactElement | null =>
+  section.title ? <SectionDivider title={section.title} /> : null;
 
 interface GridProps {
   group: ViewGroup;
@@ -133,13 +133,14 @@ function RubricGrid({
   contentStyle?: ContentStyle;
 }) {
   const renderRow = useRubricRow(grid);
+  const renderItem = useCallback(({ item }: { item: ListRow<RubricCard> }) => renderRow(item), [renderRow]);
   return (
     <SectionListPlayerAware<ListRow<RubricCard>, RubricSection>
       testID={testID}
       sections={sections}
       keyExtractor={keyOfRubricRow}
-      renderItem={({ item }) => renderRow(item)}
-      renderSectionHeader={({ section }) => sectionHeader(section.title)}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
       contentContainerStyle={contentStyle}
       ListFooterComponent={footer}
@@ -161,13 +162,14 @@ function TrackList({
   listProps: OfflineGroupListProps;
 }) {
   const renderTrack = useTrackRow(group, listProps);
+  const renderItem = useCallback(({ item }: { item: Track }) => renderTrack(item), [renderTrack]);
   return (
     <SectionListPlayerAware<Track, GroupSection>
       testID={testID}
       sections={sections}
       keyExtractor={keyOfTrack}
-      renderItem={({ item }) => renderTrack(item)}
-      renderSectionHeader={({ section }) => sectionHeader(section.title)}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
       ListFooterComponent={footer}
     />
