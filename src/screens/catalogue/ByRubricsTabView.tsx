@@ -1,7 +1,8 @@
 // Two panes side by side, of which the store's by-rubrics flag shows one: the rubric grid while it
 // is false, the list of all tracks while it is true. A change of the flag slides the row of panes;
 // while they rest, the pane out of sight has no height, so the page is as tall as the shown pane.
-// The panes are as wide as the window was when the view was built.
+// The panes are as wide as the window was when the view was built. A view that fills its parent
+// gives each pane the whole height, for panes that scroll on their own.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { getByRubricsSwitchSelector } from '../../data/groups';
@@ -12,9 +13,11 @@ import { hiddenPane, panesOffset, SLIDE_MS } from './byRubrics';
 export interface ByRubricsTabViewProps {
   /** The rubric grid, then the list of all tracks. */
   children: readonly [ReactNode, ReactNode];
+  /** The view takes its parent's height and each pane all of it, instead of the shown pane's own. */
+  fill?: boolean;
 }
 
-export function ByRubricsTabView({ children }: ByRubricsTabViewProps) {
+export function ByRubricsTabView({ children, fill = false }: ByRubricsTabViewProps) {
   const value = useAppSelector(getByRubricsSwitchSelector);
   const [width] = useState(() => platform.display.current().width);
   const [position] = useState(() => new Animated.Value(panesOffset(value, width)));
@@ -44,8 +47,11 @@ export function ByRubricsTabView({ children }: ByRubricsTabViewProps) {
 
   const shift = platform.os === 'ios' ? { transform: [{ translateX: position }] } : { left: position };
   return (
-    <View testID="by-rubrics-tab-view" style={styles.outer}>
-      <Animated.View testID="by-rubrics-tab-view-panes" style={[styles.panes, { width: 2 * width }, shift]}>
+    <View testID="by-rubrics-tab-view" style={fill ? styles.outerFilled : styles.outer}>
+      <Animated.View
+        testID="by-rubrics-tab-view-panes"
+        style={[fill ? styles.panesFilled : styles.panes, { width: 2 * width }, shift]}
+      >
         {children.map((pane, index) => (
           <View
             key={`tab-view-${index}`}
@@ -63,4 +69,6 @@ export function ByRubricsTabView({ children }: ByRubricsTabViewProps) {
 const styles = StyleSheet.create({
   outer: { overflow: 'hidden' },
   panes: { flexDirection: 'row', alignItems: 'flex-start' },
+  outerFilled: { flex: 1, overflow: 'hidden' },
+  panesFilled: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
 });

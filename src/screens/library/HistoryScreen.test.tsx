@@ -8,7 +8,7 @@ import type { FakePlatform } from '../../platform/fake';
 import type { AppAction } from '../../store/actions';
 import type { AppStore } from '../../store/types';
 import { apply, catalogueStore, coursesAnswer, podcastsAnswer } from '../../testing/catalogue';
-import { heard } from '../../testing/history';
+import { heard, type Heard } from '../../testing/history';
 import { renderInApp } from '../../testing/render';
 import { HistoryScreen } from './HistoryScreen';
 import { KidsHistoryScreen } from './KidsHistoryScreen';
@@ -154,6 +154,23 @@ describe('the History screen', () => {
       expect.objectContaining({ screen: 'academy.velmora.radio.Main' }),
       'reset',
     );
+  });
+
+  it.each([
+    [false, 'history-day', /^track-row-courses-2-\d+$/],
+    [true, 'kids-history-day', /^kids-track-item-courses-2-\d+$/],
+  ])('kids %s: of a thousand entries draws only the first rows', (kids, day, row) => {
+    const ids = Array.from({ length: 50 }, (_, index) => String(200 + index));
+    const course = coursesAnswer([{ id: '2', lectures: ids.map(lecture) }], 'c2');
+    const plays = Array.from({ length: 20 }, (_, index) =>
+      heard(...ids.map((id) => ({ trackId: `courses-2-${id}`, at: [2021, 2, index + 1] as Heard['at'] }))),
+    );
+    show(kids, course, ...plays);
+    expect(Object.values(store.getState().history).flat()).toHaveLength(1000);
+    expect(dayTexts(day)[0]).toMatch(/^20 февраля 2021$/i);
+    const rows = screen.queryAllByTestId(row);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(50);
   });
 
   it('shows a track heard while it is open at the top of its day, and the empty state after sign-out', () => {

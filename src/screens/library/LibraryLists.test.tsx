@@ -220,4 +220,31 @@ describe('the rubric tabs', () => {
     expect(screen.getByTestId('track-row-podcasts-7-72')).toBeTruthy();
     expect(screen.queryByTestId('by-rubrics-tab-view')).toBeNull();
   });
+
+  it('in Downloads with both panes draws only the first rows of each, as lists of their own', () => {
+    const items = Array.from({ length: 60 }, (_, index) => ({
+      id: `9${index + 100}`,
+      rubric: String(index + 100),
+      publishedAt: 60 - index,
+    }));
+    const rubrics = items.map((item) => ({ id: item.rubric, title: `Рубрика ${item.rubric}` }));
+    const store = createAppStore();
+    apply(
+      store,
+      podcastsAnswer(
+        [{ id: '20', slug: 'kids', attributes: { index_view_kind: 'allow_selection' }, items }],
+        rubrics,
+      ),
+      ...items.map((item) => downloaded(`podcasts-20-${item.id}`)),
+    );
+    renderInApp(<OfflineGroupList id="20" type="podcasts" />, { store });
+    const rows = screen.queryAllByTestId(/^track-row-podcasts-20-\d+$/);
+    const cards = screen.queryAllByText(/^Рубрика /);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(items.length / 2);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(items.length / 2);
+    expect(screen.getByTestId('offline-group-list-tracks')).toBeTruthy();
+    expect(screen.getByTestId('offline-group-list-rubrics')).toBeTruthy();
+  });
 });

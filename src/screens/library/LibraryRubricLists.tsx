@@ -4,7 +4,7 @@
 // rubric's page in the tab's mode.
 import { memo, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { FormattedMessage } from 'react-intl';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type SectionListProps } from 'react-native';
 import { makeDataSourceSelector } from '../../data/groupDataSource';
 import type { GroupSection, Track, ViewGroup } from '../../data/groupViews';
 import type { GroupType } from '../../data/identity';
@@ -21,7 +21,7 @@ import { ScreenIds } from '../../navigation/screenIds';
 import { createLog } from '../../platform/log';
 import { useAppSelector } from '../../store/hooks';
 import { Button } from '../../ui/buttons';
-import { ScrollViewPlayerAware, SectionListPlayerAware } from '../../ui/containers';
+import { SectionListPlayerAware } from '../../ui/containers';
 import { Row, RowItem, SectionDivider } from '../../ui/layout';
 import { RubricItem } from '../../ui/rows/RubricItem';
 import { TrackRow, type TrackRowItem } from '../../ui/rows/TrackRow';
@@ -70,8 +70,8 @@ const moreValues = (group: ViewGroup) => ({ slug: textOf(group.slug), title: tex
 const keyOfRubricRow = (row: ListRow<RubricCard>) => rowKeyOf(row);
 const keyOfTrack = (track: Track) => `track-${track.id}`;
 
-const sectionHeader = (title: string | null | undefined): ReactElement | null =>
-  title ? <SectionDivider title={title} /> : null;
+const renderSectionHeader = ({ section }: { section: { title?: string | null } }): ReactElement | null =>
+  section.title ? <SectionDivider title={section.title} /> : null;
 
 interface GridProps {
   group: ViewGroup;
@@ -118,22 +118,59 @@ function useTrackRow(group: ViewGroup, props: OfflineGroupListProps) {
   );
 }
 
+type ContentStyle = SectionListProps<unknown>['contentContainerStyle'];
+
 function RubricGrid({
   sections,
   footer,
   testID,
+  contentStyle = styles.grid,
   ...grid
-}: GridProps & { sections: RubricSection[]; footer: ReactElement; testID: string }) {
+}: GridProps & {
+  sections: RubricSection[];
+  footer: ReactElement;
+  testID: string;
+  contentStyle?: ContentStyle;
+}) {
   const renderRow = useRubricRow(grid);
+  const renderItem = useCallback(({ item }: { item: ListRow<RubricCard> }) => renderRow(item), [renderRow]);
   return (
     <SectionListPlayerAware<ListRow<RubricCard>, RubricSection>
       testID={testID}
       sections={sections}
       keyExtractor={keyOfRubricRow}
-      renderItem={({ item }) => renderRow(item)}
-      renderSectionHeader={({ section }) => sectionHeader(section.title)}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
-      contentContainerStyle={styles.grid}
+      contentContainerStyle={contentStyle}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+function TrackList({
+  group,
+  sections,
+  footer,
+  testID,
+  listProps,
+}: {
+  group: ViewGroup;
+  sections: GroupSection[];
+  footer: ReactElement;
+  testID: string;
+  listProps: OfflineGroupListProps;
+}) {
+  const renderTrack = useTrackRow(group, listProps);
+  const renderItem = useCallback(({ item }: { item: Track }) => renderTrack(item), [renderTrack]);
+  return (
+    <SectionListPlayerAware<Track, GroupSection>
+      testID={testID}
+      sections={sections}
+      keyExtractor={keyOfTrack}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
       ListFooterComponent={footer}
     />
   );
@@ -203,10 +240,8 @@ export const OfflineGroupList = memo(function OfflineGroupList(props: OfflineGro
   const onButtonPress = useCallback(() => {
     if (group) onActionPress?.('group', { group });
   }, [group, onActionPress]);
-  const grid = { group: group as ViewGroup, mode: 'offline' as const, navigator: globalNavigator };
-  const renderRubricRow = useRubricRow(grid);
-  const renderTrack = useTrackRow(group as ViewGroup, props);
   if (!group) return null;
+  const grid = { group, mode: 'offline' as const, navigator: globalNavigator };
   const label = <FormattedMessage {...offlineGroupListMessages.morePodcasts} values={moreValues(group)} />;
   if (source.items.length === 0)
     return (
@@ -222,47 +257,44 @@ export const OfflineGroupList = memo(function OfflineGroupList(props: OfflineGro
     return <RubricGrid testID="offline-group-list" sections={rubrics} footer={footer} {...grid} />;
   if (panes === 'tracks')
     return (
-      <SectionListPlayerAware<Track, GroupSection>
+      <TrackList
         testID="offline-group-list"
+        group={group}
         sections={source.items}
-        keyExtractor={keyOfTrack}
-        renderItem={({ item }) => renderTrack(item)}
-        renderSectionHeader={({ section }) => sectionHeader(section.title)}
-        stickySectionHeadersEnabled={false}
-        ListFooterComponent={footer}
+        footer={footer}
+        listProps={props}
       />
     );
-  // Both panes scroll as one page, so that the shown pane's height is the page's.
+  // Each pane is a list of its own that scrolls by itself, so either draws only the rows in sight.
   return (
-    <ScrollViewPlayerAware testID="offline-group-list">
-      <ByRubricsTabView>
+    <View testID="offline-group-list" style={styles.panes}>
+      <ByRubricsTabView fill>
         {[
-          <View key="rubrics" testID="offline-group-list-rubrics" style={styles.rubricPane}>
-            {rubrics.map((section) => (
-              <View key={section.title ?? 'unplayed'}>
-                {sectionHeader(section.title)}
-                {section.data.map(renderRubricRow)}
-              </View>
-            ))}
-            {footer}
-          </View>,
-          <View key="tracks" testID="offline-group-list-tracks">
-            {source.items.map((section) => (
-              <View key={section.title ?? 'unplayed'}>
-                {sectionHeader(section.title)}
-                {section.data.map(renderTrack)}
-              </View>
-            ))}
-            {footer}
-          </View>,
+          <RubricGrid
+            key="rubrics"
+            testID="offline-group-list-rubrics"
+            sections={rubrics}
+            footer={footer}
+            contentStyle={styles.rubricPane}
+            {...grid}
+          />,
+          <TrackList
+            key="tracks"
+            testID="offline-group-list-tracks"
+            group={group}
+            sections={source.items}
+            footer={footer}
+            listProps={props}
+          />,
         ]}
       </ByRubricsTabView>
-    </ScrollViewPlayerAware>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   grid: { paddingTop: 20 },
+  panes: { flex: 1 },
   // Under the switch, whose 8 below make the grid's 20 of the other tabs.
   rubricPane: { paddingTop: 12 },
   footer: { alignItems: 'center', paddingTop: 16, paddingBottom: 24 },
