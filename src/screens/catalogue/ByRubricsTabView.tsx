@@ -2,23 +2,26 @@
 // is false, the list of all tracks while it is true. A change of the flag slides the row of panes;
 // while they rest, the pane out of sight has no height, so the page is as tall as the shown pane.
 // The panes are as wide as the window was when the view was built.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { getByRubricsSwitchSelector } from '../../data/groups';
 import { platform } from '../../platform';
 import { useAppSelector } from '../../store/hooks';
 import { hiddenPane, panesOffset, SLIDE_MS } from './byRubrics';
 
-export interface ByRubricsTabViewProps {
-  /** The rubric grid, then the list of all tracks. */
-  children: readonly [ReactNode, ReactNode];
+export interface ByRubricsPanesState {
+  width: number;
+  /** The horizontal offset of the row of panes. */
+  position: Animated.Value;
+  /** The folded pane; null while the panes slide, when both take their full height. */
+  hidden: 0 | 1 | null;
 }
 
-export function ByRubricsTabView({ children }: ByRubricsTabViewProps) {
+/** The panes' slide and fold, following the store's flag. */
+export function useByRubricsPanes(): ByRubricsPanesState {
   const value = useAppSelector(getByRubricsSwitchSelector);
   const [width] = useState(() => platform.display.current().width);
   const [position] = useState(() => new Animated.Value(panesOffset(value, width)));
-  // The folded pane; null while the panes slide, when both take their full height.
   const [hidden, setHidden] = useState<0 | 1 | null>(() => hiddenPane(value));
   const [seenValue, setSeenValue] = useState(value);
   if (seenValue !== value) {
@@ -42,6 +45,16 @@ export function ByRubricsTabView({ children }: ByRubricsTabViewProps) {
     return () => slide.stop();
   }, [position, value, width]);
 
+  return useMemo(() => ({ width, position, hidden }), [width, position, hidden]);
+}
+
+export interface ByRubricsPanesProps extends ByRubricsPanesState {
+  /** The rubric grid, then the list of all tracks. */
+  children: readonly [ReactNode, ReactNode];
+}
+
+/** The row of the two panes at the given offset, the folded one without height. */
+export function ByRubricsPanes({ width, position, hidden, children }: ByRubricsPanesProps) {
   const shift = platform.os === 'ios' ? { transform: [{ translateX: position }] } : { left: position };
   return (
     <View testID="by-rubrics-tab-view" style={styles.outer}>
@@ -58,6 +71,16 @@ export function ByRubricsTabView({ children }: ByRubricsTabViewProps) {
       </Animated.View>
     </View>
   );
+}
+
+export interface ByRubricsTabViewProps {
+  /** The rubric grid, then the list of all tracks. */
+  children: readonly [ReactNode, ReactNode];
+}
+
+export function ByRubricsTabView({ children }: ByRubricsTabViewProps) {
+  const panes = useByRubricsPanes();
+  return <ByRubricsPanes {...panes}>{children}</ByRubricsPanes>;
 }
 
 const styles = StyleSheet.create({
