@@ -22,12 +22,11 @@ export function useByRubricsPanes(): ByRubricsPanesState {
   const value = useAppSelector(getByRubricsSwitchSelector);
   const [width] = useState(() => platform.display.current().width);
   const [position] = useState(() => new Animated.Value(panesOffset(value, width)));
-  const [hidden, setHidden] = useState<0 | 1 | null>(() => hiddenPane(value));
-  const [seenValue, setSeenValue] = useState(value);
-  if (seenValue !== value) {
-    setSeenValue(value);
-    setHidden(null);
-  }
+  // The flag whose pane the row last came to rest on; null from a change until a slide ends.
+  // The folded pane follows from it as the page is drawn: a state set while drawing could be lost
+  // to an update that waited for a later render.
+  const [settled, setSettled] = useState<boolean | null>(value);
+  const hidden = settled === value ? hiddenPane(value) : null;
 
   useEffect(() => {
     // At rest on the flag already the slide has no way to go and only folds the same pane again.
@@ -40,9 +39,13 @@ export function useByRubricsPanes(): ByRubricsPanesState {
       useNativeDriver: false,
     });
     slide.start(({ finished }) => {
-      if (finished) setHidden(hiddenPane(value));
+      if (finished) setSettled(value);
     });
-    return () => slide.stop();
+    return () => {
+      slide.stop();
+      // The flag changed (or the view goes): no pane is folded until the next slide ends.
+      setSettled(null);
+    };
   }, [position, value, width]);
 
   return useMemo(() => ({ width, position, hidden }), [width, position, hidden]);
