@@ -31,6 +31,7 @@ import type { PageBody } from './courseScreenRules';
 import {
   firstRows,
   pageListSections,
+  pageListShows,
   rubricListSections,
   sectionDividerStyle,
   SLIDING_PANE_ROWS,
@@ -166,7 +167,8 @@ function PageList({
     () => (groupRef ? rubricListSections(rubricRows) : []),
     [groupRef, rubricRows],
   );
-  const sections = pageListSections(body, panes?.hidden ?? null, trackSections, rubricSections);
+  const hidden = panes?.hidden ?? null;
+  const sections = pageListSections(body, hidden, trackSections, rubricSections);
 
   const makeRubricItemPressHandler = useCallback(
     (card: RubricCard) => () => {
@@ -230,7 +232,7 @@ function PageList({
     ],
   );
 
-  const shows = sections[0]?.kind;
+  const shows = pageListShows(body, hidden);
   return (
     <View
       testID={

@@ -60,20 +60,25 @@ const PANES_SECTIONS: readonly PageListSection[] = Object.freeze([
 ]);
 
 /**
- * What the page's list holds for its body: the tracks, the rubric rows, or behind the by-rubrics
- * switch the shown pane's rows while the panes rest (`hidden` is the folded pane) and the two
- * panes as one item while they slide.
+ * What the page's list shows for its body: the tracks, the rubric rows, or behind the by-rubrics
+ * switch the shown pane's rows while the panes rest (`hidden` is the folded pane) and the two panes
+ * as one item while they slide.
  */
+export function pageListShows(body: PageBody, hidden: 0 | 1 | null): PageListSection['kind'] {
+  if (body === 'switch') return hidden === 1 ? 'rubrics' : hidden === 0 ? 'tracks' : 'panes';
+  return body;
+}
+
+/** The sections of what the page's list shows (see `pageListShows`). */
 export function pageListSections(
   body: PageBody,
   hidden: 0 | 1 | null,
   tracks: readonly PageListSection[],
   rubrics: readonly PageListSection[],
 ): readonly PageListSection[] {
-  if (body === 'tracks') return tracks;
-  if (body === 'rubrics') return rubrics;
-  if (hidden === 1) return rubrics;
-  if (hidden === 0) return tracks;
+  const shows = pageListShows(body, hidden);
+  if (shows === 'tracks') return tracks;
+  if (shows === 'rubrics') return rubrics;
   return PANES_SECTIONS;
 }
 
