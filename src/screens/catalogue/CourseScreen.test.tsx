@@ -350,4 +350,24 @@ describe('the group page', () => {
     expect(rowTitles()).toEqual([]);
     expect(screen.getByTestId('group-item-podcasts-rubric-6')).toBeTruthy();
   });
+
+  it('fades its bar in as the list scrolls the cover away', () => {
+    openPage({ id: '2', type: 'courses' });
+    const background = () => Number(screen.getAllByTestId('nav-bar-background').at(-1)!.style.opacity);
+    expect(background()).toBe(0);
+    const list = screen.getByTestId('course-scroll');
+    act(() => {
+      list.scrollTop = 40;
+      fireEvent.scroll(list);
+    });
+    expect(background()).toBeGreaterThan(0);
+    expect(background()).toBeLessThan(1);
+    // Scroll events reach the page at most every 16 ms.
+    act(() => {
+      vi.advanceTimersByTime(20);
+      list.scrollTop = 2000;
+      fireEvent.scroll(list);
+    });
+    expect(background()).toBe(1);
+  });
 });
