@@ -6,9 +6,11 @@ import { byRubricsSwitch } from '../../data/groups';
 import { installFakePlatform } from '../../platform/fake';
 import { AppActionTypes } from '../../store/actionTypes';
 import type { AppStore } from '../../store/types';
+import { catalogueStore, podcastsAnswer } from '../../testing/catalogue';
 import { renderInApp } from '../../testing/render';
 import { ByRubricsSwitch } from './ByRubricsSwitch';
 import { ByRubricsTabView } from './ByRubricsTabView';
+import { CourseTrackList } from './CourseTrackList';
 
 // Under test react-native-web swaps Animated for a stand-in that ends every animation at once; the
 // slides here run on the real one, frame by frame on the fake clock.
@@ -185,5 +187,54 @@ describe('ByRubricsTabView', () => {
     wait(250);
     expect(iosOffset()).toBe(-375);
     expect(screen.getByTestId('tab-view-1').style.width).toBe('375px');
+  });
+});
+
+describe('the group page’s list behind the switch', () => {
+  const EPISODES = 40;
+  const PODCAST = podcastsAnswer(
+    [
+      {
+        id: '40',
+        attributes: { index_view_kind: 'allow_selection' },
+        items: Array.from({ length: EPISODES }, (_, index) => ({
+          id: String(401 + index),
+          publishedAt: EPISODES - index,
+          rubric: index % 2 === 0 ? '5' : '6',
+        })),
+      },
+    ],
+    [
+      { id: '5', title: 'Новости' },
+      { id: '6', title: 'Сказки' },
+    ],
+  );
+  const trackRows = () => screen.queryAllByTestId(/^track-row-podcasts-40-\d+-title$/).length;
+  const rubricCards = () => screen.queryAllByTestId(/^group-item-podcasts-rubric-\d+$/).length;
+
+  it('lists the shown pane’s rows at rest and both panes’ first rows while they slide', () => {
+    const fake = installFakePlatform();
+    fake.display.set({ width: 360 });
+    const store = catalogueStore(PODCAST);
+    renderInApp(
+      <CourseTrackList id="40" type="podcasts" body="switch" header={<Text>Шапка</Text>} footer={null} />,
+      { fake, store },
+    );
+    expect([rubricCards(), trackRows()]).toEqual([2, 0]);
+    expect(screen.queryByTestId('by-rubrics-tab-view')).toBeNull();
+
+    dispatch(store, byRubricsSwitch(true));
+    wait(100);
+    expect(screen.getByTestId('by-rubrics-tab-view')).toBeTruthy();
+    expect(rubricCards()).toBe(2);
+    expect(trackRows()).toBeGreaterThan(0);
+    expect(trackRows()).toBeLessThan(EPISODES);
+    expect(screen.getByText('Шапка')).toBeTruthy();
+
+    wait(150);
+    expect(screen.queryByTestId('by-rubrics-tab-view')).toBeNull();
+    expect(rubricCards()).toBe(0);
+    expect(trackRows()).toBeGreaterThan(0);
+    expect(screen.getByTestId('course-track-list')).toBeTruthy();
   });
 });

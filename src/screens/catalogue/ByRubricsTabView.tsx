@@ -3,31 +3,31 @@
 // while they rest, the pane out of sight has no height, so the page is as tall as the shown pane.
 // The panes are as wide as the window was when the view was built. A view that fills its parent
 // gives each pane the whole height, for panes that scroll on their own.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { getByRubricsSwitchSelector } from '../../data/groups';
 import { platform } from '../../platform';
 import { useAppSelector } from '../../store/hooks';
 import { hiddenPane, panesOffset, SLIDE_MS } from './byRubrics';
 
-export interface ByRubricsTabViewProps {
-  /** The rubric grid, then the list of all tracks. */
-  children: readonly [ReactNode, ReactNode];
-  /** The view takes its parent's height and each pane all of it, instead of the shown pane's own. */
-  fill?: boolean;
+export interface ByRubricsPanesState {
+  width: number;
+  /** The horizontal offset of the row of panes. */
+  position: Animated.Value;
+  /** The folded pane; null while the panes slide, when both take their full height. */
+  hidden: 0 | 1 | null;
 }
 
-export function ByRubricsTabView({ children, fill = false }: ByRubricsTabViewProps) {
+/** The panes' slide and fold, following the store's flag. */
+export function useByRubricsPanes(): ByRubricsPanesState {
   const value = useAppSelector(getByRubricsSwitchSelector);
   const [width] = useState(() => platform.display.current().width);
   const [position] = useState(() => new Animated.Value(panesOffset(value, width)));
-  // The folded pane; null while the panes slide, when both take their full height.
-  const [hidden, setHidden] = useState<0 | 1 | null>(() => hiddenPane(value));
-  const [seenValue, setSeenValue] = useState(value);
-  if (seenValue !== value) {
-    setSeenValue(value);
-    setHidden(null);
-  }
+  // The flag whose pane the row last came to rest on; null from a change until a slide ends.
+  // The folded pane follows from it as the page is drawn: a state set while drawing could be lost
+  // to an update that waited for a later render.
+  const [settled, setSettled] = useState<boolean | null>(value);
+  const hidden = settled === value ? hiddenPane(value) : null;
 
   useEffect(() => {
     // At rest on the flag already the slide has no way to go and only folds the same pane again.
@@ -40,11 +40,27 @@ export function ByRubricsTabView({ children, fill = false }: ByRubricsTabViewPro
       useNativeDriver: false,
     });
     slide.start(({ finished }) => {
-      if (finished) setHidden(hiddenPane(value));
+      if (finished) setSettled(value);
     });
-    return () => slide.stop();
+    return () => {
+      slide.stop();
+      // The flag changed (or the view goes): no pane is folded until the next slide ends.
+      setSettled(null);
+    };
   }, [position, value, width]);
 
+  return useMemo(() => ({ width, position, hidden }), [width, position, hidden]);
+}
+
+export interface ByRubricsPanesProps extends ByRubricsPanesState {
+  /** The rubric grid, then the list of all tracks. */
+  children: readonly [ReactNode, ReactNode];
+  /** The view takes its parent's height and each pane all of it, instead of the shown pane's own. */
+  fill?: boolean;
+}
+
+/** The row of the two panes at the given offset, the folded one without height. */
+export function ByRubricsPanes({ width, position, hidden, children, fill = false }: ByRubricsPanesProps) {
   const shift = platform.os === 'ios' ? { transform: [{ translateX: position }] } : { left: position };
   return (
     <View testID="by-rubrics-tab-view" style={fill ? styles.outerFilled : styles.outer}>
@@ -63,6 +79,22 @@ export function ByRubricsTabView({ children, fill = false }: ByRubricsTabViewPro
         ))}
       </Animated.View>
     </View>
+  );
+}
+
+export interface ByRubricsTabViewProps {
+  /** The rubric grid, then the list of all tracks. */
+  children: readonly [ReactNode, ReactNode];
+  /** The view takes its parent's height and each pane all of it, instead of the shown pane's own. */
+  fill?: boolean;
+}
+
+export function ByRubricsTabView({ children, fill = false }: ByRubricsTabViewProps) {
+  const panes = useByRubricsPanes();
+  return (
+    <ByRubricsPanes {...panes} fill={fill}>
+      {children}
+    </ByRubricsPanes>
   );
 }
 

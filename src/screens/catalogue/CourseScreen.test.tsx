@@ -7,7 +7,7 @@ import { Navigation, type ScreenComponent } from '../../navigation/hostSurface';
 import { ScreenIds } from '../../navigation/screenIds';
 import { withGlobalNavigator } from '../../navigation/withGlobalNavigator';
 import type { FakePlatform } from '../../platform/fake';
-import { DownloadActionTypes } from '../../store/actionTypes';
+import { DownloadActionTypes, QueueActionTypes } from '../../store/actionTypes';
 import type { AppAction } from '../../store/actions';
 import type { AppStore } from '../../store/types';
 import {
@@ -18,9 +18,21 @@ import {
   favorite,
   played,
   podcastsAnswer,
+  progress,
 } from '../../testing/catalogue';
 import { setUpNavigation, type NavigationFixture, type OpenedScreen } from '../../testing/navigation';
 import { CourseScreen } from './CourseScreen';
+
+// Counts the context glyphs drawn: the page's bar draws one, and so does each row's body.
+const contextGlyphs = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../ui/icons', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../ui/icons')>();
+  const Icon = (props: Parameters<typeof original.Icon>[0]) => {
+    if (props.name === 'context_menu') contextGlyphs.count += 1;
+    return original.Icon(props);
+  };
+  return { ...original, Icon };
+});
 
 let nav: NavigationFixture;
 let fake: FakePlatform;
@@ -38,7 +50,10 @@ const lectures = (count: number) =>
     },
   }));
 
-const COURSE = coursesAnswer([{ id: '1', attributes: { title: 'Курс 1' }, lectures: lectures(4) }]);
+const COURSE = coursesAnswer([
+  { id: '1', attributes: { title: 'Курс 1' }, lectures: lectures(4) },
+  { id: '2', attributes: { title: 'Курс 2' }, lectures: lectures(300) },
+]);
 const PODCASTS = podcastsAnswer(
   [
     {
@@ -63,6 +78,14 @@ const PODCASTS = podcastsAnswer(
       slug: 'kids',
       attributes: { index_view_kind: 'allow_selection' },
       items: [{ id: '201', rubric: '6' }],
+    },
+    {
+      id: '40',
+      attributes: { index_view_kind: 'allow_selection' },
+      items: [
+        { id: '401', publishedAt: 2, rubric: '6' },
+        { id: '402', publishedAt: 1, rubric: '5' },
+      ],
     },
   ],
   [
@@ -291,5 +314,60 @@ describe('the group page', () => {
     act(() => void apply(store, accountAnswer({ config: { hideKrumbAnnouncementKids: true } })));
     expect(screen.queryByTestId('kids-app-information')).toBeNull();
     expect(screen.getByTestId('course-header')).toBeTruthy();
+  });
+
+  it('draws only the first rows of a course with 300 lectures, and a progress report redraws none of the page', () => {
+    openPage({ id: '2', type: 'courses' }, played(...[1, 2, 3].map((n) => `courses-2-1${n}`)), {
+      type: QueueActionTypes.SET_QUEUE,
+      queue: [{ group: { id: '2', type: 'courses' }, track: { id: '15', type: 'lectures' } }],
+    });
+    const drawn = rowTitles().length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(60);
+    expect(screen.getByTestId('course-header').textContent).toContain('300 лекций');
+    act(() => void vi.advanceTimersByTime(1000));
+
+    contextGlyphs.count = 0;
+    for (let tick = 1; tick <= 20; tick += 1)
+      act(() => void apply(store, progress('courses', '2', '15', tick * 0.5)));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(contextGlyphs.count).toBe(0);
+    expect(rowTitles().length).toBe(drawn);
+  });
+
+  it('behind the by-rubrics switch shows the rubric rows, slides to every track and back', async () => {
+    openPage({ id: '40', type: 'podcasts' });
+    expect(screen.getByTestId('rubric-rows-list')).toBeTruthy();
+    expect(rowTitles()).toEqual([]);
+    await press('by-rubrics-switch-all');
+    await settle();
+    expect(screen.getByTestId('course-track-list')).toBeTruthy();
+    expect(screen.queryByTestId('by-rubrics-tab-view')).toBeNull();
+    expect(rowTitles()).toHaveLength(2);
+    expect(screen.queryByTestId('group-item-podcasts-rubric-6')).toBeNull();
+    await press('by-rubrics-switch-by-rubrics');
+    await settle();
+    expect(rowTitles()).toEqual([]);
+    expect(screen.getByTestId('group-item-podcasts-rubric-6')).toBeTruthy();
+  });
+
+  it('fades its bar in as the list scrolls the cover away', () => {
+    openPage({ id: '2', type: 'courses' });
+    const background = () => Number(screen.getAllByTestId('nav-bar-background').at(-1)!.style.opacity);
+    expect(background()).toBe(0);
+    const list = screen.getByTestId('course-scroll');
+    act(() => {
+      list.scrollTop = 40;
+      fireEvent.scroll(list);
+    });
+    expect(background()).toBeGreaterThan(0);
+    expect(background()).toBeLessThan(1);
+    // Scroll events reach the page at most every 16 ms.
+    act(() => {
+      vi.advanceTimersByTime(20);
+      list.scrollTop = 2000;
+      fireEvent.scroll(list);
+    });
+    expect(background()).toBe(1);
   });
 });

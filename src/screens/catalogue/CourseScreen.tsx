@@ -1,14 +1,13 @@
 // The main edition's page of one group: a course, a podcast or one rubric of a podcast, in normal,
-// offline (downloaded tracks) or favorite mode. One scroll view holds the header, the body (track
-// list, rubric grid, or both behind the by-rubrics switch) and the footer; the navigation bar floats
-// over it and its background fades in as the cover scrolls away.
+// offline (downloaded tracks) or favorite mode. One virtualized list holds the header, the body
+// (track list, rubric grid, or both behind the by-rubrics switch) and the footer; the navigation bar
+// floats over it and its background fades in as the cover scrolls away.
 import { useCallback, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { pickImage } from '../../data/listHelpers';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { Button } from '../../ui/buttons';
-import { ScrollViewPlayerAware } from '../../ui/containers';
 import {
   NavigationBar,
   NavigationBarTitle,
@@ -17,7 +16,6 @@ import {
 } from '../../ui/navigationBar';
 import { colors, navigatorStyle } from '../../ui/theme';
 import { ByRubricsSwitch } from './ByRubricsSwitch';
-import { ByRubricsTabView } from './ByRubricsTabView';
 import { CourseHeader } from './CourseHeader';
 import { courseMetaLine } from './courseMeta';
 import { courseScreenMessages as messages } from './CourseScreen.messages';
@@ -25,7 +23,6 @@ import { barCentre, pageBody, pageFooter } from './courseScreenRules';
 import { CourseTrackList } from './CourseTrackList';
 import { KidsAppInformation } from './KidsAppInformation';
 import { showsKidsAppInformation } from './kidsAppInformation';
-import { CourseRubricList } from './RubricRowsList';
 import { COURSE_PAGE, useGroupPage } from './useGroupPage';
 
 const CONTEXT_BUTTONS: readonly NavBarButton[] = Object.freeze([{ id: 'context', icon: 'context_menu' }]);
@@ -80,71 +77,60 @@ export function CourseScreen(props: ScreenComponentProps<'Course'>) {
   const shownCount = view.playedTracks.length + view.unplayedTracks.length;
   const footer = pageFooter(target.mode, shownCount, view.tracks.length, group.websiteLink);
   const centre = barCentre(target.mode, group);
-  const trackList = (
-    <CourseTrackList
+  const header = showsPanel ? (
+    <KidsAppInformation image={image} />
+  ) : (
+    <CourseHeader
       id={group.id}
       type={target.type}
-      rubricId={rubricId}
+      image={image}
+      title={group.title ?? ''}
+      meta={courseMetaLine(intl, target.type, view, offline)}
+      description={group.description}
+      premium={group.premium === true}
+      premiumHighlighted={group.premiumHighlighted === true}
+      indexViewKind={indexViewKind}
+      isFavorite={page.isFavorite}
       offline={offline}
       favorite={favorite}
+      rubricId={rubricId}
+      isPlaying={page.isPlaying}
+      byRubricsSwitch={body === 'switch' ? <ByRubricsSwitch /> : null}
+      onCoverLayout={onCoverLayout}
+      onPlay={page.onPlay}
+      onDownloadPress={page.onDownloadPress}
+      onDownloadPausePress={page.onDownloadPausePress}
+      onDeletePress={page.onDeletePress}
     />
   );
-  const rubricList = <CourseRubricList id={group.id} type={target.type} />;
+  const footerButton =
+    footer.kind === 'more' ? (
+      <View style={styles.footer}>
+        <Button testID="course-more" onPress={page.onShowWholeCourse}>
+          {intl.formatMessage(messages.more, { type: target.type })}
+        </Button>
+      </View>
+    ) : footer.kind === 'website' ? (
+      <View style={styles.footer}>
+        <Button testID="course-website" onPress={() => page.openWebsite(footer.url)}>
+          {intl.formatMessage(messages.website)}
+        </Button>
+      </View>
+    ) : null;
 
   return (
     <View testID={props.testID} style={styles.screen}>
-      <ScrollViewPlayerAware
-        testID="course-scroll"
-        style={styles.scroll}
+      <CourseTrackList
+        id={group.id}
+        type={target.type}
+        rubricId={rubricId}
+        offline={offline}
+        favorite={favorite}
+        body={body}
+        header={header}
+        footer={footerButton}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        indicatorStyle="white"
-        contentContainerStyle={styles.content}
-      >
-        {showsPanel ? (
-          <KidsAppInformation image={image} />
-        ) : (
-          <CourseHeader
-            id={group.id}
-            type={target.type}
-            image={image}
-            title={group.title ?? ''}
-            meta={courseMetaLine(intl, target.type, view, offline)}
-            description={group.description}
-            premium={group.premium === true}
-            premiumHighlighted={group.premiumHighlighted === true}
-            indexViewKind={indexViewKind}
-            isFavorite={page.isFavorite}
-            offline={offline}
-            favorite={favorite}
-            rubricId={rubricId}
-            isPlaying={page.isPlaying}
-            byRubricsSwitch={body === 'switch' ? <ByRubricsSwitch /> : null}
-            onCoverLayout={onCoverLayout}
-            onPlay={page.onPlay}
-            onDownloadPress={page.onDownloadPress}
-            onDownloadPausePress={page.onDownloadPausePress}
-            onDeletePress={page.onDeletePress}
-          />
-        )}
-        {body === 'tracks' ? trackList : null}
-        {body === 'rubrics' ? rubricList : null}
-        {body === 'switch' ? <ByRubricsTabView>{[rubricList, trackList]}</ByRubricsTabView> : null}
-        {footer.kind === 'more' ? (
-          <View style={styles.footer}>
-            <Button testID="course-more" onPress={page.onShowWholeCourse}>
-              {intl.formatMessage(messages.more, { type: target.type })}
-            </Button>
-          </View>
-        ) : null}
-        {footer.kind === 'website' ? (
-          <View style={styles.footer}>
-            <Button testID="course-website" onPress={() => page.openWebsite(footer.url)}>
-              {intl.formatMessage(messages.website)}
-            </Button>
-          </View>
-        ) : null}
-      </ScrollViewPlayerAware>
+      />
       <NavigationBar
         isAbsolute
         transparentBg
@@ -167,8 +153,6 @@ CourseScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  scroll: { flex: 1 },
-  content: { paddingBottom: 20 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { marginTop: 11, paddingHorizontal: 64 },
 });

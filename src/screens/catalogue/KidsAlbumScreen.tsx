@@ -17,7 +17,7 @@ import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator'
 import { platform } from '../../platform';
 import { ScreenIds } from '../../navigation/screenIds';
 import { Button } from '../../ui/buttons';
-import { ScrollViewPlayerAware, ViewPlayerAware } from '../../ui/containers';
+import { ViewPlayerAware } from '../../ui/containers';
 import { NavigationBar, statusBarHeight, type NavBarButton } from '../../ui/navigationBar';
 import { colors, KidsFakeGrayBottomSpace, kidsGrayBottomSpaceContent, navigatorStyle } from '../../ui/theme';
 import { shownTracksOf } from './courseMeta';
@@ -119,53 +119,55 @@ export function KidsAlbumScreen(props: ScreenComponentProps<'Album'>) {
       </View>
     ) : null;
 
+  const header = (
+    <KidsAlbumHeader
+      id={group.id}
+      type={target.type}
+      slug={group.slug as string | null | undefined}
+      title={group.title ?? ''}
+      description={group.description ?? ''}
+      targetMinAge={group.targetMinAge}
+      image={pickImage(group, 'widePreviewImage.main_preview', 'coverImage.main_cover')}
+      isPlaying={page.isPlaying}
+      offline={offline}
+      favorite={favorite}
+      rubricId={rubricId}
+      isFavorite={page.isFavorite}
+      tracksCount={view.tracks.length}
+      offlineTracksCount={shown.length}
+      isNotAll={partial}
+      totalTimeInSeconds={totalTimeInSeconds}
+      diskSize={diskSize}
+      coverViewTranslateY={animated.coverViewTranslateY}
+      coverScale={animated.coverScale}
+      coverTranslateY={animated.coverTranslateY}
+      onPlay={page.onPlay}
+      onDownloadPress={page.onDownloadPress}
+      onDownloadPausePress={page.onDownloadPausePress}
+      onDeletePress={page.onDeletePress}
+    />
+  );
+  const listFooter =
+    footer.kind === 'none' ? null : (
+      <>
+        {footerButton}
+        <KidsFakeGrayBottomSpace />
+      </>
+    );
+
   return (
     <View testID={props.testID} style={styles.screen}>
-      <ScrollViewPlayerAware
-        testID="album-scroll"
-        forceDisabledKidsScreenWrapper
-        style={styles.scroll}
+      <KidsAlbumTrackList
+        id={group.id}
+        type={target.type}
+        rubricId={rubricId}
+        offline={offline}
+        favorite={favorite}
+        header={header}
+        footer={listFooter}
         contentContainerStyle={footer.kind === 'none' ? undefined : kidsGrayBottomSpaceContent}
-        showsVerticalScrollIndicator={false}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        <KidsAlbumHeader
-          id={group.id}
-          type={target.type}
-          slug={group.slug as string | null | undefined}
-          title={group.title ?? ''}
-          description={group.description ?? ''}
-          targetMinAge={group.targetMinAge}
-          image={pickImage(group, 'widePreviewImage.main_preview', 'coverImage.main_cover')}
-          isPlaying={page.isPlaying}
-          offline={offline}
-          favorite={favorite}
-          rubricId={rubricId}
-          isFavorite={page.isFavorite}
-          tracksCount={view.tracks.length}
-          offlineTracksCount={shown.length}
-          isNotAll={partial}
-          totalTimeInSeconds={totalTimeInSeconds}
-          diskSize={diskSize}
-          coverViewTranslateY={animated.coverViewTranslateY}
-          coverScale={animated.coverScale}
-          coverTranslateY={animated.coverTranslateY}
-          onPlay={page.onPlay}
-          onDownloadPress={page.onDownloadPress}
-          onDownloadPausePress={page.onDownloadPausePress}
-          onDeletePress={page.onDeletePress}
-        />
-        <KidsAlbumTrackList
-          id={group.id}
-          type={target.type}
-          rubricId={rubricId}
-          offline={offline}
-          favorite={favorite}
-        />
-        {footerButton}
-        {footer.kind === 'none' ? null : <KidsFakeGrayBottomSpace />}
-      </ScrollViewPlayerAware>
+      />
       <NavigationBar
         isAbsolute
         transparentBg
@@ -196,7 +198,6 @@ KidsAlbumScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  scroll: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   band: { paddingTop: 30, paddingBottom: 20, alignItems: 'center' },
   grayBand: { backgroundColor: colors.kids.gray },

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getUniqueTrackIdForQueueItem } from '../../data/identity';
 import { platform } from '../../platform';
@@ -18,6 +19,15 @@ import { renderInApp } from '../../testing/render';
 import { KidsAlbumTrackList, type KidsAlbumTrackListProps } from './KidsAlbumTrackList';
 
 const COURSE = coursesAnswer([
+  {
+    id: '2',
+    attributes: { title: 'Курс 2' },
+    lectures: Array.from({ length: 300 }, (_, index) => ({
+      id: `2${index + 1}`,
+      number: index + 1,
+      attributes: { audio_url: `https://audio.example/${index}.mp3`, audio_duration: 600 },
+    })),
+  },
   {
     id: '1',
     attributes: { title: 'Курс 1' },
@@ -167,5 +177,26 @@ describe('the kids album track list', () => {
     await act(async () => fake.actionSheet.choose('Информация'));
     await settle();
     expect(store.getState().modal).toMatchObject({ passProps: { track: { id: '11' } } });
+  });
+
+  it('draws the first rows of an album of 300 lectures and puts the page’s header and footer around them', () => {
+    fake = installFakePlatform();
+    store = catalogueStore(COURSE, PODCASTS);
+    renderInApp(
+      <KidsAlbumTrackList
+        id="2"
+        type="courses"
+        header={<Text testID="page-header">Шапка</Text>}
+        footer={<Text testID="page-footer">Подвал</Text>}
+      />,
+      { kids: true, store, fake },
+    );
+    const drawn = itemKeys();
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0]).toBe('album-list-item-lectures-21');
+    const list = screen.getByTestId('album-scroll');
+    expect(list.contains(screen.getByTestId('page-header'))).toBe(true);
+    expect(list.contains(screen.getByTestId('page-footer'))).toBe(true);
   });
 });

@@ -1,57 +1,107 @@
-// The tracks of a kids album page: the unplayed ones first, then the played ones in a gray card under
-// the title "Прослушанные". It lies inside the page's scroll view and does not scroll by itself. A
-// tap plays by the track-press rule; of the row actions it answers "information", and its rows offer
-// no way to the group they already stand in.
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import type { Track } from '../../data/groupViews';
+// The list of a kids album page: the page's header, the tracks (the unplayed ones first, then the
+// played ones in a gray card under the title "Прослушанные") and the page's footer in one
+// virtualized list, so that only about what is in sight is drawn. A tap plays by the track-press
+// rule; of the row actions it answers "information", and its rows offer no way to the group they
+// already stand in.
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewProps,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+import type { GroupSection, Track } from '../../data/groupViews';
+import { SectionListPlayerAware } from '../../ui/containers';
 import { TrackItem } from '../../ui/kids/tracks';
 import type { KidsTrackGroup } from '../../ui/kids/tracks/rules';
 import { colors, fonts } from '../../ui/theme';
 import { NO_GROUP_ACTION, useTrackListSections, type TrackListPageProps } from './useTrackListSections';
 
-export type KidsAlbumTrackListProps = TrackListPageProps;
+export interface KidsAlbumTrackListProps extends TrackListPageProps {
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  contentContainerStyle?: ScrollViewProps['contentContainerStyle'];
+  onScroll?: ScrollViewProps['onScroll'];
+}
 
 export const albumTrackItemKey = (track: Pick<Track, 'id' | 'type'>): string =>
   `album-list-item-${track.type}-${track.id}`;
 
-export const KidsAlbumTrackList = memo(function KidsAlbumTrackList(props: KidsAlbumTrackListProps) {
-  const { rubricId = null } = props;
-  const { group: viewGroup, sections, onTrackPress, onTrackActionPress } = useTrackListSections(props);
-  const group = viewGroup as KidsTrackGroup | null;
+type AlbumSection = GroupSection & { key: string };
+type Section = SectionListData<Track, AlbumSection>;
 
-  if (!group) return null;
-  return (
-    <View testID="album-track-list">
-      {sections.map((section) => (
-        <View key={section.title ?? 'unplayed'}>
-          {section.title ? (
-            <View style={styles.header} testID="album-track-list-header">
-              <Text style={styles.title}>{section.title}</Text>
-            </View>
-          ) : null}
-          {section.data.map((track) => {
-            const key = albumTrackItemKey(track);
-            return (
-              <View key={key} testID={key} style={[styles.item, section.title ? styles.played : null]}>
-                <TrackItem
-                  group={group}
-                  track={track}
-                  rubricId={rubricId}
-                  excludeActions={NO_GROUP_ACTION}
-                  onPress={onTrackPress}
-                  onActionPress={onTrackActionPress}
-                />
-              </View>
-            );
-          })}
+const renderSectionHeader = ({ section }: { section: Section }) =>
+  section.title ? (
+    <View style={styles.header} testID="album-track-list-header">
+      <Text style={styles.title}>{section.title}</Text>
+    </View>
+  ) : null;
+
+/** Screens of rows kept drawn around the one in sight, this one included. */
+const WINDOW_SIZE = 7;
+
+export const KidsAlbumTrackList = memo(function KidsAlbumTrackList({
+  header,
+  footer,
+  contentContainerStyle,
+  onScroll,
+  ...page
+}: KidsAlbumTrackListProps) {
+  const { rubricId = null } = page;
+  const { group: viewGroup, sections, onTrackPress, onTrackActionPress } = useTrackListSections(page);
+  const group = viewGroup as KidsTrackGroup | null;
+  const listSections = useMemo<AlbumSection[]>(
+    () => (group ? sections.map((section) => ({ ...section, key: section.title ?? 'unplayed' })) : []),
+    [group, sections],
+  );
+
+  const renderItem = useCallback(
+    ({ item, section }: SectionListRenderItemInfo<Track, AlbumSection>) => {
+      if (!group) return null;
+      const key = albumTrackItemKey(item);
+      return (
+        <View testID={key} style={[styles.item, section.title ? styles.played : null]}>
+          <TrackItem
+            group={group}
+            track={item}
+            rubricId={rubricId}
+            excludeActions={NO_GROUP_ACTION}
+            onPress={onTrackPress}
+            onActionPress={onTrackActionPress}
+          />
         </View>
-      ))}
+      );
+    },
+    [group, rubricId, onTrackPress, onTrackActionPress],
+  );
+
+  return (
+    <View testID="album-track-list" style={styles.frame}>
+      <SectionListPlayerAware<Track, AlbumSection>
+        testID="album-scroll"
+        forceDisabledKidsScreenWrapper
+        style={styles.frame}
+        sections={listSections}
+        keyExtractor={albumTrackItemKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={contentContainerStyle}
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        windowSize={WINDOW_SIZE}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   header: {
     marginTop: 20,
     backgroundColor: colors.kids.gray,

@@ -1,21 +1,15 @@
 // The rubric grid of a podcast: rows of two rubric cards in sections (unplayed first, then
 // "Прослушанные"). A card opens the rubric's own page in normal mode, whatever the mode of the page
-// the grid stands on. The search screen lists its rubric results with it as well.
-import { memo, useCallback, useMemo } from 'react';
+// the grid stands on. The group page's list draws its rows one by one; the search screen lists its
+// rubric results with the whole grid, as does the group page while its panes slide.
+import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 import type { GroupRef } from '../../data/identity';
 import type { ListRow } from '../../data/listHelpers';
-import {
-  makeDataGrouppedRubricsSelector,
-  makeDataRubricsSelector,
-  makeGrouppedRubricsSelector,
-  type RubricCard,
-} from '../../data/rubrics';
-import { getGroupPropsSelector } from '../../data/groupViews';
+import type { RubricCard } from '../../data/rubrics';
 import { globalNavigator } from '../../navigation/globalNavigator';
 import { ScreenIds } from '../../navigation/screenIds';
 import { createLog } from '../../platform/log';
-import { useAppSelector } from '../../store/hooks';
 import { Row, RowItem, SectionDivider } from '../../ui/layout';
 import { RubricItem } from '../../ui/rows/RubricItem';
 import { sectionDividerStyle } from './listSections';
@@ -44,7 +38,7 @@ export function openRubricPage(group: GroupRef, rubricId: string): void {
     .catch((error: unknown) => log.error('Opening the rubric failed', error));
 }
 
-const rowKey = (row: ListRow<RubricCard>): string =>
+export const rubricRowKey = (row: ListRow<RubricCard>): string =>
   `course-list-row-${row.data.map((card) => card.id).join('-')}`;
 
 interface RubricRowProps {
@@ -84,7 +78,7 @@ export const RubricRowsList = memo(function RubricRowsList({
           <SectionDivider title={section.title} style={sectionDividerStyle(section.title)} />
           {section.data.map((row) => (
             <RubricRow
-              key={rowKey(row)}
+              key={rubricRowKey(row)}
               group={group}
               item={row}
               makeRubricItemPressHandler={makeRubricItemPressHandler}
@@ -94,22 +88,4 @@ export const RubricRowsList = memo(function RubricRowsList({
       ))}
     </View>
   );
-});
-
-export interface CourseRubricListProps {
-  id: string;
-  type: GroupRef['type'];
-}
-
-/** Every rubric of the podcast, whatever the page's mode. */
-export const CourseRubricList = memo(function CourseRubricList({ id, type }: CourseRubricListProps) {
-  const select = useMemo(
-    () => makeDataGrouppedRubricsSelector(makeGrouppedRubricsSelector(makeDataRubricsSelector())),
-    [],
-  );
-  const viewProps = useMemo(() => ({ id, type }), [id, type]);
-  const groupedRubricRows = useAppSelector((state) => select(state, viewProps));
-  const group = useAppSelector((state) => getGroupPropsSelector(state, viewProps));
-  if (!group) return null;
-  return <RubricRowsList groupedRubricRows={groupedRubricRows} group={group} />;
 });
