@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { readBuildValues } from './buildEnv.ts';
 import { appFilesWorker } from './scripts/appFilesWorker.ts';
+import { reactNativeImports } from './scripts/reactNativeImports.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 const shim = fileURLToPath(new URL('./src/platform/reactNativeShim.ts', import.meta.url));
@@ -10,7 +11,7 @@ const shim = fileURLToPath(new URL('./src/platform/reactNativeShim.ts', import.m
 export default defineConfig(({ mode }) => ({
   // The service worker that keeps the application's files is written by every build; only a
   // production page (or a test's, when the test asks) registers it.
-  plugins: [react(), appFilesWorker()],
+  plugins: [react(), reactNativeImports(), appFilesWorker()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: shim }],
     extensions,

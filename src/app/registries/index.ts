@@ -1,7 +1,8 @@
 // The screen tables of both editions and their registration with the screen host. Every screen
 // but the drawer and the player overlay is put inside the screen wrapper, which draws the failure
 // view in place of a screen that throws; the drawer and the overlay get an error boundary of their
-// own (the overlay's draws nothing: it lies over every screen). A screen with a module of
+// own (the overlay's draws nothing: it lies over every screen). The overlay's code waits until the
+// first screen is drawn or something is to play. A screen with a module of
 // its own loads it on first use (`lazyScreen`): the loaders here are the only way screens enter the
 // application, so that the first chunk holds none of them.
 import { createElement, type ComponentType } from 'react';
@@ -23,6 +24,7 @@ import {
 import { ErrorBoundary } from '../../platform/screenHost/errorBoundary';
 import type { ScreenPreparer } from '../../platform/screenHost/types';
 import type { AppStore } from '../../store/types';
+import { deferredOverlay } from './deferredOverlay';
 import { lazyScreen, type LazyScreenLoader } from './lazyScreen';
 import { tellingFailures } from './screenUnavailable';
 
@@ -37,6 +39,11 @@ export interface RegistryEntry {
   /** For a screen that loads its module on first use: loads it; the host waits for it. */
   prepare?: ScreenPreparer;
   wrapped: boolean;
+  /**
+   * The host draws it at once without waiting for its module, which loads once it is wanted (the
+   * player overlay: see `deferredOverlay`).
+   */
+  deferred?: boolean;
 }
 
 /** The drawer and the overlay are drawn aside, unwrapped; each other screen takes its own props. */
@@ -160,6 +167,7 @@ function table<N extends ScreenName>(names: readonly N[], loaders: Loaders<N>): 
       load: loader as ScreenLoader,
       prepare: loader.prepare,
       wrapped: !UNWRAPPED_SCREEN_NAMES.includes(name),
+      deferred: name === 'PlayerOverlay',
     };
   });
 }
@@ -196,11 +204,14 @@ function guarded(screenId: ScreenId, Screen: ScreenComponent): ScreenComponent {
 
 function register(entries: readonly RegistryEntry[], store: AppStore, Provider: ProviderComponent): void {
   const telling = tellingFailures();
-  for (const { screenId, load, prepare, wrapped } of entries) {
+  for (const { screenId, load, prepare, wrapped, deferred } of entries) {
     const generator = wrapped
       ? () => withGlobalNavigator(screenId, ScreenFailureView)(load())
-      : () => guarded(screenId, load());
-    Navigation.registerComponent(screenId, generator, store, Provider, {}, prepare && telling(prepare));
+      : deferred
+        ? () => guarded(screenId, deferredOverlay(load))
+        : () => guarded(screenId, load());
+    const preparer = prepare && !deferred ? telling(prepare) : undefined;
+    Navigation.registerComponent(screenId, generator, store, Provider, {}, preparer);
   }
 }
 
