@@ -130,8 +130,8 @@ export async function startUp(): Promise<PersistedStore | null> {
   }
   // The root waits for the modules of its screens; the drawer's loads while start-up waits for
   // storage and the network. The player overlay's waits for the first screen's paint.
-  prepareScreens(config.KIDS ? KIDS_SCREENS : MAIN_SCREENS, ['Drawer']).catch(
-    (error: unknown) => log.warn('The drawer could not be loaded ahead', error),
+  prepareScreens(config.KIDS ? KIDS_SCREENS : MAIN_SCREENS, ['Drawer']).catch((error: unknown) =>
+    log.warn('The drawer could not be loaded ahead', error),
   );
   try {
     I18nManager.allowRTL(false);
