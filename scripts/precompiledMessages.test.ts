@@ -61,7 +61,11 @@ describe('a formatter without the parser, as the build has', () => {
       values,
     );
     const code = precompileMessages(`({ id: 'm', defaultMessage: ${JSON.stringify(text)} })`, 'ru');
-    const descriptor = new Function(`return ${code}`)() as MessageDescriptor;
+    const parsed = /defaultMessage: (.*) \}\)$/.exec(code ?? '')?.[1] ?? 'null';
+    const descriptor: MessageDescriptor = {
+      id: 'm',
+      defaultMessage: JSON.parse(parsed) as MessageDescriptor['defaultMessage'],
+    };
     expect(Array.isArray(descriptor.defaultMessage)).toBe(true);
     IntlMessageFormat.__parse = undefined;
     const parsedAhead = createIntl(
