@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { onlyReExports, reactNativeWebExports, splitReactNativeImports } from './reactNativeImports';
+import { reactNativeWebExports, splitReactNativeImports } from './reactNativeImports';
 
 const require = createRequire(import.meta.url);
 const index = path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist/index.js');
@@ -37,20 +37,5 @@ describe('imports of react-native in a build', () => {
     ['only unknown names', `import { TurboModuleRegistry } from 'react-native';`],
   ])('leaves %s alone', (_what, code) => {
     expect(splitReactNativeImports(code, exported)).toBeNull();
-  });
-});
-
-describe('modules that only pass on exports', () => {
-  it.each([
-    [
-      're-exports with comments',
-      `// The buttons.\nexport { Button } from './Button';\nexport * from "./looks";\n/* more */ export * as all from './all';`,
-      true,
-    ],
-    ['a module with code of its own', `export { Button } from './Button';\nregister();`, false],
-    ['a module that declares an export', `export const width = 3;`, false],
-    ['an empty module', ``, false],
-  ])('%s', (_what, code, expected) => {
-    expect(onlyReExports(code)).toBe(expected);
   });
 });

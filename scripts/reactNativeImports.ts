@@ -53,26 +53,6 @@ export function splitReactNativeImports(code: string, exported: ReadonlyMap<stri
   return changed ? result : null;
 }
 
-/**
- * Whether a module (as plain JavaScript) only passes on other modules' exports: such an index runs
- * nothing of its own, so the bundler may bind its importers straight to the modules it names and
- * leave out of a chunk whatever that chunk does not use.
- */
-export function onlyReExports(code: string): boolean {
-  const statements = code
-    .replace(/\/\*[\s\S]*?\*\//g, '')
-    .replace(/\/\/[^\n]*/g, '')
-    .split(';')
-    .map((statement) => statement.trim())
-    .filter(Boolean);
-  return (
-    statements.length > 0 &&
-    statements.every((statement) =>
-      /^export\s*(\*|\*\s*as\s+\w+|\{[^}]*\})\s*from\s*(["'])[^"']+\2$/.test(statement),
-    )
-  );
-}
-
 /** The build plugin: the application's and the libraries' modules alike. */
 export function reactNativeImports(): Plugin {
   const require = createRequire(import.meta.url);
@@ -85,8 +65,6 @@ export function reactNativeImports(): Plugin {
     enforce: 'post',
     transform(code, id) {
       if (!/\.(m?[jt]sx?)(\?|$)/.test(id)) return null;
-      if (!id.includes('/node_modules/') && onlyReExports(code))
-        return { code, map: null, moduleSideEffects: false };
       if (!code.includes('react-native')) return null;
       const split = splitReactNativeImports(code, exported);
       return split === null ? null : { code: split, map: null };

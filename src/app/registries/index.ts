@@ -100,7 +100,7 @@ const SHARED_LOADERS = {
   PlayerOverlay,
 } satisfies Partial<Loaders<Extract<MainScreenName, KidsScreenName>>>;
 
-const MAIN_LOADERS: Loaders<MainScreenName> = {
+const mainLoaders = (): Loaders<MainScreenName> => ({
   ...SHARED_LOADERS,
   Drawer: screenModule(() => import('../../screens/drawer/DrawerScreen'), 'DrawerScreen'),
   Main: screenModule(() => import('../../screens/main/MainScreen'), 'MainScreen'),
@@ -125,9 +125,9 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
     () => import('../../screens/onboarding/OnboardingFavoritesScreen'),
     'OnboardingFavoritesScreen',
   ),
-};
+});
 
-const KIDS_LOADERS: Loaders<KidsScreenName> = {
+const kidsLoaders = (): Loaders<KidsScreenName> => ({
   ...SHARED_LOADERS,
   Drawer: screenModule(() => import('../../screens/drawer/KidsDrawer'), 'KidsDrawer'),
   Onboarding: screenModule(
@@ -148,14 +148,14 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ),
   Podcasts: screenModule(() => import('../../screens/catalogue/KidsPodcastsScreen'), 'KidsPodcastsScreen'),
   Materials: screenModule(() => import('../../screens/catalogue/KidsMaterialsScreen'), 'KidsMaterialsScreen'),
-  Favorites: screenModule(() => import('../../screens/library/FavoritesScreen'), 'KidsFavoritesScreen'),
-  Downloads: screenModule(() => import('../../screens/library/DownloadsScreen'), 'KidsDownloadsScreen'),
+  Favorites: screenModule(() => import('../../screens/library/KidsFavoritesScreen'), 'KidsFavoritesScreen'),
+  Downloads: screenModule(() => import('../../screens/library/KidsDownloadsScreen'), 'KidsDownloadsScreen'),
   History: screenModule(() => import('../../screens/library/KidsHistoryScreen'), 'KidsHistoryScreen'),
   CurrentDownloads: screenModule(
     () => import('../../screens/library/KidsCurrentDownloadsScreen'),
     'KidsCurrentDownloadsScreen',
   ),
-};
+});
 
 function table<N extends ScreenName>(names: readonly N[], loaders: Loaders<N>): readonly RegistryEntry[] {
   return names.map((name) => {
@@ -172,8 +172,12 @@ function table<N extends ScreenName>(names: readonly N[], loaders: Loaders<N>): 
   });
 }
 
-export const MAIN_SCREENS: readonly RegistryEntry[] = table(MAIN_SCREEN_NAMES, MAIN_LOADERS);
-export const KIDS_SCREENS: readonly RegistryEntry[] = table(KIDS_SCREEN_NAMES, KIDS_LOADERS);
+// A build is made for one edition and holds no screen of the other: its table is empty there, and
+// the bundler leaves out the loaders and modules only that table names. The tests have both.
+export const MAIN_SCREENS: readonly RegistryEntry[] =
+  __KIDS_BUILD__ === true ? [] : table(MAIN_SCREEN_NAMES, mainLoaders());
+export const KIDS_SCREENS: readonly RegistryEntry[] =
+  __KIDS_BUILD__ === false ? [] : table(KIDS_SCREEN_NAMES, kidsLoaders());
 
 /**
  * Loads the modules of the named screens of a table ahead of their first use. Rejects at a failure,

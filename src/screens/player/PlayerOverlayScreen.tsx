@@ -161,7 +161,7 @@ interface OverlayContext {
   statusBarStyle: string;
 }
 
-const kidsOnIos = () => config.KIDS && platform.os === 'ios';
+const kidsOnIos = () => (__KIDS_BUILD__ ?? config.KIDS) && platform.os === 'ios';
 const skipAmplitude = ({ dynamicConfig }: OverlayContext, name: string) =>
   !isAmplitudeEventEnabled(dynamicConfig, name);
 
@@ -216,7 +216,7 @@ const PlayerSheet = memo(function PlayerSheet({
     [deltaY, height, playerHeight],
   );
   const boundaries = useMemo(() => ({ top: -playerHeight }), [playerHeight]);
-  const Bar = config.KIDS ? KidsMiniPlayerBar : MiniPlayerBar;
+  const Bar = (__KIDS_BUILD__ ?? config.KIDS) ? KidsMiniPlayerBar : MiniPlayerBar;
   return (
     <>
       <Animated.View
