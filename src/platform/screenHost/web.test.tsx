@@ -531,13 +531,7 @@ function dragAlong(pointer: Pointer, target: Element, points: readonly (readonly
   points.forEach(([x, y], index) =>
     act(() => {
       vi.advanceTimersByTime(100);
-      firePointer(
-        pointer,
-        index === 0 ? 'start' : index === points.length - 1 ? 'end' : 'move',
-        target,
-        x,
-        y,
-      );
+      firePointer(pointer, index === 0 ? 'start' : index === points.length - 1 ? 'end' : 'move', target, x, y);
     }),
   );
 }
