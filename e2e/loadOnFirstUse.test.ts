@@ -1,7 +1,7 @@
 // Code that the first screen does not need loads when it is first used: the drawer's while start-up
-// runs (fetched again when it fails), the other screens' only once the first screen is drawn (then
-// all of the edition's, ahead of their use), the phone-number library only once the drawer shows a
-// phone-only account.
+// runs (fetched again when it fails), the other screens' and the player overlay's only once the
+// first screen is drawn (then all of the edition's, ahead of their use), the phone-number library
+// only once the drawer shows a phone-only account.
 import { describe, expect, it } from 'vitest';
 import { fileHarness, ONBOARDING_SCREEN } from './screens';
 
@@ -81,11 +81,13 @@ describe('code loaded on first use', () => {
       );
     await expect
       .poll(async () => (await modules()).map((module) => module.name), { timeout: 15_000 })
-      .toEqual(expect.arrayContaining(['FavoritesScreen', 'HistoryScreen', 'FeedbackScreen']));
+      .toEqual(
+        expect.arrayContaining(['FavoritesScreen', 'HistoryScreen', 'FeedbackScreen', 'PlayerOverlayScreen']),
+      );
     const firstScreenAt = await page.evaluate(() => (window as { firstScreenAt?: number }).firstScreenAt);
     const fetched = await modules();
     const early = fetched.filter((module) => module.at < firstScreenAt!).map((module) => module.name);
-    expect(early.sort()).toEqual(['DrawerScreen', 'OnboardingScreen', 'PlayerOverlayScreen']);
+    expect(early.sort()).toEqual(['DrawerScreen', 'OnboardingScreen']);
     expect(fetched.filter((module) => module.name.startsWith('Kids'))).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -109,6 +109,30 @@ export function firstLoad(chunks: readonly BuiltChunk[]): BuiltChunk[] {
   return loaded;
 }
 
+/**
+ * The chunks that hold any of `modules` and every chunk those import statically, after `first`: what
+ * the page has fetched once those modules can run.
+ */
+export function loadedWith(
+  chunks: readonly BuiltChunk[],
+  first: readonly BuiltChunk[],
+  modules: readonly string[],
+): BuiltChunk[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const loaded: BuiltChunk[] = [];
+  const visit = (chunk: BuiltChunk) => {
+    if (loaded.includes(chunk)) return;
+    loaded.push(chunk);
+    for (const name of chunk.imports) {
+      const imported = byName.get(name);
+      if (imported) visit(imported);
+    }
+  };
+  first.forEach(visit);
+  for (const chunk of chunks) if (chunk.modules.some((id) => modules.includes(id))) visit(chunk);
+  return loaded;
+}
+
 /** Bytes of the code as served, and gzipped as a server would send it. */
 export function sizeOf(chunks: readonly BuiltChunk[]): { raw: number; gzip: number } {
   let raw = 0;

@@ -42,3 +42,9 @@ export function configFromBuildValues(values: BuildValues): AppConfig {
 export const config: AppConfig = configFromBuildValues(
   typeof __BUILD_VALUES__ === 'undefined' ? BUILD_VALUE_DEFAULTS : __BUILD_VALUES__,
 );
+
+// The edition a build is made for is written into the code as `__KIDS_BUILD__` (see vite.config.ts),
+// so that a build leaves out the other edition's widgets: the code reads the edition as
+// `__KIDS_BUILD__ ?? config.KIDS`. Unbuilt code (the tests give null themselves; Node scripts such
+// as the benchmarks give nothing) runs either edition by `config.KIDS`.
+if (typeof __KIDS_BUILD__ === 'undefined') (globalThis as { __KIDS_BUILD__?: null }).__KIDS_BUILD__ = null;

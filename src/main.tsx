@@ -1,5 +1,6 @@
 // The browser entry: installs the browser platform, then runs the application's start-up, which
 // draws its screens through our own screen host.
+import './platform/nodeGlobal';
 import { globalNavigator } from './navigation/globalNavigator';
 import { takeOperatingSystem, takeSimulatedInsets } from './app/osFlavour';
 import { registerBackgroundMessageHandler, startUp } from './app/startUp';

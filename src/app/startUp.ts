@@ -59,7 +59,7 @@ export async function refreshRemoteConfig(label: string): Promise<void> {
 
 /** The options of the single-screen root, keys as the screen host reads them. */
 export function rootOptions(firstScreen: string) {
-  const width = drawerWidth(config.KIDS);
+  const width = drawerWidth(__KIDS_BUILD__ ?? config.KIDS);
   return {
     screen: { screen: firstScreen, titleImage: iconImages.logo },
     overlay: { screen: screenIdOf('PlayerOverlay'), passProps: {} },
@@ -89,12 +89,12 @@ let stopPrefetching: (() => void) | undefined;
  * root is there, the modules of all the edition's screens are fetched in the page's idle moments.
  */
 export async function startApp(store: PersistedStore): Promise<void> {
-  (config.KIDS ? registerKidsScreens : registerScreens)(store, AppProvider);
+  ((__KIDS_BUILD__ ?? config.KIDS) ? registerKidsScreens : registerScreens)(store, AppProvider);
   const snapshot = store.getState();
   await preloadIcons(START_UP_GLYPHS);
   analytics.logEvent('App.Open', { launch: true });
   const firstScreen = chooseFirstScreen({
-    kids: config.KIDS,
+    kids: __KIDS_BUILD__ ?? config.KIDS,
     debugDisableOnboarding: config.DEBUG_DISABLE_ONBOARDING,
     config: snapshot.config,
     signedIn: userSignedInSelector(snapshot),
@@ -104,7 +104,7 @@ export async function startApp(store: PersistedStore): Promise<void> {
   if (firstScreen !== screenIdOf('Main')) void store.dispatch(syncData());
   void Navigation.startSingleScreenApp(rootOptions(firstScreen)).then(() => {
     stopPrefetching?.();
-    stopPrefetching = prefetchScreens(config.KIDS ? KIDS_SCREENS : MAIN_SCREENS);
+    stopPrefetching = prefetchScreens((__KIDS_BUILD__ ?? config.KIDS) ? KIDS_SCREENS : MAIN_SCREENS);
   });
 }
 
@@ -129,8 +129,8 @@ export async function startUp(): Promise<PersistedStore | null> {
     return null;
   }
   // The root waits for the modules of its screens; the drawer's loads while start-up waits for
-  // storage and the network.
-  prepareScreens(config.KIDS ? KIDS_SCREENS : MAIN_SCREENS, ['Drawer', 'PlayerOverlay']).catch(
+  // storage and the network. The player overlay's waits for the first screen's paint.
+  prepareScreens((__KIDS_BUILD__ ?? config.KIDS) ? KIDS_SCREENS : MAIN_SCREENS, ['Drawer']).catch(
     (error: unknown) => log.warn('The drawer could not be loaded ahead', error),
   );
   try {

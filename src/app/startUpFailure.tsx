@@ -16,7 +16,7 @@ const log = createLog('StartUp');
 function StartUpFailureRoot() {
   return (
     <MessagesProvider>
-      <StartUpFailureScreen kids={config.KIDS} />
+      <StartUpFailureScreen kids={__KIDS_BUILD__ ?? config.KIDS} />
     </MessagesProvider>
   );
 }

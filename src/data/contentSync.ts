@@ -70,7 +70,7 @@ const syncContentKind =
     const state = getState();
     const entry = rule.isLoaded(state) ? getContentVersionSelector(state)[kind] : undefined;
     const query: Record<string, string | number> = { include: rule.include, ...versionQuery(entry) };
-    if (config.KIDS) query.content_flavor = 'kids';
+    if (__KIDS_BUILD__ ?? config.KIDS) query.content_flavor = 'kids';
     const result = await dispatch(
       apiRequest({
         path: rule.path,

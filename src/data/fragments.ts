@@ -1,6 +1,6 @@
 /**
  * Page fragments of the running edition: the About page, the FAQ and the listening-statistics
- * phrases. The edition is read from `config.KIDS` at every call.
+ * phrases. The edition is read from `(__KIDS_BUILD__ ?? config.KIDS)` at every call.
  */
 import { createSelector } from '../store/selectors';
 import { config } from '../config';
@@ -36,7 +36,7 @@ const SLUGS = {
 
 type FragmentName = keyof typeof SLUGS;
 
-const kidsEdition = (): boolean => config.KIDS;
+const kidsEdition = (): boolean => __KIDS_BUILD__ ?? config.KIDS;
 
 type FragmentsRoot = Parameters<typeof getFragmentsSelector>[0];
 

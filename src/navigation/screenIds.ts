@@ -96,17 +96,23 @@ export function screenNameOf(screenId: string): string {
 }
 
 /** The screen names of an edition; the running edition unless told. */
-export function editionScreenNames(kids: boolean = config.KIDS): readonly ScreenName[] {
+export function editionScreenNames(kids: boolean = __KIDS_BUILD__ ?? config.KIDS): readonly ScreenName[] {
   return kids ? KIDS_SCREEN_NAMES : MAIN_SCREEN_NAMES;
 }
 
 /** Whether `name` is a screen name that the edition registers (exactly, case and all). */
-export function isRegisteredScreenName(name: unknown, kids: boolean = config.KIDS): name is ScreenName {
+export function isRegisteredScreenName(
+  name: unknown,
+  kids: boolean = __KIDS_BUILD__ ?? config.KIDS,
+): name is ScreenName {
   return typeof name === 'string' && (editionScreenNames(kids) as readonly string[]).includes(name);
 }
 
 /** Whether `screenId` is a whole screen id that the edition registers. */
-export function isRegisteredScreenId(screenId: unknown, kids: boolean = config.KIDS): screenId is ScreenId {
+export function isRegisteredScreenId(
+  screenId: unknown,
+  kids: boolean = __KIDS_BUILD__ ?? config.KIDS,
+): screenId is ScreenId {
   return (
     typeof screenId === 'string' &&
     screenId.startsWith(SCREEN_ID_PREFIX) &&

@@ -11,7 +11,7 @@ import type { AppThunk } from '../store/types';
  * dispatched, keeps the style in the `statusBarStyle` slice.
  */
 export function setStatusBarStyle(style: StatusBarStyle, animated: boolean): AppThunk {
-  if (config.KIDS && platform.os === 'ios') platform.statusBar.setStyle(style, animated);
+  if ((__KIDS_BUILD__ ?? config.KIDS) && platform.os === 'ios') platform.statusBar.setStyle(style, animated);
   return (dispatch) => {
     dispatch({ type: AppActionTypes.SET_STATUS_BAR_STYLE, style });
   };

@@ -1,5 +1,7 @@
 // The application imports `react-native`; in the browser that name resolves here.
 // react-native-svg's web build imports a few native-only names that it never uses on the web.
+import './nodeGlobal';
+
 export * from 'react-native-web';
 
 export const TurboModuleRegistry = {
@@ -8,8 +10,3 @@ export const TurboModuleRegistry = {
     throw new Error(`Native module ${name} is not available in the browser`);
   },
 };
-
-// react-native-web's Animated stops a running animation through Node's `global`, which a browser
-// lacks: without it, interrupting an animation throws.
-const scope = globalThis as { global?: typeof globalThis };
-scope.global ??= globalThis;

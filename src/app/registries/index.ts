@@ -1,7 +1,8 @@
 // The screen tables of both editions and their registration with the screen host. Every screen
 // but the drawer and the player overlay is put inside the screen wrapper, which draws the failure
 // view in place of a screen that throws; the drawer and the overlay get an error boundary of their
-// own (the overlay's draws nothing: it lies over every screen). A screen with a module of
+// own (the overlay's draws nothing: it lies over every screen). The overlay's code waits until the
+// first screen is drawn or something is to play. A screen with a module of
 // its own loads it on first use (`lazyScreen`): the loaders here are the only way screens enter the
 // application, so that the first chunk holds none of them.
 import { createElement, type ComponentType } from 'react';
@@ -23,6 +24,7 @@ import {
 import { ErrorBoundary } from '../../platform/screenHost/errorBoundary';
 import type { ScreenPreparer } from '../../platform/screenHost/types';
 import type { AppStore } from '../../store/types';
+import { deferredOverlay } from './deferredOverlay';
 import { lazyScreen, type LazyScreenLoader } from './lazyScreen';
 import { tellingFailures } from './screenUnavailable';
 
@@ -37,6 +39,11 @@ export interface RegistryEntry {
   /** For a screen that loads its module on first use: loads it; the host waits for it. */
   prepare?: ScreenPreparer;
   wrapped: boolean;
+  /**
+   * The host draws it at once without waiting for its module, which loads once it is wanted (the
+   * player overlay: see `deferredOverlay`).
+   */
+  deferred?: boolean;
 }
 
 /** The drawer and the overlay are drawn aside, unwrapped; each other screen takes its own props. */
@@ -93,7 +100,7 @@ const SHARED_LOADERS = {
   PlayerOverlay,
 } satisfies Partial<Loaders<Extract<MainScreenName, KidsScreenName>>>;
 
-const MAIN_LOADERS: Loaders<MainScreenName> = {
+const mainLoaders = (): Loaders<MainScreenName> => ({
   ...SHARED_LOADERS,
   Drawer: screenModule(() => import('../../screens/drawer/DrawerScreen'), 'DrawerScreen'),
   Main: screenModule(() => import('../../screens/main/MainScreen'), 'MainScreen'),
@@ -118,9 +125,9 @@ const MAIN_LOADERS: Loaders<MainScreenName> = {
     () => import('../../screens/onboarding/OnboardingFavoritesScreen'),
     'OnboardingFavoritesScreen',
   ),
-};
+});
 
-const KIDS_LOADERS: Loaders<KidsScreenName> = {
+const kidsLoaders = (): Loaders<KidsScreenName> => ({
   ...SHARED_LOADERS,
   Drawer: screenModule(() => import('../../screens/drawer/KidsDrawer'), 'KidsDrawer'),
   Onboarding: screenModule(
@@ -141,14 +148,14 @@ const KIDS_LOADERS: Loaders<KidsScreenName> = {
   ),
   Podcasts: screenModule(() => import('../../screens/catalogue/KidsPodcastsScreen'), 'KidsPodcastsScreen'),
   Materials: screenModule(() => import('../../screens/catalogue/KidsMaterialsScreen'), 'KidsMaterialsScreen'),
-  Favorites: screenModule(() => import('../../screens/library/FavoritesScreen'), 'KidsFavoritesScreen'),
-  Downloads: screenModule(() => import('../../screens/library/DownloadsScreen'), 'KidsDownloadsScreen'),
+  Favorites: screenModule(() => import('../../screens/library/KidsFavoritesScreen'), 'KidsFavoritesScreen'),
+  Downloads: screenModule(() => import('../../screens/library/KidsDownloadsScreen'), 'KidsDownloadsScreen'),
   History: screenModule(() => import('../../screens/library/KidsHistoryScreen'), 'KidsHistoryScreen'),
   CurrentDownloads: screenModule(
     () => import('../../screens/library/KidsCurrentDownloadsScreen'),
     'KidsCurrentDownloadsScreen',
   ),
-};
+});
 
 function table<N extends ScreenName>(names: readonly N[], loaders: Loaders<N>): readonly RegistryEntry[] {
   return names.map((name) => {
@@ -160,12 +167,17 @@ function table<N extends ScreenName>(names: readonly N[], loaders: Loaders<N>): 
       load: loader as ScreenLoader,
       prepare: loader.prepare,
       wrapped: !UNWRAPPED_SCREEN_NAMES.includes(name),
+      deferred: name === 'PlayerOverlay',
     };
   });
 }
 
-export const MAIN_SCREENS: readonly RegistryEntry[] = table(MAIN_SCREEN_NAMES, MAIN_LOADERS);
-export const KIDS_SCREENS: readonly RegistryEntry[] = table(KIDS_SCREEN_NAMES, KIDS_LOADERS);
+// A build is made for one edition and holds no screen of the other: its table is empty there, and
+// the bundler leaves out the loaders and modules only that table names. The tests have both.
+export const MAIN_SCREENS: readonly RegistryEntry[] =
+  __KIDS_BUILD__ === true ? [] : table(MAIN_SCREEN_NAMES, mainLoaders());
+export const KIDS_SCREENS: readonly RegistryEntry[] =
+  __KIDS_BUILD__ === false ? [] : table(KIDS_SCREEN_NAMES, kidsLoaders());
 
 /**
  * Loads the modules of the named screens of a table ahead of their first use. Rejects at a failure,
@@ -196,11 +208,14 @@ function guarded(screenId: ScreenId, Screen: ScreenComponent): ScreenComponent {
 
 function register(entries: readonly RegistryEntry[], store: AppStore, Provider: ProviderComponent): void {
   const telling = tellingFailures();
-  for (const { screenId, load, prepare, wrapped } of entries) {
+  for (const { screenId, load, prepare, wrapped, deferred } of entries) {
     const generator = wrapped
       ? () => withGlobalNavigator(screenId, ScreenFailureView)(load())
-      : () => guarded(screenId, load());
-    Navigation.registerComponent(screenId, generator, store, Provider, {}, prepare && telling(prepare));
+      : deferred
+        ? () => guarded(screenId, deferredOverlay(load))
+        : () => guarded(screenId, load());
+    const preparer = prepare && !deferred ? telling(prepare) : undefined;
+    Navigation.registerComponent(screenId, generator, store, Provider, {}, preparer);
   }
 }
 

@@ -59,6 +59,13 @@ describe('screen tables', () => {
     expect(screenNameOf('academy.velmora.radio.CurrentDownloads')).toBe('CurrentDownloads');
   });
 
+  it("lets the host draw the player overlay at once, its code coming later, and wait for the others'", () => {
+    const { fake } = setUpNavigation();
+    expect(fake.screenHost.preparers.has(screenIdOf('PlayerOverlay'))).toBe(false);
+    expect(fake.screenHost.preparers.has(screenIdOf('Favorites'))).toBe(true);
+    expect(fake.screenHost.preparers.has(screenIdOf('Drawer'))).toBe(true);
+  });
+
   it('loads a screen only when the host creates it', () => {
     const loaders = MAIN_SCREENS.map((entry) => vi.spyOn(entry, 'load'));
     setUpNavigation();

@@ -111,6 +111,8 @@ describe('a screen that throws', () => {
     registerWith({ ...STAND_INS, About: Thrower as ScreenComponent });
     await settle(() => Navigation.startSingleScreenApp(rootOptions(screenIdOf('Main'))));
     expect(isShown('screen-Main')).toBe(true);
+    // The player's overlay is drawn once the page is idle after the first screen.
+    await settle(() => fake.idle.runIdle());
 
     // Pushed: the view goes back.
     await settle(() => store.dispatch(navigateWithPush({ screen: ScreenIds.About })));
@@ -156,6 +158,7 @@ describe('a screen that throws', () => {
   ] as const)('%s, failing, leaves the screens working', async (_what, name, failureView) => {
     registerWith({ ...STAND_INS, [name]: Thrower as ScreenComponent });
     await settle(() => Navigation.startSingleScreenApp(rootOptions(screenIdOf('Main'))));
+    await settle(() => fake.idle.runIdle());
     expect(isShown('screen-Main')).toBe(true);
     if (failureView) expect(screen.getByTestId(failureView)).toBeInTheDocument();
     else expect(screen.getByTestId('screen-host-overlay')).toBeEmptyDOMElement();

@@ -26,7 +26,7 @@ export function AccountScreen(props: ScreenComponentProps<'Account'>) {
   const { globalNavigator, navigator, drawer, testID, initialTab } = props;
   const intl = useIntl();
   const dispatch = useAppDispatch();
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const [initialPage] = useState(() => accountInitialPage(initialTab));
   const onNavigatorEvent = useBarEvents(navigator);
 

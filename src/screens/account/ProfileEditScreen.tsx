@@ -57,7 +57,7 @@ function ButtonRow({ field, left, loading, leftDisabled, cancelDisabled, onLeft,
 }
 
 function Section({ title, last, children }: { title: string; last?: boolean; children: ReactNode }) {
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   return (
     <View style={[styles.section, !kids && !last && styles.divided]}>
       <Text style={kids ? styles.kidsHeader : styles.header}>{title}</Text>
@@ -69,7 +69,7 @@ function Section({ title, last, children }: { title: string; last?: boolean; chi
 export function ProfileEditScreen(props: ScreenComponentProps<'ProfileEdit'>) {
   const { navigator, testID } = props;
   const intl = useIntl();
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const onNavigatorEvent = useBarEvents(navigator);
   const form = useProfileEditScreen();
   const { values, flags, errors, profile, country } = form;

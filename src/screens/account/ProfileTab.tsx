@@ -43,7 +43,7 @@ export function ProfileTab({ globalNavigator }: ProfileTabProps) {
 }
 
 function Header({ signedIn }: { signedIn: boolean }) {
-  return config.KIDS ? (
+  return (__KIDS_BUILD__ ?? config.KIDS) ? (
     <KidsProfileArt signedIn={signedIn} />
   ) : (
     <View style={styles.icon}>
@@ -54,7 +54,7 @@ function Header({ signedIn }: { signedIn: boolean }) {
 
 function SignedOutView({ globalNavigator }: { globalNavigator: GlobalNavigatorService }) {
   const intl = useIntl();
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const open = (type: 'in' | 'up') => {
     globalNavigator
       .push({ screen: ScreenIds.SignInUp, passProps: { type }, animated: true })
@@ -84,7 +84,7 @@ function SignedOutView({ globalNavigator }: { globalNavigator: GlobalNavigatorSe
 }
 
 function Row({ caption, testID, children }: { caption: string; testID: string; children: ReactNode }) {
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   return (
     <View testID={testID} style={styles.row}>
       <Text style={kids ? styles.kidsCaption : styles.caption}>{caption}</Text>
@@ -96,7 +96,7 @@ function Row({ caption, testID, children }: { caption: string; testID: string; c
 function SignedInView({ globalNavigator }: { globalNavigator: GlobalNavigatorService }) {
   const intl = useIntl();
   const dispatch = useAppDispatch();
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const profile = useAppSelector(profileSelector);
   const phoneNumbers = usePhoneNumbers(Boolean(profile?.phoneIdentity?.normalizedNumber));
   const [signOutLoading, setSignOutLoading] = useState(false);

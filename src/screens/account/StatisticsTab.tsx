@@ -68,7 +68,7 @@ export function StatisticsTab(_props: StatisticsTabProps) {
   const totals = totalStatisticsValues(listenDurationMs);
   const { level, progress, untilNextLevelValues } = levelFigures(listenDurationMs);
 
-  if (config.KIDS) {
+  if (__KIDS_BUILD__ ?? config.KIDS) {
     return (
       <KidsStatistics
         totalStatisticsValues={totals}

@@ -1,6 +1,7 @@
 // The figures of the statistics tab, all from the account's total listening time: the total broken
 // down for display, the level with its progress and the time still missing, and the phrase that
 // counts how many of some item the total amounts to.
+import { parse } from '@formatjs/icu-messageformat-parser';
 import { createIntl, createIntlCache, type IntlShape } from 'react-intl';
 import { getPhrasesSelector, type StatisticsPhrase } from '../../data/fragments';
 import { getAccountListenDurationMsSelector } from '../../data/statistics';
@@ -137,7 +138,8 @@ const intlCache = createIntlCache();
  * The phrase formatted as the message "statistics.phrase" with `item`, or nothing when its text
  * cannot be formatted (it comes from the server and may not be a valid message template). The
  * formatter reports such faults to its error handler and hands back the raw template, so the
- * fault is caught here rather than shown.
+ * fault is caught here rather than shown. The formatter of the build takes only texts parsed
+ * ahead, so the phrase, which arrives at run time, is parsed here.
  */
 export function formatPhrase(
   intl: Pick<IntlShape, 'locale' | 'defaultLocale' | 'messages'>,
@@ -157,7 +159,8 @@ export function formatPhrase(
     intlCache,
   );
   try {
-    const text = formatter.formatMessage({ id: 'statistics.phrase', defaultMessage: phrase }, { item });
+    const defaultMessage = parse(phrase, { locale: new Intl.Locale(intl.defaultLocale) });
+    const text = formatter.formatMessage({ id: 'statistics.phrase', defaultMessage }, { item });
     return !failed && typeof text === 'string' ? text : undefined;
   } catch {
     return undefined;

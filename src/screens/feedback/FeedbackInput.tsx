@@ -35,7 +35,7 @@ export function FeedbackInput({
   style,
   ...input
 }: FeedbackInputProps) {
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const ios = platform.os === 'ios';
   const [height, setHeight] = useState(MULTILINE_MIN_HEIGHT);
   const look = kids ? kidsStyles : mainStyles;

@@ -28,7 +28,7 @@ const dismissKeyboard = () => platform.keyboard.dismiss();
 export function FeedbackScreen(props: ScreenComponentProps<'Feedback'>) {
   const { navigator, drawer, testID } = props;
   const intl = useIntl();
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const { insets } = useDisplayMetrics();
   const keyboardShown = useKeyboardState().shown;
   const onNavigatorEvent = useBarEvents(navigator);

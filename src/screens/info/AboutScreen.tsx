@@ -75,7 +75,7 @@ export function AboutScreen(props: ScreenComponentProps<'About'>) {
 
   const WebView = platform.webView.View;
   return (
-    <View testID={testID} style={[styles.screen, config.KIDS && styles.kidsScreen]}>
+    <View testID={testID} style={[styles.screen, (__KIDS_BUILD__ ?? config.KIDS) && styles.kidsScreen]}>
       <NavigationBar titleId="about" drawer={drawer} onNavigatorEvent={onNavigatorEvent} />
       <ViewPlayerAware style={styles.page}>
         <WebView

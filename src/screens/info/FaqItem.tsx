@@ -28,7 +28,7 @@ export interface FaqAnswerProps {
 
 /** The answer's HTML drawn as text: paragraphs, bold words, links (no press of their own), breaks. */
 export const FaqAnswer = memo(function FaqAnswer({ html, testID }: FaqAnswerProps) {
-  const look = config.KIDS ? kidsAnswerLook : mainAnswerLook;
+  const look = (__KIDS_BUILD__ ?? config.KIDS) ? kidsAnswerLook : mainAnswerLook;
   const paragraphs = parseAnswerHtml(html);
   return (
     <View testID={testID}>
@@ -49,7 +49,7 @@ export const FaqAnswer = memo(function FaqAnswer({ html, testID }: FaqAnswerProp
 });
 
 export const FaqItem = memo(function FaqItem({ question, answer, testID = 'faq-item' }: FaqItemProps) {
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const [collapsed, setCollapsed] = useState(true);
   // Off until the unfolded answer has been laid out once; its box takes its own height until then.
   const [measuring, setMeasuring] = useState(false);

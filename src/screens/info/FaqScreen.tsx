@@ -30,7 +30,7 @@ const renderEntry: ListRenderItem<FaqEntry> = ({ item, index }) => (
 
 export function FaqScreen(props: ScreenComponentProps<'Faq'>) {
   const { navigator, drawer, testID } = props;
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const dispatch = useAppDispatch();
   const onNavigatorEvent = useBarEvents(navigator);
   const entries = faqEntriesOf(useAppSelector(getFaqSelector));

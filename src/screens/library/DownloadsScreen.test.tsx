@@ -22,7 +22,8 @@ import {
   sortOffline,
 } from '../../testing/catalogue';
 import { setUpNavigation, type OpenedScreen } from '../../testing/navigation';
-import { DownloadsScreen, KidsDownloadsScreen } from './DownloadsScreen';
+import { DownloadsScreen } from './DownloadsScreen';
+import { KidsDownloadsScreen } from './KidsDownloadsScreen';
 import type { DownloadsTotalsProps } from './DownloadsTotals';
 import { makeDownloadsSelectors } from './libraryTabSelectors';
 

@@ -17,7 +17,8 @@ import {
   sortFavorites,
 } from '../../testing/catalogue';
 import { setUpNavigation, type OpenedScreen } from '../../testing/navigation';
-import { FavoritesScreen, KidsFavoritesScreen } from './FavoritesScreen';
+import { FavoritesScreen } from './FavoritesScreen';
+import { KidsFavoritesScreen } from './KidsFavoritesScreen';
 
 let fake: FakePlatform;
 let store: AppStore;

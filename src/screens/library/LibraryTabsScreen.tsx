@@ -191,7 +191,11 @@ export function LibraryTabsScreen({
         onChangeTab={onChangeTab}
         prerenderingSiblingsNumber={PRERENDERED_SIBLINGS}
         tabBarPosition={kids ? 'overlayTop' : 'top'}
-        renderTabBar={kids ? (props) => <KidsTabBar {...props} /> : (props) => <CategoryTabBar {...props} />}
+        renderTabBar={
+          (__KIDS_BUILD__ ?? kids)
+            ? (props) => <KidsTabBar {...props} />
+            : (props) => <CategoryTabBar {...props} />
+        }
       >
         {tabs.map((tab) => renderPage(tab))}
       </ScrollableTabView>

@@ -96,7 +96,13 @@ export const FullPlayer = memo(function FullPlayer({ ref, onClose }: FullPlayerP
   }, [dispatch, group, track, onClose]);
 
   const handlePlaylistPress = useCallback(() => {
-    const source = { group, rubricId: rubricInfo?.id, offline, favorite, kids: config.KIDS };
+    const source = {
+      group,
+      rubricId: rubricInfo?.id,
+      offline,
+      favorite,
+      kids: __KIDS_BUILD__ ?? config.KIDS,
+    };
     dispatch(openPlaylist(source, onClose)).catch((error: unknown) => {
       log.error('The playlist could not be opened', error);
     });
@@ -167,7 +173,7 @@ export const FullPlayer = memo(function FullPlayer({ ref, onClose }: FullPlayerP
     [onClose, openContextSheet],
   );
 
-  if (config.KIDS) {
+  if (__KIDS_BUILD__ ?? config.KIDS) {
     return (
       <KidsPlayerView
         track={track}

@@ -84,7 +84,7 @@ export const PlayerActions = memo(function PlayerActions({ onInfoPress = doNothi
   }, [intl, dispatch, sleepTimer, _handleSleepTimerActionPress]);
 
   const label = rateLabel(rate);
-  if (config.KIDS) {
+  if (__KIDS_BUILD__ ?? config.KIDS) {
     return (
       <KidsPlayerActions
         rateName={label}

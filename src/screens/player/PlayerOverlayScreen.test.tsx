@@ -38,6 +38,7 @@ async function drawOverlay(
     queued?: boolean;
     kids?: boolean;
     os?: 'ios' | 'android';
+    risesToMiniBar?: boolean;
   } = {},
 ) {
   const { store, fake } = playerFixture({ os: options.os });
@@ -51,7 +52,11 @@ async function drawOverlay(
     backListener = listener;
     return () => undefined;
   });
-  renderInApp(<PlayerOverlayScreen />, { store, fake, kids: options.kids });
+  renderInApp(<PlayerOverlayScreen risesToMiniBar={options.risesToMiniBar} />, {
+    store,
+    fake,
+    kids: options.kids,
+  });
   const layout = (height: number) =>
     act(() => layOut(screen.getByTestId('screen-PlayerOverlay'), { width: 375, height }));
   const drawn: Drawn = {
@@ -100,6 +105,25 @@ describe('the player overlay', () => {
     expect(sheetY()).toBe(-BAR);
     expect(overlay.visibility.mock.calls).toEqual([[true]]);
     expect(overlay.logged.mock.calls).toContainEqual(['Player.Appear', undefined, { skipAmplitude: true }]);
+  });
+
+  it('brings a track that starts playing shortly after the first layout up as the mini bar', async () => {
+    const overlay = await drawOverlay({ queued: false });
+    overlay.layout(H);
+    await act(() => vi.advanceTimersByTimeAsync(SETTLE_AFTER_LAYOUT_MS / 2));
+    await act(async () => {
+      await queueFrom(overlay.store, COURSE, '11');
+      overlay.store.dispatch({ type: PlayerActionTypes.SET_RESTORE, payload: { paused: false } });
+    });
+    await act(() => vi.advanceTimersByTimeAsync(SETTLE_AFTER_LAYOUT_MS));
+    expect(sheetY()).toBe(H - BAR);
+  });
+
+  it('drawn late for a track queued meanwhile, rises to the mini bar though the track plays', async () => {
+    const overlay = await drawOverlay({ playing: true, risesToMiniBar: true });
+    overlay.layout(H);
+    await act(() => vi.advanceTimersByTimeAsync(SETTLE_AFTER_LAYOUT_MS));
+    expect(sheetY()).toBe(H - BAR);
   });
 
   it('stays hidden on the onboarding screens, and the next screen brings the mini bar', async () => {

@@ -47,9 +47,17 @@ interface SheetLayout {
 
 export interface PlayerOverlayScreenProps {
   testID?: string;
+  /**
+   * Drawn only once a track was queued during the run: the first rise stops at the mini bar, as it
+   * does for a track queued under an overlay already there.
+   */
+  risesToMiniBar?: boolean;
 }
 
-export function PlayerOverlayScreen({ testID = 'screen-PlayerOverlay' }: PlayerOverlayScreenProps) {
+export function PlayerOverlayScreen({
+  testID = 'screen-PlayerOverlay',
+  risesToMiniBar = false,
+}: PlayerOverlayScreenProps) {
   const visible = useAppSelector(playerShouldBeVisibleSelector);
   const paused = useAppSelector(getPausedSelector);
   const dynamicConfig = useAppSelector(configSelector);
@@ -99,11 +107,17 @@ export function PlayerOverlayScreen({ testID = 'screen-PlayerOverlay' }: PlayerO
   );
 
   // Once a layout's sheet is in place, the player rises to where its state puts it.
+  // A player that comes up only after the layout (a track queued meanwhile) rises by that change, to
+  // the mini bar.
+  const firstRiseToMiniBar = useRef(risesToMiniBar);
   useEffect(() => {
     if (!layout || layout.height <= 0) return;
+    const shownAtLayout = latest.current.visible;
     const timer = platform.timers.setTimeout(() => {
-      if (!controller.hasSheet || !latest.current.visible) return;
-      controller.snapTo(latest.current.paused ? MINI_BAR_INDEX : OPENED_INDEX);
+      if (!controller.hasSheet || !latest.current.visible || !shownAtLayout) return;
+      const toMiniBar = latest.current.paused || firstRiseToMiniBar.current;
+      firstRiseToMiniBar.current = false;
+      controller.snapTo(toMiniBar ? MINI_BAR_INDEX : OPENED_INDEX);
     }, SETTLE_AFTER_LAYOUT_MS);
     return () => platform.timers.clearTimeout(timer);
   }, [layout, controller]);
@@ -161,7 +175,7 @@ interface OverlayContext {
   statusBarStyle: string;
 }
 
-const kidsOnIos = () => config.KIDS && platform.os === 'ios';
+const kidsOnIos = () => (__KIDS_BUILD__ ?? config.KIDS) && platform.os === 'ios';
 const skipAmplitude = ({ dynamicConfig }: OverlayContext, name: string) =>
   !isAmplitudeEventEnabled(dynamicConfig, name);
 
@@ -216,7 +230,7 @@ const PlayerSheet = memo(function PlayerSheet({
     [deltaY, height, playerHeight],
   );
   const boundaries = useMemo(() => ({ top: -playerHeight }), [playerHeight]);
-  const Bar = config.KIDS ? KidsMiniPlayerBar : MiniPlayerBar;
+  const Bar = (__KIDS_BUILD__ ?? config.KIDS) ? KidsMiniPlayerBar : MiniPlayerBar;
   return (
     <>
       <Animated.View

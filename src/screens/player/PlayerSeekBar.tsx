@@ -74,7 +74,7 @@ export const PlayerSeekBar = memo(function PlayerSeekBar({ audioDuration = 0 }: 
 
   return (
     <SeekBarView
-      kids={config.KIDS}
+      kids={__KIDS_BUILD__ ?? config.KIDS}
       trackProgress={figures.trackProgress}
       bufferedProgress={figures.bufferedProgress}
       sliderDisabled={state.duration === 0}

@@ -10,6 +10,6 @@ import { TrackInfoPopup } from './TrackInfoPopup';
 
 export const TrackPopupLayer = memo(function TrackPopupLayer() {
   const modal = useAppSelector(getModalSelector);
-  const Popup = config.KIDS ? KidsTrackInfoPopup : TrackInfoPopup;
+  const Popup = (__KIDS_BUILD__ ?? config.KIDS) ? KidsTrackInfoPopup : TrackInfoPopup;
   return <Popup {...modal?.passProps} isVisible={modal !== null} testID="track-popup" />;
 });

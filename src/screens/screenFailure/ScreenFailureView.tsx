@@ -38,7 +38,7 @@ export function ScreenFailureView({
 }: ScreenFailureViewProps) {
   const intl = useIntl();
   const onNavigatorEvent = useBarEvents(navigator);
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const look = kids ? kidsLook : mainLook;
   const whole = way === 'restart';
   const onPress = whole ? restart : onWayBack;

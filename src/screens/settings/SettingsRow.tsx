@@ -29,7 +29,7 @@ export function SettingsRow({
   hasBorder,
   testID,
 }: SettingsRowProps) {
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const look = kids ? kidsLook : mainLook;
   const bordered = hasBorder ?? !kids;
   return (

@@ -17,7 +17,7 @@ import { useSettingsScreen } from './useSettingsScreen';
 export function SettingsScreen(props: ScreenComponentProps<'Settings'>) {
   const { navigator, drawer, testID } = props;
   const intl = useIntl();
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const onNavigatorEvent = useBarEvents(navigator);
   const settings = useSettingsScreen();
   const deleted = (bytes: number) => intl.formatMessage(messages.deleted, { ...byteSize(bytes) });

@@ -38,7 +38,13 @@ function ButtonLabel({ isContinue, color, size }: { isContinue: boolean; color: 
   return (
     <View style={styles.label}>
       <Icon name="apple" size={17 / scale} color={color} style={styles.glyph} />
-      <Text style={{ color, fontSize: size / scale, fontFamily: config.KIDS ? fonts.kidsBold : fonts.bold }}>
+      <Text
+        style={{
+          color,
+          fontSize: size / scale,
+          fontFamily: (__KIDS_BUILD__ ?? config.KIDS) ? fonts.kidsBold : fonts.bold,
+        }}
+      >
         {intl.formatMessage(messages.text, { isContinue: String(isContinue) })}
       </Text>
     </View>
@@ -52,7 +58,7 @@ export function AppleAuthButtonIos({
   testID = 'apple-auth-button',
 }: AppleAuthButtonProps) {
   const { loading, authorize } = useProviderSignIn(fromOnboarding);
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
 
   const run = useCallback(async () => {
     const apple = platform.signIn.apple;
@@ -107,7 +113,7 @@ export function AppleAuthButtonAndroid({
   testID = 'apple-auth-button',
 }: AppleAuthButtonProps) {
   const { loading, authorize } = useProviderSignIn(fromOnboarding);
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const pending = useRef<TimerHandle | null>(null);
 
   useEffect(

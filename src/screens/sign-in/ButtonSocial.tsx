@@ -43,7 +43,7 @@ export function ButtonSocial({
   testID = `button-social-${name}`,
 }: ButtonSocialProps) {
   const intl = useIntl();
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const linked = typeof login === 'string' && login !== '';
   const text = linked ? login : intl.formatMessage(messages[name], { type: type ?? '' });
 

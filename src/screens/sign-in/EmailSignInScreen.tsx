@@ -18,7 +18,7 @@ import { useEmailSignInScreen } from './useEmailSignInScreen';
 export function EmailSignInScreen(props: ScreenComponentProps<'EmailSignIn'>) {
   const { globalNavigator, navigator, drawer, testID, fromOnboarding, email } = props;
   const intl = useIntl();
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const { insets } = useDisplayMetrics();
   const onNavigatorEvent = useBarEvents(navigator);
   const form = useEmailSignInScreen({ email, fromOnboarding, globalNavigator });

@@ -20,7 +20,7 @@ import { useEmailSignUpScreen } from './useEmailSignUpScreen';
 export function EmailSignUpScreen(props: ScreenComponentProps<'EmailSignUp'>) {
   const { globalNavigator, navigator, drawer, testID, fromOnboarding, email } = props;
   const intl = useIntl();
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const { insets } = useDisplayMetrics();
   const onNavigatorEvent = useBarEvents(navigator);
   const form = useEmailSignUpScreen({ email, fromOnboarding, globalNavigator });

@@ -30,7 +30,7 @@ export function PasswordRecoveryScreen(props: ScreenComponentProps<'PasswordReco
   const intl = useIntl();
   const dispatch = useAppDispatch();
   const onNavigatorEvent = useBarEvents(navigator);
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   // The link's query comes from outside: only its token and address are read, and only as texts.
   const link = recoveryLinkOf(props);
   const [values, setValues] = useState<Record<PasswordField, string>>({ password: '', confirm_password: '' });

@@ -26,7 +26,7 @@ export function PasswordResetScreen(props: ScreenComponentProps<'PasswordReset'>
   const intl = useIntl();
   const dispatch = useAppDispatch();
   const onNavigatorEvent = useBarEvents(navigator);
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const [email, setEmail] = useState(() => (typeof props.email === 'string' ? props.email : ''));
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);

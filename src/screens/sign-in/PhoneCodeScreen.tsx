@@ -39,7 +39,7 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
   const { globalNavigator, navigator, drawer, testID, fromOnboarding } = props;
   const type: PhoneCodeType = props.type === 'in' ? 'in' : 'up';
   const intl = useIntl();
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const dispatch = useAppDispatch();
   const request = useAppSelector(phoneRequestSelector);
   const verify = useAppSelector(getPhoneVerifySelector);

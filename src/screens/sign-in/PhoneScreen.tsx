@@ -39,7 +39,7 @@ export function PhoneScreen(props: ScreenComponentProps<'Phone'>) {
   const { globalNavigator, navigator, drawer, testID, fromOnboarding } = props;
   const type: PhoneCodeType = props.type === 'in' ? 'in' : 'up';
   const intl = useIntl();
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const request = useAppSelector(phoneRequestSelector);

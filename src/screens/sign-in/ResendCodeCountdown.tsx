@@ -46,7 +46,7 @@ export function ResendCodeCountdown({
   testID = 'resend-code',
 }: ResendCodeCountdownProps) {
   const intl = useIntl();
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const [counter, setCounter] = useState(() => secondsLeft(nextAttempt, platform.clock.now()));
   // A new time counts from itself at once.
   const [counted, setCounted] = useState(nextAttempt);

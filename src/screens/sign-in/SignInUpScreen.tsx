@@ -28,7 +28,7 @@ export function SignInUpScreen(props: ScreenComponentProps<'SignInUp'>) {
   const { globalNavigator, navigator, drawer, testID, fromOnboarding, fromSignInUp } = props;
   const type = typeof props.type === 'string' ? props.type : 'up';
   const intl = useIntl();
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const { insets } = useDisplayMetrics();
   const onNavigatorEvent = useBarEvents(navigator);
   const flows = useSignInUpScreen({ type, fromOnboarding, fromSignInUp, globalNavigator });

@@ -23,7 +23,7 @@ export interface ButtonProps extends FramedButtonProps {
 }
 
 export function Button(props: ButtonProps) {
-  return config.KIDS ? <KidsButton {...props} /> : <MainButton {...props} />;
+  return (__KIDS_BUILD__ ?? config.KIDS) ? <KidsButton {...props} /> : <MainButton {...props} />;
 }
 
 function MainButton({

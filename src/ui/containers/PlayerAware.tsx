@@ -60,13 +60,13 @@ function usePlayerRoom(keyboard: boolean | undefined): number {
     bottomInset,
     keyboard: Boolean(keyboard),
     os: platform.os,
-    kids: config.KIDS,
+    kids: __KIDS_BUILD__ ?? config.KIDS,
   });
 }
 
 /** The kids edition's white frame with its two top corners over the container's. */
 function KidsScreenFrame({ disabled, children }: { disabled: boolean | undefined; children: ReactNode }) {
-  if (!config.KIDS || disabled) return children;
+  if (!(__KIDS_BUILD__ ?? config.KIDS) || disabled) return children;
   return (
     <View testID="kids-screen-frame" style={styles.kidsFrame}>
       <KidsBorderTopRight />

@@ -10,7 +10,7 @@ const MINI_PLAYER_HEIGHTS = { main: 64, kids: 102 } as const;
  * The mini player's height without the device's bottom inset: 64 in the main edition, 102 in the
  * kids edition. Read at each call, as the edition of a test can change.
  */
-export function miniPlayerHeight(kids: boolean = config.KIDS): number {
+export function miniPlayerHeight(kids: boolean = __KIDS_BUILD__ ?? config.KIDS): number {
   return kids ? MINI_PLAYER_HEIGHTS.kids : MINI_PLAYER_HEIGHTS.main;
 }
 
@@ -18,7 +18,10 @@ export function miniPlayerHeight(kids: boolean = config.KIDS): number {
  * The mini player bar as the overlay draws it: its height above the device's bottom inset (the
  * home indicator's room), and the inset, which the bar covers too.
  */
-export function miniPlayerBarHeight(bottomInset: number, kids: boolean = config.KIDS): number {
+export function miniPlayerBarHeight(
+  bottomInset: number,
+  kids: boolean = __KIDS_BUILD__ ?? config.KIDS,
+): number {
   return miniPlayerHeight(kids) + bottomInset;
 }
 

@@ -14,7 +14,7 @@ export interface CheckboxRowProps {
 }
 
 export function CheckboxRow({ isActive, onPress, children, testID = 'CheckboxRow' }: CheckboxRowProps) {
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   return (
     <Pressable
       testID={testID}

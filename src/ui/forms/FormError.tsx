@@ -40,7 +40,7 @@ export function followFormLink(target: string, passProps: Record<string, unknown
 }
 
 export function FormError({ children, passProps, disabledMarginBottom }: FormErrorProps) {
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   return (
     <View
       testID="FormError"

@@ -71,7 +71,7 @@ export function FormInput({
   testID,
   ...input
 }: FormInputProps) {
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const intl = useIntl();
   const [hidden, setHidden] = useState(Boolean(password));
   // A change of `editable` hides the text again (adjusted while drawing, not in an effect).

@@ -8,7 +8,7 @@ import { Markdown, type MarkdownProps } from './Markdown';
 export type LegalFootnoteProps = Omit<MarkdownProps, 'style' | 'linkStyle'>;
 
 export function LegalFootnote({ children, testID = 'LegalFootnote', ...rest }: LegalFootnoteProps) {
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   return (
     <Markdown
       testID={testID}

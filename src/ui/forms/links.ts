@@ -11,7 +11,7 @@ export type LinkTarget =
 const WEB_ADDRESS = /^https?:\/\/\S+$/i;
 const SCREEN_NAME = /^[A-Za-z]+$/;
 
-export function linkTargetOf(target: string, kids: boolean = config.KIDS): LinkTarget {
+export function linkTargetOf(target: string, kids: boolean = __KIDS_BUILD__ ?? config.KIDS): LinkTarget {
   if (WEB_ADDRESS.test(target)) return { kind: 'web', url: target };
   if (
     SCREEN_NAME.test(target) &&

@@ -5,7 +5,12 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { config } from '../../config';
 
 export function Row({ style, ...rest }: ViewProps) {
-  return <View {...rest} style={[styles.row, config.KIDS ? styles.kidsRow : styles.mainRow, style]} />;
+  return (
+    <View
+      {...rest}
+      style={[styles.row, (__KIDS_BUILD__ ?? config.KIDS) ? styles.kidsRow : styles.mainRow, style]}
+    />
+  );
 }
 
 export function RowItem({ style, ...rest }: ViewProps) {

@@ -72,7 +72,7 @@ const doNothing = () => {};
 
 /** The bar's title text in the edition's look; for a title of the screen's own among the bar's children. */
 export function NavigationBarTitle({ style, ...rest }: TextProps) {
-  const look = barLookOf(config.KIDS).title;
+  const look = barLookOf(__KIDS_BUILD__ ?? config.KIDS).title;
   return (
     <Text
       numberOfLines={1}
@@ -115,7 +115,7 @@ export function NavigationBar({
   // Drawn again when the safe-area insets change.
   useDisplayMetrics();
   const { os } = platform;
-  const kids = config.KIDS;
+  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const look = barLookOf(kids);
   const layout = barLayout({ os, kids, inPopup, statusBarHeight: statusBarHeight() });
   const left = useMemo(

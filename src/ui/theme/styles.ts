@@ -25,7 +25,7 @@ function byEdition<T extends object>(main: T, kids: T): T {
   for (const key of Object.keys(main) as (keyof T)[]) {
     Object.defineProperty(record, key, {
       enumerable: true,
-      get: () => (config.KIDS ? kids : main)[key],
+      get: () => ((__KIDS_BUILD__ ?? config.KIDS) ? kids : main)[key],
     });
   }
   return Object.freeze(record);
@@ -59,7 +59,7 @@ export const accountNavigatorStyle: NavigatorStyle = byEdition(
 
 function actionSheetTint(): string {
   if (platform.os === 'ios' && getStartValues().colorScheme === 'dark') return 'white';
-  return config.KIDS ? colors.kids.darkViolet : 'black';
+  return (__KIDS_BUILD__ ?? config.KIDS) ? colors.kids.darkViolet : 'black';
 }
 
 /** Spread into every action sheet. */
