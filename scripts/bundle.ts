@@ -91,11 +91,9 @@ export async function buildPage({
     }));
 }
 
-/** The page's first load: its entry chunk and every chunk that one imports statically, entry first. */
-export function firstLoad(chunks: readonly BuiltChunk[]): BuiltChunk[] {
+/** `roots` and every chunk they import statically, each once, in the order they are reached. */
+function withStaticImports(chunks: readonly BuiltChunk[], roots: readonly BuiltChunk[]): BuiltChunk[] {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const entries = chunks.filter((chunk) => chunk.isEntry);
-  if (entries.length !== 1) throw new Error(`Expected one entry chunk, found ${entries.length}`);
   const loaded: BuiltChunk[] = [];
   const visit = (chunk: BuiltChunk) => {
     if (loaded.includes(chunk)) return;
@@ -105,8 +103,15 @@ export function firstLoad(chunks: readonly BuiltChunk[]): BuiltChunk[] {
       if (imported) visit(imported);
     }
   };
-  visit(entries[0]);
+  roots.forEach(visit);
   return loaded;
+}
+
+/** The page's first load: its entry chunk and every chunk that one imports statically, entry first. */
+export function firstLoad(chunks: readonly BuiltChunk[]): BuiltChunk[] {
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  if (entries.length !== 1) throw new Error(`Expected one entry chunk, found ${entries.length}`);
+  return withStaticImports(chunks, entries);
 }
 
 /**
@@ -118,19 +123,8 @@ export function loadedWith(
   first: readonly BuiltChunk[],
   modules: readonly string[],
 ): BuiltChunk[] {
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const loaded: BuiltChunk[] = [];
-  const visit = (chunk: BuiltChunk) => {
-    if (loaded.includes(chunk)) return;
-    loaded.push(chunk);
-    for (const name of chunk.imports) {
-      const imported = byName.get(name);
-      if (imported) visit(imported);
-    }
-  };
-  first.forEach(visit);
-  for (const chunk of chunks) if (chunk.modules.some((id) => modules.includes(id))) visit(chunk);
-  return loaded;
+  const holders = chunks.filter((chunk) => chunk.modules.some((id) => modules.includes(id)));
+  return withStaticImports(chunks, [...first, ...holders]);
 }
 
 /** Bytes of the code as served, and gzipped as a server would send it. */
