@@ -168,13 +168,20 @@ describe('a launching link with a password-recovery token and an e-mail', () => 
       const { page, props, later, errors, policy } = await openLink(link(slashes), withoutReferrerPolicy);
       expect(policy).toEqual({ header: null, meta: null });
 
-      // The browser's look-ahead may fetch the page's own module script as soon as the page arrives,
-      // before any script of the page runs: that request only the referrer policy covers.
-      const entry = await page.evaluate(
-        () => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src,
+      // The browser's look-ahead may fetch the page's own module script and the modules it names for
+      // preloading as soon as the page arrives, before any script of the page runs: those requests
+      // only the referrer policy covers.
+      const named = await page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
+            'script[type="module"][src], link[rel="modulepreload"][href]',
+          ),
+          (element) => ('src' in element ? element.src : element.href),
+        ),
       );
-      const afterEntry = later.filter((sent) => sent.url !== entry);
-      expect(afterEntry.length).toBe(later.length - 1);
+      const afterEntry = later.filter((sent) => !named.includes(sent.url));
+      expect(named.length).toBeGreaterThan(0);
+      expect(afterEntry.length).toBe(later.length - named.length);
       // Without a policy the browser sends the page address (or a script's) as the Referer.
       const referers = afterEntry.flatMap((sent) => (sent.referer === undefined ? [] : [sent.referer]));
       expect(referers).toContain(new URL(PATH, harness().server.url).href);
