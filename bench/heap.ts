@@ -1,7 +1,7 @@
 // The JavaScript heap over playback, in Chromium against the e2e build of the main edition:
 // PROGRESS_REPORTS progress reports with TRACK_CHANGES track changes among them, against as many
 // reports on one track alone. Tracks start by taps on their rows of the long course's page; the
-// store's seam stands in for the player's progress reports. Each arm has a fresh page that has
+// store, through the test seam, takes the progress reports the player would send. Each arm has a fresh page that has
 // played one track before the first figure (so that the player's code has loaded); the figure is
 // the heap after a full collection, minus the one before.
 import type { Page } from 'playwright-core';
