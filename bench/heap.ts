@@ -1,14 +1,16 @@
-// The JavaScript heap over playback, in Chromium against the e2e build of the main edition (its test
-// seam starts tracks and stands in for the player's progress reports): PROGRESS_REPORTS progress
-// reports with TRACK_CHANGES track changes among them, against as many reports on one track alone.
-// Each arm has a fresh page that has played one track before the first figure (so that the player's
-// code has loaded); the figure is the heap after a full collection, minus the one before.
+// The JavaScript heap over playback, in Chromium against the e2e build of the main edition:
+// PROGRESS_REPORTS progress reports with TRACK_CHANGES track changes among them, against as many
+// reports on one track alone. Tracks start by taps on their rows of the long course's page; the
+// store, through the test seam, takes the progress reports the player would send. Each arm has a fresh page that has
+// played one track before the first figure (so that the player's code has loaded); the figure is
+// the heap after a full collection, minus the one before.
 import type { Page } from 'playwright-core';
 import { startServer } from '../server/app.ts';
-import { benchCatalogue } from './appSetup.ts';
-import { launchBrowser, pageErrors, phoneContext } from './browser.ts';
+import { benchCatalogue, onboardingDone, type BenchCatalogue } from './appSetup.ts';
+import { launchBrowser, pageErrors, phoneContext, restingBox, seedStorage } from './browser.ts';
 import { e2eBuild } from './builds.ts';
 import { median, RUNS, sized } from './mode.ts';
+import { byId, screenById } from './selectors.ts';
 import { addRow, count, MB } from './table.ts';
 
 const PROGRESS_REPORTS = sized(6_000, 300);
@@ -28,29 +30,65 @@ async function heapAfterCollection(page: Page): Promise<number> {
   }
 }
 
+const COURSE_PAGE = screenById('Course');
+const MINI_PLAY_PAUSE = `${byId('mini-player-bar')} [data-testid^="mini-player-play-pause"]`;
+
+/** A tap at the middle of what the selector finds, once it stands still. */
+async function tap(page: Page, selector: string): Promise<void> {
+  const target = page.locator(selector).first();
+  await target.scrollIntoViewIfNeeded();
+  await restingBox(page, selector);
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`Nothing to tap at ${selector}`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Waits until the page's audio service answers `expected` to `question`. */
+async function audioAnswers(page: Page, question: 'getCurrentTrack' | 'getState', expected: string) {
+  for (let tries = 0; tries < 200; tries += 1) {
+    const answer = await page.evaluate((asked) => window.__APP_TEST_SEAM__!.audio[asked](), question);
+    if (answer === expected) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`The audio service never answered ${expected} to ${question}`);
+}
+
 /**
- * The page's playback, as text (the bench runner's transform would put its helpers into a
- * function's source): `changes` track changes spread over `reports` progress reports, a pause for
- * the page to draw after every tenth report and a storage flush after every hundredth.
+ * Starts a lecture by a tap on its row of the course's page, the list wheeled on until the row is
+ * drawn; done once it plays.
  */
-const playback = (
-  course: string,
-  lectures: readonly string[],
-  reports: number,
-  changes: number,
-) => `(async () => {
-  const { store, player } = window.__APP_TEST_SEAM__;
-  const lectures = ${JSON.stringify(lectures)};
-  const reports = ${reports}, changes = ${changes};
-  const every = changes > 0 ? Math.floor(reports / changes) : Infinity;
-  let track = 0, time = 0;
-  const start = async (index) => {
-    await store.dispatch(player.addToQueue({ id: ${JSON.stringify(course)}, type: 'courses' }, { id: lectures[index % lectures.length] }));
-    await store.dispatch(player.play());
-    time = 0;
-  };
-  for (let report = 0; report < reports; report += 1) {
-    if (report > 0 && report % every === 0) await start((track += 1));
+async function startLecture(page: Page, course: string, lecture: string): Promise<void> {
+  const row = `${COURSE_PAGE} ${byId(`track-row-courses-${course}-${lecture}`)}`;
+  for (let tries = 0; (await page.locator(row).count()) === 0; tries += 1) {
+    if (tries >= 50) throw new Error(`The row of lecture ${lecture} is never drawn`);
+    const list = (await page.locator(`${COURSE_PAGE} ${byId('course-track-list')}`).boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(50);
+  }
+  // In the middle of the list, clear of the mini bar that lies over its bottom.
+  await page.locator(row).evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await tap(page, row);
+  await audioAnswers(page, 'getCurrentTrack', `courses-${course}-${lecture}`);
+  await audioAnswers(page, 'getState', 'playing');
+}
+
+/** Pauses what plays by the mini bar's button. */
+async function pause(page: Page): Promise<void> {
+  if (await page.evaluate(() => window.__APP_TEST_SEAM__!.store.getState().paused)) return;
+  await tap(page, MINI_PLAY_PAUSE);
+  await audioAnswers(page, 'getState', 'paused');
+}
+
+/**
+ * The progress reports from `from` to `to` on one lecture, as page source (the bench runner's
+ * transform would put its helpers into a function's source): a pause for the page to draw after
+ * every tenth report and a storage flush after every hundredth.
+ */
+const progress = (course: string, lecture: string, from: number, to: number) => `(async () => {
+  const { store } = window.__APP_TEST_SEAM__;
+  let time = 0;
+  for (let report = ${from}; report < ${to}; report += 1) {
     time += 1;
     store.dispatch({
       type: 'STORE_PLAYER_PROGRESS',
@@ -59,15 +97,36 @@ const playback = (
         audioDuration: 1800,
         timestamp: Date.now(),
         group: { id: ${JSON.stringify(course)}, type: 'courses' },
-        track: { id: lectures[track % lectures.length], type: 'lectures' },
+        track: { id: ${JSON.stringify(lecture)}, type: 'lectures' },
       },
     });
     if (report % 10 === 9) await new Promise((resolve) => setTimeout(resolve, 0));
     if (report % 100 === 99) await store.persistence.flush();
   }
-  await store.dispatch(player.pause());
-  await store.persistence.flush();
 })()`;
+
+/**
+ * `reports` progress reports with `changes` track changes spread among them, each change a tap on
+ * the next lecture's row; then what plays paused and the storage flushed. The reports before the
+ * first change are on `lectures[0]`.
+ */
+async function playback(
+  page: Page,
+  { course, lectures }: BenchCatalogue,
+  reports: number,
+  changes: number,
+): Promise<void> {
+  const every = changes > 0 ? Math.floor(reports / changes) : reports;
+  let track = 0;
+  for (let from = 0; from < reports; from += every) {
+    if (from > 0) await startLecture(page, course, lectures[(track += 1) % lectures.length]);
+    await page.evaluate(
+      progress(course, lectures[track % lectures.length], from, Math.min(reports, from + every)),
+    );
+  }
+  await pause(page);
+  await page.evaluate(() => window.__APP_TEST_SEAM__!.store.persistence.flush());
+}
 
 export async function benchHeap(): Promise<void> {
   const build = await e2eBuild();
@@ -87,26 +146,18 @@ export async function benchHeap(): Promise<void> {
         try {
           const page = await context.newPage();
           const checkErrors = pageErrors(page);
+          await seedStorage(page, server.url, onboardingDone());
           await page.goto(server.url);
-          await page.waitForFunction(
-            () => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null,
-            null,
-            {
-              timeout: 60_000,
-            },
-          );
+          const card = `${screenById('Main')} ${byId(`group-item-courses-${content.course}`)}`;
+          await restingBox(page, card);
+          await tap(page, card);
+          await restingBox(page, `${COURSE_PAGE} ${byId('course-track-list')}`);
           // One track played first: the player's own code and state are there before the first figure.
-          await page.evaluate(playback(content.course, content.lectures, 20, 1));
+          await startLecture(page, content.course, content.lectures[0]);
+          await playback(page, content, 20, 0);
           await page.waitForTimeout(500);
           const before = await heapAfterCollection(page);
-          await page.evaluate(
-            playback(
-              content.course,
-              content.lectures,
-              PROGRESS_REPORTS,
-              arm === 'changes' ? TRACK_CHANGES : 0,
-            ),
-          );
+          await playback(page, content, PROGRESS_REPORTS, arm === 'changes' ? TRACK_CHANGES : 0);
           await page.waitForTimeout(500);
           growth[arm].push((await heapAfterCollection(page)) - before);
           checkErrors();

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FaultSwitches } from '../server/faults';
 import { startHarness, type Harness } from './harness';
+import { byId, openCourse, screenById, skipOnboarding, tap, tapLecture } from './screens';
 
 let harness: Harness;
 const faults = new FaultSwitches();
@@ -67,7 +68,8 @@ const served = async (audioPath: string) => {
 describe('offline listening in the browser', () => {
   it('downloads a course through a dropped connection, keeps it over a reload and plays it offline', async () => {
     const { page, errors } = await harness.open();
-    await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+    await skipOnboarding(page);
+    await page.locator(screenById('Main')).waitFor({ state: 'visible' });
     const { courseId, lectures } = await firstCourse(page);
     const trackIds = lectures.map((lecture) => lecture.trackId);
     // The first answer for the first lecture's audio breaks off half-way.
@@ -78,10 +80,8 @@ describe('offline listening in the browser', () => {
         ranges.push(request.headers().range ?? null);
     });
 
-    await page.evaluate(async (id) => {
-      const { store, downloads } = window.__APP_TEST_SEAM__!;
-      await store.dispatch(downloads.addGroupToDownloadQueue({ id, type: 'courses' }, null));
-    }, courseId);
+    const course = await openCourse(page, courseId);
+    await tap(page, course.locator(byId('group-download-button')));
     // The broken one is retried after its pause, continuing the part it has.
     await expect
       .poll(async () => (await downloadState(page, trackIds)).every((entry) => entry.completed), {
@@ -100,23 +100,16 @@ describe('offline listening in the browser', () => {
     await page.evaluate(() => window.__APP_TEST_SEAM__!.store.persistence.flush());
 
     await page.reload();
-    await page.waitForFunction(() => window.__APP_TEST_SEAM__ !== undefined);
+    await page.locator(screenById('Main')).waitFor({ state: 'visible' });
     const downloaded = await downloadState(page, trackIds);
     for (const [index, lecture] of lectures.entries()) {
       expect(await fileDigest(page, downloaded[index].path!)).toBe((await served(lecture.audioPath)).sha256);
     }
 
+    // The course's page opens while online; its second lecture is tapped once the network is gone.
+    await openCourse(page, courseId);
     await page.context().setOffline(true);
-    await page.evaluate(
-      async ({ id, lectureTrackId }) => {
-        const { store, player } = window.__APP_TEST_SEAM__!;
-        await store.dispatch(
-          player.addToQueue({ id, type: 'courses' }, { id: lectureTrackId.split('-').pop()! }),
-        );
-        await store.dispatch(player.play());
-      },
-      { id: courseId, lectureTrackId: trackIds[1] },
-    );
+    await tapLecture(page, trackIds[1]);
     await expect
       .poll(() => page.evaluate(() => window.__APP_TEST_SEAM__!.audio.getPosition()), { timeout: 10_000 })
       .toBeGreaterThan(1);

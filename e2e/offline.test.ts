@@ -8,6 +8,7 @@ import {
   byId,
   fileHarness,
   openDrawer,
+  openCourse,
   openOnMain,
   screenById,
   skipOnboarding,
@@ -28,12 +29,10 @@ const fetchedScreenModules = (page: Page) =>
       .filter((name) => name !== undefined),
   );
 
-/** Downloads a course as a setup step, without opening any screen. */
+/** Downloads a course by its page's download button, and goes back to where the test was. */
 async function downloadCourse(page: Page, id: string): Promise<void> {
-  await page.evaluate(async (courseId) => {
-    const { store, downloads } = window.__APP_TEST_SEAM__!;
-    await store.dispatch(downloads.addGroupToDownloadQueue({ id: courseId, type: 'courses' }, null));
-  }, id);
+  const course = await openCourse(page, id);
+  await tap(page, course.locator(byId('group-download-button')));
   await expect
     .poll(
       () =>
@@ -44,6 +43,8 @@ async function downloadCourse(page: Page, id: string): Promise<void> {
       { timeout: 20_000 },
     )
     .toBe(true);
+  await tap(page, course.locator(byId('nav-bar-button-back')));
+  await course.waitFor({ state: 'detached' });
 }
 
 /** Taps a drawer entry and waits for its screen to stand. */
@@ -59,7 +60,11 @@ async function fromDrawer(page: Page, entry: string, screen: string) {
 describe('without the network', () => {
   it('opens Favorites, Downloads, History and a downloaded course’s page that were never opened online', async () => {
     const { page, errors } = await openOnMain(harness());
+    // Downloaded by its page's button, then a fresh session in which no screen has been opened.
     await downloadCourse(page, '101');
+    await page.evaluate(() => window.__APP_TEST_SEAM__!.store.persistence.flush());
+    await page.reload();
+    await page.locator(MAIN).waitFor({ state: 'visible' });
     // Fetched ahead once the first screen stood, though none of them was opened.
     await expect
       .poll(() => fetchedScreenModules(page), { timeout: 15_000 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fileHarness } from './screens';
+import { byId, fileHarness, playLecture, screenById, skipOnboarding, tap } from './screens';
 
 const harness = fileHarness();
 
@@ -34,29 +34,23 @@ const playingElementTime = (page: Page) =>
     return element ? element.currentTime : null;
   });
 
-describe('listening in the browser', () => {
-  it('plays a queued lecture, takes the rate, pauses, and after a reload resumes where it stopped', async () => {
-    const { page, errors } = await harness().open({ init: keepPlayedElements });
-    await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
+const TRACK = 'courses-101-1001';
 
-    const trackId = await page.evaluate(async () => {
-      const { store, player } = window.__APP_TEST_SEAM__!;
-      const { courses, lectures } = store.getState().dataCourses;
-      const courseId = Object.keys(courses)[0];
-      const lecture = Object.values(lectures).find(
-        (entry) => (entry.relationships?.course?.data as { id: string } | undefined)?.id === courseId,
-      )!;
-      await store.dispatch(player.addToQueue({ id: courseId, type: 'courses' }, { id: lecture.id }));
-      await store.dispatch(player.play());
-      await store.dispatch(player.setPlayerRate(1.25));
-      return `courses-${courseId}-${lecture.id}`;
-    });
+describe('listening in the browser', () => {
+  it('plays a lecture, takes the rate, pauses, and after a reload resumes where it stopped', async () => {
+    const { page, errors } = await harness().open({ init: keepPlayedElements });
+    await skipOnboarding(page);
+    await page.locator(screenById('Main')).waitFor({ state: 'visible' });
+
+    // Started by a tap on its row; the rate from the full player's sheet.
+    await playLecture(page, TRACK);
+    await tap(page, page.locator(byId('mini-player-title')).first());
+    await tap(page, page.locator(byId('player-actions-rate')));
+    await tap(page, page.locator(`${byId('action-sheet')} >> text="1.25x"`));
+    await expect.poll(() => page.locator(byId('player-actions-rate-label')).textContent()).toBe('1.25x');
 
     await expect.poll(() => position(page), { timeout: 10_000 }).toBeGreaterThan(2.5);
-    await page.evaluate(async () => {
-      const { store, player } = window.__APP_TEST_SEAM__!;
-      await store.dispatch(player.pause());
-    });
+    await tap(page, page.locator(byId('player-play-pause')));
     await expect.poll(() => page.evaluate(() => window.__APP_TEST_SEAM__!.audio.getState())).toBe('paused');
     const stored = await page.evaluate(async (id) => {
       const { store } = window.__APP_TEST_SEAM__!;
@@ -67,16 +61,17 @@ describe('listening in the browser', () => {
         paused: state.paused,
         rate: state.config.playerRate,
       };
-    }, trackId);
+    }, TRACK);
     expect(stored).toEqual({ position: expect.any(Number), paused: true, rate: 1.25 });
     expect(stored.position).toBeGreaterThan(1.5);
 
+    // Played again from the mini bar of the restored queue.
     await page.reload();
-    await page.waitForFunction(() => window.__APP_TEST_SEAM__ !== undefined);
-    await page.evaluate(async () => {
-      const { store, player } = window.__APP_TEST_SEAM__!;
-      await store.dispatch(player.play());
-    });
+    await page.locator(screenById('Main')).waitFor({ state: 'visible' });
+    await tap(
+      page,
+      page.locator(`${byId('mini-player-bar')} [data-testid^="mini-player-play-pause"]`).first(),
+    );
     // The element itself started at the stored position, not from the beginning (the service's own
     // answer would give the position it is still to seek to).
     await expect.poll(() => playingElementTime(page), { timeout: 5_000, interval: 100 }).not.toBeNull();

@@ -6,8 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Finger } from './finger';
 import { startHarness, VIEWPORTS, type Harness } from './harness';
-
-const byId = (testId: string) => `[data-testid="${testId}"]`;
+import { byId, queueLecture, screenById, skipOnboarding } from './screens';
 
 declare global {
   interface Window {
@@ -58,32 +57,21 @@ async function comesToRest(page: Page, selector: string) {
     .toBe(true);
 }
 
-/** Opens the app past onboarding with the first lecture of the first course queued and paused. */
+/**
+ * Opens the app past onboarding with a lecture queued and paused: played from its course's page by
+ * a touch and paused by the mini bar's button, then the page loaded again.
+ */
 async function openWithQueuedLecture(harness: Harness) {
   const opened = await harness.open({ viewport: VIEWPORTS.phone, touch: true, init: keepMediaElements });
   const { page, errors } = opened;
-  await page.waitForFunction(() => window.__APP_TEST_SEAM__?.store.getState().syncedAt != null);
-  // Set-up: past onboarding, with the first lecture of the first course queued and paused.
-  await page.evaluate(async () => {
-    const { store, player } = window.__APP_TEST_SEAM__!;
-    for (const type of [
-      'SET_ONBOARDING_COMPLETED',
-      'SET_ONBOARDING_PROFILE_COMPLETED',
-      'SET_ONBOARDING_FAVORITES_COMPLETED',
-    ] as const)
-      store.dispatch({ type });
-    const { courses, lectures } = store.getState().dataCourses;
-    const courseId = Object.keys(courses)[0];
-    const lecture = Object.values(lectures).find(
-      (entry) => (entry.relationships?.course?.data as { id: string } | undefined)?.id === courseId,
-    )!;
-    await store.dispatch(player.addToQueue({ id: courseId, type: 'courses' }, { id: lecture.id }));
-    await store.persistence.flush();
-  });
-  await page.reload();
-  await page.locator(byId('academy.velmora.radio.Main')).waitFor({ state: 'visible' });
+  await skipOnboarding(page);
+  await page.locator(screenById('Main')).waitFor({ state: 'visible' });
   const finger = await Finger.on(page);
-  return { opened, page, errors, finger };
+  await queueLecture(page, 'courses-101-1001', { finger });
+  await page.evaluate(() => window.__APP_TEST_SEAM__!.store.persistence.flush());
+  await page.reload();
+  await page.locator(screenById('Main')).waitFor({ state: 'visible' });
+  return { opened, page, errors, finger: await Finger.on(page) };
 }
 
 describe('the player, by touch at 375x812', () => {

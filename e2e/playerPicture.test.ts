@@ -1,9 +1,9 @@
 // The full player of each edition shows the picture of what plays, as the stand-in serves it: opened
-// by a tap on the mini bar of a queued lecture, its image has been loaded and drawn.
+// by a tap on the mini bar of a paused lecture, its image has been loaded and drawn.
 import { describe, expect, it } from 'vitest';
 import { Finger } from './finger';
 import { VIEWPORTS } from './harness';
-import { byId, fileHarness, screenById, skipOnboarding, touch } from './screens';
+import { byId, fileHarness, queueLecture, screenById, skipOnboarding, touch } from './screens';
 
 describe.each([
   ['main', false],
@@ -16,18 +16,9 @@ describe.each([
     const { page, errors } = opened;
     await skipOnboarding(page);
     await page.locator(screenById('Main')).waitFor({ state: 'visible' });
-    // Set-up: the first lecture of the first course queued.
-    await page.evaluate(async () => {
-      const { store, player } = window.__APP_TEST_SEAM__!;
-      const { courses, lectures } = store.getState().dataCourses;
-      const courseId = Object.keys(courses)[0];
-      const lecture = Object.values(lectures).find(
-        (entry) => (entry.relationships?.course?.data as { id: string } | undefined)?.id === courseId,
-      )!;
-      await store.dispatch(player.addToQueue({ id: courseId, type: 'courses' }, { id: lecture.id }));
-    });
-
     const finger = await Finger.on(page);
+    // A lecture started from its course's page and paused there.
+    await queueLecture(page, kids ? 'courses-201-1035' : 'courses-101-1001', { kids, finger });
     await touch(page, finger, byId('mini-player-title'));
     const player = page.locator(byId('full-player'));
     await player.waitFor({ state: 'visible' });

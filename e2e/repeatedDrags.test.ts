@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Finger } from './finger';
 import { VIEWPORTS, type Harness } from './harness';
-import { atRest, byId, fileHarness, screenById, skipOnboarding } from './screens';
+import { atRest, byId, fileHarness, queueLecture, screenById, skipOnboarding } from './screens';
 
 const { width, height } = VIEWPORTS.phone;
 
@@ -103,18 +103,13 @@ function keepMediaElement() {
   };
 }
 
-/** The first lecture of the first course queued and paused, the page loaded again with the mini bar. */
-async function queueFirstLecture(page: Page) {
-  await page.evaluate(async () => {
-    const { store, player } = window.__APP_TEST_SEAM__!;
-    const { courses, lectures } = store.getState().dataCourses;
-    const courseId = Object.keys(courses)[0];
-    const lecture = Object.values(lectures).find(
-      (entry) => (entry.relationships?.course?.data as { id: string } | undefined)?.id === courseId,
-    )!;
-    await store.dispatch(player.addToQueue({ id: courseId, type: 'courses' }, { id: lecture.id }));
-    await store.persistence.flush();
-  });
+/**
+ * A lecture queued and paused (played from its course's page by a touch, paused by the mini bar's
+ * button), the page loaded again with the mini bar.
+ */
+async function queueFirstLecture(page: Page, finger: Finger) {
+  await queueLecture(page, 'courses-101-1001', { finger });
+  await page.evaluate(() => window.__APP_TEST_SEAM__!.store.persistence.flush());
   await page.reload();
   await page.locator(screenById('Main')).waitFor({ state: 'visible' });
   const bar = byId('mini-player-bar');
@@ -140,7 +135,7 @@ describe('the main edition, dragged again and again by a finger with one touch i
 
   it('the full player follows every drag up on the mini bar and every drag down, between drags of the drawer', async () => {
     const { page, errors, finger } = await openOnMain(harness());
-    const { bar, barHeight } = await queueFirstLecture(page);
+    const { bar, barHeight } = await queueFirstLecture(page, finger);
     for (let round = 0; round < 3; round += 1) {
       await drawerOutAndBack(page, finger);
       const up = await shiftsDuring(page, 'player-sheet', 'Y', () =>
@@ -156,7 +151,7 @@ describe('the main edition, dragged again and again by a finger with one touch i
 
   it('the seek bar’s thumb, dragged again and again, seeks each time to where it is let go', async () => {
     const { page, errors, finger } = await openOnMain(harness(), keepMediaElement);
-    await queueFirstLecture(page);
+    await queueFirstLecture(page, finger);
     await finger.tapOn(byId('mini-player-title'));
     await restsAt(page, byId('full-player'), 0);
     // Played and paused, so that the length is known and the thumb stays where it is let go.

@@ -1,7 +1,7 @@
 // Helpers of the browser tests that work the screens: the harness of a test file, getting past
 // onboarding, waiting for a screen to stop sliding, and tapping or typing as a listener would.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import type { Finger } from './finger';
 import {
   startHarness,
@@ -179,6 +179,83 @@ export async function throughCards(
   const deck = await atRest(page, page.locator(byId('kids-onboarding-deck')));
   if (!deck) throw new Error('The card deck is not drawn');
   await finger.swipe(deck.x + deck.width * 0.7, deck.y + deck.height / 2, -deck.width * 0.6, 0);
+}
+
+/** A course's page in either edition: its screen, its list of lectures and a lecture's press area. */
+const COURSE_PAGES = {
+  main: { screen: 'Course', list: 'course-track-list', press: (track: string) => `track-row-${track}` },
+  kids: {
+    screen: 'Album',
+    list: 'album-track-list',
+    press: (track: string) => `kids-track-item-${track}-press`,
+  },
+} as const;
+
+export interface LectureOptions {
+  /** The kids edition's album page instead of the main edition's course page. */
+  kids?: boolean;
+  /** Touches with this finger instead of clicks (a page with a touch screen). */
+  finger?: Finger;
+}
+
+/** Pushes a course's page as another screen would and waits for its lectures; gives the page. */
+export async function openCourse(page: Page, id: string, kids = false): Promise<Locator> {
+  const { screen, list } = COURSE_PAGES[kids ? 'kids' : 'main'];
+  await page.evaluate(
+    ([name, course]) =>
+      window.__APP_TEST_SEAM__!.navigator.push({
+        screen: `academy.velmora.radio.${name as 'Course'}`,
+        passProps: { id: course, type: 'courses' },
+      }),
+    [screen, id] as const,
+  );
+  const shown = page.locator(screenById(screen)).last();
+  await shown.locator(byId(list)).waitFor({ state: 'visible' });
+  return shown;
+}
+
+/** A press as the page takes it: a touch with the finger, or a tap of the mouse. */
+async function press(page: Page, selector: string, finger?: Finger): Promise<void> {
+  if (finger) await touch(page, finger, selector);
+  else await tap(page, page.locator(selector).filter({ visible: true }).first());
+}
+
+/**
+ * A press on a lecture's row of its course's page, open on top; done once the player holds the
+ * lecture. `track` is "courses-<course>-<lecture>".
+ */
+export async function tapLecture(page: Page, track: string, options: LectureOptions = {}): Promise<void> {
+  const { screen, press: row } = COURSE_PAGES[options.kids ? 'kids' : 'main'];
+  await press(page, `${screenById(screen)} ${byId(row(track))}`, options.finger);
+  await expect
+    .poll(() => page.evaluate(() => window.__APP_TEST_SEAM__!.audio.getCurrentTrack()), { timeout: 10_000 })
+    .toBe(track);
+}
+
+/** Plays a lecture as a listener starts one: its course's page pushed, a press on its row. Gives the page. */
+export async function playLecture(page: Page, track: string, options: LectureOptions = {}): Promise<Locator> {
+  const course = await openCourse(page, track.split('-')[1], options.kids);
+  await tapLecture(page, track, options);
+  return course;
+}
+
+/**
+ * Puts a lecture at the head of the queue, paused, and goes back to where the test was: the lecture
+ * played from its course's page, paused by the mini bar's button, and the page left by its back
+ * button.
+ */
+export async function queueLecture(page: Page, track: string, options: LectureOptions = {}): Promise<void> {
+  const { screen } = COURSE_PAGES[options.kids ? 'kids' : 'main'];
+  const course = await playLecture(page, track, options);
+  // A press while the lecture is still loading would be taken back by its start.
+  await expect
+    .poll(() => page.evaluate(() => window.__APP_TEST_SEAM__!.audio.getState()), { timeout: 10_000 })
+    .toBe('playing');
+  await press(page, `${byId('mini-player-bar')} [data-testid^="mini-player-play-pause"]`, options.finger);
+  await expect.poll(() => page.evaluate(() => window.__APP_TEST_SEAM__!.store.getState().paused)).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.__APP_TEST_SEAM__!.audio.getState())).toBe('paused');
+  await press(page, `${screenById(screen)} ${byId('nav-bar-button-back')}`, options.finger);
+  await course.waitFor({ state: 'detached' });
 }
 
 /** The onboarding screen of either edition. */

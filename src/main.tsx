@@ -5,9 +5,6 @@ import { globalNavigator } from './navigation/globalNavigator';
 import { takeOperatingSystem, takeSimulatedInsets } from './app/osFlavour';
 import { registerBackgroundMessageHandler, startUp } from './app/startUp';
 import { HostFailure, showStartUpFailure } from './app/startUpFailure';
-import { pause, play, setPlayerRate } from './playback/playerActions';
-import { addGroupToDownloadQueue } from './playback/downloads';
-import { addToQueue } from './playback/queueBuilders';
 import type { GallerySeam } from './app/gallerySeam';
 import type { PersistedStore } from './app/store';
 import { config } from './config';
@@ -25,19 +22,16 @@ import { declareIconFont } from './ui/icons/iconFont';
 
 declare global {
   interface Window {
-    /** Present only in builds made for the browser tests. */
+    /**
+     * Present only in builds made for the browser tests, which set a test up and read its results
+     * through it; what a listener does goes through the screens.
+     */
     __APP_TEST_SEAM__?: {
       store: PersistedStore;
       navigator: typeof globalNavigator;
-      player: {
-        addToQueue: typeof addToQueue;
-        play: typeof play;
-        pause: typeof pause;
-        setPlayerRate: typeof setPlayerRate;
-      };
       audio: AudioPlayerService;
       /** `service`: the platform's download service itself (the benchmark drives it directly). */
-      downloads: { addGroupToDownloadQueue: typeof addGroupToDownloadQueue; service: DownloadService };
+      downloads: { service: DownloadService };
       files: FileSystemService;
       /** The screen gallery's part, added once its own chunk has loaded. */
       gallery?: GallerySeam;
@@ -78,9 +72,8 @@ async function launch(): Promise<void> {
     window.__APP_TEST_SEAM__ = {
       store,
       navigator: globalNavigator,
-      player: { addToQueue, play, pause, setPlayerRate },
       audio: platform.audio,
-      downloads: { addGroupToDownloadQueue, service: platform.downloads },
+      downloads: { service: platform.downloads },
       files: platform.files,
     };
     addGallerySeam(store);

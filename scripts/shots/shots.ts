@@ -152,18 +152,39 @@ async function photograph(page: Page, picture: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOTS_DIR, picture) });
 }
 
-/** Queues the first lecture of the edition's first course, for the player overlay. */
-async function queueLecture(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const { store, player } = window.__APP_TEST_SEAM__!;
-    const { courses, lectures } = store.getState().dataCourses;
-    const courseId = Object.keys(courses)[0];
+/**
+ * Puts the first lecture of the edition's first course at the head of the queue, paused, for the
+ * player overlay, as a listener does: a press on its row of the course's page, then on the mini
+ * bar's pause button.
+ */
+async function queueLecture(page: Page, kids: boolean): Promise<void> {
+  const { courseId, lectureId } = await page.evaluate(() => {
+    const { courses, lectures } = window.__APP_TEST_SEAM__!.store.getState().dataCourses;
+    const course = Object.keys(courses)[0];
     const lecture = Object.values(lectures).find(
-      (entry) => (entry.relationships?.course?.data as { id: string } | undefined)?.id === courseId,
+      (entry) => (entry.relationships?.course?.data as { id: string } | undefined)?.id === course,
     );
-    if (!lecture) throw new Error('The catalogue has no lecture to queue');
-    await store.dispatch(player.addToQueue({ id: courseId, type: 'courses' }, { id: lecture.id }));
-    if (store.getState().queue.length === 0) throw new Error('The queue stayed empty');
+    return { courseId: course, lectureId: lecture?.id };
+  });
+  if (!lectureId) throw new Error('The catalogue has no lecture to queue');
+  await showScreen(page, kids ? 'Album' : 'Course', { id: courseId, type: 'courses' });
+  const track = `courses-${courseId}-${lectureId}`;
+  const row = kids ? `kids-track-item-${track}-press` : `track-row-${track}`;
+  await page.locator(`[data-testid="${row}"]`).filter({ visible: true }).first().click();
+  // A press while the lecture is still loading would be taken back by its start.
+  await page.waitForFunction(
+    async () => (await window.__APP_TEST_SEAM__!.audio.getState()) === 'playing',
+    undefined,
+    {
+      timeout: SCREEN_TIMEOUT_MS,
+    },
+  );
+  await page
+    .locator('[data-testid="mini-player-bar"] [data-testid^="mini-player-play-pause"]')
+    .first()
+    .click();
+  await page.waitForFunction(() => window.__APP_TEST_SEAM__!.store.getState().paused, undefined, {
+    timeout: SCREEN_TIMEOUT_MS,
   });
 }
 
@@ -279,7 +300,7 @@ async function photographScreen(browser: Browser, gallery: Gallery, name: Screen
     if (sample.show === 'root') {
       await showScreen(page, name, sample.passProps);
     } else {
-      if (sample.show === 'overlay') await queueLecture(page);
+      if (sample.show === 'overlay') await queueLecture(page, gallery.column.startsWith('kids-'));
       await showScreen(page, sample.over, {});
       await screenLocator(page, sample.over)
         .filter({ visible: true })
