@@ -11,7 +11,6 @@ const FILE = '/documents/a.mp3';
 let fake: FakePlatform;
 
 beforeEach(() => {
-  vi.useFakeTimers();
   fake = installFakePlatform();
 });
 
