@@ -177,7 +177,6 @@ describe('accountMiddleware', () => {
   });
 
   it('signs out again for a server that keeps answering 404 only after a pause that doubles', async () => {
-    vi.useFakeTimers();
     const fake = installFakePlatform();
     fake.http.on('POST', '/api/v1/registrations', {
       status: 201,

@@ -1,5 +1,5 @@
 import { PixelRatio } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OperatingSystem } from '../platform';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { FakeStorage } from '../platform/storage/fake';
@@ -21,10 +21,6 @@ import { KIDS_SCREENS, MAIN_SCREENS, type RegistryEntry } from './registries';
 const ID = 'academy.velmora.radio.';
 
 let fake: FakePlatform;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
 
 afterEach(() => {
   vi.restoreAllMocks();

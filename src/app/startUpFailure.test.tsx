@@ -1,11 +1,9 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/fake';
 import type { HostScreenProps } from '../platform/screenHost/types';
 import { overrideConfig } from '../testing/config';
 import { showStartUpFailure, START_UP_FAILURE_SCREEN } from './startUpFailure';
-
-afterEach(cleanup);
 
 const hostProps: HostScreenProps = {
   navigatorID: 'n',

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { asAppAction } from '../testing/actions';
 import { installFakePlatform } from '../platform/fake';
 import { FakeStorage } from '../platform/storage/fake';
@@ -182,13 +182,6 @@ describe('persistence after a failed write', () => {
     });
     return asked;
   };
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
 
   it('writes the failed slice again at the next flush, with no change in between', async () => {
     const { fake, store } = await startWith({});

@@ -129,7 +129,6 @@ async function useTheStore({ fake, store }: Awaited<ReturnType<typeof startWith>
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.setSystemTime(T0);
 });
 

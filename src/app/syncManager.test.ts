@@ -65,7 +65,6 @@ let fake: FakePlatform;
 let logEvent: MockInstance<Analytics['logEvent']>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
   fake = platform as FakePlatform;
   h.calls.length = 0;
   h.navigations.length = 0;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { asAppAction } from '../testing/actions';
 import { ApiActionTypes, AppActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
@@ -7,9 +7,6 @@ import { getPhoneVerifySelector, phoneReducer, phoneRequestSelector, type PhoneS
 const T0 = Date.UTC(2024, 0, 1);
 beforeEach(() => {
   vi.useFakeTimers({ now: T0 });
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const reduce = (actions: AppAction[], from?: PhoneState): PhoneState =>

@@ -63,7 +63,6 @@ const sentBody = (index = 0) =>
 const queueOf = (store: AppStore) => getUnsyncedProfileActionsSelector(store.getState());
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.setSystemTime(T0);
 });
 

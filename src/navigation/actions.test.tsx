@@ -1,4 +1,3 @@
-import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { podcastsAnswer, apply } from '../testing/catalogue';
 import { analytics } from '../data/analytics/analytics';
@@ -33,7 +32,6 @@ const resetOptions = () =>
   nav.fake.screenHost.commandsNamed('resetTo').map((entry) => entry.options as Record<string, unknown>);
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
   nav = setUpNavigation();
   vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
   apply(
@@ -46,7 +44,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
 });
 

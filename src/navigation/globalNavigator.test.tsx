@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Keyboard } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -27,7 +27,6 @@ const hostCommands = () =>
 const logged = (text: string) => nav.fake.logger.texts().filter((line) => line.includes(text));
 
 beforeEach(async () => {
-  vi.useFakeTimers({ now: 1_000_000 });
   nav = setUpNavigation();
   // Courses stands for any root screen other than Main; its module is loaded, as the host waits for it.
   await prepareScreens(MAIN_SCREENS, ['Courses']);
@@ -36,7 +35,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import type { NavigatorEvent } from '../platform/screenHost/types';
 import { AppProvider } from '../app/AppProvider';
@@ -15,10 +15,6 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
-});
-
-afterEach(() => {
-  cleanup();
 });
 
 const press: NavigatorEvent = { type: 'NavBarButtonPress', id: 'context' };

@@ -62,7 +62,6 @@ const meta = (id: string) => store.getState().tracksMeta[trackId(id)] ?? {};
 const queuedIds = () => store.getState().downloadQueue.map((entry) => entry.trackId);
 
 beforeEach(() => {
-  vi.useFakeTimers();
   fake = installFakePlatform();
   sync.result.mockReset();
   store = catalogueStore(

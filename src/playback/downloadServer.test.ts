@@ -2,7 +2,7 @@
 // The download worker against the stand-in server, run in-process, with its audio fault switches.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../server/app';
 import { FaultSwitches, type FaultKind, type FaultRequest } from '../../server/faults';
 import { createWebDownloads } from '../platform/downloads/web';
@@ -25,6 +25,10 @@ const requests: { range: string | undefined }[] = [];
 /** Body bytes that came from the server. */
 let fetched = 0;
 
+// A real server on a real socket: these tests run on the real timers.
+beforeEach(() => {
+  vi.useRealTimers();
+});
 beforeEach(async () => {
   faults = new FaultSwitches(async () => undefined);
   server = await startServer({ port: 0, faults });

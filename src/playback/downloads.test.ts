@@ -128,6 +128,10 @@ async function run(store: AppStore, thunk: AppThunk<Promise<void>>): Promise<App
 }
 
 let fake: FakePlatform;
+// `flush` waits a turn of the real timers; the test that needs a clock sets fake timers itself.
+beforeEach(() => {
+  vi.useRealTimers();
+});
 beforeEach(() => {
   fake = installFakePlatform();
   refreshed.states.length = 0;

@@ -36,7 +36,6 @@ import type { AppStore, AppThunk } from '../store/types';
 const START = Date.UTC(2024, 4, 10, 9, 0, 0);
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.setSystemTime(START);
   // The throttle is one instance for the whole application; each test starts with a quiet one.
   storePlayerProgress.cancel();

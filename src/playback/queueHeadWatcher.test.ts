@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueueActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import { getTracksMetaSelector } from '../data/tracksMeta';
@@ -7,6 +7,11 @@ import { apply, catalogueStore, coursesAnswer, progress } from '../testing/catal
 import type { QueueItem } from './playerState';
 import { setQueue } from './queueBuilders';
 import { watchQueueHead } from './queueHeadWatcher';
+
+// `settled` waits a turn of the real timers.
+beforeEach(() => {
+  vi.useRealTimers();
+});
 
 const item = (id: string): QueueItem => ({
   group: { id: '12', type: 'courses' },

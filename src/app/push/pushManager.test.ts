@@ -30,7 +30,6 @@ let logEvent: MockInstance<Analytics['logEvent']>;
 let setUserProperties: MockInstance<Analytics['setUserProperties']>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.mocked(navigateFromOutside).mockClear();
   logEvent = vi.spyOn(analytics, 'logEvent').mockImplementation(() => undefined);
   setUserProperties = vi.spyOn(analytics, 'setUserProperties').mockImplementation(() => undefined);

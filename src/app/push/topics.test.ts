@@ -8,7 +8,6 @@ import type { AppStore } from '../../store/types';
 let fake: FakePlatform;
 
 beforeEach(() => {
-  vi.useFakeTimers();
   fake = installFakePlatform();
 });
 

@@ -1,7 +1,7 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { QueueItem } from '../../playback/playerState';
 import { AppActionTypes, QueueActionTypes } from '../../store/actionTypes';
 import type { AppStore } from '../../store/types';
@@ -10,8 +10,6 @@ import { renderInApp } from '../../testing/render';
 import { createAppStore } from '../store';
 import { deferredOverlay } from './deferredOverlay';
 import { lazyScreen } from './lazyScreen';
-
-afterEach(cleanup);
 
 const lecture = (id: string): QueueItem => ({ group: COURSE, track: { id, type: 'lectures' } });
 

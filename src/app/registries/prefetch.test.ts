@@ -7,7 +7,6 @@ import { prefetchScreens } from './prefetch';
 let fake: FakePlatform;
 
 beforeEach(() => {
-  vi.useFakeTimers();
   fake = installFakePlatform();
 });
 

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { FormattedMessage } from 'react-intl';
 import { useSelector } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -20,9 +20,7 @@ import {
 } from '../../navigation/screenIds';
 
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const names = (entries: typeof MAIN_SCREENS) => entries.map((entry) => screenNameOf(entry.screenId));
@@ -78,7 +76,6 @@ describe('a screen whose module does not arrive', () => {
     MAIN_SCREENS.find((entry) => screenNameOf(entry.screenId) === name) as Required<RegistryEntry>;
 
   it('is refused with one alert for the failures of one moment, and none for a screen that arrives', async () => {
-    vi.useFakeTimers();
     const lost = new Error('Failed to fetch dynamically imported module: http://host/assets/X-1.js');
     vi.spyOn(entryOf('Favorites'), 'prepare').mockRejectedValue(lost);
     vi.spyOn(entryOf('Downloads'), 'prepare').mockRejectedValue(lost);

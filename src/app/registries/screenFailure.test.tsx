@@ -87,7 +87,6 @@ function isShown(testId: string): boolean {
 const reported = () => fake.errorReporting.exceptions.map(({ error }) => (error as Error).message);
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   fake = createFakePlatform();

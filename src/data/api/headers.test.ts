@@ -15,6 +15,10 @@ import type { RootState } from '../../store/types';
 
 const fake = () => platform as FakePlatform;
 
+// The headers are awaited on the real timers; the test of the late fields sets fake timers itself.
+beforeEach(() => {
+  vi.useRealTimers();
+});
 beforeEach(() => {
   resetDeviceInfoHeaders();
 });

@@ -210,7 +210,6 @@ describe('request life-cycle by answer', () => {
   });
 
   it('dispatches the pending action at once, the answer when it comes', async () => {
-    vi.useFakeTimers();
     fake().http.on('POST', '/api/v1/courses', { json: { data: [] }, delayMs: 5000 });
     const { dispatch, after } = recordingStore();
     const done = dispatch(coursesRequest());
@@ -224,7 +223,6 @@ describe('request life-cycle by answer', () => {
 
 describe('an answer that does not come', () => {
   it('gives the request up 30 s after it went, as no answer', async () => {
-    vi.useFakeTimers();
     fake().http.on('POST', '/api/v1/courses', () => new Promise<never>(() => {}));
     let result: unknown;
     void recordingStore()
@@ -243,7 +241,6 @@ describe('an answer that does not come', () => {
   });
 
   it('waits 30 s from the status and from each part of the body, however long the whole takes', async () => {
-    vi.useFakeTimers();
     const wait = (ms: number) => new Promise<void>((resolve) => platform.timers.setTimeout(resolve, ms));
     fake().http.on('POST', '/api/v1/courses', async () => {
       await wait(20_000);

@@ -1,8 +1,13 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLAYBACK_NOT_INITIALIZED, type AudioState, type AudioTrack } from './types';
 import { createWebAudio, type AudioElementLike, type MediaSessionLike, type WebAudioOptions } from './web';
+
+// `flush` waits a turn of the real timers.
+beforeEach(() => {
+  vi.useRealTimers();
+});
 
 /** An audio element that plays nothing: tests fire its media events. */
 class StubElement extends EventTarget {

@@ -1,3 +1,4 @@
+import { getEventListeners } from 'node:events';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../fake';
 import { platform } from '../index';
@@ -10,7 +11,6 @@ const FILE = '/documents/a.mp3';
 let fake: FakePlatform;
 
 beforeEach(() => {
-  vi.useFakeTimers();
   fake = installFakePlatform();
 });
 
@@ -128,6 +128,19 @@ describe('FakeDownloads', () => {
     await vi.runAllTimersAsync();
     await expect(late.promise).rejects.toThrow('canceled');
     expect(fake.files.files.get(FILE)?.byteLength).toBe(200);
+  });
+
+  it('keeps no listener on the job’s signal for a chunk that has arrived', async () => {
+    // The signals the jobs get are this runtime's own, not the page's.
+    const Signal = new AbortController().signal.constructor as typeof AbortSignal;
+    const added = vi.spyOn(Object.getPrototypeOf(Signal.prototype) as EventTarget, 'addEventListener');
+    const job = start({ body: 1000, chunkSize: 50, chunkDelay: 10 });
+    await vi.runAllTimersAsync();
+    await expect(job.promise).resolves.toMatchObject({ bytesWritten: 1000 });
+    const signals = new Set(added.mock.contexts.filter((target) => target instanceof Signal));
+    added.mockRestore();
+    expect(signals.size).toBe(1);
+    for (const signal of signals) expect(getEventListeners(signal, 'abort')).toEqual([]);
   });
 });
 

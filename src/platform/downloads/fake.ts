@@ -30,13 +30,18 @@ export function fakeBytes(size: number, from = 0): Uint8Array {
   return bytes;
 }
 
+// One job's signal outlives many chunks: each wait takes its listener off again when it ends.
 const wait = (ms: number, signal: AbortSignal) =>
   new Promise<void>((resolve) => {
-    const handle = platform.timers.setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => {
+    const abort = () => {
       platform.timers.clearTimeout(handle);
       resolve();
-    });
+    };
+    const handle = platform.timers.setTimeout(() => {
+      signal.removeEventListener('abort', abort);
+      resolve();
+    }, ms);
+    signal.addEventListener('abort', abort, { once: true });
   });
 
 /** A scriptable server behind the download service; answers 404 to addresses it does not know. */

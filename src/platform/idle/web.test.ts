@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createWebIdle, IDLE_TIMEOUT_MS } from './web';
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 /** A page whose frames and idle moments come when the test says. */
 function page({ idleCallbacks }: { idleCallbacks: boolean }) {
-  vi.useFakeTimers();
   const frames: (() => void)[] = [];
   const idle: { callback: () => void; timeout?: number }[] = [];
   const scope = {

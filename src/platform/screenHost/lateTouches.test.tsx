@@ -1,7 +1,7 @@
 import { cleanup, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { PanResponder, View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { stopLateTouches } from './lateTouches';
 
 /** A view that takes a drag at its first move and notes its grants, moves and releases. */
@@ -49,7 +49,6 @@ const SECOND_REST: Touch[] = [
 describe('touch events that come after their touch has ended', () => {
   let stop: () => void;
   beforeEach(() => {
-    vi.useFakeTimers();
     stop = stopLateTouches(window);
   });
   afterEach(() => {

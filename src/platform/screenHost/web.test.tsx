@@ -84,7 +84,6 @@ function isShown(name: string): boolean {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers();
   events = [];
   mounted.clear();
   container = document.createElement('div');

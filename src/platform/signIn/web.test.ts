@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemTimers } from '../time/web';
 import type { MessageLike, StandInWindow } from './standIn';
 import type { SdkGlobals } from './providerSdks';
@@ -66,11 +66,7 @@ const failureOf = (promise: Promise<unknown>) =>
 
 let page: ReturnType<typeof fakeWindow>;
 beforeEach(() => {
-  vi.useFakeTimers();
   page = fakeWindow();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const services = (config: Partial<SignInConfig> = {}, loadScript = vi.fn(async () => {})) =>

@@ -1,6 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebStorage } from './web';
+
+// The in-memory IndexedDB does its work on the real timers.
+beforeEach(() => {
+  vi.useRealTimers();
+});
 
 describe('IndexedDB storage', () => {
   it('writes several keys in one go, reads them back and keeps each key once', async () => {

@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../fake';
 import { pageOrigin } from '../pageOrigin';
 import type { UriWebViewProps } from './types';
@@ -12,7 +12,6 @@ let installed: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
   installed = installFakePlatform();
 });
-afterEach(cleanup);
 
 /** The frame's document (jsdom loads nothing from the address; the document is of this origin). */
 function pageOf(frame: HTMLIFrameElement | null): Document {
@@ -129,13 +128,6 @@ describe('the browser web view of a page given as HTML', () => {
 });
 
 describe('taps in a page given as HTML', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it('tells each time the frame takes the focus from this window, and hands the focus back', () => {
     const onTap = vi.fn();
     const outside = document.createElement('button');

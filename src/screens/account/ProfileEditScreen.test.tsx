@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { analytics } from '../../data/analytics/analytics';
 import { getAccount } from '../../data/requests';
@@ -29,7 +29,6 @@ const account = {
 };
 
 async function openEditor() {
-  vi.useFakeTimers();
   const nav = setUpNavigation({ kids: false });
   ({ fake, store } = nav);
   vi.spyOn(analytics, 'screenShown').mockImplementation(() => {});
@@ -59,10 +58,6 @@ const value = (testID: string) => screen.getByTestId<HTMLInputElement>(testID).v
 const errorsShown = () => screen.queryAllByTestId('FormError.text.0').map((element) => element.textContent);
 
 beforeAll(async () => void (await loadPhoneNumbers()));
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 describe('ProfileEditScreen', () => {
   it('fills a foreign number with its own country', async () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../app/store';
 import { ApiActionTypes } from '../../store/actionTypes';
@@ -55,13 +55,10 @@ function storeWith(...actions: Parameters<typeof apply>[1][]): AppStore {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
   vi.spyOn(Math, 'random').mockReturnValue(0.6);
 });
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe.each(EDITIONS)('the statistics tab (kids: %s)', (kids, prefix) => {

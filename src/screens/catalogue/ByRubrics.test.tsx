@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../app/store';
 import { byRubricsSwitch } from '../../data/groups';
 import { installFakePlatform } from '../../platform/fake';
@@ -20,11 +20,6 @@ vi.mock('react-native', async (importOriginal) => {
     await import('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js');
   return { ...original, Animated: { ...original.Animated, ...animated } };
 });
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
-afterEach(cleanup);
 
 const wait = (ms: number) =>
   act(() => {

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import {
   apply,
   catalogueStore,
@@ -14,14 +14,6 @@ import { renderInApp } from '../../testing/render';
 import { glyphCharacter } from '../../ui/icons';
 import { CourseHeader, type CourseHeaderProps } from './CourseHeader';
 import { GroupDownloadButton } from './GroupDownloadButton';
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 const range = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
 const COURSE = coursesAnswer([{ id: '1', lectures: range(4).map((n) => ({ id: `10${n}`, number: n })) }]);

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { analytics, type Analytics } from '../../data/analytics/analytics';
 import { getUniqueTrackIdForQueueItem } from '../../data/identity';
@@ -136,12 +136,7 @@ const headId = () => queueIds()[0];
 const rowTitles = () =>
   screen.queryAllByTestId(/^track-row-[^-]+-[^-]+-[^-]+-title$/).map((row) => row.textContent);
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

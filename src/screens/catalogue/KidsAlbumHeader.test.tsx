@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   apply,
   catalogueStore,
@@ -15,14 +15,6 @@ import { renderInApp } from '../../testing/render';
 import { glyphCharacter } from '../../ui/icons';
 import { KidsAlbumDownloadControl } from './KidsAlbumDownloadControl';
 import { KidsAlbumHeader, type KidsAlbumHeaderProps } from './KidsAlbumHeader';
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 const range = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
 const COURSE = coursesAnswer([{ id: '1', lectures: range(4).map((n) => ({ id: `10${n}`, number: n })) }]);

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getUniqueTrackIdForQueueItem } from '../../data/identity';
 import { platform } from '../../platform';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
@@ -90,12 +90,7 @@ const drawnLayout = () =>
     return `${key.replace('album-list-item-', '')}${gray ? ' gray' : ''}`;
   });
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../../data/analytics';
 import type { OperatingSystem } from '../../platform';
 import { installFakePlatform } from '../../platform/fake';
@@ -8,13 +8,8 @@ import { KidsAppInformation } from './KidsAppInformation';
 import { KIDS_APP_STORE_PAGES } from './kidsAppInformation';
 import { WhiteOutlineButton } from './WhiteOutlineButton';
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const IMAGE = { image: { uri: 'https://cdn.example/kids.jpg' }, thumbnail: null };

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { analytics } from '../../data/analytics/analytics';
 import { Navigation, type ScreenComponent } from '../../navigation/hostSurface';
@@ -88,12 +88,7 @@ const press = async (testID: string) => {
   await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
 };
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

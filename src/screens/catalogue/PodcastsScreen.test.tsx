@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { analytics, type Analytics } from '../../data/analytics/analytics';
 import { Navigation, type ScreenComponent } from '../../navigation/hostSurface';
@@ -89,12 +89,7 @@ const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const barWidth = (id: string) =>
   screen.queryByTestId<HTMLElement>(`podcast-item-progress-fill-${id}`)?.style.width;
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import {
   accountAnswer,
   apply,
@@ -82,12 +82,7 @@ const drawerToggles = (navigatorEventID: string) =>
 
 const CLOSE = { side: 'left', animated: true, to: 'closed' };
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
-
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
 });
 

@@ -1,13 +1,11 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { AppActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/types';
 import { renderInApp } from '../../testing/render';
 import { SampleState } from './SampleState';
-
-afterEach(cleanup);
 
 const sample: Partial<RootState> = { statusBarStyle: 'light-content' };
 

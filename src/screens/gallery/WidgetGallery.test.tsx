@@ -1,5 +1,5 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { createAppStore } from '../../app/store';
 import { overrideConfig } from '../../testing/config';
@@ -7,8 +7,6 @@ import { fonts } from '../../ui/theme';
 import { stateTestIds, widgetsOf } from './entries';
 import { WidgetGallery } from './WidgetGallery';
 import { WIDGETS } from './widgets';
-
-afterEach(cleanup);
 
 function renderGallery(kids: boolean) {
   overrideConfig({ KIDS: kids });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createAppStore } from '../../app/store';
 import { analytics, type Analytics } from '../../data/analytics/analytics';
@@ -21,13 +21,10 @@ const globalNavigator: GlobalNavigatorService = {
 
 let logEvent: MockInstance<Analytics['logEvent']>;
 beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
   logEvent = vi.spyOn(analytics, 'logEvent').mockImplementation(() => {});
 });
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 interface Fragment {

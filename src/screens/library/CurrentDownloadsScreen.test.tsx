@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
 import type { FakePlatform } from '../../platform/fake';
 import type { EnrichedDownloadQueueItem } from '../../playback/downloadState';
@@ -9,14 +9,6 @@ import { renderInApp } from '../../testing/render';
 import { CurrentDownloadsScreen } from './CurrentDownloadsScreen';
 import { downloadControlsChange, rowImage } from './currentDownloadsRules';
 import { KidsCurrentDownloadsScreen } from './KidsCurrentDownloadsScreen';
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 const COURSE = coursesAnswer([
   {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { analytics, type Analytics } from '../../data/analytics/analytics';
 import { getUniqueTrackIdForQueueItem } from '../../data/identity';
@@ -128,12 +128,7 @@ const pushes = () =>
   fake.screenHost.commandsNamed('push').map(({ options }) => [options.screen, options.passProps]);
 const queueIds = () => store.getState().queue.map((item) => getUniqueTrackIdForQueueItem(item));
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { DownloadActionTypes } from '../../store/actionTypes';
 import type { AppAction } from '../../store/actions';
 import {
@@ -11,14 +11,6 @@ import {
 } from '../../testing/catalogue';
 import { renderInApp } from '../../testing/render';
 import { DownloadsTotals, KidsDownloadsTotals } from './DownloadsTotals';
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 const lecture = (n: number) => `courses-1-1${n}`;
 const progressOf = (trackId: string, progress: number): AppAction => ({

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { FormattedMessage } from 'react-intl';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { QueueItem } from '../../playback/playerState';
 import { QueueActionTypes } from '../../store/actionTypes';
 import { catalogueStore } from '../../testing/catalogue';
@@ -8,8 +8,6 @@ import { catalogue, COURSE } from '../../testing/player';
 import { renderInApp } from '../../testing/render';
 import { EmptyListPlaceholder } from './EmptyListPlaceholder';
 import { KidsEmptyView } from './KidsEmptyView';
-
-afterEach(cleanup);
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 

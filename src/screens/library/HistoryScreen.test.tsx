@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { analytics, type Analytics } from '../../data/analytics/analytics';
 import { getUniqueTrackIdForQueueItem } from '../../data/identity';
@@ -75,8 +75,6 @@ beforeEach(() => {
   logEvent = vi.spyOn(analytics, 'logEvent').mockImplementation(() => {});
 });
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { analytics, type Analytics } from '../../data/analytics/analytics';
 import { createAppStore } from '../../app/store';
@@ -57,7 +57,6 @@ beforeEach(() => {
   navigator = { push } as unknown as LibraryNavigator;
 });
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
 });
 

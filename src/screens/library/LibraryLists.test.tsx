@@ -78,7 +78,6 @@ beforeEach(() => {
   navigator = { push } as unknown as LibraryNavigator;
 });
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
 });
 

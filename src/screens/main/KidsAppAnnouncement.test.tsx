@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../../data/analytics';
 import type { OperatingSystem } from '../../platform';
 import { catalogueStore, podcastsAnswer } from '../../testing/catalogue';
@@ -16,13 +16,8 @@ const kidsStore = (attributes: Record<string, unknown>) =>
 const drawnPictures = (container: HTMLElement) =>
   [...container.querySelectorAll('img')].map((image) => image.getAttribute('src'));
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('KidsAppAnnouncement', () => {

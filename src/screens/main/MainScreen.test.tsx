@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { analytics, type Analytics } from '../../data/analytics/analytics';
 import * as contentSync from '../../data/contentSync';
@@ -98,12 +98,7 @@ const pushes = () => fake.screenHost.commandsNamed('push').map(({ options }) => 
 const events = (name: string) => logEvent.mock.calls.filter(([event]) => event === name);
 const queueIds = () => store.getState().queue.map((entry) => getUniqueTrackIdForQueueItem(entry));
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -1,11 +1,7 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../testing/render';
 import { MainSectionHeader } from './MainSectionHeader';
-
-afterEach(() => {
-  cleanup();
-});
 
 describe('MainSectionHeader', () => {
   it('draws the top section without rule or space above, a later one with both', () => {

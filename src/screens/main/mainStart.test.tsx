@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as contentSync from '../../data/contentSync';
 import { analytics } from '../../data/analytics/analytics';
 import { globalNavigator } from '../../navigation/globalNavigator';
@@ -20,12 +20,8 @@ function Probe() {
   );
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
 afterEach(() => {
   cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
   setInitialNotificationCheck(async () => {});
 });

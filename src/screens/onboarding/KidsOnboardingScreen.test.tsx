@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../../data/analytics/analytics';
 import type { ConfigState } from '../../data/configSlice';
 import type { FakePlatform } from '../../platform/fake';
@@ -90,12 +90,7 @@ const accountFetches = () =>
   fake.http.requests.filter((request) => new URL(request.url, 'http://x').pathname === '/api/v1/account')
     .length;
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

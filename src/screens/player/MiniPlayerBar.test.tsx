@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { FakeAudio } from '../../platform/audio/fake';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
@@ -71,11 +71,9 @@ const BARS = [
 let fake: FakePlatform;
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
   fake = installFakePlatform();
   (platform.audio as FakeAudio).initialized = true;
 });
-afterEach(cleanup);
 
 async function headStore(group: { id: string; type: 'courses' | 'podcasts' }, trackId: string) {
   const store = catalogueStore(...CATALOGUE);

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearSleepTimer, setPlayerRateAction, setSleepTimer } from '../../playback/playerActions';
 import { PlayerActionTypes } from '../../store/actionTypes';
 import { apply } from '../../testing/catalogue';
@@ -14,7 +14,6 @@ const AFTER = PlayerActionTypes.SLEEP_AFTER_TRACK;
 beforeEach(() => {
   vi.useFakeTimers({ now: NOON });
 });
-afterEach(cleanup);
 
 const RATE_SHEET = ['Отмена', '2x', '1.5x', '1.25x', '✓ 1x', '0.75x', '0.5x'];
 const SLEEP_SHEET = ['Отмена', 'Через 15 мин', 'Через полчаса', 'Через час', 'После текущего трека'];

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { globalNavigator, resetNavigationLayer } from '../../navigation/globalNavigator';
 import { analytics } from '../../data/analytics';
@@ -76,14 +76,11 @@ const setLast = (screenName: string) =>
 
 describe('the player overlay', () => {
   beforeEach(() => {
-    vi.useFakeTimers();
     installLayout();
     resetNavigationLayer();
   });
   afterEach(() => {
-    cleanup();
     vi.restoreAllMocks();
-    vi.useRealTimers();
   });
 
   it('a restored, paused queue brings up the mini bar 500 ms after the first layout', async () => {

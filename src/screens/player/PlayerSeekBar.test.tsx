@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppAction } from '../../store/actions';
@@ -32,7 +32,6 @@ let listeners: ProgressSampleListener[] = [];
 
 beforeAll(installLayout);
 beforeEach(() => {
-  vi.useFakeTimers();
   listeners = [];
   vi.spyOn(progressListener, 'addListener').mockImplementation((listener) => {
     listeners.push(listener);
@@ -42,7 +41,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
 });
 

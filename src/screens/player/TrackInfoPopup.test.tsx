@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../../data/analytics';
 import { pushModal } from '../../navigation/actions';
 import { globalNavigator } from '../../navigation/globalNavigator';
@@ -23,11 +23,7 @@ vi.mock('react-native', async (importOriginal) => {
   return { ...original, Animated: { ...original.Animated, ...animated } };
 });
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,4 @@
-import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../../data/analytics/analytics';
 import { ScreenIds } from '../../navigation/screenIds';
 import { apply, podcastsAnswer } from '../../testing/catalogue';
@@ -133,11 +132,7 @@ describe('playlistPlan', () => {
 });
 
 describe('openPlaylist', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ now: 1_000_000 });
-  });
   afterEach(() => {
-    cleanup();
     vi.restoreAllMocks();
   });
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../testing/render';
 import { UpdateProgress } from './UpdateProgress';
 import { UPDATE_CHECK_DELAY_MS, useCodeUpdate } from './useCodeUpdate';
@@ -12,9 +12,6 @@ function Probe() {
 const shownText = () => screen.queryByTestId('update-progress-text')?.textContent ?? null;
 
 describe('the over-the-air update check', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
   it('asks once, 5 s after mount, with the dialog texts, and shows what it reports', async () => {
     const { fake } = renderInApp(<Probe />);
     await act(() => vi.advanceTimersByTimeAsync(UPDATE_CHECK_DELAY_MS - 1));

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { analytics, type Analytics } from '../../data/analytics/analytics';
 import { getUniqueTrackIdForQueueItem } from '../../data/identity';
@@ -76,12 +76,7 @@ const sectionTitles = () =>
 const lastPush = () => fake.screenHost.commandsNamed('push').at(-1)?.options;
 const openedCourse = () => logEvent.mock.calls.filter(([name]) => name === 'Search.OpenCourse');
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake';
 import { createSearchQueryLogger } from './searchQueryLog';
 
 let sent: string[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
   installFakePlatform();
   sent = [];
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const logger = () => createSearchQueryLogger((term) => sent.push(term));

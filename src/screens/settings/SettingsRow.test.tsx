@@ -1,9 +1,7 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../testing/render';
 import { SettingsRow, type SettingsRowProps } from './SettingsRow';
-
-afterEach(cleanup);
 
 const draw = (props: Partial<SettingsRowProps>, kids = false) => {
   const onPress = vi.fn();

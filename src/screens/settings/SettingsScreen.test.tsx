@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   getDownloadOnlyByWifiSelector,
   getPushNotificationsSelector,
@@ -23,10 +23,6 @@ import { SettingsScreen } from './SettingsScreen';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 2, 1, 9, 0).getTime() });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 const COURSE = coursesAnswer([

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { analytics } from '../../data/analytics/analytics';
 import { Navigation, type ScreenComponent } from '../../navigation/hostSurface';
@@ -63,12 +63,7 @@ const resets = () =>
 const pushes = () =>
   fake.screenHost.commandsNamed('push').map(({ options }) => [options.screen, options.passProps]);
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { analytics } from '../../data/analytics/analytics';
 import { Navigation, type ScreenComponent } from '../../navigation/hostSurface';
@@ -82,12 +82,7 @@ const attributesOf = (request: HttpRequest) =>
 const resets = () =>
   fake.screenHost.commandsNamed('resetTo').map(({ options }) => [options.screen, options.animationType]);
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { analytics } from '../../data/analytics/analytics';
 import { Navigation, type ScreenComponent } from '../../navigation/hostSurface';
@@ -63,12 +63,7 @@ const attributesOf = (request: HttpRequest) =>
   (JSON.parse(String(request.body)) as { data: { attributes: unknown } }).data.attributes;
 const isBusy = (testID: string) => screen.queryByTestId(`${testID}-loading`) !== null;
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../testing/render';
 import { Icon } from '../icons';
 import { colors } from '../theme';
@@ -14,8 +14,6 @@ beforeEach(() => {
   onPress.mockReset();
   forgetStartValues();
 });
-
-afterEach(cleanup);
 
 const button = () => screen.getByTestId(ID);
 const spinner = () => within(button()).queryByRole('progressbar');

@@ -1,7 +1,7 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Profiler, type ReactElement } from 'react';
 import { ScrollView, Text, View, type ScrollViewProps } from 'react-native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { QueueItem } from '../../playback/playerState';
 import { QueueActionTypes } from '../../store/actionTypes';
 import type { AppStore } from '../../store/types';
@@ -15,8 +15,6 @@ import {
   SectionListPlayerAware,
   ViewPlayerAware,
 } from './index';
-
-afterEach(cleanup);
 
 const lecture = (id: string): QueueItem => ({ group: COURSE, track: { id, type: 'lectures' } });
 const setQueue = (store: AppStore, queue: QueueItem[]) =>

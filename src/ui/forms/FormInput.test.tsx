@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalNavigator } from '../../navigation/globalNavigator';
 import type { ReactElement } from 'react';
@@ -13,7 +13,6 @@ import { linkTargetOf } from './links';
 import { parseMarkdown } from './markdown';
 
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
 });
 

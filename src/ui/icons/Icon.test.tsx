@@ -1,5 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { GlyphImage } from '../../platform/glyphImages/types';
 import { getImageSource, Icon } from './Icon';
@@ -8,12 +8,14 @@ import type { IconName } from './iconsConfig.generated';
 
 let fake: FakePlatform;
 
+// The preloading tests wait a turn of the real timers.
+beforeEach(() => {
+  vi.useRealTimers();
+});
 beforeEach(() => {
   fake = installFakePlatform();
   for (const name of Object.keys(iconImages) as IconName[]) delete iconImages[name];
 });
-
-afterEach(cleanup);
 
 function image(tag: string): GlyphImage {
   return { uri: `test:${tag}`, width: 1, height: 1, scale: 1 };

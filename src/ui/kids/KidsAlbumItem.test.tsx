@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { LectureRecord, PodcastItemRecord } from '../../data/records';
 import {
   apply,
@@ -14,11 +14,6 @@ import {
 } from '../../testing/catalogue';
 import { renderInApp } from '../../testing/render';
 import { KidsAlbumItem, type KidsAlbumItemProps } from './KidsAlbumItem';
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
-afterEach(cleanup);
 
 const MB = 1024 * 1024;
 const ids = (count: number) => Array.from({ length: count }, (_unused, index) => String(index + 1));

@@ -1,11 +1,9 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Animated, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake';
 import { overrideConfig } from '../../testing/config';
 import { PremiumDiamond, RemoteImage, Row, RowItem, SectionDivider } from './index';
-
-afterEach(cleanup);
 
 const style = (element: Element) => getComputedStyle(element);
 

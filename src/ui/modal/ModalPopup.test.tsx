@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fake';
 import { ModalPopup, type ModalPopupProps } from './ModalPopup';
 
@@ -12,11 +12,6 @@ vi.mock('react-native', async (importOriginal) => {
     await import('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js');
   return { ...original, Animated: { ...original.Animated, ...animated } };
 });
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
-afterEach(cleanup);
 
 const callbacks = () => ({ onModalShow: vi.fn(), onModalHide: vi.fn(), onBackdropPress: vi.fn() });
 

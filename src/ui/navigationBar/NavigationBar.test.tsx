@@ -1,11 +1,9 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Animated, Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatformOptions } from '../../platform/fake';
 import { renderInApp } from '../../testing/render';
 import { NavigationBar, NavigationBarTitle, type NavigationBarProps } from '.';
-
-afterEach(cleanup);
 
 /** The bar on a phone whose iOS status bar is 44 high. */
 function drawBar(props: NavigationBarProps, options: FakePlatformOptions & { kids?: boolean } = {}) {

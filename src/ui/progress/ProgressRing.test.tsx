@@ -1,13 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ProgressRing } from './ProgressRing';
 import { ringGeometry } from './ringGeometry';
 import { TWEEN_MS } from './useTween';
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
-afterEach(cleanup);
 
 /** The filled arc's length and the circle's, as the fill circle's dash array draws them. */
 function drawnArc(testID = 'ring') {

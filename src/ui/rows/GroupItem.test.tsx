@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeDataSelector } from '../../data/groupViews';
 import { buildRecordById, type CourseRecord, type PodcastRecord } from '../../data/records';
 import { makeRubricsSelector } from '../../data/rubrics';
@@ -22,14 +22,6 @@ import { colors } from '../theme';
 import { GroupItem } from './GroupItem';
 import { GroupItemContainer } from './GroupItemContainer';
 import { RubricItem } from './RubricItem';
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 const MB = 1024 * 1024;
 const range = (count: number) => Array.from({ length: count }, (_, index) => String(index + 1));

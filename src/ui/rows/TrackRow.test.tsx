@@ -35,7 +35,6 @@ beforeEach(() => {
   vi.useFakeTimers({ now: 5_000_000 });
 });
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // react-native-web swaps Animated for a stand-in that jumps to the end of every animation when
 // NODE_ENV is "test"; the springs here are the real ones, frame by frame under fake timers. The
@@ -178,7 +178,6 @@ beforeEach(() => {
     ],
   });
 });
-afterEach(cleanup);
 
 describe.each(['touch', 'mouse'] as const)('DraggableSheet dragged by %s', (pointer) => {
   const strip = () => screen.getByTestId('strip');

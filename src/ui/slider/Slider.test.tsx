@@ -1,7 +1,7 @@
-import { cleanup, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { useMemo, type ReactNode } from 'react';
 import { PanResponder, View } from 'react-native';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { installLayout, layOut } from '../../testing/layout';
 import { drag, resetPointers, step, type Pointer } from '../../testing/pointer';
@@ -18,10 +18,6 @@ const MIDDLE_Y = TOP + 25;
 const xOf = (value: number) => LEFT + 7.5 + value * 2;
 
 beforeAll(installLayout);
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(cleanup);
 
 function draw(props: Partial<SliderProps> = {}) {
   const handlers = { onValueChange: vi.fn(), onSlidingStart: vi.fn(), onSlidingComplete: vi.fn() };

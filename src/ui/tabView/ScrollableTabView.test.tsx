@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { renderInApp } from '../../testing/render';
 import { colors, fonts } from '../theme';
@@ -79,11 +79,6 @@ function swipe(dx: number, steps: number, stepMs: number) {
   });
   settle();
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
-afterEach(cleanup);
 
 describe('ScrollableTabView', () => {
   it('slides to the page of a pressed tab and reports the change once', () => {

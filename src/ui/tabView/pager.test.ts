@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pager, PAGE_ANIMATION_MS, type PagerInputs } from './pager';
 
 // Under test react-native-web swaps Animated for a stand-in that ends every animation at once; the
@@ -31,9 +31,6 @@ function makePager(count: number, page = 0): Pager {
 const at = () => positions.at(-1);
 const wait = (ms: number) => vi.advanceTimersByTime(ms);
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
 afterEach(() => {
   vi.clearAllTimers();
 });

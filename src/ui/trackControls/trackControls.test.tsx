@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { DownloadActionTypes, PlayerActionTypes } from '../../store/actionTypes';
 import type { AppAction } from '../../store/actions';
@@ -26,10 +26,8 @@ vi.mock('../icons', async (importOriginal) => {
 });
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
   glyphDraws.count = 0;
 });
-afterEach(cleanup);
 
 const EPISODE = 'podcasts-7-71';
 const OTHER_EPISODE = 'podcasts-7-72';

@@ -1,6 +1,6 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DownloadActionTypes } from '../../../store/actionTypes';
 import type { AppAction } from '../../../store/actions';
 import { apply, catalogueStore, played } from '../../../testing/catalogue';
@@ -10,11 +10,6 @@ import { colors } from '../../theme';
 import { AgeBadge } from './AgeBadge';
 import { KidsDownloadProgressBadge } from './KidsDownloadProgressBadge';
 import { KidsFavoriteBadge } from './KidsFavoriteBadge';
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-});
-afterEach(cleanup);
 
 const TRACK = 'podcasts-20-201';
 const OTHER_TRACK = 'podcasts-20-202';

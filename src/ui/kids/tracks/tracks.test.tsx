@@ -32,8 +32,6 @@ beforeEach(() => {
   vi.useFakeTimers({ now: 5_000_000 });
 });
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
