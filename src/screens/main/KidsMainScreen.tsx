@@ -35,7 +35,7 @@ import { FeaturedTrack, type GroupAndTrack, type TrackAction } from '../../ui/ki
 import { Row, RowItem } from '../../ui/layout';
 import { NavigationBar, type NavBarButton } from '../../ui/navigationBar';
 import { colors, navigatorStyle } from '../../ui/theme';
-import { pressTrackSafely, showTrackInformation } from '../catalogue/trackPress';
+import { pressTrackSafely, showTrackInformation } from '../shared/trackPress';
 import { albumTargetOf, itemLookOf, kidsMainLayout } from './kidsMainSections';
 import { KidsMainSectionHeader } from './KidsMainSectionHeader';
 import { KidsOfflineLayout } from './OfflineLayout';

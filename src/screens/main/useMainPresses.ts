@@ -13,7 +13,7 @@ import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigato
 import { createLog } from '../../platform/log';
 import { useAppDispatch } from '../../store/hooks';
 import type { TrackAction } from '../../ui/rows/trackActions';
-import { pressTrackSafely, showTrackInformation, type PressedTrack } from '../catalogue/trackPress';
+import { pressTrackSafely, showTrackInformation, type PressedTrack } from '../shared/trackPress';
 import { mainSectionHeaderEvent, type MainSectionEvent } from './mainSections';
 
 const log = createLog('MainScreen');

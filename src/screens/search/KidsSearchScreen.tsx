@@ -33,7 +33,7 @@ import type { KidsTrackGroup, TrackAction } from '../../ui/kids/tracks/rules';
 import { Row, RowItem } from '../../ui/layout';
 import { NavigationBar } from '../../ui/navigationBar';
 import { colors, fonts, navigatorStyle } from '../../ui/theme';
-import { pressTrackSafely, showTrackInformation } from '../catalogue/trackPress';
+import { pressTrackSafely, showTrackInformation } from '../shared/trackPress';
 import { kidsSearchScreenMessages as messages } from './KidsSearchScreen.messages';
 import {
   expansionFlagOf,

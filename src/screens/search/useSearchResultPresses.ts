@@ -12,7 +12,7 @@ import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import { useAppDispatch } from '../../store/hooks';
 import type { TrackAction } from '../../ui/rows/trackActions';
-import { pressTrackSafely, showTrackInformation, type PressedTrack } from '../catalogue/trackPress';
+import { pressTrackSafely, showTrackInformation, type PressedTrack } from '../shared/trackPress';
 
 const log = createLog('SearchResults');
 
