@@ -16,6 +16,7 @@ import { openChoiceSheet, type ChoiceEntry } from '../../ui/choiceSheet';
 import { NavigationBar, type NavBarButton } from '../../ui/navigationBar';
 import { ScrollableTabView, type TabChange } from '../../ui/tabView';
 import { colors, navigatorStyle } from '../../ui/theme';
+import { logAfterPush } from '../shared/useListPresses';
 import { CategoryCoursesList } from './CategoryCoursesList';
 import { coursesScreenMessages as messages } from './CoursesScreen.messages';
 import { changeTabProperties, courseTabs, orderEntries } from './coursesTabs';
@@ -45,16 +46,16 @@ export function CoursesScreen(props: ScreenComponentProps<'Courses'>) {
 
   const makeCourseItemPressHandler = useCallback(
     (course: CourseRecord) => () => {
-      globalNavigator
-        .push({
+      logAfterPush(
+        log,
+        globalNavigator.push({
           screen: ScreenIds.Course,
           passProps: { id: course.id, type: course.type },
           animated: true,
-        })
-        .then((pushed) => {
-          if (pushed) analytics.logEvent('Courses.OpenCourse', prepareGroupAndTrackProperties(course));
-        })
-        .catch((error: unknown) => log.error('Opening the course failed', error));
+        }),
+        { name: 'Courses.OpenCourse', properties: prepareGroupAndTrackProperties(course) },
+        'Opening the course failed',
+      );
     },
     [globalNavigator],
   );

@@ -2,14 +2,15 @@
 // tracks, then "Прослушанные") and the group its rows stand in, plays a pressed track by the
 // track-press rule in the page's mode and rubric, and answers the row action "information". The
 // page is the group's own, so its rows offer no "group" action and the list answers none.
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { makeDataSourceSelector } from '../../data/groupDataSource';
 import type { GroupSection, ViewGroup } from '../../data/groupViews';
 import type { GroupType } from '../../data/identity';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { TrackAction } from '../../ui/rows/trackActions';
-import { pressTrackSafely, showTrackInformation, type PressedTrack } from './trackPress';
+import type { PressedTrack } from '../shared/trackPress';
+import { useListPresses } from '../shared/useListPresses';
 
 /** The page's group, rubric and mode, as the page was given them. */
 export interface TrackListPageProps {
@@ -38,7 +39,6 @@ export function useTrackListSections({
   offline = false,
   favorite = false,
 }: TrackListPageProps): TrackListSections {
-  const dispatch = useAppDispatch();
   const selectDataSource = useMemo(() => makeDataSourceSelector(), []);
   const viewProps = useMemo(
     () => ({ id, type, rubricId, offline, favorite }),
@@ -46,18 +46,7 @@ export function useTrackListSections({
   );
   const { data, items } = useAppSelector((state) => selectDataSource(state, viewProps));
 
-  const onTrackPress = useCallback(
-    (_event: GestureResponderEvent, pressed: PressedTrack) => {
-      void dispatch(pressTrackSafely(pressed, { offline, favorite, rubricId }));
-    },
-    [dispatch, offline, favorite, rubricId],
-  );
-  const onTrackActionPress = useCallback(
-    (action: TrackAction, pressed: PressedTrack) => {
-      if (action === 'information') dispatch(showTrackInformation(pressed));
-    },
-    [dispatch],
-  );
+  const { onTrackPress, onTrackActionPress } = useListPresses({ view: viewProps });
 
   return { group: data.group, sections: items, onTrackPress, onTrackActionPress };
 }

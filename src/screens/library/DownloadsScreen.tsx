@@ -7,11 +7,11 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { GroupType } from '../../data/identity';
 import type { GlobalNavigatorService, ScreenComponentProps } from '../../navigation/withGlobalNavigator';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { TrackRowItem } from '../../ui/rows/TrackRow';
 import { navigatorStyle } from '../../ui/theme';
 import { ByRubricsSwitch } from '../catalogue/ByRubricsSwitch';
-import { pressTrackSafely, showTrackInformation } from '../catalogue/trackPress';
+import { useListPresses } from '../shared/useListPresses';
 import { downloadsTabLabel, useDownloadsFrame, useOpenCurrentDownloads } from './downloadsFrame';
 import { DownloadsTotals } from './DownloadsTotals';
 import { OfflineCoursesTab, OfflinePodcastsList } from './LibraryGroupsList';
@@ -62,7 +62,6 @@ const OfflineGroupTab = memo(function OfflineGroupTab({
 
 export function DownloadsScreen(props: Props) {
   const intl = useIntl();
-  const dispatch = useAppDispatch();
   const { globalNavigator } = props;
   const selectors = useMemo(() => makeDownloadsSelectors(false), []);
   const tabs = useAppSelector((state) => selectors.sections(state));
@@ -71,19 +70,11 @@ export function DownloadsScreen(props: Props) {
   const { openCourses, openPodcasts, openGroup } = useLibraryOpeners(globalNavigator, 'Downloads');
   const onBadgePress = useOpenCurrentDownloads(globalNavigator);
 
-  const onTrackPress = useCallback(
-    (_event: GestureResponderEvent, { group, track }: TrackRowItem) => {
-      void dispatch(pressTrackSafely({ group, track }, { offline: true }));
-    },
-    [dispatch],
-  );
-  const onActionPress = useCallback(
-    (action: 'information' | 'group', { group, track }: GroupActionItem) => {
-      if (action === 'information') dispatch(showTrackInformation({ group, track }));
-      else if (action === 'group') openGroup(group);
-    },
-    [dispatch, openGroup],
-  );
+  const onGroupAction = useCallback(({ group }: GroupActionItem) => openGroup(group), [openGroup]);
+  const { onTrackPress, onTrackActionPress: onActionPress } = useListPresses({
+    view: { offline: true },
+    onGroupAction,
+  });
 
   const renderPage = (tab: LibraryTab) => {
     const key = tabKey(tab);

@@ -12,7 +12,7 @@ import { ScreenIds } from '../../navigation/screenIds';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
 import { createLog } from '../../platform/log';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { pressTrackSafely, showTrackInformation } from '../catalogue/trackPress';
+import { useListPresses } from '../shared/useListPresses';
 import { kidsAlbumProps } from './historyRules';
 
 const log = createLog('HistoryScreen');
@@ -36,13 +36,6 @@ export function useHistoryScreen(globalNavigator: GlobalNavigatorService, kids: 
   const dispatch = useAppDispatch();
   const sections = useAppSelector(getHistorySectionsSelector);
 
-  const onTrackPress = useCallback(
-    (_event: GestureResponderEvent, { group, track }: HistoryRowItem) => {
-      void dispatch(pressTrackSafely({ group, track }, { offline: false, favorite: false }));
-    },
-    [dispatch],
-  );
-
   const openGroup = useCallback(
     ({ group, track }: HistoryRowItem) => {
       analytics.logEvent('History.OpenCourse', prepareGroupAndTrackProperties(group));
@@ -62,13 +55,10 @@ export function useHistoryScreen(globalNavigator: GlobalNavigatorService, kids: 
     [globalNavigator, kids],
   );
 
-  const onActionPress = useCallback(
-    (action: string, item: HistoryRowItem) => {
-      if (action === 'information') dispatch(showTrackInformation(item));
-      else if (action === 'group') openGroup(item);
-    },
-    [dispatch, openGroup],
-  );
+  const { onTrackPress, onTrackActionPress: onActionPress } = useListPresses({
+    view: { offline: false, favorite: false },
+    onGroupAction: openGroup,
+  });
 
   const onEmptyButtonPress = useCallback(() => {
     analytics.logEvent('History.OpenMain');

@@ -1,7 +1,7 @@
 // The kids edition's home screen: podcasts, courses, world history and materials, newest first,
 // the courses on violet and world history on pink, each under a header that opens its list. Album
 // cards open the album page; podcast cards play their episode in place.
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -9,10 +9,6 @@ import {
   type SectionListData,
   type SectionListRenderItemInfo,
 } from 'react-native';
-import { analytics } from '../../data/analytics/analytics';
-import { prepareGroupAndTrackProperties } from '../../data/analytics/groupAndTrackProperties';
-import { getDataRequestMetaSelector } from '../../data/content';
-import type { GroupRef } from '../../data/identity';
 import {
   isKidsRowItem,
   isKidsTrackItem,
@@ -22,41 +18,31 @@ import {
   type KidsMainSectionItem,
 } from '../../data/kidsSections';
 import { pickImage } from '../../data/listHelpers';
-import type { GroupPageProps } from '../../navigation/screenProps';
-import { ScreenIds } from '../../navigation/screenIds';
-import type { GlobalNavigatorService, ScreenComponentProps } from '../../navigation/withGlobalNavigator';
+import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';
-import { createLog } from '../../platform/log';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SectionListPlayerAware } from '../../ui/containers';
 import { useDisplayMetrics } from '../../ui/device';
 import { KidsAlbumItem } from '../../ui/kids/KidsAlbumItem';
-import { FeaturedTrack, type GroupAndTrack, type TrackAction } from '../../ui/kids/tracks';
+import { FeaturedTrack } from '../../ui/kids/tracks';
 import { Row, RowItem } from '../../ui/layout';
 import { NavigationBar, type NavBarButton } from '../../ui/navigationBar';
 import { colors, navigatorStyle } from '../../ui/theme';
-import { pressTrackSafely, showTrackInformation } from '../catalogue/trackPress';
-import { albumTargetOf, itemLookOf, kidsMainLayout } from './kidsMainSections';
+import { itemLookOf, kidsMainLayout } from './kidsMainSections';
 import { KidsMainSectionHeader } from './KidsMainSectionHeader';
 import { KidsOfflineLayout } from './OfflineLayout';
-import { useMainScreenStart } from './useMainScreenStart';
-import { useBarEvents } from '../../navigation/useBarEvents';
-
-const log = createLog('KidsMainScreen');
+import { ALBUM_PAGE } from './useMainPresses';
+import { useMainScreen, type MainScreenEdition } from './useMainScreen';
 
 const RIGHT_BUTTONS: readonly NavBarButton[] = Object.freeze([{ id: 'search', icon: 'kids_search' }]);
 
 type Section = SectionListData<KidsMainSectionItem, KidsMainSection>;
 
-/** Opens the album of a group and logs the opening once the push was carried out. */
-function openAlbum(globalNavigator: GlobalNavigatorService, passProps: GroupPageProps, group: GroupRef) {
-  globalNavigator
-    .push({ screen: ScreenIds.Album, passProps, animated: true })
-    .then((pushed) => {
-      if (pushed) analytics.logEvent('Main.OpenAlbum', prepareGroupAndTrackProperties(group));
-    })
-    .catch((error: unknown) => log.error('Opening the album failed', error));
-}
+const KIDS_MAIN: MainScreenEdition<KidsMainSection> = {
+  makeSectionsSelector,
+  layoutOf: kidsMainLayout,
+  debugAutoplay: false,
+  groupPage: ALBUM_PAGE,
+};
 
 interface CardProps {
   card: KidsAlbumCard;
@@ -81,51 +67,11 @@ const AlbumCard = memo(function AlbumCard({ card, isBig, section, onPress }: Car
 });
 
 export function KidsMainScreen(props: ScreenComponentProps<'Main'>) {
-  const { globalNavigator, navigator, testID } = props;
-  const dispatch = useAppDispatch();
-  const selectSections = useMemo(() => makeSectionsSelector(), []);
-  const sections = useAppSelector(selectSections);
-  const meta = useAppSelector(getDataRequestMetaSelector);
+  const { testID } = props;
+  const screen = useMainScreen(props, KIDS_MAIN);
+  const { sections, layout, retry, onNavigatorEvent } = screen;
+  const { onSectionHeaderPress, onAlbumPress, onTrackPress, onTrackActionPress } = screen;
   const { width } = useDisplayMetrics();
-  const { retry } = useMainScreenStart();
-
-  const onHeaderPress = useCallback(
-    (section: KidsMainSection, title: string) => {
-      const screen = section.screen;
-      globalNavigator
-        .push({ screen: ScreenIds[screen], title, animated: true })
-        .then((pushed) => {
-          if (pushed) analytics.logEvent(`Main.Open${screen}`);
-        })
-        .catch((error: unknown) => log.error('Opening the section failed', error));
-    },
-    [globalNavigator],
-  );
-
-  const onCardPress = useCallback(
-    (card: KidsAlbumCard) => {
-      const { passProps, group } = albumTargetOf(card);
-      openAlbum(globalNavigator, passProps, group);
-    },
-    [globalNavigator],
-  );
-
-  const onTrackPress = useCallback(
-    (_event: unknown, pressed: GroupAndTrack) => void dispatch(pressTrackSafely(pressed)),
-    [dispatch],
-  );
-  const onTrackActionPress = useCallback(
-    (action: TrackAction, pressed: GroupAndTrack) => {
-      if (action === 'information') dispatch(showTrackInformation(pressed));
-      else if (action === 'group') {
-        const { id, type } = pressed.group;
-        openAlbum(globalNavigator, { id, type }, pressed.group);
-      }
-    },
-    [dispatch, globalNavigator],
-  );
-
-  const onNavigatorEvent = useBarEvents(navigator);
 
   const renderItem = useCallback(
     ({ item, index, section }: SectionListRenderItemInfo<KidsMainSectionItem, KidsMainSection>) => {
@@ -148,7 +94,7 @@ export function KidsMainScreen(props: ScreenComponentProps<'Main'>) {
           <Row>
             {item.rowGroup.map((card) => (
               <RowItem key={`${card.type ?? 'card'}-${card.id}`}>
-                <AlbumCard card={card} isBig={false} section={section} onPress={onCardPress} />
+                <AlbumCard card={card} isBig={false} section={section} onPress={onAlbumPress} />
               </RowItem>
             ))}
           </Row>
@@ -156,7 +102,7 @@ export function KidsMainScreen(props: ScreenComponentProps<'Main'>) {
       } else {
         content = (
           <View style={styles.inset}>
-            <AlbumCard card={item} isBig section={section} onPress={onCardPress} />
+            <AlbumCard card={item} isBig section={section} onPress={onAlbumPress} />
           </View>
         );
       }
@@ -181,17 +127,15 @@ export function KidsMainScreen(props: ScreenComponentProps<'Main'>) {
         </View>
       );
     },
-    [onTrackPress, onTrackActionPress, onCardPress, width],
+    [onTrackPress, onTrackActionPress, onAlbumPress, width],
   );
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: Section }) => (
-      <KidsMainSectionHeader section={section} onPress={onHeaderPress} />
+      <KidsMainSectionHeader section={section} onPress={onSectionHeaderPress} />
     ),
-    [onHeaderPress],
+    [onSectionHeaderPress],
   );
-
-  const layout = kidsMainLayout(sections.length, meta);
 
   return (
     <View testID={testID} style={styles.screen}>

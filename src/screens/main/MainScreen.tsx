@@ -5,7 +5,6 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { getDataRequestMetaSelector } from '../../data/content';
 import { pickImage, toRows } from '../../data/listHelpers';
 import {
   makeSectionsSelector,
@@ -13,11 +12,11 @@ import {
   type FeaturedCourse,
   type KidsCard,
   type KidsGroupItem,
+  type MainSection,
   type MainSectionItem,
 } from '../../data/sections';
 import type { CourseRecord } from '../../data/records';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
-import { useAppSelector } from '../../store/hooks';
 import { SectionListPlayerAware } from '../../ui/containers';
 import { Row, RowItem } from '../../ui/layout';
 import { NavigationBar, type NavBarButton } from '../../ui/navigationBar';
@@ -40,17 +39,23 @@ import {
 import { MainSectionHeader } from './MainSectionHeader';
 import { NotificationsRequest } from './NotificationsRequest';
 import { OfflineLayout } from './OfflineLayout';
-import { useMainPresses } from './useMainPresses';
-import { useMainScreenStart } from './useMainScreenStart';
+import { COURSE_PAGE, type MainPresses } from './useMainPresses';
+import { useMainScreen, type MainScreenEdition } from './useMainScreen';
 import { useNotificationsChoice } from './useNotificationsChoice';
-import { useBarEvents } from '../../navigation/useBarEvents';
 
 const SEARCH_BUTTONS: readonly NavBarButton[] = Object.freeze([{ id: 'search', icon: 'search' }]);
 const LOGO = { name: 'logo', size: 18, color: 'white' } as const;
 // Four sections of at most three items each, with their headers: all are drawn at once.
 const INITIAL_CELLS = 24;
 
-type Group = Parameters<ReturnType<typeof useMainPresses>['onCoursePress']>[0];
+type Group = Parameters<MainPresses['onCoursePress']>[0];
+
+const MAIN: MainScreenEdition<MainSection> = {
+  makeSectionsSelector,
+  layoutOf: mainLayout,
+  debugAutoplay: true,
+  groupPage: COURSE_PAGE,
+};
 
 const MainCourseCard = memo(function MainCourseCard({
   course,
@@ -103,17 +108,12 @@ function CardRows<T>({ cards, render }: { cards: readonly T[]; render: (card: T)
 
 export function MainScreen(props: ScreenComponentProps<'Main'>) {
   const intl = useIntl();
-  const { globalNavigator, navigator } = props;
-  const onNavigatorEvent = useBarEvents(navigator);
-  const selectSections = useMemo(() => makeSectionsSelector(), []);
-  const sections = useAppSelector((state) => selectSections(state));
-  const requestMeta = useAppSelector(getDataRequestMetaSelector);
+  const screen = useMainScreen(props, MAIN);
+  const { sections, layout, retry, onNavigatorEvent } = screen;
+  const { onSectionHeaderPress, onCoursePress, onKidsItemPress, onTrackPress, onTrackActionPress } = screen;
   // Frozen as the screen is created: content that changes later never moves a section.
   const [initialSectionOrder] = useState(() => frozenSectionOrder(sections));
-  const { retry } = useMainScreenStart({ debugAutoplay: true });
   const banner = useNotificationsChoice();
-  const presses = useMainPresses(globalNavigator);
-  const { onSectionHeaderPress, onCoursePress, onKidsItemPress, onTrackPress, onTrackActionPress } = presses;
 
   const titles = useMemo(
     () => ({
@@ -126,7 +126,6 @@ export function MainScreen(props: ScreenComponentProps<'Main'>) {
     () => _stickySortedSections(sections, initialSectionOrder),
     [sections, initialSectionOrder],
   );
-  const layout = mainLayout(placed.length, requestMeta);
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: PlacedMainSection }) => {

@@ -2,6 +2,7 @@
 // kind and list key of each item, and where a section's header leads.
 import type { DataRequestMeta } from '../../data/content';
 import { getUniqueTrackIdForQueueItem } from '../../data/identity';
+import type { KidsMainSection } from '../../data/kidsSections';
 import type {
   AnnouncementItem,
   CourseGroupItem,
@@ -106,8 +107,12 @@ export interface MainSectionEvent {
   properties?: Record<string, unknown>;
 }
 
+/** Where a section header leads: a list screen (the kids edition's lead nowhere else), or a podcast's page. */
+export type MainSectionTarget =
+  Pick<MainSection, 'screen' | 'id' | 'type' | 'slug'> | Pick<KidsMainSection, 'screen'>;
+
 /** The analytics event of a header press: a list screen by its name, a podcast page by its slug. */
-export function mainSectionHeaderEvent(section: Pick<MainSection, 'screen' | 'slug'>): MainSectionEvent {
+export function mainSectionHeaderEvent(section: MainSectionTarget): MainSectionEvent {
   if (section.screen === 'Course') return { name: 'Main.OpenCourse', properties: { slug: section.slug } };
   return { name: `Main.Open${section.screen}` };
 }

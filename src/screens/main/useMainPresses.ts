@@ -1,46 +1,59 @@
-// What the Main screen does with a press: a section header opens the section's screen, a card the
-// page of its course or of the kids podcast's rubric, a track plays in place by the track-press rule,
-// and of the row actions "information" opens the track's pop-up and "group" the podcast's page.
-// A screen logs the event of a push only once the push was carried out.
+// What the Main screens do with a press: a section header opens the section's screen, a card the
+// page of its group (the course page, or the album page in the kids edition; on the main edition's
+// kids cards the page of the kids podcast's rubric), a track plays in place by the track-press rule,
+// and of the row actions "information" opens the track's pop-up and "group" the page of the track's
+// group. A screen logs the event of a push only once the push was carried out.
 import { useCallback } from 'react';
-import type { GestureResponderEvent } from 'react-native';
-import { analytics } from '../../data/analytics/analytics';
 import { prepareGroupAndTrackProperties } from '../../data/analytics/groupAndTrackProperties';
 import type { GroupRef } from '../../data/identity';
-import type { KidsCard, MainSection } from '../../data/sections';
+import type { KidsAlbumCard } from '../../data/kidsSections';
+import type { KidsCard } from '../../data/sections';
+import type { GroupPageProps } from '../../navigation/screenProps';
 import { ScreenIds } from '../../navigation/screenIds';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
 import { createLog } from '../../platform/log';
-import { useAppDispatch } from '../../store/hooks';
-import type { TrackAction } from '../../ui/rows/trackActions';
-import { pressTrackSafely, showTrackInformation, type PressedTrack } from '../catalogue/trackPress';
-import { mainSectionHeaderEvent, type MainSectionEvent } from './mainSections';
+import type { PressedTrack } from '../shared/trackPress';
+import { logAfterPush, useListPresses, type ListPresses } from '../shared/useListPresses';
+import { albumTargetOf } from './kidsMainSections';
+import { mainSectionHeaderEvent, type MainSectionTarget } from './mainSections';
 
 const log = createLog('MainScreen');
 
 type Group = GroupRef & { title?: string | null; premium?: boolean | null; slug?: string | null };
 
-export interface MainPresses {
-  onSectionHeaderPress: (section: MainSection, title: string) => void;
-  onCoursePress: (group: Group) => void;
-  onKidsItemPress: (card: KidsCard) => void;
-  onTrackPress: (event: GestureResponderEvent, pressed: PressedTrack) => void;
-  onTrackActionPress: (action: TrackAction, pressed: PressedTrack) => void;
+/** The page a group's card and a track's "group" action open. */
+export interface MainGroupPage {
+  screen: typeof ScreenIds.Course | typeof ScreenIds.Album;
+  /** The event of its opening. */
+  event: 'Main.OpenCourse' | 'Main.OpenAlbum';
+  failure: string;
 }
 
-function logAfterPush(pushed: Promise<boolean>, event: MainSectionEvent, failure: string): void {
-  pushed
-    .then((carriedOut) => {
-      if (!carriedOut) return;
-      if (event.properties) analytics.logEvent(event.name, event.properties);
-      else analytics.logEvent(event.name);
-    })
-    .catch((error: unknown) => log.error(failure, error));
+export const COURSE_PAGE: MainGroupPage = {
+  screen: ScreenIds.Course,
+  event: 'Main.OpenCourse',
+  failure: 'Opening the course failed',
+};
+
+export const ALBUM_PAGE: MainGroupPage = {
+  screen: ScreenIds.Album,
+  event: 'Main.OpenAlbum',
+  failure: 'Opening the album failed',
+};
+
+export interface MainPresses extends ListPresses<PressedTrack> {
+  onSectionHeaderPress: (section: MainSectionTarget, title: string) => void;
+  /** A group's card: the group's page. */
+  onCoursePress: (group: Group) => void;
+  /** A kids rubric card of the main edition: the kids podcast's page at the rubric. */
+  onKidsItemPress: (card: KidsCard) => void;
+  /** An album card of the kids edition: its album, a materials card's at its rubric. */
+  onAlbumPress: (card: KidsAlbumCard) => void;
 }
 
 function pushSection(
   globalNavigator: GlobalNavigatorService,
-  section: MainSection,
+  section: MainSectionTarget,
   title: string,
 ): Promise<boolean> {
   if (section.screen !== 'Course') {
@@ -55,12 +68,14 @@ function pushSection(
   });
 }
 
-export function useMainPresses(globalNavigator: GlobalNavigatorService): MainPresses {
-  const dispatch = useAppDispatch();
-
+export function useMainPresses(
+  globalNavigator: GlobalNavigatorService,
+  page: MainGroupPage = COURSE_PAGE,
+): MainPresses {
   const onSectionHeaderPress = useCallback(
-    (section: MainSection, title: string) => {
+    (section: MainSectionTarget, title: string) => {
       logAfterPush(
+        log,
         pushSection(globalNavigator, section, title),
         mainSectionHeaderEvent(section),
         'Opening the section failed',
@@ -69,26 +84,36 @@ export function useMainPresses(globalNavigator: GlobalNavigatorService): MainPre
     [globalNavigator],
   );
 
-  const onCoursePress = useCallback(
-    (group: Group) => {
-      const properties = prepareGroupAndTrackProperties(group);
+  const openGroupPage = useCallback(
+    (passProps: GroupPageProps, group: Group) => {
       logAfterPush(
-        globalNavigator.push({
-          screen: ScreenIds.Course,
-          passProps: { id: group.id, type: group.type },
-          animated: true,
-        }),
-        { name: 'Main.OpenCourse', properties },
-        'Opening the course failed',
+        log,
+        globalNavigator.push({ screen: page.screen, passProps, animated: true }),
+        { name: page.event, properties: prepareGroupAndTrackProperties(group) },
+        page.failure,
       );
     },
-    [globalNavigator],
+    [globalNavigator, page],
+  );
+
+  const onCoursePress = useCallback(
+    (group: Group) => openGroupPage({ id: group.id, type: group.type }, group),
+    [openGroupPage],
+  );
+
+  const onAlbumPress = useCallback(
+    (card: KidsAlbumCard) => {
+      const { passProps, group } = albumTargetOf(card);
+      openGroupPage(passProps, group);
+    },
+    [openGroupPage],
   );
 
   const onKidsItemPress = useCallback(
     (card: KidsCard) => {
       const { group } = card;
       logAfterPush(
+        log,
         globalNavigator.push({
           screen: ScreenIds.Course,
           passProps: { id: group.id, type: group.type, rubricId: card.id },
@@ -101,20 +126,15 @@ export function useMainPresses(globalNavigator: GlobalNavigatorService): MainPre
     [globalNavigator],
   );
 
-  const onTrackPress = useCallback(
-    (_event: GestureResponderEvent, pressed: PressedTrack) => {
-      void dispatch(pressTrackSafely(pressed));
-    },
-    [dispatch],
-  );
+  const onGroupAction = useCallback(({ group }: PressedTrack) => onCoursePress(group), [onCoursePress]);
+  const { onTrackPress, onTrackActionPress } = useListPresses({ onGroupAction });
 
-  const onTrackActionPress = useCallback(
-    (action: TrackAction, pressed: PressedTrack) => {
-      if (action === 'information') dispatch(showTrackInformation(pressed));
-      else if (action === 'group') onCoursePress(pressed.group);
-    },
-    [dispatch, onCoursePress],
-  );
-
-  return { onSectionHeaderPress, onCoursePress, onKidsItemPress, onTrackPress, onTrackActionPress };
+  return {
+    onSectionHeaderPress,
+    onCoursePress,
+    onKidsItemPress,
+    onAlbumPress,
+    onTrackPress,
+    onTrackActionPress,
+  };
 }

@@ -1,7 +1,7 @@
 // The kids edition's search: one field over three on-device indices (courses, podcasts, the items of
 // the materials podcast), built when the screen first appears. Each section shows a few hits and
 // expands in place to all of them; cards open the album page, materials cards play in place.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Pressable,
@@ -12,49 +12,35 @@ import {
   type SectionListData,
   type SectionListRenderItemInfo,
 } from 'react-native';
-import { analytics } from '../../data/analytics/analytics';
-import { prepareGroupAndTrackProperties } from '../../data/analytics/groupAndTrackProperties';
-import { getTrackRubricId } from '../../data/identity';
 import { pickImage, type ListRow } from '../../data/listHelpers';
 import type { CourseRecord, PodcastRecord } from '../../data/records';
-import { ScreenIds } from '../../navigation/screenIds';
-import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';
-import { createLog } from '../../platform/log';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { ButtonGlyph, ButtonTitle, KidsButton } from '../../ui/buttons';
 import { SectionListPlayerAware } from '../../ui/containers';
-import { useKeyboardState } from '../../ui/device';
 import { Icon } from '../../ui/icons';
 import { KidsAlbumItem } from '../../ui/kids/KidsAlbumItem';
-import { FeaturedTrack, type GroupAndTrack } from '../../ui/kids/tracks';
-import type { KidsTrackGroup, TrackAction } from '../../ui/kids/tracks/rules';
+import { FeaturedTrack } from '../../ui/kids/tracks';
+import type { KidsTrackGroup } from '../../ui/kids/tracks/rules';
 import { Row, RowItem } from '../../ui/layout';
 import { NavigationBar } from '../../ui/navigationBar';
 import { colors, fonts, navigatorStyle } from '../../ui/theme';
-import { pressTrackSafely, showTrackInformation } from '../catalogue/trackPress';
 import { kidsSearchScreenMessages as messages } from './KidsSearchScreen.messages';
 import {
   expansionFlagOf,
   KIDS_SEARCH_INDICES,
   kidsSearchSections,
   materialsImage,
-  NOTHING_EXPANDED,
   searchHits,
   showsNoResult,
-  type ExpansionFlags,
   type KidsSearchSection,
   type KidsSearchSectionType,
-  type MaterialsGroup,
   type MaterialsHit,
 } from './kidsSearchSections';
 import { searchSourceDataSelector } from './searchIndices';
-import { useSearchIndices } from './useSearchIndices';
-import { useSearchQueryLogger } from './searchQueryLog';
-import { useBarEvents } from '../../navigation/useBarEvents';
-
-const log = createLog('KidsSearchScreen');
+import { ALBUM_RESULT_PAGE } from './useSearchResultPresses';
+import { useSearchScreen, type SearchScreenEdition } from './useSearchScreen';
 
 type Card = CourseRecord | PodcastRecord;
 type Item = ListRow<CourseRecord> | ListRow<PodcastRecord> | MaterialsHit;
@@ -115,30 +101,20 @@ const MoreButton = memo(function MoreButton({ type, count, expanded, onPress }: 
 
 const keyOfRow = (_item: Item, index: number): string => String(index);
 
-export function KidsSearchScreen(props: ScreenComponentProps<'Search'>) {
-  const { globalNavigator, navigator, drawer, testID } = props;
-  const intl = useIntl();
-  const dispatch = useAppDispatch();
-  const [search, setSearch] = useState('');
-  const [flags, setFlags] = useState<ExpansionFlags>(NOTHING_EXPANDED);
-  const { indices, buildSearchIndices } = useSearchIndices(KIDS_SEARCH_INDICES);
-  const built = indices !== null;
-  const queryLog = useSearchQueryLogger();
-  const materials = useAppSelector(searchSourceDataSelector).materialsPodcast;
-  const keyboard = useKeyboardState();
-  const input = useRef<TextInput>(null);
-  const focused = useRef(false);
+const KIDS_SEARCH: SearchScreenEdition = {
+  kinds: KIDS_SEARCH_INDICES,
+  appearsOn: 'didAppear',
+  resultPage: ALBUM_RESULT_PAGE,
+};
 
-  useScreenLifecycle(globalNavigator, {
-    didAppear: () => {
-      buildSearchIndices();
-      if (!focused.current && search === '') {
-        focused.current = true;
-        input.current?.focus();
-      }
-    },
-    willDisappear: () => platform.keyboard.dismiss(),
-  });
+export function KidsSearchScreen(props: ScreenComponentProps<'Search'>) {
+  const { drawer, testID } = props;
+  const intl = useIntl();
+  const screen = useSearchScreen(props, KIDS_SEARCH);
+  const { search, field, keyboard, indices, onChangeText, onClear, onNavigatorEvent } = screen;
+  const { flags, onMorePress, onCardPress, onTrackPress, onTrackActionPress } = screen;
+  const built = indices !== null;
+  const materials = useAppSelector(searchSourceDataSelector).materialsPodcast;
 
   const hits = useMemo(
     () => searchHits(indices ?? {}, built, search, materials),
@@ -146,58 +122,6 @@ export function KidsSearchScreen(props: ScreenComponentProps<'Search'>) {
   );
   const sections = useMemo(() => kidsSearchSections(hits, flags), [hits, flags]);
   const noResult = showsNoResult(search, hits);
-
-  const onChangeText = useCallback(
-    (text: string) => {
-      queryLog.change(text);
-      setSearch(text);
-      setFlags(NOTHING_EXPANDED);
-    },
-    [queryLog],
-  );
-  const onClear = useCallback(() => {
-    if (search !== '') setSearch('');
-  }, [search]);
-
-  const onMorePress = useCallback((type: KidsSearchSectionType) => {
-    platform.keyboard.dismiss();
-    setFlags((previous) => ({ ...previous, [expansionFlagOf(type)]: true }));
-  }, []);
-
-  const openAlbum = useCallback(
-    (group: Card | MaterialsGroup, rubricId?: string) => {
-      platform.keyboard.dismiss();
-      const passProps =
-        rubricId === undefined
-          ? { id: group.id, type: group.type }
-          : { id: group.id, type: group.type, rubricId };
-      globalNavigator
-        .push({ screen: ScreenIds.Album, passProps, animated: true })
-        .then((pushed) => {
-          if (pushed) analytics.logEvent('Search.OpenCourse', prepareGroupAndTrackProperties(group));
-        })
-        .catch((error: unknown) => log.error('Opening the album failed', error));
-    },
-    [globalNavigator],
-  );
-  const onCardPress = useCallback((record: Card) => openAlbum(record), [openAlbum]);
-
-  const onTrackPress = useCallback(
-    (_event: unknown, pressed: GroupAndTrack) => {
-      platform.keyboard.dismiss();
-      void dispatch(pressTrackSafely(pressed));
-    },
-    [dispatch],
-  );
-  const onTrackActionPress = useCallback(
-    (action: TrackAction, pressed: GroupAndTrack) => {
-      if (action === 'information') dispatch(showTrackInformation(pressed));
-      else if (action === 'group') openAlbum(pressed.group, getTrackRubricId(pressed.track));
-    },
-    [dispatch, openAlbum],
-  );
-
-  const onNavigatorEvent = useBarEvents(navigator);
 
   const renderItem = useCallback(
     ({ item, section }: SectionListRenderItemInfo<Item, KidsSearchSection>) => {
@@ -250,7 +174,7 @@ export function KidsSearchScreen(props: ScreenComponentProps<'Search'>) {
     <View>
       <View style={styles.field}>
         <TextInput
-          ref={input}
+          ref={field}
           testID="search-input"
           style={styles.input}
           value={search}

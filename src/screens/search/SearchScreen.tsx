@@ -1,21 +1,15 @@
 // The main edition's search: one field, and under it what the on-device indices find in the
 // catalogue, in sections of course and podcast cards, rows of "materials" and "kids" items and
 // the cards of those items' rubrics. A section that shows part of its hits links to all of them.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { analytics } from '../../data/analytics/analytics';
 import { getUniqueTrackIdForQueueItem } from '../../data/identity';
 import { toRows } from '../../data/listHelpers';
 import { makeRubricsSelector } from '../../data/rubrics';
-import { ScreenIds } from '../../navigation/screenIds';
-import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
-import { platform } from '../../platform';
-import { createLog } from '../../platform/log';
 import { useAppSelector } from '../../store/hooks';
 import { SectionListPlayerAware } from '../../ui/containers';
-import { useKeyboardState } from '../../ui/device';
 import { Icon } from '../../ui/icons';
 import { NavigationBar } from '../../ui/navigationBar';
 import { TrackRow } from '../../ui/rows/TrackRow';
@@ -23,7 +17,6 @@ import { colors, fonts, navigatorStyle } from '../../ui/theme';
 import { RubricRowsList } from '../catalogue/RubricRowsList';
 import { SearchCardRow } from './SearchCardRow';
 import { searchSourceDataSelector, type SearchIndexKind } from './searchIndices';
-import { useSearchQueryLogger } from './searchQueryLog';
 import { searchScreenMessages as messages } from './SearchScreen.messages';
 import {
   buildSearchSections,
@@ -36,11 +29,8 @@ import {
   type SearchRubricRow,
 } from './searchSections';
 import { SearchSectionHeader } from './SearchSectionHeader';
-import { useSearchIndices } from './useSearchIndices';
-import { useSearchResultPresses } from './useSearchResultPresses';
-import { useBarEvents } from '../../navigation/useBarEvents';
-
-const log = createLog('SearchScreen');
+import { COURSE_RESULT_PAGE } from './useSearchResultPresses';
+import { useSearchScreen, type SearchScreenEdition } from './useSearchScreen';
 
 const MAIN_SEARCH_KINDS: readonly SearchIndexKind[] = Object.freeze([
   'courses',
@@ -48,6 +38,12 @@ const MAIN_SEARCH_KINDS: readonly SearchIndexKind[] = Object.freeze([
   'materials',
   'kids',
 ]);
+
+const MAIN_SEARCH: SearchScreenEdition = {
+  kinds: MAIN_SEARCH_KINDS,
+  appearsOn: 'willAppear',
+  resultPage: COURSE_RESULT_PAGE,
+};
 
 // The sections show at most ten rows; with their headers and footers all are drawn at once.
 const INITIAL_ROWS = 24;
@@ -63,16 +59,9 @@ const SearchRubricRows = memo(function SearchRubricRows({ row }: { row: SearchRu
 
 export function SearchScreen(props: ScreenComponentProps<'Search'>) {
   const intl = useIntl();
-  const { globalNavigator, navigator } = props;
-  const onNavigatorEvent = useBarEvents(navigator);
-  const [search, setSearch] = useState('');
-  const [autoFocus, setAutoFocus] = useState(false);
-  const field = useRef<TextInput>(null);
-  const keyboard = useKeyboardState();
-  const { indices, buildSearchIndices } = useSearchIndices(MAIN_SEARCH_KINDS);
-  const queryLogger = useSearchQueryLogger();
-  const presses = useSearchResultPresses(globalNavigator, 'Search', true);
-  const { onCardPress, onTrackPress, onTrackActionPress } = presses;
+  const screen = useSearchScreen(props, MAIN_SEARCH);
+  const { search, field, keyboard, indices, onChangeText, onNavigatorEvent } = screen;
+  const { onSectionHeaderPress, onCardPress, onTrackPress, onTrackActionPress } = screen;
 
   const source = useAppSelector(searchSourceDataSelector);
   const selectMaterialsRubrics = useMemo(
@@ -85,43 +74,6 @@ export function SearchScreen(props: ScreenComponentProps<'Search'>) {
   );
   const materialsRubrics = useAppSelector((state) => selectMaterialsRubrics(state));
   const kidsRubrics = useAppSelector((state) => selectKidsRubrics(state));
-
-  useScreenLifecycle(globalNavigator, {
-    willAppear: () => {
-      buildSearchIndices();
-      if (!autoFocus && search === '') {
-        setAutoFocus(true);
-        field.current?.focus();
-      }
-    },
-    willDisappear: () => platform.keyboard.dismiss(),
-  });
-
-  const handleChangeText = useCallback(
-    (text: string) => {
-      queryLogger.change(text);
-      setSearch(text);
-    },
-    [queryLogger],
-  );
-
-  const handleSectionHeaderPress = useCallback(
-    (section: SearchResultSection) => {
-      if (!section.screen || !section.slug) return;
-      const { title, slug } = section;
-      globalNavigator
-        .push({
-          screen: ScreenIds[section.screen],
-          passProps: { title, data: section.moreData ?? [], slug },
-          animated: true,
-        })
-        .then((pushed) => {
-          if (pushed) analytics.logEvent('Search.OpenMore', { screen: section.screen, title, slug });
-        })
-        .catch((error: unknown) => log.error('Opening all hits failed', error));
-    },
-    [globalNavigator],
-  );
 
   const hits = useMemo(() => findHits(indices, search), [indices, search]);
   const titles = useMemo(
@@ -151,10 +103,10 @@ export function SearchScreen(props: ScreenComponentProps<'Search'>) {
         more={section.more}
         withBorder={section.withBorder}
         skipSectionHeader={section.skipSectionHeader}
-        onPress={() => handleSectionHeaderPress(section)}
+        onPress={() => onSectionHeaderPress(section)}
       />
     ),
-    [handleSectionHeaderPress],
+    [onSectionHeaderPress],
   );
   const renderItem = useCallback(
     ({ item }: { item: SearchRow }) => {
@@ -180,7 +132,7 @@ export function SearchScreen(props: ScreenComponentProps<'Search'>) {
           testID="search-input"
           style={styles.input}
           value={search}
-          onChangeText={handleChangeText}
+          onChangeText={onChangeText}
           returnKeyType="search"
           underlineColorAndroid="transparent"
         />

@@ -1,27 +1,48 @@
-// What the search screens of the main edition do with a press on a result: a card opens the group
-// page, a found item plays in place by the track-press rule, and of the row actions "information"
-// opens the track's pop-up and "group" the page of the item's podcast.
+// What the search screens do with a press on a result: a card opens its group's page (the course
+// page, or the album page in the kids edition), a found item plays in place by the track-press rule,
+// and of the row actions "information" opens the track's pop-up and "group" the page of the item's
+// podcast (the album opens at the item's rubric).
 import { useCallback } from 'react';
-import type { GestureResponderEvent } from 'react-native';
-import { analytics } from '../../data/analytics/analytics';
 import { prepareGroupAndTrackProperties } from '../../data/analytics/groupAndTrackProperties';
-import type { GroupRef } from '../../data/identity';
+import { getTrackRubricId, type GroupRef, type TrackShape } from '../../data/identity';
 import { ScreenIds } from '../../navigation/screenIds';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
-import { useAppDispatch } from '../../store/hooks';
-import type { TrackAction } from '../../ui/rows/trackActions';
-import { pressTrackSafely, showTrackInformation, type PressedTrack } from '../catalogue/trackPress';
+import { logAfterPush, useListPresses, type ListPresses } from '../shared/useListPresses';
 
 const log = createLog('SearchResults');
 
 type Group = GroupRef & { title?: string | null; premium?: boolean | null };
 
-export interface SearchResultPresses {
+/** A found item as its row hands it back. */
+interface FoundItem {
+  group: Group;
+  track: TrackShape;
+}
+
+/** The page a found group opens. */
+export interface ResultPage {
+  screen: typeof ScreenIds.Course | typeof ScreenIds.Album;
+  /** A found item's "group" opens its podcast at the item's rubric. */
+  atItemRubric: boolean;
+  failure: string;
+}
+
+export const COURSE_RESULT_PAGE: ResultPage = {
+  screen: ScreenIds.Course,
+  atItemRubric: false,
+  failure: 'Opening the group failed',
+};
+
+export const ALBUM_RESULT_PAGE: ResultPage = {
+  screen: ScreenIds.Album,
+  atItemRubric: true,
+  failure: 'Opening the album failed',
+};
+
+export interface SearchResultPresses extends ListPresses<FoundItem> {
   onCardPress: (record: Group) => void;
-  onTrackPress: (event: GestureResponderEvent, pressed: PressedTrack) => void;
-  onTrackActionPress: (action: TrackAction, pressed: PressedTrack) => void;
 }
 
 export function useSearchResultPresses(
@@ -30,42 +51,33 @@ export function useSearchResultPresses(
   eventArea: 'Search' | 'SearchMore',
   /** The search screen takes the keyboard away before it opens or plays anything. */
   dismissesKeyboard: boolean,
+  page: ResultPage = COURSE_RESULT_PAGE,
 ): SearchResultPresses {
-  const dispatch = useAppDispatch();
-
-  const onCardPress = useCallback(
-    (record: Group) => {
+  const openGroup = useCallback(
+    (group: Group, rubricId?: string) => {
       if (dismissesKeyboard) platform.keyboard.dismiss();
-      const properties = prepareGroupAndTrackProperties(record);
-      globalNavigator
-        .push({
-          screen: ScreenIds.Course,
-          passProps: { id: record.id, type: record.type },
-          animated: true,
-        })
-        .then((pushed) => {
-          if (pushed) analytics.logEvent(`${eventArea}.OpenCourse`, properties);
-        })
-        .catch((error: unknown) => log.error('Opening the group failed', error));
+      const properties = prepareGroupAndTrackProperties(group);
+      const passProps =
+        rubricId === undefined
+          ? { id: group.id, type: group.type }
+          : { id: group.id, type: group.type, rubricId };
+      logAfterPush(
+        log,
+        globalNavigator.push({ screen: page.screen, passProps, animated: true }),
+        { name: `${eventArea}.OpenCourse`, properties },
+        page.failure,
+      );
     },
-    [globalNavigator, eventArea, dismissesKeyboard],
+    [globalNavigator, eventArea, dismissesKeyboard, page],
   );
 
-  const onTrackPress = useCallback(
-    (_event: GestureResponderEvent, pressed: PressedTrack) => {
-      if (dismissesKeyboard) platform.keyboard.dismiss();
-      void dispatch(pressTrackSafely(pressed));
-    },
-    [dispatch, dismissesKeyboard],
+  const onCardPress = useCallback((record: Group) => openGroup(record), [openGroup]);
+  const onGroupAction = useCallback(
+    ({ group, track }: FoundItem) =>
+      openGroup(group, page.atItemRubric ? getTrackRubricId(track) : undefined),
+    [openGroup, page],
   );
-
-  const onTrackActionPress = useCallback(
-    (action: TrackAction, pressed: PressedTrack) => {
-      if (action === 'information') dispatch(showTrackInformation(pressed));
-      else if (action === 'group') onCardPress(pressed.group);
-    },
-    [dispatch, onCardPress],
-  );
+  const { onTrackPress, onTrackActionPress } = useListPresses({ dismissesKeyboard, onGroupAction });
 
   return { onCardPress, onTrackPress, onTrackActionPress };
 }
