@@ -3,9 +3,8 @@
 // the screen-shown event and the drawer's gesture. The screen is drawn inside an error boundary
 // within the wrapper, so a screen that throws leaves the wrapper and all it handles in place.
 import { isEqual } from 'lodash-es';
-import { Component, type ComponentType } from 'react';
+import { Component, memo, useMemo, type ComponentType } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { getPodcastsSelector } from '../data/content';
 import type { PodcastRecord } from '../data/records';
 import { createLog } from '../platform/log';
@@ -21,7 +20,6 @@ import type { RegisteredScreenProps, ScreenComponent, ScreenStatics } from './ho
 import type { ScreenId, ScreenName } from './screenIds';
 import type { ScreenProps } from './screenProps';
 import type {
-  HostNavigator,
   NavigationMethod,
   ScreenNavigator,
   NavigatorEvent,
@@ -29,7 +27,7 @@ import type {
   ScreenNavigationParams,
   ScreenPushOptions,
 } from './types';
-import type { RootState, AppDispatch } from '../store/types';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 const log = createLog('globalNavigator');
 
@@ -99,27 +97,25 @@ interface DispatchProps {
   setLastScreenShown: (screenName: string) => Promise<void>;
 }
 
-interface HostProps {
-  navigator?: HostNavigator;
-  root?: unknown;
-  drawer?: unknown;
-  [prop: string]: unknown;
-}
+/** What the host gives the wrapper (`root` and `drawer` among the screen's own properties). */
+type HostProps = RegisteredScreenProps;
 
 type WrapperProps = HostProps & StateProps & DispatchProps;
 
-const mapState = (state: RootState): StateProps => ({
-  screen: getScreenSelector(state),
-  podcasts: getPodcastsSelector(state),
-});
-
-const mapDispatch = (storeDispatch: unknown): DispatchProps => {
-  const dispatch = storeDispatch as AppDispatch;
-  return {
-    navigateToAction: (screen, params, method) => dispatch(navigateTo(screen, params, method)),
-    setLastScreenShown: (screenName) => dispatch(setLastScreenShown(screenName)),
-  };
-};
+/** The store's part of the wrapper's properties, handed on to the screen with the host's. */
+function useStoreProps(): StateProps & DispatchProps {
+  const screen = useAppSelector(getScreenSelector);
+  const podcasts = useAppSelector(getPodcastsSelector);
+  const dispatch = useAppDispatch();
+  const actions = useMemo<DispatchProps>(
+    () => ({
+      navigateToAction: (target, params, method) => dispatch(navigateTo(target, params, method)),
+      setLastScreenShown: (screenName) => dispatch(setLastScreenShown(screenName)),
+    }),
+    [dispatch],
+  );
+  return { screen, podcasts, ...actions };
+}
 
 function callMember(component: LifecycleComponent, member: unknown, event: NavigatorEvent): void {
   if (typeof member === 'function') (member as (event: NavigatorEvent) => void).call(component, event);
@@ -177,10 +173,7 @@ export function withGlobalNavigator(screenId: string, Failure?: ScreenFailureCom
 
       private handleEvent = (event: NavigatorEvent): void => {
         for (const component of [...this.bound]) {
-          const named =
-            event.type === 'ScreenChangedEvent'
-              ? (component as Record<string, unknown>)[event.id]
-              : undefined;
+          const named = event.type === 'ScreenChangedEvent' ? component[event.id] : undefined;
           callMember(component, named ?? component.onNavigatorEvent, event);
         }
         if (event.type === 'ScreenChangedEvent') {
@@ -294,21 +287,25 @@ export function withGlobalNavigator(screenId: string, Failure?: ScreenFailureCom
         return (
           <View style={styles.container}>
             <ErrorBoundary name={screenName} fallback={this.failureView()}>
-              <Screen {...(this.props as unknown as RegisteredScreenProps)} globalNavigator={this.service} />
+              <Screen {...this.props} globalNavigator={this.service} />
             </ErrorBoundary>
           </View>
         );
       }
     }
 
-    const Connected = connect(mapState, mapDispatch)(GlobalNavigatorScreen) as unknown as ComponentType<
-      Record<string, unknown>
-    > &
-      ScreenStatics;
-    const statics: ScreenStatics = Screen;
-    Connected.navigatorStyle = statics.navigatorStyle ?? {};
-    Connected.navigatorButtons = statics.navigatorButtons ?? {};
-    return Connected as ScreenComponent;
+    // The store's properties win over the host's of the same name.
+    function WithStore(props: HostProps) {
+      const storeProps = useStoreProps();
+      return <GlobalNavigatorScreen {...props} {...storeProps} />;
+    }
+    WithStore.displayName = `WithStore(${screenName})`;
+
+    // Drawn again only when the host's properties or the store's part change.
+    const Wrapped: ScreenComponent = memo(WithStore);
+    Wrapped.navigatorStyle = Screen.navigatorStyle ?? {};
+    Wrapped.navigatorButtons = Screen.navigatorButtons ?? {};
+    return Wrapped;
   };
 }
 
