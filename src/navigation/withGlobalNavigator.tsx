@@ -17,7 +17,7 @@ import { getScreenSelector, type ScreenState } from './state';
 import { ScreenIds, screenNameOf } from './screenIds';
 import { globalNavigator, navigationLayer } from './globalNavigator';
 import type { RegisteredScreenProps, ScreenComponent, ScreenStatics } from './hostSurface';
-import type { ScreenId, ScreenName } from './screenIds';
+import type { ScreenId, ScreenName, UnwrappedScreenName } from './screenIds';
 import type { ScreenProps } from './screenProps';
 import type {
   NavigationMethod,
@@ -49,18 +49,23 @@ export interface GlobalNavigatorService {
   pop(options?: PopOptions): Promise<unknown>;
 }
 
-/** What every wrapped screen receives besides the properties it was opened with. */
-export type WrappedScreenProps = {
+/** What the host gives every screen it draws: its id as the test id, and its navigator. */
+export type HostScreenServices = {
   testID: string;
   navigator: ScreenNavigator | undefined;
+};
+
+/** What every wrapped screen receives besides the properties it was opened with. */
+export type WrappedScreenProps = HostScreenServices & {
   globalNavigator: GlobalNavigatorService;
   /** Set by the navigation layer: true for the root of a reset, which has the drawer. */
   root?: boolean;
   drawer?: boolean;
 };
 
-/** A screen's properties: those it was opened with, and the wrapper's. */
-export type ScreenComponentProps<N extends ScreenName> = ScreenProps<N> & WrappedScreenProps;
+/** A screen's properties: those it was opened with, and the wrapper's (the host's for an unwrapped one). */
+export type ScreenComponentProps<N extends ScreenName> = ScreenProps<N> &
+  (N extends UnwrappedScreenName ? HostScreenServices : WrappedScreenProps);
 
 /** The component of screen `N`, with the host's static options. */
 export type TypedScreenComponent<N extends ScreenName> = ComponentType<ScreenComponentProps<N>> &
