@@ -64,6 +64,7 @@ function screenModule<M, K extends keyof M>(load: () => Promise<M>, name: K): La
     async () => (await load())[name] as Screen,
     async (address) => ((await import(/* @vite-ignore */ address)) as M)[name] as Screen,
   );
+  // Cast: typed as the module's export with its statics; the host asks for it only once it has loaded.
   return loader as unknown as LazyScreenLoader<M[K]>;
 }
 
