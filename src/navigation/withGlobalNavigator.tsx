@@ -3,8 +3,9 @@
 // the screen-shown event and the drawer's gesture. The screen is drawn inside an error boundary
 // within the wrapper, so a screen that throws leaves the wrapper and all it handles in place.
 import { isEqual } from 'lodash-es';
-import { Component, memo, useMemo, type ComponentType } from 'react';
+import { Component, type ComponentType } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
+import { connect, type ResolveThunks } from 'react-redux';
 import { getPodcastsSelector } from '../data/content';
 import type { PodcastRecord } from '../data/records';
 import { createLog } from '../platform/log';
@@ -17,17 +18,10 @@ import { getScreenSelector, type ScreenState } from './state';
 import { ScreenIds, screenNameOf } from './screenIds';
 import { globalNavigator, navigationLayer } from './globalNavigator';
 import type { RegisteredScreenProps, ScreenComponent, ScreenStatics } from './hostSurface';
-import type { ScreenId, ScreenName, UnwrappedScreenName } from './screenIds';
+import type { ScreenName, UnwrappedScreenName } from './screenIds';
 import type { ScreenProps } from './screenProps';
-import type {
-  NavigationMethod,
-  ScreenNavigator,
-  NavigatorEvent,
-  PopOptions,
-  ScreenNavigationParams,
-  ScreenPushOptions,
-} from './types';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { ScreenNavigator, NavigatorEvent, PopOptions, ScreenPushOptions } from './types';
+import type { RootState } from '../store/types';
 
 const log = createLog('globalNavigator');
 
@@ -93,34 +87,20 @@ interface StateProps {
   podcasts: readonly PodcastRecord[];
 }
 
-interface DispatchProps {
-  navigateToAction: <N extends ScreenName>(
-    screen: ScreenId<N>,
-    params?: ScreenNavigationParams<N> | null,
-    method?: NavigationMethod,
-  ) => Promise<unknown>;
-  setLastScreenShown: (screenName: string) => Promise<void>;
-}
+/** The wrapper's actions, bound to the store's dispatch once per store. */
+const mapDispatch = { navigateToAction: navigateTo, setLastScreenShown };
+
+type DispatchProps = ResolveThunks<typeof mapDispatch>;
 
 /** What the host gives the wrapper (`root` and `drawer` among the screen's own properties). */
 type HostProps = RegisteredScreenProps;
 
 type WrapperProps = HostProps & StateProps & DispatchProps;
 
-/** The store's part of the wrapper's properties, handed on to the screen with the host's. */
-function useStoreProps(): StateProps & DispatchProps {
-  const screen = useAppSelector(getScreenSelector);
-  const podcasts = useAppSelector(getPodcastsSelector);
-  const dispatch = useAppDispatch();
-  const actions = useMemo<DispatchProps>(
-    () => ({
-      navigateToAction: (target, params, method) => dispatch(navigateTo(target, params, method)),
-      setLastScreenShown: (screenName) => dispatch(setLastScreenShown(screenName)),
-    }),
-    [dispatch],
-  );
-  return { screen, podcasts, ...actions };
-}
+const mapState = (state: RootState): StateProps => ({
+  screen: getScreenSelector(state),
+  podcasts: getPodcastsSelector(state),
+});
 
 function callMember(component: LifecycleComponent, member: unknown, event: NavigatorEvent): void {
   if (typeof member === 'function') (member as (event: NavigatorEvent) => void).call(component, event);
@@ -299,15 +279,7 @@ export function withGlobalNavigator(screenId: string, Failure?: ScreenFailureCom
       }
     }
 
-    // The store's properties win over the host's of the same name.
-    function WithStore(props: HostProps) {
-      const storeProps = useStoreProps();
-      return <GlobalNavigatorScreen {...props} {...storeProps} />;
-    }
-    WithStore.displayName = `WithStore(${screenName})`;
-
-    // Drawn again only when the host's properties or the store's part change.
-    const Wrapped: ScreenComponent = memo(WithStore);
+    const Wrapped: ScreenComponent = connect(mapState, mapDispatch)(GlobalNavigatorScreen);
     Wrapped.navigatorStyle = Screen.navigatorStyle ?? {};
     Wrapped.navigatorButtons = Screen.navigatorButtons ?? {};
     return Wrapped;
