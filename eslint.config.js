@@ -10,6 +10,14 @@ const FLOORS = ['platform', 'store', 'data', 'playback', 'navigation', 'ui', 'sc
 
 const TESTS = ['**/*.test.{ts,tsx}', 'src/testing/**'];
 
+// Only src/store binds react-redux's hooks to the store's types; everything else takes the bound ones.
+const BARE_STORE_HOOKS = {
+  name: 'react-redux',
+  importNames: ['useStore', 'useDispatch', 'useSelector'],
+  message:
+    'The store is reached through useAppStore, useAppDispatch and useAppSelector (src/store/hooks), which know its types.',
+};
+
 const floorRules = FLOORS.map((floor, index) => ({
   files: [`src/${floor}/**/*.{ts,tsx}`],
   ignores: TESTS,
@@ -24,6 +32,7 @@ const floorRules = FLOORS.map((floor, index) => ({
             message:
               "Selectors come from store/selectors, whose one-entry caches keep no earlier key alive; reselect's own remember every key they see.",
           },
+          ...(floor === 'store' ? [] : [BARE_STORE_HOOKS]),
         ],
         patterns: [
           ...(index + 1 < FLOORS.length
@@ -101,6 +110,12 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   ...floorRules,
+  {
+    // The modules at the top of src/ belong to no floor.
+    files: ['src/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [BARE_STORE_HOOKS] }] },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/main.tsx', ...TESTS],

@@ -142,7 +142,15 @@ export const getPersonalDataSelector = (state: PersonalDataRoot): PersonalDataSt
 export const getAllowBlankAmplitudeUser = (state: PersonalDataRoot): boolean =>
   state.data.allow_blank_amplitude_user === true;
 
-const asStore = (data: PersonalDataState): EntityStore => data as unknown as EntityStore;
+/** The slice's maps as a store to build records from; the flag beside them is no map. */
+function asStore(data: PersonalDataState): EntityStore {
+  const store: EntityStore = keyed();
+  for (const type in data) {
+    const map = data[type];
+    if (typeof map === 'object') store[type] = map;
+  }
+  return store;
+}
 
 export const getRegistrationsSelector = createSelector(
   [getPersonalDataSelector],

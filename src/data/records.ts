@@ -188,6 +188,7 @@ export function buildRecords<T extends RecordType>(
   type: T,
   options?: BuildOptions,
 ): RecordsByType[T][] | null {
+  // Cast: the generic builder's records carry the fields the server sends for their type.
   return buildRecord(store, type, undefined, options) as unknown as RecordsByType[T][] | null;
 }
 
@@ -198,6 +199,7 @@ export function buildRecordById<T extends RecordType>(
   id: string,
   options?: BuildOptions,
 ): RecordsByType[T] | null {
+  // Cast: as in `buildRecords`, the record of the type from the generic builder.
   return buildRecord(store, type, id, options) as unknown as RecordsByType[T] | null;
 }
 
@@ -210,5 +212,6 @@ export function makeRecordBuilder(
   options?: BuildOptions,
 ): RecordBuilder {
   const build = createRecordBuilder(store, options);
+  // Cast: as in `buildRecords`, the record of the type from the generic builder.
   return <T extends RecordType>(type: T, id: string) => build(type, id) as unknown as RecordsByType[T] | null;
 }

@@ -53,9 +53,36 @@ export interface RegisteredScreenProps {
   [prop: string]: unknown;
 }
 
+/**
+ * The style a screen gives the screen host. The host keeps its own value of a field left out; the
+ * theme's records (`navigatorStyle`, `accountNavigatorStyle`) give every field.
+ */
+export interface ScreenStyle {
+  readonly navBarHidden?: boolean;
+  readonly drawUnderNavBar?: boolean;
+  readonly topBarElevationShadowEnabled?: boolean;
+  /** Drawn behind the screen while it moves in or out. */
+  readonly screenBackgroundColor?: string;
+  readonly statusBarColor?: string;
+  readonly statusBarTextColorScheme?: 'light' | 'dark';
+}
+
+/** A button of the host's own bar. */
+export interface NavigatorButton {
+  readonly id: string;
+  readonly title?: string;
+}
+
+/** The buttons of the host's own bar; none, as every screen draws its own bar. */
+export interface NavigatorButtons {
+  readonly leftButtons?: readonly NavigatorButton[];
+  readonly rightButtons?: readonly NavigatorButton[];
+}
+
+/** What the host reads of a registered screen's component besides rendering it. */
 export interface ScreenStatics {
-  navigatorStyle?: Record<string, unknown>;
-  navigatorButtons?: Record<string, unknown>;
+  navigatorStyle?: ScreenStyle;
+  navigatorButtons?: NavigatorButtons;
 }
 
 export type ScreenComponent = ComponentType<RegisteredScreenProps> & ScreenStatics;
@@ -197,8 +224,8 @@ export class Navigator implements HostNavigator {
 
 /** Base of every registered screen: owns the screen's navigator for the screen's life. */
 export class Screen<P extends HostScreenProps = HostScreenProps> extends Component<P> {
-  static navigatorStyle: Record<string, unknown> = {};
-  static navigatorButtons: Record<string, unknown> = {};
+  static navigatorStyle: ScreenStyle = {};
+  static navigatorButtons: NavigatorButtons = {};
 
   navigator: Navigator | undefined;
 

@@ -79,7 +79,11 @@ export type ScreenName = MainScreenName | KidsScreenName;
 export type ScreenId<N extends ScreenName = ScreenName> = `${typeof SCREEN_ID_PREFIX}${N}`;
 
 /** The two screens registered without the screen wrapper. */
-export const UNWRAPPED_SCREEN_NAMES: readonly ScreenName[] = ['Drawer', 'PlayerOverlay'];
+export type UnwrappedScreenName = 'Drawer' | 'PlayerOverlay';
+export const UNWRAPPED_SCREEN_NAMES: readonly ScreenName[] = [
+  'Drawer',
+  'PlayerOverlay',
+] satisfies readonly UnwrappedScreenName[];
 
 export function screenIdOf<N extends ScreenName>(name: N): ScreenId<N> {
   return `${SCREEN_ID_PREFIX}${name}`;

@@ -8,8 +8,11 @@ export type OwnBarButtons = Readonly<Record<string, () => void>>;
 
 const NONE: OwnBarButtons = Object.freeze({});
 
+/** What a bar needs of the screen's navigator: the wrapper's handler. */
+export type BarNavigator = Pick<ScreenNavigator, 'navigatorEventHandler'>;
+
 export function useBarEvents(
-  navigator: ScreenNavigator | undefined,
+  navigator: BarNavigator | undefined,
   own: OwnBarButtons = NONE,
 ): (event: NavigatorEvent) => void {
   const latest = useRef(own);

@@ -5,7 +5,7 @@
 import { isEqual } from 'lodash-es';
 import { Component, type ComponentType } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ResolveThunks } from 'react-redux';
 import { getPodcastsSelector } from '../data/content';
 import type { PodcastRecord } from '../data/records';
 import { createLog } from '../platform/log';
@@ -18,18 +18,10 @@ import { getScreenSelector, type ScreenState } from './state';
 import { ScreenIds, screenNameOf } from './screenIds';
 import { globalNavigator, navigationLayer } from './globalNavigator';
 import type { RegisteredScreenProps, ScreenComponent, ScreenStatics } from './hostSurface';
-import type { ScreenId, ScreenName } from './screenIds';
+import type { ScreenName, UnwrappedScreenName } from './screenIds';
 import type { ScreenProps } from './screenProps';
-import type {
-  HostNavigator,
-  NavigationMethod,
-  ScreenNavigator,
-  NavigatorEvent,
-  PopOptions,
-  ScreenNavigationParams,
-  ScreenPushOptions,
-} from './types';
-import type { RootState, AppDispatch } from '../store/types';
+import type { ScreenNavigator, NavigatorEvent, PopOptions, ScreenPushOptions } from './types';
+import type { RootState } from '../store/types';
 
 const log = createLog('globalNavigator');
 
@@ -51,18 +43,23 @@ export interface GlobalNavigatorService {
   pop(options?: PopOptions): Promise<unknown>;
 }
 
-/** What every wrapped screen receives besides the properties it was opened with. */
-export type WrappedScreenProps = {
+/** What the host gives every screen it draws: its id as the test id, and its navigator. */
+export type HostScreenServices = {
   testID: string;
   navigator: ScreenNavigator | undefined;
+};
+
+/** What every wrapped screen receives besides the properties it was opened with. */
+export type WrappedScreenProps = HostScreenServices & {
   globalNavigator: GlobalNavigatorService;
   /** Set by the navigation layer: true for the root of a reset, which has the drawer. */
   root?: boolean;
   drawer?: boolean;
 };
 
-/** A screen's properties: those it was opened with, and the wrapper's. */
-export type ScreenComponentProps<N extends ScreenName> = ScreenProps<N> & WrappedScreenProps;
+/** A screen's properties: those it was opened with, and the wrapper's (the host's for an unwrapped one). */
+export type ScreenComponentProps<N extends ScreenName> = ScreenProps<N> &
+  (N extends UnwrappedScreenName ? HostScreenServices : WrappedScreenProps);
 
 /** The component of screen `N`, with the host's static options. */
 export type TypedScreenComponent<N extends ScreenName> = ComponentType<ScreenComponentProps<N>> &
@@ -90,21 +87,13 @@ interface StateProps {
   podcasts: readonly PodcastRecord[];
 }
 
-interface DispatchProps {
-  navigateToAction: <N extends ScreenName>(
-    screen: ScreenId<N>,
-    params?: ScreenNavigationParams<N> | null,
-    method?: NavigationMethod,
-  ) => Promise<unknown>;
-  setLastScreenShown: (screenName: string) => Promise<void>;
-}
+/** The wrapper's actions, bound to the store's dispatch once per store. */
+const mapDispatch = { navigateToAction: navigateTo, setLastScreenShown };
 
-interface HostProps {
-  navigator?: HostNavigator;
-  root?: unknown;
-  drawer?: unknown;
-  [prop: string]: unknown;
-}
+type DispatchProps = ResolveThunks<typeof mapDispatch>;
+
+/** What the host gives the wrapper (`root` and `drawer` among the screen's own properties). */
+type HostProps = RegisteredScreenProps;
 
 type WrapperProps = HostProps & StateProps & DispatchProps;
 
@@ -112,14 +101,6 @@ const mapState = (state: RootState): StateProps => ({
   screen: getScreenSelector(state),
   podcasts: getPodcastsSelector(state),
 });
-
-const mapDispatch = (storeDispatch: unknown): DispatchProps => {
-  const dispatch = storeDispatch as AppDispatch;
-  return {
-    navigateToAction: (screen, params, method) => dispatch(navigateTo(screen, params, method)),
-    setLastScreenShown: (screenName) => dispatch(setLastScreenShown(screenName)),
-  };
-};
 
 function callMember(component: LifecycleComponent, member: unknown, event: NavigatorEvent): void {
   if (typeof member === 'function') (member as (event: NavigatorEvent) => void).call(component, event);
@@ -177,10 +158,7 @@ export function withGlobalNavigator(screenId: string, Failure?: ScreenFailureCom
 
       private handleEvent = (event: NavigatorEvent): void => {
         for (const component of [...this.bound]) {
-          const named =
-            event.type === 'ScreenChangedEvent'
-              ? (component as Record<string, unknown>)[event.id]
-              : undefined;
+          const named = event.type === 'ScreenChangedEvent' ? component[event.id] : undefined;
           callMember(component, named ?? component.onNavigatorEvent, event);
         }
         if (event.type === 'ScreenChangedEvent') {
@@ -294,21 +272,17 @@ export function withGlobalNavigator(screenId: string, Failure?: ScreenFailureCom
         return (
           <View style={styles.container}>
             <ErrorBoundary name={screenName} fallback={this.failureView()}>
-              <Screen {...(this.props as unknown as RegisteredScreenProps)} globalNavigator={this.service} />
+              <Screen {...this.props} globalNavigator={this.service} />
             </ErrorBoundary>
           </View>
         );
       }
     }
 
-    const Connected = connect(mapState, mapDispatch)(GlobalNavigatorScreen) as unknown as ComponentType<
-      Record<string, unknown>
-    > &
-      ScreenStatics;
-    const statics: ScreenStatics = Screen;
-    Connected.navigatorStyle = statics.navigatorStyle ?? {};
-    Connected.navigatorButtons = statics.navigatorButtons ?? {};
-    return Connected as ScreenComponent;
+    const Wrapped: ScreenComponent = connect(mapState, mapDispatch)(GlobalNavigatorScreen);
+    Wrapped.navigatorStyle = Screen.navigatorStyle ?? {};
+    Wrapped.navigatorButtons = Screen.navigatorButtons ?? {};
+    return Wrapped;
   };
 }
 

@@ -66,7 +66,7 @@ const describeFailure = (error: unknown): string => {
 };
 
 const isDoNotDestroyOnError = (store: ServiceStore): boolean => {
-  const player = (configSelector(store.getState()) as Record<string, unknown>).ios;
+  const player: unknown = configSelector(store.getState()).ios;
   const value =
     typeof player === 'object' && player !== null ? (player as Record<string, unknown>).player : undefined;
   return (

@@ -6,7 +6,7 @@
 // its own loads it on first use (`lazyScreen`): the loaders here are the only way screens enter the
 // application, so that the first chunk holds none of them.
 import { createElement, type ComponentType } from 'react';
-import type { DrawerProps } from '../../screens/drawer';
+import type { PlayerOverlayScreenProps } from '../../screens/player/PlayerOverlayScreen';
 import { ScreenFailureView } from '../../screens/screenFailure';
 import { Navigation, type ProviderComponent, type ScreenComponent } from '../../navigation/hostSurface';
 import { withGlobalNavigator, type TypedScreenComponent } from '../../navigation/withGlobalNavigator';
@@ -46,9 +46,9 @@ export interface RegistryEntry {
   deferred?: boolean;
 }
 
-/** The drawer and the overlay are drawn aside, unwrapped; each other screen takes its own props. */
-type LoaderOf<N extends ScreenName> = N extends 'Drawer' | 'PlayerOverlay'
-  ? () => ComponentType<DrawerProps>
+/** Each screen takes its own props; the overlay, drawn aside over every screen, those of its own. */
+type LoaderOf<N extends ScreenName> = N extends 'PlayerOverlay'
+  ? () => ComponentType<PlayerOverlayScreenProps>
   : () => TypedScreenComponent<N>;
 
 type Loaders<Names extends ScreenName> = { readonly [N in Names]: LoaderOf<N> };
@@ -64,6 +64,7 @@ function screenModule<M, K extends keyof M>(load: () => Promise<M>, name: K): La
     async () => (await load())[name] as Screen,
     async (address) => ((await import(/* @vite-ignore */ address)) as M)[name] as Screen,
   );
+  // Cast: typed as the module's export with its statics; the host asks for it only once it has loaded.
   return loader as unknown as LazyScreenLoader<M[K]>;
 }
 

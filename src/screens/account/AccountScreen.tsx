@@ -58,8 +58,8 @@ export function AccountScreen(props: ScreenComponentProps<'Account'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-AccountScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+AccountScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

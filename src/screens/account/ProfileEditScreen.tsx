@@ -258,8 +258,8 @@ export function ProfileEditScreen(props: ScreenComponentProps<'ProfileEdit'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-ProfileEditScreen.navigatorStyle = { ...accountNavigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+ProfileEditScreen.navigatorStyle = { ...accountNavigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

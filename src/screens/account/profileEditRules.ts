@@ -107,6 +107,6 @@ export function storedValueOf(
   profile: AccountRecord | null | undefined,
   field: 'name' | 'email' | 'newsletter',
 ): string | boolean | null {
-  const value = (profile as Record<string, unknown> | null | undefined)?.[field];
+  const value: unknown = profile?.[field];
   return (typeof value === 'string' && value !== '') || value === true ? value : null;
 }

@@ -148,8 +148,8 @@ export function CourseScreen(props: ScreenComponentProps<'Course'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-CourseScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+CourseScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

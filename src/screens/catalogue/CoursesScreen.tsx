@@ -90,8 +90,8 @@ export function CoursesScreen(props: ScreenComponentProps<'Courses'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-CoursesScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+CoursesScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

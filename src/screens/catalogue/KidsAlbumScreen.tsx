@@ -193,8 +193,8 @@ export function KidsAlbumScreen(props: ScreenComponentProps<'Album'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-KidsAlbumScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+KidsAlbumScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

@@ -20,5 +20,5 @@ export function KidsCoursesScreen(props: ScreenComponentProps<'Courses'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-KidsCoursesScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+KidsCoursesScreen.navigatorStyle = { ...navigatorStyle };

@@ -21,5 +21,5 @@ export function KidsMaterialsScreen(props: ScreenComponentProps<'Materials'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-KidsMaterialsScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+KidsMaterialsScreen.navigatorStyle = { ...navigatorStyle };

@@ -21,5 +21,5 @@ export function KidsPodcastsScreen(props: ScreenComponentProps<'Podcasts'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-KidsPodcastsScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+KidsPodcastsScreen.navigatorStyle = { ...navigatorStyle };

@@ -28,5 +28,5 @@ export function KidsWorldHistoryScreen(props: ScreenComponentProps<'WorldHistory
   );
 }
 
-// The host reads the style as a plain record of options.
-KidsWorldHistoryScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+KidsWorldHistoryScreen.navigatorStyle = { ...navigatorStyle };

@@ -84,8 +84,8 @@ function PodcastCard({
   );
 }
 
-// The host reads the style as a plain record of options.
-PodcastsScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+PodcastsScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

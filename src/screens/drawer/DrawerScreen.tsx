@@ -11,10 +11,11 @@ import { Icon } from '../../ui/icons';
 import { usePhoneNumbers } from '../../ui/phoneNumbers';
 import { colors, fonts } from '../../ui/theme';
 import { ScreenIds } from '../../navigation/screenIds';
+import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/types';
 import { accountDisplayName, showsPhoneNumber } from './displayName';
-import { DrawerMenu, type DrawerItemProps, type DrawerProps } from './DrawerMenu';
+import { DrawerMenu, type DrawerItemProps } from './DrawerMenu';
 import { drawerHeaderMessages, drawerMessages } from './DrawerScreen.messages';
 import { DEFAULT_ENTRY_ICON_SIZE, mainDrawerSections, type DrawerEntry } from './entries';
 import { MAIN_DRAWER_WIDTH } from './layout';
@@ -99,7 +100,7 @@ const makeKidsPodcastHasItemsSelector = () => {
 };
 
 /** The drawer of the main edition. */
-export function DrawerScreen({ navigator, testID }: DrawerProps) {
+export function DrawerScreen({ navigator, testID }: ScreenComponentProps<'Drawer'>) {
   const kidsPodcastHasItemsSelector = useMemo(() => makeKidsPodcastHasItemsSelector(), []);
   const loaded = useAppSelector(isDataLoadedSelector);
   const kidsPodcastHasItems = useAppSelector(kidsPodcastHasItemsSelector);

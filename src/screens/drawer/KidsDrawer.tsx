@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { isDataLoadedSelector } from '../../data/selectors';
 import { ScreenIds } from '../../navigation/screenIds';
+import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui/icons';
 import { colors, fonts } from '../../ui/theme';
-import { DrawerMenu, type DrawerItemProps, type DrawerProps } from './DrawerMenu';
+import { DrawerMenu, type DrawerItemProps } from './DrawerMenu';
 import { DEFAULT_ENTRY_ICON_SIZE, kidsDrawerSections, type DrawerEntry } from './entries';
 import { kidsDrawerMessages } from './KidsDrawer.messages';
 import { KIDS_DRAWER_WIDTH } from './layout';
@@ -86,7 +87,7 @@ function MoreBelow({ bottomInset }: { bottomInset: number }) {
 }
 
 /** The drawer of the kids edition. */
-export function KidsDrawer({ navigator, testID }: DrawerProps) {
+export function KidsDrawer({ navigator, testID }: ScreenComponentProps<'Drawer'>) {
   const loaded = useAppSelector(isDataLoadedSelector);
   const sections = useMemo(() => kidsDrawerSections({ loaded }), [loaded]);
   return (

@@ -137,11 +137,8 @@ export function FeedbackScreen(props: ScreenComponentProps<'Feedback'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-FeedbackScreen.navigatorStyle = { ...navigatorStyle, screenBackgroundColor: 'white' } as Record<
-  string,
-  unknown
->;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+FeedbackScreen.navigatorStyle = { ...navigatorStyle, screenBackgroundColor: 'white' };
 
 const shared = StyleSheet.create({
   screen: { flex: 1 },

@@ -13,7 +13,7 @@ import {
   kidsGrayBottomSpaceContent,
   type FontKey,
 } from '../../ui/theme';
-import type { ScreenNavigator } from '../../navigation/types';
+import type { BarNavigator } from '../../navigation/useBarEvents';
 import { ScreenFailureView, type ScreenFailureViewProps } from '../screenFailure';
 import { StartUpFailureScreen } from '../startUpFailure';
 import { GALLERY_LOOKS, paletteOf, type GalleryLook, type WidgetEntry } from './entries';
@@ -55,7 +55,7 @@ import { SEARCH_SECTION_HEADER_WIDGETS } from './groups/searchSectionHeader';
 const ICON_SIZES = [12, 16, 24, 32, 48] as const;
 
 /** The bar of a failure view needs a navigator; in the gallery its presses go nowhere. */
-const GALLERY_NAVIGATOR = { navigatorEventHandler: undefined } as unknown as ScreenNavigator;
+const GALLERY_NAVIGATOR: BarNavigator = { navigatorEventHandler: undefined };
 
 const noWay = () => {};
 

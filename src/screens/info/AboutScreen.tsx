@@ -92,8 +92,8 @@ export function AboutScreen(props: ScreenComponentProps<'About'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-AboutScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+AboutScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

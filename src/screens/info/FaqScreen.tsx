@@ -55,8 +55,8 @@ export function FaqScreen(props: ScreenComponentProps<'Faq'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-FaqScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+FaqScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

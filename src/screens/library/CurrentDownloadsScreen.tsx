@@ -73,8 +73,8 @@ export function CurrentDownloadsScreen(props: ScreenComponentProps<'CurrentDownl
   );
 }
 
-// The host reads the style as a plain record of options.
-CurrentDownloadsScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+CurrentDownloadsScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

@@ -110,8 +110,8 @@ export function DownloadsScreen(props: Props) {
   );
 }
 
-// The host reads the style as a plain record of options.
-DownloadsScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+DownloadsScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   groupPage: { flex: 1 },

@@ -46,5 +46,5 @@ export function FavoritesScreen(props: Props) {
   return <LibraryTabsScreen screen={props} tabs={tabs} renderPage={renderPage} {...frame} />;
 }
 
-// The host reads the style as a plain record of options.
-FavoritesScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+FavoritesScreen.navigatorStyle = { ...navigatorStyle };

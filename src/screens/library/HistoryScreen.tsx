@@ -70,8 +70,8 @@ export function HistoryScreen(props: ScreenComponentProps<'History'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-HistoryScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+HistoryScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

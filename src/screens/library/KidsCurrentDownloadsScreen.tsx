@@ -68,8 +68,8 @@ export function KidsCurrentDownloadsScreen(props: ScreenComponentProps<'CurrentD
   );
 }
 
-// The host reads the style as a plain record of options.
-KidsCurrentDownloadsScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+KidsCurrentDownloadsScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

@@ -50,5 +50,5 @@ export function KidsDownloadsScreen(props: Props) {
   );
 }
 
-// The host reads the style as a plain record of options.
-KidsDownloadsScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+KidsDownloadsScreen.navigatorStyle = { ...navigatorStyle };

@@ -41,5 +41,5 @@ export function KidsFavoritesScreen(props: Props) {
   return <LibraryTabsScreen screen={props} tabs={tabs} renderPage={renderPage} {...frame} />;
 }
 
-// The host reads the style as a plain record of options.
-KidsFavoritesScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+KidsFavoritesScreen.navigatorStyle = { ...navigatorStyle };

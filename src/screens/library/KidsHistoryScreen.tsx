@@ -70,8 +70,8 @@ export function KidsHistoryScreen(props: ScreenComponentProps<'History'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-KidsHistoryScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+KidsHistoryScreen.navigatorStyle = { ...navigatorStyle };
 
 const CARD_RADIUS = 32;
 

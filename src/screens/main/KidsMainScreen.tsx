@@ -172,8 +172,8 @@ export function KidsMainScreen(props: ScreenComponentProps<'Main'>) {
 
 const keyOfItem = (_item: KidsMainSectionItem, index: number): string => String(index);
 
-// The host reads the style as a plain record of options.
-KidsMainScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+KidsMainScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

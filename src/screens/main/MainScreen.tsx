@@ -240,8 +240,8 @@ export function MainScreen(props: ScreenComponentProps<'Main'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-MainScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+MainScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

@@ -63,11 +63,11 @@ export function GlyphPicture({ icon, size, ring = false }: { icon: IconName; siz
   );
 }
 
-// The host reads the style as a plain record of options.
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
 export const followUpNavigatorStyle = {
   ...navigatorStyle,
   screenBackgroundColor: colors.graphiteBlack,
-} as Record<string, unknown>;
+};
 
 /** The screen, title and description of both follow-up screens. */
 export const followUpStyles = StyleSheet.create({

@@ -171,8 +171,8 @@ KidsOnboardingScreen.navigatorStyle = {
   ...navigatorStyle,
   screenBackgroundColor: 'black',
   statusBarColor: 'black',
-  statusBarTextColorScheme: 'light',
-} as Record<string, unknown>;
+  statusBarTextColorScheme: 'light' as const,
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },

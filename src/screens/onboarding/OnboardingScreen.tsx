@@ -40,7 +40,7 @@ export function OnboardingScreen({ testID }: ScreenComponentProps<'Onboarding'>)
 OnboardingScreen.navigatorStyle = {
   ...navigatorStyle,
   screenBackgroundColor: colors.graphiteBlack,
-} as Record<string, unknown>;
+};
 
 /** The wave behind the pager: soft rings across the screen's width. */
 function Wave() {

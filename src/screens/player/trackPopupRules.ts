@@ -73,20 +73,28 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const doNothing = () => {};
 
+const hasId = (value: Record<string, unknown>): boolean => typeof value.id === 'string' && value.id !== '';
+
+/** A group: an id and a group's type; its other fields are read for their types where they are used. */
+const isPopupGroup = (value: unknown): value is PopupGroup =>
+  isRecord(value) && hasId(value) && (value.type === 'courses' || value.type === 'podcasts');
+
+/** A track: an id and a track's type; its other fields are read as a group's are. */
+const isPopupTrack = (value: unknown): value is PopupTrack =>
+  isRecord(value) && hasId(value) && (value.type === 'lectures' || value.type === 'podcastItems');
+
 function groupOf(value: unknown): PopupGroup | null {
-  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
-  return value.type === 'courses' || value.type === 'podcasts' ? (value as unknown as PopupGroup) : null;
+  return isPopupGroup(value) ? value : null;
 }
 
 function trackOf(value: unknown): PopupTrack | null {
-  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
-  if (value.type !== 'lectures' && value.type !== 'podcastItems') return null;
-  const rubric = value.rubric;
+  if (!isPopupTrack(value)) return null;
+  const rubric: unknown = value.rubric;
   // A rubric without an id is no rubric.
   if (rubric !== undefined && rubric !== null && !(isRecord(rubric) && typeof rubric.id === 'string')) {
-    return { ...(value as unknown as PopupTrack), rubric: null };
+    return { ...value, rubric: null };
   }
-  return value as unknown as PopupTrack;
+  return value;
 }
 
 /** The request's group and track (null when missing or malformed) and its options. */

@@ -5,8 +5,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../../config';
 import type { ScreenFailureWay } from '../../navigation/withGlobalNavigator';
-import type { ScreenNavigator } from '../../navigation/types';
-import { useBarEvents } from '../../navigation/useBarEvents';
+import { useBarEvents, type BarNavigator } from '../../navigation/useBarEvents';
 import { platform } from '../../platform';
 import { Button } from '../../ui/buttons';
 import { NavigationBar } from '../../ui/navigationBar';
@@ -22,7 +21,7 @@ export interface ScreenFailureViewProps {
   /** Runs "back" and "main"; "restart" starts the application again by itself. */
   onWayBack?: () => void;
   /** With the screen's navigator, the screen's bar is drawn. */
-  navigator?: ScreenNavigator;
+  navigator?: BarNavigator;
   /** The bar's button opens the drawer instead of going back. */
   drawer?: boolean;
 }

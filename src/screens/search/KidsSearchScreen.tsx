@@ -226,8 +226,8 @@ export function KidsSearchScreen(props: ScreenComponentProps<'Search'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-KidsSearchScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+KidsSearchScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

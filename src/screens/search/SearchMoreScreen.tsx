@@ -65,8 +65,8 @@ export function SearchMoreScreen(props: ScreenComponentProps<'SearchMore'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-SearchMoreScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+SearchMoreScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

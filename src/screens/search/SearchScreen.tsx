@@ -179,8 +179,8 @@ export function SearchScreen(props: ScreenComponentProps<'Search'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-SearchScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+SearchScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

@@ -100,8 +100,8 @@ export function SettingsScreen(props: ScreenComponentProps<'Settings'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-SettingsScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+SettingsScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

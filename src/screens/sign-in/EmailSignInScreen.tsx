@@ -84,8 +84,8 @@ export function EmailSignInScreen(props: ScreenComponentProps<'EmailSignIn'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-EmailSignInScreen.navigatorStyle = { ...accountNavigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+EmailSignInScreen.navigatorStyle = { ...accountNavigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

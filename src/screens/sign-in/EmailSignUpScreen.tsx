@@ -109,8 +109,8 @@ export function EmailSignUpScreen(props: ScreenComponentProps<'EmailSignUp'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-EmailSignUpScreen.navigatorStyle = { ...accountNavigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+EmailSignUpScreen.navigatorStyle = { ...accountNavigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

@@ -133,8 +133,8 @@ export function PasswordRecoveryScreen(props: ScreenComponentProps<'PasswordReco
   );
 }
 
-// The host reads the style as a plain record of options.
-PasswordRecoveryScreen.navigatorStyle = { ...accountNavigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+PasswordRecoveryScreen.navigatorStyle = { ...accountNavigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

@@ -116,8 +116,8 @@ export function PasswordResetScreen(props: ScreenComponentProps<'PasswordReset'>
   );
 }
 
-// The host reads the style as a plain record of options.
-PasswordResetScreen.navigatorStyle = { ...accountNavigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+PasswordResetScreen.navigatorStyle = { ...accountNavigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

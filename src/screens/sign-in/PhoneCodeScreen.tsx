@@ -177,8 +177,8 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-PhoneCodeScreen.navigatorStyle = { ...accountNavigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+PhoneCodeScreen.navigatorStyle = { ...accountNavigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

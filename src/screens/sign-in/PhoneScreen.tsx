@@ -159,8 +159,8 @@ export function PhoneScreen(props: ScreenComponentProps<'Phone'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-PhoneScreen.navigatorStyle = { ...accountNavigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+PhoneScreen.navigatorStyle = { ...accountNavigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

@@ -139,8 +139,8 @@ export function SignInUpScreen(props: ScreenComponentProps<'SignInUp'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-SignInUpScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+SignInUpScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

@@ -83,8 +83,8 @@ export function WebViewerScreen(props: ScreenComponentProps<'WebViewer'>) {
   );
 }
 
-// The host reads the style as a plain record of options.
-WebViewerScreen.navigatorStyle = { ...navigatorStyle } as Record<string, unknown>;
+// The style the host reads (`ScreenStatics`, checked where the screen is registered).
+WebViewerScreen.navigatorStyle = { ...navigatorStyle };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },

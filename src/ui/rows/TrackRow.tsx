@@ -4,7 +4,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import { useStore } from 'react-redux';
 import { analytics, prepareGroupAndTrackProperties } from '../../data/analytics';
 import { getFavoriteGroupIdForTrack } from '../../data/groups';
 import {
@@ -17,8 +16,7 @@ import type { ImageSource } from '../../data/listHelpers';
 import { addTrackToDownloadQueue, removeTrackFromFS } from '../../playback/downloads';
 import { markTrackAsFavorite, markTrackAsPlayed } from '../../playback/playerActions';
 import { createLog } from '../../platform/log';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AppStore } from '../../store/types';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { openChoiceSheet, type ChoiceEntry } from '../choiceSheet';
 import { Icon } from '../icons';
 import { PremiumDiamond, RemoteImage } from '../layout';
@@ -112,7 +110,7 @@ export const TrackRow = memo(function TrackRow({
 }: TrackRowProps) {
   const intl = useIntl();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const selectFlags = useMemo(makeTrackRowFlagsSelector, []);
   const uniqueTrackId = getUniqueTrackIdForQueueItem({ trackId, group, track });
   const favoriteGroupId = getFavoriteGroupIdForTrack(group, track);

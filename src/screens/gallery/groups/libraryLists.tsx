@@ -3,6 +3,7 @@
 // marks set state by state. Each list stands in a phone screen's height of its own.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { EntityMap } from '../../../data/entityStore';
 import { withHash } from '../../../data/hash';
 import type { TrackMeta } from '../../../data/listHelpers';
 import type { RootState } from '../../../store/types';
@@ -115,8 +116,8 @@ const lectureKey = (course: string, n: number) => `courses-${course}-${lectureId
 const itemKey = (podcast: string, n: number) => `podcasts-${podcast}-${itemId(podcast, n)}`;
 
 function content(courseSamples: CourseSample[]): Partial<RootState> {
-  const courses: Record<string, unknown> = {};
-  const lectures: Record<string, unknown> = {};
+  const courses: EntityMap = {};
+  const lectures: EntityMap = {};
   courseSamples.forEach((course, index) => {
     const ids = Array.from({ length: course.lectures }, (_, i) => lectureId(course.id, i + 1));
     ids.forEach((id, i) => {
@@ -139,8 +140,8 @@ function content(courseSamples: CourseSample[]): Partial<RootState> {
       relationships: { lectures: { data: ids.map((id) => ({ id, type: 'lectures' })) } },
     };
   });
-  const podcasts: Record<string, unknown> = {};
-  const podcastItems: Record<string, unknown> = {};
+  const podcasts: EntityMap = {};
+  const podcastItems: EntityMap = {};
   for (const podcast of PODCASTS) {
     const ids = podcast.items.map((_, i) => itemId(podcast.id, i + 1));
     podcast.items.forEach((rubric, i) => {
@@ -173,12 +174,12 @@ function content(courseSamples: CourseSample[]): Partial<RootState> {
       relationships: { podcastItems: { data: ids.map((id) => ({ id, type: 'podcastItems' })) } },
     };
   }
-  const rubrics: Record<string, unknown> = {};
+  const rubrics: EntityMap = {};
   for (const [id, title] of Object.entries(RUBRICS))
     rubrics[id] = { id, type: 'rubrics', attributes: { title, ...image('dictionary') } };
   return {
-    dataCourses: { courses, lectures, categories: {} } as unknown as RootState['dataCourses'],
-    dataPodcastsV2: { podcasts, podcastItems, rubrics } as unknown as RootState['dataPodcastsV2'],
+    dataCourses: { courses, lectures, categories: {} },
+    dataPodcastsV2: { podcasts, podcastItems, rubrics },
   };
 }
 
