@@ -170,9 +170,7 @@ export function ProfileEditScreen(props: ScreenComponentProps<'ProfileEdit'>) {
           </View>
           {phoneErrorText !== '' ? <FormError>{phoneErrorText}</FormError> : null}
           {flags.phoneEdit ? (
-            <Text style={look.remark}>
-              {intl.formatMessage(messages.phone_remark)}
-            </Text>
+            <Text style={look.remark}>{intl.formatMessage(messages.phone_remark)}</Text>
           ) : null}
           {flags.phoneEdit && !flags.phoneVerifyCode ? (
             values.phone !== '' ? (

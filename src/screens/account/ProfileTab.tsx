@@ -55,8 +55,8 @@ function AccountIcon() {
 }
 
 function Header({ signedIn }: { signedIn: boolean }) {
-  const Art = forEdition(HEADERS);
-  return <Art signedIn={signedIn} />;
+  const look = forEdition(LOOKS);
+  return <look.Art signedIn={signedIn} />;
 }
 
 /** The rows and the edit button: under a rule in the main edition, on a grey card in the kids one. */
@@ -95,9 +95,7 @@ function SignedOutView({ globalNavigator }: { globalNavigator: GlobalNavigatorSe
     >
       <Header signedIn={false} />
       <Text style={look.title}>{intl.formatMessage(messages.title)}</Text>
-      <Text style={look.description}>
-        {intl.formatMessage(messages.description)}
-      </Text>
+      <Text style={look.description}>{intl.formatMessage(messages.description)}</Text>
       <View style={styles.buttonsRow}>
         <Button testID="profile-sign-in" withInnerBorder style={styles.halfButton} onPress={() => open('in')}>
           {intl.formatMessage(messages.sign_in)}
@@ -123,7 +121,6 @@ function SignedInView({ globalNavigator }: { globalNavigator: GlobalNavigatorSer
   const intl = useIntl();
   const dispatch = useAppDispatch();
   const look = forEdition(LOOKS);
-  const Details = forEdition(DETAILS);
   const profile = useAppSelector(profileSelector);
   const phoneNumbers = usePhoneNumbers(Boolean(profile?.phoneIdentity?.normalizedNumber));
   const [signOutLoading, setSignOutLoading] = useState(false);
@@ -163,12 +160,7 @@ function SignedInView({ globalNavigator }: { globalNavigator: GlobalNavigatorSer
     </>
   );
   const edit = (
-    <Button
-      testID="profile-edit"
-      disabled={signOutLoading}
-      style={look.button}
-      onPress={onEdit}
-    >
+    <Button testID="profile-edit" disabled={signOutLoading} style={look.button} onPress={onEdit}>
       {intl.formatMessage(messages.edit)}
     </Button>
   );
@@ -195,7 +187,7 @@ function SignedInView({ globalNavigator }: { globalNavigator: GlobalNavigatorSer
       <Text testID="profile-name" style={look.title}>
         {title}
       </Text>
-      <Details rows={rowViews} edit={edit} />
+      <look.Details rows={rowViews} edit={edit} />
       {signOutButton}
     </ScrollViewPlayerAware>
   );
@@ -262,6 +254,9 @@ interface ProfileLook {
   caption: StyleProp<TextStyle>;
   value: StyleProp<TextStyle>;
   button: StyleProp<ViewStyle>;
+  /** The picture over the page. */
+  Art: ComponentType<{ signedIn: boolean }>;
+  Details: ComponentType<DetailsProps>;
 }
 
 const LOOKS: EditionPair<ProfileLook> = {
@@ -272,6 +267,8 @@ const LOOKS: EditionPair<ProfileLook> = {
     caption: styles.caption,
     value: styles.value,
     button: styles.button,
+    Art: AccountIcon,
+    Details: MainDetails,
   },
   kids: {
     content: [styles.content, styles.kidsContent],
@@ -280,9 +277,7 @@ const LOOKS: EditionPair<ProfileLook> = {
     caption: styles.kidsCaption,
     value: styles.kidsValue,
     button: styles.kidsButton,
+    Art: KidsProfileArt,
+    Details: KidsDetails,
   },
 };
-
-const HEADERS: EditionPair<ComponentType<{ signedIn: boolean }>> = { main: AccountIcon, kids: KidsProfileArt };
-
-const DETAILS: EditionPair<ComponentType<DetailsProps>> = { main: MainDetails, kids: KidsDetails };

@@ -67,9 +67,9 @@ export function StatisticsTab(_props: StatisticsTabProps) {
   const totals = totalStatisticsValues(listenDurationMs);
   const { level, progress, untilNextLevelValues } = levelFigures(listenDurationMs);
 
-  const Statistics = forEdition(STATISTICS);
+  const leaves = forEdition(LEAVES);
   return (
-    <Statistics
+    <leaves.Statistics
       totalStatisticsValues={totals}
       listenDurationMs={listenDurationMs}
       level={level}
@@ -140,7 +140,7 @@ function MainStatistics({
   );
 }
 
-const STATISTICS = { main: MainStatistics, kids: KidsStatistics };
+const LEAVES = { main: { Statistics: MainStatistics }, kids: { Statistics: KidsStatistics } };
 
 const BADGE = 88;
 

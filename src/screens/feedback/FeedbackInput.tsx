@@ -60,13 +60,7 @@ export function FeedbackInput({
         {...input}
         multiline={multiline}
         onContentSizeChange={onSizeChange}
-        style={[
-          look.input,
-          multiline && shared.multiline,
-          sized,
-          wrong && look.inputError,
-          style,
-        ]}
+        style={[look.input, multiline && shared.multiline, sized, wrong && look.inputError, style]}
       />
     </View>
   );

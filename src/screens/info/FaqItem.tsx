@@ -3,7 +3,15 @@
 // the same speed whatever the answers hold; an unfolded one is measured as it is laid out, and its
 // box takes the height measured. The look follows the edition.
 import { memo, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { FaqEntry } from '../../data/fragments';
 import { Icon } from '../../ui/icons';
 import { colors, fonts, forEdition, type EditionPair } from '../../ui/theme';
@@ -73,10 +81,7 @@ export const FaqItem = memo(function FaqItem({ question, answer, testID = 'faq-i
       <look.Mark />
       <View style={styles.body}>
         <View style={styles.questionLine}>
-          <Text
-            testID={`${testID}-question`}
-            style={[styles.question, look.question]}
-          >
+          <Text testID={`${testID}-question`} style={[styles.question, look.question]}>
             {question}
           </Text>
           <look.Arrow collapsed={collapsed} testID={`${testID}-arrow`} />

@@ -63,25 +63,14 @@ export function ButtonSocial({
   const face = [styles.face, { backgroundColor: PROVIDER_COLORS[name] }, look.face];
   const content = (
     <>
-      <View
-        style={[
-          styles.logoBox,
-          styles.faceLogo,
-          look.logoBox,
-        ]}
-      >
+      <View style={[styles.logoBox, styles.faceLogo, look.logoBox]}>
         <ProviderLogo name={name} />
       </View>
       <View style={[styles.middle, narrow ? styles.narrowMargins : styles.margins]}>
         {loading && !linked ? (
           <ActivityIndicator testID={`${testID}-loading`} color="white" />
         ) : (
-          <Text
-            testID={`${testID}-text`}
-            numberOfLines={1}
-            allowFontScaling={false}
-            style={look.text}
-          >
+          <Text testID={`${testID}-text`} numberOfLines={1} allowFontScaling={false} style={look.text}>
             {text}
           </Text>
         )}

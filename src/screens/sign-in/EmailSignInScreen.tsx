@@ -24,10 +24,7 @@ export function EmailSignInScreen(props: ScreenComponentProps<'EmailSignIn'>) {
   const { values, errors } = form;
 
   return (
-    <View
-      testID={testID}
-      style={[styles.screen, look.screen, { paddingBottom: insets.bottom }]}
-    >
+    <View testID={testID} style={[styles.screen, look.screen, { paddingBottom: insets.bottom }]}>
       <NavigationBar transparentBg drawer={drawer} titleId="sign_in" onNavigatorEvent={onNavigatorEvent} />
       <KeyboardScrollViewPlayerAware
         keyboardShouldPersistTaps="handled"
@@ -74,9 +71,7 @@ export function EmailSignInScreen(props: ScreenComponentProps<'EmailSignIn'>) {
           onPress={form.onPasswordReset}
           style={styles.reset}
         >
-          <Text style={look.resetText}>
-            {intl.formatMessage(messages.reset)}
-          </Text>
+          <Text style={look.resetText}>{intl.formatMessage(messages.reset)}</Text>
         </TouchableOpacity>
       </KeyboardScrollViewPlayerAware>
     </View>

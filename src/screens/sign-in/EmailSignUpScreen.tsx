@@ -38,10 +38,7 @@ export function EmailSignUpScreen(props: ScreenComponentProps<'EmailSignUp'>) {
       <KeyboardScrollViewPlayerAware
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={look.scrollIndicator}
-        contentContainerStyle={[
-          look.content,
-          { paddingBottom: 24 + insets.bottom },
-        ]}
+        contentContainerStyle={[look.content, { paddingBottom: 24 + insets.bottom }]}
       >
         <View>
           <FormInput
@@ -123,5 +120,10 @@ const styles = StyleSheet.create({
 
 const LOOKS = {
   main: { screen: null, content: styles.content, button: styles.button, scrollIndicator: true },
-  kids: { screen: styles.kidsScreen, content: styles.kidsContent, button: styles.kidsButton, scrollIndicator: false },
+  kids: {
+    screen: styles.kidsScreen,
+    content: styles.kidsContent,
+    button: styles.kidsButton,
+    scrollIndicator: false,
+  },
 };

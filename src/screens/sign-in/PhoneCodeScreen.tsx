@@ -116,9 +116,7 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
         contentContainerStyle={[styles.content, look.content]}
       >
         <View>
-          <Text style={look.phoneLabel}>
-            {intl.formatMessage(messages.phone_label)}
-          </Text>
+          <Text style={look.phoneLabel}>{intl.formatMessage(messages.phone_label)}</Text>
           <Text testID="phone-code-number" style={look.phone}>
             {internationalForm(library, phoneNumber)}
           </Text>

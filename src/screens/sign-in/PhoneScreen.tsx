@@ -134,9 +134,7 @@ export function PhoneScreen(props: ScreenComponentProps<'Phone'>) {
               onSubmitEditing={() => void requestCode()}
             />
           </View>
-          <Text style={[look.remark]}>
-            {intl.formatMessage(messages.phone_remark)}
-          </Text>
+          <Text style={[look.remark]}>{intl.formatMessage(messages.phone_remark)}</Text>
           {error && typeof request.error === 'string' ? (
             <FormError passProps={{ fromOnboarding }}>{request.error}</FormError>
           ) : null}

@@ -94,10 +94,7 @@ export function SignInUpScreen(props: ScreenComponentProps<'SignInUp'>) {
   );
 
   return (
-    <View
-      testID={testID}
-      style={[styles.screen, look.screen, { paddingBottom: insets.bottom }]}
-    >
+    <View testID={testID} style={[styles.screen, look.screen, { paddingBottom: insets.bottom }]}>
       <look.Body
         title={title}
         titleGap={titleGap}
