@@ -51,7 +51,7 @@ export function FeedbackScreen(props: ScreenComponentProps<'Feedback'>) {
   const content = form.success ? (
     <ViewPlayerAware testID="feedback-success" style={shared.success}>
       <View style={[shared.badge, look.badge]}>
-        <Icon name={badgeIcon.name} color={badgeIcon.color} size={badgeIcon.size} />
+        <Icon name={badgeIcon.icon} color={badgeIcon.color} size={badgeIcon.size} />
       </View>
       <Text testID="feedback-thanks" style={[look.text, shared.thanks]}>
         {intl.formatMessage(messages.thanks)}
@@ -178,6 +178,6 @@ const LOOKS = { main: mainStyles, kids: kidsStyles };
 
 /** The mark on the badge of a sent message. */
 const BADGE_ICONS = {
-  main: { name: 'check', color: 'white', size: 24 },
-  kids: { name: 'kids_checked_l', color: colors.kids.darkViolet, size: 32 },
+  main: { icon: 'check', color: 'white', size: 24 },
+  kids: { icon: 'kids_checked_l', color: colors.kids.darkViolet, size: 32 },
 } as const;

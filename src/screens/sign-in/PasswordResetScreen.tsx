@@ -64,7 +64,7 @@ export function PasswordResetScreen(props: ScreenComponentProps<'PasswordReset'>
   const content = success ? (
     <View testID="password-reset-success" style={styles.success}>
       <View style={[styles.badge, look.badge]}>
-        <Icon name={look.badgeIcon.name} color={look.badgeIcon.color} size={look.badgeIcon.size} />
+        <Icon name={look.badgeIcon.icon} color={look.badgeIcon.color} size={look.badgeIcon.size} />
       </View>
       <Text testID="password-reset-message" style={[text, styles.message]}>
         {success.message}
@@ -140,12 +140,12 @@ const LOOKS = {
     screen: null,
     text: styles.text,
     badge: styles.ring,
-    badgeIcon: { name: 'check', color: 'white', size: 24 },
+    badgeIcon: { icon: 'check', color: 'white', size: 24 },
   },
   kids: {
     screen: styles.kidsScreen,
     text: styles.kidsText,
     badge: styles.kidsBadge,
-    badgeIcon: { name: 'kids_checked_l', color: colors.kids.darkViolet, size: 32 },
+    badgeIcon: { icon: 'kids_checked_l', color: colors.kids.darkViolet, size: 32 },
   },
 } as const;
