@@ -4,7 +4,6 @@
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
-import { config } from '../../config';
 import { syncAccount, syncData } from '../../data/contentSync';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
@@ -12,7 +11,7 @@ import { createLog } from '../../platform/log';
 import { useAppDispatch } from '../../store/hooks';
 import { NavigationBar } from '../../ui/navigationBar';
 import { AccountTabBar, KidsTabBar, ScrollableTabView } from '../../ui/tabView';
-import { colors, navigatorStyle } from '../../ui/theme';
+import { colors, forEdition, navigatorStyle } from '../../ui/theme';
 import { accountMessages as messages } from './AccountScreen.messages';
 import { ProfileTab } from './ProfileTab';
 import { StatisticsTab } from './StatisticsTab';
@@ -26,7 +25,7 @@ export function AccountScreen(props: ScreenComponentProps<'Account'>) {
   const { globalNavigator, navigator, drawer, testID, initialTab } = props;
   const intl = useIntl();
   const dispatch = useAppDispatch();
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   const [initialPage] = useState(() => accountInitialPage(initialTab));
   const onNavigatorEvent = useBarEvents(navigator);
 
@@ -39,13 +38,13 @@ export function AccountScreen(props: ScreenComponentProps<'Account'>) {
   }, [dispatch]);
 
   return (
-    <View testID={testID} style={kids ? styles.kidsScreen : styles.screen}>
+    <View testID={testID} style={look.screen}>
       <NavigationBar titleId="account" drawer={drawer} onNavigatorEvent={onNavigatorEvent} />
       <ScrollableTabView
         testID="account-tabs"
         initialPage={initialPage}
-        tabBarPosition={kids ? 'overlayTop' : 'top'}
-        renderTabBar={kids ? (bar) => <KidsTabBar {...bar} /> : (bar) => <AccountTabBar {...bar} />}
+        tabBarPosition={look.tabBarPosition}
+        renderTabBar={(bar) => <look.TabBar {...bar} />}
       >
         <ProfileTab
           key="profile"
@@ -65,3 +64,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   kidsScreen: { flex: 1, backgroundColor: 'white' },
 });
+
+/** The kids tab bar lies over the top of the pages. */
+const LOOKS = {
+  main: { screen: styles.screen, tabBarPosition: 'top', TabBar: AccountTabBar },
+  kids: { screen: styles.kidsScreen, tabBarPosition: 'overlayTop', TabBar: KidsTabBar },
+} as const;

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
-import { config } from '../../config';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { Button } from '../../ui/buttons';
@@ -11,7 +10,7 @@ import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
 import { CheckboxRow, EMAIL_FIELD, FormError, FormInput, FormInputEditArea } from '../../ui/forms';
 import { fieldErrorMessage } from '../../ui/forms/FormInput';
 import { NavigationBar } from '../../ui/navigationBar';
-import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
+import { accountNavigatorStyle, colors, fonts, forEdition } from '../../ui/theme';
 import { ButtonSocial } from '../sign-in/ButtonSocial';
 import { DialCodeField } from '../sign-in/DialCodeField';
 import { fieldErrorOf } from '../sign-in/formAnswer';
@@ -57,10 +56,10 @@ function ButtonRow({ field, left, loading, leftDisabled, cancelDisabled, onLeft,
 }
 
 function Section({ title, last, children }: { title: string; last?: boolean; children: ReactNode }) {
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   return (
-    <View style={[styles.section, !kids && !last && styles.divided]}>
-      <Text style={kids ? styles.kidsHeader : styles.header}>{title}</Text>
+    <View style={[styles.section, !last && look.divided]}>
+      <Text style={look.header}>{title}</Text>
       {children}
     </View>
   );
@@ -69,7 +68,7 @@ function Section({ title, last, children }: { title: string; last?: boolean; chi
 export function ProfileEditScreen(props: ScreenComponentProps<'ProfileEdit'>) {
   const { navigator, testID } = props;
   const intl = useIntl();
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   const onNavigatorEvent = useBarEvents(navigator);
   const form = useProfileEditScreen();
   const { values, flags, errors, profile, country } = form;
@@ -85,12 +84,12 @@ export function ProfileEditScreen(props: ScreenComponentProps<'ProfileEdit'>) {
   const phoneErrorText = fieldErrorMessage(fieldErrorOf(errors, 'phone'));
 
   return (
-    <View testID={testID} style={kids ? styles.kidsScreen : styles.screen}>
+    <View testID={testID} style={look.screen}>
       <NavigationBar transparentBg titleId="settings" onNavigatorEvent={onNavigatorEvent} />
       <KeyboardScrollViewPlayerAware
         keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={!kids}
-        contentContainerStyle={kids ? styles.kidsContent : styles.content}
+        showsVerticalScrollIndicator={look.scrollIndicator}
+        contentContainerStyle={look.content}
       >
         <Section title={intl.formatMessage(messages.personal_data)}>
           <FormInput
@@ -171,9 +170,7 @@ export function ProfileEditScreen(props: ScreenComponentProps<'ProfileEdit'>) {
           </View>
           {phoneErrorText !== '' ? <FormError>{phoneErrorText}</FormError> : null}
           {flags.phoneEdit ? (
-            <Text style={kids ? styles.kidsRemark : styles.remark}>
-              {intl.formatMessage(messages.phone_remark)}
-            </Text>
+            <Text style={look.remark}>{intl.formatMessage(messages.phone_remark)}</Text>
           ) : null}
           {flags.phoneEdit && !flags.phoneVerifyCode ? (
             values.phone !== '' ? (
@@ -302,3 +299,23 @@ const styles = StyleSheet.create({
   countdown: { marginBottom: 12 },
   codeInput: { alignSelf: 'center', width: 160 },
 });
+
+/** The main edition parts its sections with rules; the kids edition has none and no scroll bar. */
+const LOOKS = {
+  main: {
+    screen: styles.screen,
+    content: styles.content,
+    divided: styles.divided,
+    header: styles.header,
+    remark: styles.remark,
+    scrollIndicator: true,
+  },
+  kids: {
+    screen: styles.kidsScreen,
+    content: styles.kidsContent,
+    divided: null,
+    header: styles.kidsHeader,
+    remark: styles.kidsRemark,
+    scrollIndicator: false,
+  },
+};

@@ -1,9 +1,8 @@
 // The first page of the Account screen. Signed out, it invites to sign in or sign up; signed in,
 // it shows who the user is, opens the profile editor and signs out.
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, Text, View } from 'react-native';
-import { config } from '../../config';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { profileSelector, userSignedInSelector } from '../../data/account';
 import { ScreenIds } from '../../navigation/screenIds';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
@@ -13,7 +12,7 @@ import { Button } from '../../ui/buttons';
 import { ScrollViewPlayerAware } from '../../ui/containers';
 import { Icon } from '../../ui/icons';
 import { usePhoneNumbers } from '../../ui/phoneNumbers';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, forEdition, type EditionPair } from '../../ui/theme';
 import { ButtonSocial } from '../sign-in/ButtonSocial';
 import { KidsProfileArt } from './KidsProfileArt';
 import { profileMessages as messages } from './ProfileTab.messages';
@@ -24,6 +23,11 @@ const log = createLog('ProfileTab');
 
 /** Room for the kids tab bar laid over the top of the page. */
 const KIDS_TAB_BAR_ROOM = 64;
+
+interface DetailsProps {
+  rows: ReactNode;
+  edit: ReactNode;
+}
 
 export interface ProfileTabProps {
   /** Read by the tab bar. */
@@ -42,19 +46,42 @@ export function ProfileTab({ globalNavigator }: ProfileTabProps) {
   );
 }
 
-function Header({ signedIn }: { signedIn: boolean }) {
-  return (__KIDS_BUILD__ ?? config.KIDS) ? (
-    <KidsProfileArt signedIn={signedIn} />
-  ) : (
+function AccountIcon() {
+  return (
     <View style={styles.icon}>
       <Icon name="account" size={72} color="white" />
     </View>
   );
 }
 
+function Header({ signedIn }: { signedIn: boolean }) {
+  const look = forEdition(LOOKS);
+  return <look.Art signedIn={signedIn} />;
+}
+
+/** The rows and the edit button: under a rule in the main edition, on a grey card in the kids one. */
+function MainDetails({ rows, edit }: DetailsProps) {
+  return (
+    <>
+      <View style={styles.rows}>{rows}</View>
+      {edit}
+      <View style={styles.rule} />
+    </>
+  );
+}
+
+function KidsDetails({ rows, edit }: DetailsProps) {
+  return (
+    <View style={styles.kidsCard}>
+      {rows}
+      {edit}
+    </View>
+  );
+}
+
 function SignedOutView({ globalNavigator }: { globalNavigator: GlobalNavigatorService }) {
   const intl = useIntl();
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   const open = (type: 'in' | 'up') => {
     globalNavigator
       .push({ screen: ScreenIds.SignInUp, passProps: { type }, animated: true })
@@ -64,13 +91,11 @@ function SignedOutView({ globalNavigator }: { globalNavigator: GlobalNavigatorSe
     <ScrollViewPlayerAware
       testID="profile-signed-out"
       forceDisabledKidsScreenWrapper
-      contentContainerStyle={[styles.content, kids && styles.kidsContent]}
+      contentContainerStyle={look.content}
     >
       <Header signedIn={false} />
-      <Text style={kids ? styles.kidsTitle : styles.title}>{intl.formatMessage(messages.title)}</Text>
-      <Text style={kids ? styles.kidsDescription : styles.description}>
-        {intl.formatMessage(messages.description)}
-      </Text>
+      <Text style={look.title}>{intl.formatMessage(messages.title)}</Text>
+      <Text style={look.description}>{intl.formatMessage(messages.description)}</Text>
       <View style={styles.buttonsRow}>
         <Button testID="profile-sign-in" withInnerBorder style={styles.halfButton} onPress={() => open('in')}>
           {intl.formatMessage(messages.sign_in)}
@@ -84,10 +109,9 @@ function SignedOutView({ globalNavigator }: { globalNavigator: GlobalNavigatorSe
 }
 
 function Row({ caption, testID, children }: { caption: string; testID: string; children: ReactNode }) {
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
   return (
     <View testID={testID} style={styles.row}>
-      <Text style={kids ? styles.kidsCaption : styles.caption}>{caption}</Text>
+      <Text style={forEdition(LOOKS).caption}>{caption}</Text>
       {children}
     </View>
   );
@@ -96,7 +120,7 @@ function Row({ caption, testID, children }: { caption: string; testID: string; c
 function SignedInView({ globalNavigator }: { globalNavigator: GlobalNavigatorService }) {
   const intl = useIntl();
   const dispatch = useAppDispatch();
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   const profile = useAppSelector(profileSelector);
   const phoneNumbers = usePhoneNumbers(Boolean(profile?.phoneIdentity?.normalizedNumber));
   const [signOutLoading, setSignOutLoading] = useState(false);
@@ -113,7 +137,7 @@ function SignedInView({ globalNavigator }: { globalNavigator: GlobalNavigatorSer
       .finally(() => setSignOutLoading(false));
   };
 
-  const value = kids ? styles.kidsValue : styles.value;
+  const value = look.value;
   const rowViews = (
     <>
       {rows.email !== null ? (
@@ -136,12 +160,7 @@ function SignedInView({ globalNavigator }: { globalNavigator: GlobalNavigatorSer
     </>
   );
   const edit = (
-    <Button
-      testID="profile-edit"
-      disabled={signOutLoading}
-      style={kids ? styles.kidsButton : styles.button}
-      onPress={onEdit}
-    >
+    <Button testID="profile-edit" disabled={signOutLoading} style={look.button} onPress={onEdit}>
       {intl.formatMessage(messages.edit)}
     </Button>
   );
@@ -151,7 +170,7 @@ function SignedInView({ globalNavigator }: { globalNavigator: GlobalNavigatorSer
       loading={signOutLoading}
       disabled={signOutLoading}
       setTheme="red"
-      style={kids ? styles.kidsButton : styles.button}
+      style={look.button}
       onPress={onSignOut}
     >
       {intl.formatMessage(messages.sign_out)}
@@ -162,24 +181,13 @@ function SignedInView({ globalNavigator }: { globalNavigator: GlobalNavigatorSer
     <ScrollViewPlayerAware
       testID="profile-signed-in"
       forceDisabledKidsScreenWrapper
-      contentContainerStyle={[styles.content, kids && styles.kidsContent]}
+      contentContainerStyle={look.content}
     >
       <Header signedIn />
-      <Text testID="profile-name" style={kids ? styles.kidsTitle : styles.title}>
+      <Text testID="profile-name" style={look.title}>
         {title}
       </Text>
-      {kids ? (
-        <View style={styles.kidsCard}>
-          {rowViews}
-          {edit}
-        </View>
-      ) : (
-        <>
-          <View style={styles.rows}>{rowViews}</View>
-          {edit}
-          <View style={styles.rule} />
-        </>
-      )}
+      <look.Details rows={rowViews} edit={edit} />
       {signOutButton}
     </ScrollViewPlayerAware>
   );
@@ -238,3 +246,38 @@ const styles = StyleSheet.create({
     backgroundColor: colors.kids.gray,
   },
 });
+
+interface ProfileLook {
+  content: StyleProp<ViewStyle>;
+  title: StyleProp<TextStyle>;
+  description: StyleProp<TextStyle>;
+  caption: StyleProp<TextStyle>;
+  value: StyleProp<TextStyle>;
+  button: StyleProp<ViewStyle>;
+  /** The picture over the page. */
+  Art: ComponentType<{ signedIn: boolean }>;
+  Details: ComponentType<DetailsProps>;
+}
+
+const LOOKS: EditionPair<ProfileLook> = {
+  main: {
+    content: styles.content,
+    title: styles.title,
+    description: styles.description,
+    caption: styles.caption,
+    value: styles.value,
+    button: styles.button,
+    Art: AccountIcon,
+    Details: MainDetails,
+  },
+  kids: {
+    content: [styles.content, styles.kidsContent],
+    title: styles.kidsTitle,
+    description: styles.kidsDescription,
+    caption: styles.kidsCaption,
+    value: styles.kidsValue,
+    button: styles.kidsButton,
+    Art: KidsProfileArt,
+    Details: KidsDetails,
+  },
+};

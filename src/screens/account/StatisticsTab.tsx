@@ -4,15 +4,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
-import { config } from '../../config';
 import { getFragments } from '../../data/contentSync';
 import type { StatisticsPhrase } from '../../data/fragments';
 import { getAccountListenDurationMsSelector } from '../../data/statistics';
 import { createLog } from '../../platform/log';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { ScrollViewPlayerAware } from '../../ui/containers';
-import { colors, fonts } from '../../ui/theme';
-import { KidsStatistics } from './KidsStatistics';
+import { colors, fonts, forEdition } from '../../ui/theme';
+import { KidsStatistics, type KidsStatisticsProps } from './KidsStatistics';
 import { statisticsMessages as messages } from './StatisticsTab.messages';
 import {
   choosePhrase,
@@ -68,20 +67,30 @@ export function StatisticsTab(_props: StatisticsTabProps) {
   const totals = totalStatisticsValues(listenDurationMs);
   const { level, progress, untilNextLevelValues } = levelFigures(listenDurationMs);
 
-  if (__KIDS_BUILD__ ?? config.KIDS) {
-    return (
-      <KidsStatistics
-        totalStatisticsValues={totals}
-        listenDurationMs={listenDurationMs}
-        level={level}
-        progress={progress}
-        nextLevel={level + 1}
-        phrase={phrase}
-        untilNextLevelValues={untilNextLevelValues}
-      />
-    );
-  }
+  const leaves = forEdition(LEAVES);
+  return (
+    <leaves.Statistics
+      totalStatisticsValues={totals}
+      listenDurationMs={listenDurationMs}
+      level={level}
+      progress={progress}
+      nextLevel={level + 1}
+      phrase={phrase}
+      untilNextLevelValues={untilNextLevelValues}
+    />
+  );
+}
 
+/** The main edition's page of the figures. */
+function MainStatistics({
+  totalStatisticsValues: totals,
+  listenDurationMs,
+  level,
+  progress = 0,
+  phrase,
+  untilNextLevelValues,
+}: KidsStatisticsProps) {
+  const intl = useIntl();
   const shown = totalShown(listenDurationMs);
   const total =
     shown === 'zero'
@@ -130,6 +139,8 @@ export function StatisticsTab(_props: StatisticsTabProps) {
     </ScrollViewPlayerAware>
   );
 }
+
+const LEAVES = { main: { Statistics: MainStatistics }, kids: { Statistics: KidsStatistics } };
 
 const BADGE = 88;
 

@@ -9,9 +9,8 @@ import {
   type TextInputContentSizeChangeEvent,
   type TextInputProps,
 } from 'react-native';
-import { config } from '../../config';
 import { platform } from '../../platform';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, forEdition } from '../../ui/theme';
 import {
   KIDS_IOS_MULTILINE_MIN_HEIGHT,
   MULTILINE_MIN_HEIGHT,
@@ -35,10 +34,9 @@ export function FeedbackInput({
   style,
   ...input
 }: FeedbackInputProps) {
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const ios = platform.os === 'ios';
   const [height, setHeight] = useState(MULTILINE_MIN_HEIGHT);
-  const look = kids ? kidsStyles : mainStyles;
+  const look = forEdition(LOOKS);
   const wrong = Boolean(error);
 
   const onSizeChange = (event: TextInputContentSizeChangeEvent) => {
@@ -49,7 +47,7 @@ export function FeedbackInput({
   const sized = !multiline
     ? { height: SINGLE_LINE_HEIGHT }
     : ios
-      ? { minHeight: kids ? KIDS_IOS_MULTILINE_MIN_HEIGHT : MULTILINE_MIN_HEIGHT }
+      ? { minHeight: forEdition(IOS_MULTILINE_MIN_HEIGHTS) }
       : { height };
 
   return (
@@ -62,13 +60,7 @@ export function FeedbackInput({
         {...input}
         multiline={multiline}
         onContentSizeChange={onSizeChange}
-        style={[
-          look.input,
-          multiline && shared.multiline,
-          sized,
-          wrong && (kids ? kidsStyles.inputError : mainStyles.inputError),
-          style,
-        ]}
+        style={[look.input, multiline && shared.multiline, sized, wrong && look.inputError, style]}
       />
     </View>
   );
@@ -118,3 +110,7 @@ const kidsStyles = StyleSheet.create({
   },
   inputError: { color: colors.kids.red },
 });
+
+const LOOKS = { main: mainStyles, kids: kidsStyles };
+
+const IOS_MULTILINE_MIN_HEIGHTS = { main: MULTILINE_MIN_HEIGHT, kids: KIDS_IOS_MULTILINE_MIN_HEIGHT };

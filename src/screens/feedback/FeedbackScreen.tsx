@@ -2,7 +2,6 @@
 // One body serves both editions.
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
-import { config } from '../../config';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';
@@ -12,7 +11,7 @@ import { useDisplayMetrics, useKeyboardState } from '../../ui/device';
 import { Markdown } from '../../ui/forms/Markdown';
 import { Icon } from '../../ui/icons';
 import { NavigationBar } from '../../ui/navigationBar';
-import { colors, fonts, navigatorStyle } from '../../ui/theme';
+import { colors, fonts, forEdition, navigatorStyle } from '../../ui/theme';
 import { FeedbackInput } from './FeedbackInput';
 import type { FeedbackField } from './feedbackRules';
 import { feedbackMessages as messages } from './FeedbackScreen.messages';
@@ -28,13 +27,13 @@ const dismissKeyboard = () => platform.keyboard.dismiss();
 export function FeedbackScreen(props: ScreenComponentProps<'Feedback'>) {
   const { navigator, drawer, testID } = props;
   const intl = useIntl();
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
   const { insets } = useDisplayMetrics();
   const keyboardShown = useKeyboardState().shown;
   const onNavigatorEvent = useBarEvents(navigator);
   const form = useFeedbackScreen();
   const { values, errors } = form;
-  const look = kids ? kidsStyles : mainStyles;
+  const look = forEdition(LOOKS);
+  const badgeIcon = forEdition(BADGE_ICONS);
 
   const onLinkPress = (target: string) => {
     if (target === FAQ_LINK) form.onFaqLinkPress();
@@ -51,12 +50,8 @@ export function FeedbackScreen(props: ScreenComponentProps<'Feedback'>) {
 
   const content = form.success ? (
     <ViewPlayerAware testID="feedback-success" style={shared.success}>
-      <View style={[shared.badge, kids ? kidsStyles.badge : mainStyles.badge]}>
-        {kids ? (
-          <Icon name="kids_checked_l" color={colors.kids.darkViolet} size={32} />
-        ) : (
-          <Icon name="check" color="white" size={24} />
-        )}
+      <View style={[shared.badge, look.badge]}>
+        <Icon name={badgeIcon.icon} color={badgeIcon.color} size={badgeIcon.size} />
       </View>
       <Text testID="feedback-thanks" style={[look.text, shared.thanks]}>
         {intl.formatMessage(messages.thanks)}
@@ -175,3 +170,11 @@ const kidsStyles = StyleSheet.create({
   button: { alignSelf: 'stretch', marginTop: 24 },
   badge: { backgroundColor: colors.kids.green },
 });
+
+const LOOKS = { main: mainStyles, kids: kidsStyles };
+
+/** The mark on the badge of a sent message. */
+const BADGE_ICONS = {
+  main: { icon: 'check', color: 'white', size: 24 },
+  kids: { icon: 'kids_checked_l', color: colors.kids.darkViolet, size: 32 },
+} as const;

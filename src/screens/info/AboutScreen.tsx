@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
-import { config } from '../../config';
 import { analytics } from '../../data/analytics/analytics';
 import { getUserFriendlyReleaseName } from '../../data/api';
 import { getFragments } from '../../data/contentSync';
@@ -18,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ViewPlayerAware } from '../../ui/containers';
 import { useDisplayMetrics } from '../../ui/device';
 import { NavigationBar } from '../../ui/navigationBar';
-import { colors, navigatorStyle } from '../../ui/theme';
+import { colors, forEdition, navigatorStyle } from '../../ui/theme';
 import { aboutPageDocument } from './aboutPage';
 import { aboutMessages as messages } from './AboutScreen.messages';
 import { createOpeningGate, type OpeningGate } from './openingGate';
@@ -75,7 +74,7 @@ export function AboutScreen(props: ScreenComponentProps<'About'>) {
 
   const WebView = platform.webView.View;
   return (
-    <View testID={testID} style={[styles.screen, (__KIDS_BUILD__ ?? config.KIDS) && styles.kidsScreen]}>
+    <View testID={testID} style={[styles.screen, forEdition(SCREENS)]}>
       <NavigationBar titleId="about" drawer={drawer} onNavigatorEvent={onNavigatorEvent} />
       <ViewPlayerAware style={styles.page}>
         <WebView
@@ -100,3 +99,5 @@ const styles = StyleSheet.create({
   kidsScreen: { backgroundColor: 'white' },
   page: { flex: 1 },
 });
+
+const SCREENS = { main: null, kids: styles.kidsScreen };

@@ -2,12 +2,19 @@
 // question and folds it again. A folded answer is neither drawn nor laid out, so the list opens at
 // the same speed whatever the answers hold; an unfolded one is measured as it is laid out, and its
 // box takes the height measured. The look follows the edition.
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import { config } from '../../config';
+import { memo, useState, type ComponentType } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { FaqEntry } from '../../data/fragments';
 import { Icon } from '../../ui/icons';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, forEdition, type EditionPair } from '../../ui/theme';
 import { parseAnswerHtml } from './answerHtml';
 
 export interface FaqItemProps extends FaqEntry {
@@ -28,7 +35,7 @@ export interface FaqAnswerProps {
 
 /** The answer's HTML drawn as text: paragraphs, bold words, links (no press of their own), breaks. */
 export const FaqAnswer = memo(function FaqAnswer({ html, testID }: FaqAnswerProps) {
-  const look = (__KIDS_BUILD__ ?? config.KIDS) ? kidsAnswerLook : mainAnswerLook;
+  const look = forEdition(ANSWER_LOOKS);
   const paragraphs = parseAnswerHtml(html);
   return (
     <View testID={testID}>
@@ -49,7 +56,7 @@ export const FaqAnswer = memo(function FaqAnswer({ html, testID }: FaqAnswerProp
 });
 
 export const FaqItem = memo(function FaqItem({ question, answer, testID = 'faq-item' }: FaqItemProps) {
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(ROW_LOOKS);
   const [collapsed, setCollapsed] = useState(true);
   // Off until the unfolded answer has been laid out once; its box takes its own height until then.
   const [measuring, setMeasuring] = useState(false);
@@ -69,26 +76,15 @@ export const FaqItem = memo(function FaqItem({ question, answer, testID = 'faq-i
       accessibilityRole="button"
       accessibilityState={{ expanded: !collapsed }}
       onPress={() => setCollapsed((value) => !value)}
-      style={[styles.row, kids ? styles.kidsRow : styles.mainRow]}
+      style={[styles.row, look.row]}
     >
-      {kids ? null : <Icon name="question" size={20} color="white" style={styles.questionIcon} />}
+      <look.Mark />
       <View style={styles.body}>
         <View style={styles.questionLine}>
-          <Text
-            testID={`${testID}-question`}
-            style={[styles.question, kids ? styles.kidsQuestion : styles.mainQuestion]}
-          >
+          <Text testID={`${testID}-question`} style={[styles.question, look.question]}>
             {question}
           </Text>
-          {kids ? (
-            <Icon
-              name="kids_down"
-              size={12}
-              color={colors.kids.darkViolet}
-              style={[styles.arrow, { transform: [{ rotate: collapsed ? '0deg' : '180deg' }] }]}
-              testID={`${testID}-arrow`}
-            />
-          ) : null}
+          <look.Arrow collapsed={collapsed} testID={`${testID}-arrow`} />
         </View>
         <View style={[styles.answer, collapsed ? styles.folded : measuring && { height: contentHeight }]}>
           {collapsed ? null : (
@@ -101,6 +97,31 @@ export const FaqItem = memo(function FaqItem({ question, answer, testID = 'faq-i
     </Pressable>
   );
 });
+
+interface ArrowProps {
+  collapsed: boolean;
+  testID: string;
+}
+
+/** The main edition's mark before the question. */
+function QuestionMark() {
+  return <Icon name="question" size={20} color="white" style={styles.questionIcon} />;
+}
+
+/** The kids edition's arrow after the question, turned up while the answer is unfolded. */
+function FoldArrow({ collapsed, testID }: ArrowProps) {
+  return (
+    <Icon
+      name="kids_down"
+      size={12}
+      color={colors.kids.darkViolet}
+      style={[styles.arrow, { transform: [{ rotate: collapsed ? '0deg' : '180deg' }] }]}
+      testID={testID}
+    />
+  );
+}
+
+const drawsNothing = () => null;
 
 const mainAnswerLook: AnswerLook = {
   paragraph: { color: 'rgba(255, 255, 255, 0.7)', fontFamily: fonts.normal },
@@ -129,3 +150,17 @@ const styles = StyleSheet.create({
   folded: { height: 0 },
   paragraph: { fontSize: 14, lineHeight: 20, marginTop: 10 },
 });
+
+const ANSWER_LOOKS = { main: mainAnswerLook, kids: kidsAnswerLook };
+
+interface RowLook {
+  row: ViewStyle;
+  question: TextStyle;
+  Mark: ComponentType;
+  Arrow: ComponentType<ArrowProps>;
+}
+
+const ROW_LOOKS: EditionPair<RowLook> = {
+  main: { row: styles.mainRow, question: styles.mainQuestion, Mark: QuestionMark, Arrow: drawsNothing },
+  kids: { row: styles.kidsRow, question: styles.kidsQuestion, Mark: drawsNothing, Arrow: FoldArrow },
+};

@@ -2,7 +2,6 @@
 // answer on a tap.
 import { useEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { config } from '../../config';
 import { getFragments } from '../../data/contentSync';
 import { getFaqSelector, type FaqEntry } from '../../data/fragments';
 import { useBarEvents } from '../../navigation/useBarEvents';
@@ -10,7 +9,7 @@ import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator'
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { FlatListPlayerAware } from '../../ui/containers';
 import { NavigationBar } from '../../ui/navigationBar';
-import { colors, navigatorStyle } from '../../ui/theme';
+import { colors, forEdition, navigatorStyle } from '../../ui/theme';
 import { FaqItem } from './FaqItem';
 
 const FAQ_LOCALE = 'ru';
@@ -30,7 +29,7 @@ const renderEntry: ListRenderItem<FaqEntry> = ({ item, index }) => (
 
 export function FaqScreen(props: ScreenComponentProps<'Faq'>) {
   const { navigator, drawer, testID } = props;
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   const dispatch = useAppDispatch();
   const onNavigatorEvent = useBarEvents(navigator);
   const entries = faqEntriesOf(useAppSelector(getFaqSelector));
@@ -40,7 +39,7 @@ export function FaqScreen(props: ScreenComponentProps<'Faq'>) {
   }, [dispatch]);
 
   return (
-    <View testID={testID} style={[styles.screen, kids && styles.kidsScreen]}>
+    <View testID={testID} style={[styles.screen, look.screen]}>
       <NavigationBar titleId="faq" drawer={drawer} onNavigatorEvent={onNavigatorEvent} />
       <FlatListPlayerAware
         testID="faq-list"
@@ -48,8 +47,8 @@ export function FaqScreen(props: ScreenComponentProps<'Faq'>) {
         data={entries}
         keyExtractor={keyOf}
         renderItem={renderEntry}
-        indicatorStyle={kids ? undefined : 'white'}
-        showsVerticalScrollIndicator={!kids}
+        indicatorStyle={look.indicatorStyle}
+        showsVerticalScrollIndicator={look.scrollIndicator}
       />
     </View>
   );
@@ -63,3 +62,9 @@ const styles = StyleSheet.create({
   kidsScreen: { backgroundColor: 'white' },
   list: { flex: 1 },
 });
+
+/** The kids edition draws no scroll bar. */
+const LOOKS = {
+  main: { screen: null, indicatorStyle: 'white', scrollIndicator: true },
+  kids: { screen: styles.kidsScreen, indicatorStyle: undefined, scrollIndicator: false },
+} as const;

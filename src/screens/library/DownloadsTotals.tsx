@@ -1,7 +1,8 @@
 // The Downloads screen's totals band: how many records are on the device and their size, with the
 // download queue's badge at its right while the queue is not empty.
+import type { ComponentType } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/types';
 import { colors, fonts } from '../../ui/theme';
@@ -26,21 +27,21 @@ const BADGE_AREA = 64;
 const queueShownSelector = (state: RootState): boolean => downloadQueueLengthSelector(state) > 0;
 
 /** The band of an edition: its line's look, the badge's place and the badge itself differ. */
-function TotalsBand({ count, size, onBadgePress, kids }: DownloadsTotalsProps & { kids: boolean }) {
+function TotalsBand({ count, size, onBadgePress, look }: DownloadsTotalsProps & { look: BandLook }) {
   const intl = useIntl();
   const queueShown = useAppSelector(queueShownSelector);
-  const Badge = kids ? KidsDownloadQueueBadge : DownloadQueueBadge;
+  const { Badge } = look;
   return (
-    <View style={kids ? styles.kidsBand : styles.band} testID="downloads-totals-band">
-      <Text style={kids ? styles.kidsLine : styles.line} numberOfLines={1} testID="downloads-totals">
-        {totalsLine(intl, kids, count, size)}
+    <View style={look.band} testID="downloads-totals-band">
+      <Text style={look.line} numberOfLines={1} testID="downloads-totals">
+        {totalsLine(intl, look.kidsTexts, count, size)}
       </Text>
       {queueShown ? (
         <Pressable
           testID="downloads-totals-badge"
           accessibilityRole="button"
           onPress={onBadgePress}
-          style={({ pressed }) => [kids ? styles.kidsBadge : styles.badgeArea, pressed && styles.pressed]}
+          style={({ pressed }) => [look.badge, pressed && styles.pressed]}
         >
           <Badge />
         </Pressable>
@@ -51,12 +52,12 @@ function TotalsBand({ count, size, onBadgePress, kids }: DownloadsTotalsProps & 
 
 /** The main edition's band. */
 export function DownloadsTotals(props: DownloadsTotalsProps) {
-  return <TotalsBand {...props} kids={false} />;
+  return <TotalsBand {...props} look={MAIN_LOOK} />;
 }
 
 /** The kids edition's band. */
 export function KidsDownloadsTotals(props: DownloadsTotalsProps) {
-  return <TotalsBand {...props} kids />;
+  return <TotalsBand {...props} look={KIDS_LOOK} />;
 }
 
 const styles = StyleSheet.create({
@@ -102,3 +103,28 @@ const styles = StyleSheet.create({
   },
   kidsBadge: { marginLeft: 10 },
 });
+
+interface BandLook {
+  band: ViewStyle;
+  line: TextStyle;
+  badge: ViewStyle;
+  Badge: ComponentType;
+  /** The totals line in the kids edition's words. */
+  kidsTexts: boolean;
+}
+
+const MAIN_LOOK: BandLook = {
+  band: styles.band,
+  line: styles.line,
+  badge: styles.badgeArea,
+  Badge: DownloadQueueBadge,
+  kidsTexts: false,
+};
+
+const KIDS_LOOK: BandLook = {
+  band: styles.kidsBand,
+  line: styles.kidsLine,
+  badge: styles.kidsBadge,
+  Badge: KidsDownloadQueueBadge,
+  kidsTexts: true,
+};

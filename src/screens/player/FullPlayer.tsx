@@ -27,7 +27,7 @@ import { openChoiceSheet, type ChoiceEntry } from '../../ui/choiceSheet';
 import { useDisplayMetrics } from '../../ui/device';
 import { RemoteImage } from '../../ui/layout';
 import { NavigationBar, type NavBarButton, type NavBarButtonPress } from '../../ui/navigationBar';
-import { colors, fontScale, fonts } from '../../ui/theme';
+import { colors, fontScale, fonts, isKidsEdition } from '../../ui/theme';
 import { fullPlayerMessages as messages } from './FullPlayer.messages';
 import { KidsPlayerView } from './KidsPlayerView';
 import type { FullPlayerNotices } from './overlayController';
@@ -101,7 +101,7 @@ export const FullPlayer = memo(function FullPlayer({ ref, onClose }: FullPlayerP
       rubricId: rubricInfo?.id,
       offline,
       favorite,
-      kids: __KIDS_BUILD__ ?? config.KIDS,
+      kids: isKidsEdition(),
     };
     dispatch(openPlaylist(source, onClose)).catch((error: unknown) => {
       log.error('The playlist could not be opened', error);

@@ -17,6 +17,7 @@ import { miniPlayerBarHeight } from '../../ui/containers';
 import { useDisplayMetrics } from '../../ui/device';
 import { DraggableSheet } from '../../ui/sheet';
 import type { DraggableSheetHandle, SheetDragEvent, SheetSnapEvent } from '../../ui/sheet/types';
+import { forEdition } from '../../ui/theme';
 import { FullPlayer, type FullPlayerHandle } from './FullPlayer';
 import { KidsMiniPlayerBar } from './KidsMiniPlayerBar';
 import { MiniPlayerBar } from './MiniPlayerBar';
@@ -175,7 +176,9 @@ interface OverlayContext {
   statusBarStyle: string;
 }
 
-const kidsOnIos = () => (__KIDS_BUILD__ ?? config.KIDS) && platform.os === 'ios';
+/** The kids edition's full player turns the iOS status bar light while it is open. */
+const LIGHT_STATUS_BAR_UNDER_PLAYER = { main: false, kids: true };
+const kidsOnIos = () => forEdition(LIGHT_STATUS_BAR_UNDER_PLAYER) && platform.os === 'ios';
 const skipAmplitude = ({ dynamicConfig }: OverlayContext, name: string) =>
   !isAmplitudeEventEnabled(dynamicConfig, name);
 

@@ -3,12 +3,12 @@
 // come from the progress samples while the service has the track, and from the track's stored
 // progress and catalogue duration before that (seekBarRules.ts).
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { config } from '../../config';
 import { createLog } from '../../platform/log';
 import { seekTo } from '../../playback/playerActions';
 import { getNowPlayingTrackMetaSelector } from '../../playback/playerState';
 import { progressListener } from '../../playback/progressMonitor';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { isKidsEdition } from '../../ui/theme';
 import {
   initialSeekBarState,
   seekBarFigures,
@@ -74,7 +74,7 @@ export const PlayerSeekBar = memo(function PlayerSeekBar({ audioDuration = 0 }: 
 
   return (
     <SeekBarView
-      kids={__KIDS_BUILD__ ?? config.KIDS}
+      kids={isKidsEdition()}
       trackProgress={figures.trackProgress}
       bufferedProgress={figures.bufferedProgress}
       sliderDisabled={state.duration === 0}

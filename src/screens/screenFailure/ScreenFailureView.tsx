@@ -3,13 +3,12 @@
 // drawer buttons work as the screen's did. "restart" is the whole application's failure.
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
-import { config } from '../../config';
 import type { ScreenFailureWay } from '../../navigation/withGlobalNavigator';
 import { useBarEvents, type BarNavigator } from '../../navigation/useBarEvents';
 import { platform } from '../../platform';
 import { Button } from '../../ui/buttons';
 import { NavigationBar } from '../../ui/navigationBar';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, forEdition } from '../../ui/theme';
 import { screenFailureMessages as messages } from './ScreenFailureView.messages';
 
 export type FailureWay = ScreenFailureWay | 'restart';
@@ -37,8 +36,7 @@ export function ScreenFailureView({
 }: ScreenFailureViewProps) {
   const intl = useIntl();
   const onNavigatorEvent = useBarEvents(navigator);
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
-  const look = kids ? kidsLook : mainLook;
+  const look = forEdition({ main: mainLook, kids: kidsLook });
   const whole = way === 'restart';
   const onPress = whole ? restart : onWayBack;
   return (

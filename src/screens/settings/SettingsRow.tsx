@@ -2,8 +2,7 @@
 // at the right. The whole row is one pressable area that calls `onPress` with the opposite of
 // `value`; moving the switch calls it with the switch's new value. The look follows the edition.
 import { Pressable, StyleSheet, Switch, Text, View, type TextStyle } from 'react-native';
-import { config } from '../../config';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, forEdition } from '../../ui/theme';
 
 export interface SettingsRowProps {
   title: string;
@@ -29,9 +28,8 @@ export function SettingsRow({
   hasBorder,
   testID,
 }: SettingsRowProps) {
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
-  const look = kids ? kidsLook : mainLook;
-  const bordered = hasBorder ?? !kids;
+  const look = forEdition(LOOKS);
+  const bordered = hasBorder ?? look.bordered;
   return (
     <View testID={testID} style={[styles.row, bordered && styles.border]}>
       <Pressable
@@ -93,6 +91,8 @@ interface Look {
   commandColor: string;
   underlay: string;
   track: { false: string; true: string };
+  /** The default of `hasBorder`. */
+  bordered: boolean;
 }
 
 const mainLook: Look = {
@@ -108,6 +108,7 @@ const mainLook: Look = {
   commandColor: 'white',
   underlay: 'rgba(255, 255, 255, 0.1)',
   track: { false: colors.darkerMutedWhite, true: colors.green },
+  bordered: true,
 };
 
 const kidsLook: Look = {
@@ -123,4 +124,7 @@ const kidsLook: Look = {
   commandColor: colors.kids.darkViolet,
   underlay: 'rgba(0, 0, 0, 0.1)',
   track: { false: colors.kids.mercury, true: colors.kids.green },
+  bordered: false,
 };
+
+const LOOKS = { main: mainLook, kids: kidsLook };

@@ -3,13 +3,12 @@
 // or played files. The developer row of the staging server is there only while that mode is on.
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
-import { config } from '../../config';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { byteSize } from '../../ui/byteSize';
 import { ScrollViewPlayerAware } from '../../ui/containers';
 import { NavigationBar } from '../../ui/navigationBar';
-import { colors, navigatorStyle } from '../../ui/theme';
+import { colors, forEdition, navigatorStyle } from '../../ui/theme';
 import { SettingsRow } from './SettingsRow';
 import { settingsMessages as messages } from './SettingsScreen.messages';
 import { useSettingsScreen } from './useSettingsScreen';
@@ -17,19 +16,19 @@ import { useSettingsScreen } from './useSettingsScreen';
 export function SettingsScreen(props: ScreenComponentProps<'Settings'>) {
   const { navigator, drawer, testID } = props;
   const intl = useIntl();
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   const onNavigatorEvent = useBarEvents(navigator);
   const settings = useSettingsScreen();
   const deleted = (bytes: number) => intl.formatMessage(messages.deleted, { ...byteSize(bytes) });
 
   return (
-    <View testID={testID} style={[styles.screen, kids && styles.kidsScreen]}>
+    <View testID={testID} style={[styles.screen, look.screen]}>
       <NavigationBar titleId="settings" drawer={drawer} onNavigatorEvent={onNavigatorEvent} />
       <ScrollViewPlayerAware
         testID="settings-list"
         style={styles.list}
-        indicatorStyle={kids ? undefined : 'white'}
-        showsVerticalScrollIndicator={!kids}
+        indicatorStyle={look.indicatorStyle}
+        showsVerticalScrollIndicator={look.scrollIndicator}
       >
         {settings.stagingApiModeEnabled ? (
           <SettingsRow
@@ -44,7 +43,7 @@ export function SettingsScreen(props: ScreenComponentProps<'Settings'>) {
         <SettingsRow
           testID="settings-notifications"
           title={intl.formatMessage(messages.notifications_title)}
-          description={intl.formatMessage(messages.notifications_description, { isKids: kids })}
+          description={intl.formatMessage(messages.notifications_description, { isKids: look.kidsTexts })}
           withSwitch
           value={settings.notifications}
           onPress={settings.onChangeNotifications}
@@ -108,3 +107,9 @@ const styles = StyleSheet.create({
   kidsScreen: { backgroundColor: 'white' },
   list: { flex: 1 },
 });
+
+/** The kids edition draws no scroll bar; its notification text names the kids edition. */
+const LOOKS = {
+  main: { screen: null, indicatorStyle: 'white', scrollIndicator: true, kidsTexts: false },
+  kids: { screen: styles.kidsScreen, indicatorStyle: undefined, scrollIndicator: false, kidsTexts: true },
+} as const;

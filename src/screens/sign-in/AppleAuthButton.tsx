@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { config } from '../../config';
 import { postAppleAuthorize } from '../../data/requests';
 import { ScreenIds } from '../../navigation/screenIds';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
@@ -11,7 +10,7 @@ import { platform } from '../../platform';
 import type { TimerHandle } from '../../platform/time/types';
 import type { WebViewMessageEvent } from '../../platform/webView/types';
 import { Icon } from '../../ui/icons';
-import { colors, fontScale, fonts } from '../../ui/theme';
+import { colors, fontScale, fonts, forEdition } from '../../ui/theme';
 import { ALERT_TEXTS } from './alertTexts';
 import { appleAuthButtonMessages as messages } from './AppleAuthButton.messages';
 import { appleSignInPageUri, readAppleWebMessage } from './appleWebPage';
@@ -42,7 +41,7 @@ function ButtonLabel({ isContinue, color, size }: { isContinue: boolean; color: 
         style={{
           color,
           fontSize: size / scale,
-          fontFamily: (__KIDS_BUILD__ ?? config.KIDS) ? fonts.kidsBold : fonts.bold,
+          fontFamily: forEdition(LOOKS).labelFont,
         }}
       >
         {intl.formatMessage(messages.text, { isContinue: String(isContinue) })}
@@ -58,7 +57,7 @@ export function AppleAuthButtonIos({
   testID = 'apple-auth-button',
 }: AppleAuthButtonProps) {
   const { loading, authorize } = useProviderSignIn(fromOnboarding);
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
 
   const run = useCallback(async () => {
     const apple = platform.signIn.apple;
@@ -81,8 +80,7 @@ export function AppleAuthButtonIos({
   }, [authorize]);
   const onPress = useCallback(() => void run(), [run]);
 
-  // Black in the kids edition, white in the main one.
-  const color = kids ? 'white' : 'black';
+  const color = look.systemLabel;
   return (
     <View style={styles.systemBox}>
       <TouchableOpacity
@@ -92,9 +90,9 @@ export function AppleAuthButtonIos({
         disabled={loading}
         activeOpacity={0.5}
         onPress={onPress}
-        style={[styles.systemButton, kids ? styles.systemKids : styles.systemMain]}
+        style={[styles.systemButton, look.system]}
       >
-        <ButtonLabel isContinue={isContinue} color={color} size={kids ? 14 : 13} />
+        <ButtonLabel isContinue={isContinue} color={color} size={look.labelSize} />
       </TouchableOpacity>
       {loading && (
         <View testID={`${testID}-loading`} style={styles.systemCover}>
@@ -113,7 +111,7 @@ export function AppleAuthButtonAndroid({
   testID = 'apple-auth-button',
 }: AppleAuthButtonProps) {
   const { loading, authorize } = useProviderSignIn(fromOnboarding);
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   const pending = useRef<TimerHandle | null>(null);
 
   useEffect(
@@ -149,7 +147,7 @@ export function AppleAuthButtonAndroid({
     }, 0);
   }, [globalNavigator, onMessage]);
 
-  const color = kids ? 'white' : colors.graphiteBlack;
+  const color = look.webLabel;
   return (
     <TouchableOpacity
       testID={testID}
@@ -158,12 +156,12 @@ export function AppleAuthButtonAndroid({
       disabled={loading}
       activeOpacity={0.5}
       onPress={onPress}
-      style={[styles.webFace, kids ? styles.webKids : styles.webMain]}
+      style={[styles.webFace, look.web]}
     >
       {loading ? (
-        <ActivityIndicator testID={`${testID}-loading`} color={kids ? 'white' : colors.graphiteBlack} />
+        <ActivityIndicator testID={`${testID}-loading`} color={color} />
       ) : (
-        <ButtonLabel isContinue={isContinue} color={color} size={kids ? 14 : 13} />
+        <ButtonLabel isContinue={isContinue} color={color} size={look.labelSize} />
       )}
     </TouchableOpacity>
   );
@@ -191,3 +189,23 @@ const styles = StyleSheet.create({
   webMain: { backgroundColor: 'white', borderRadius: 2 },
   webKids: { backgroundColor: 'black', borderRadius: 24 },
 });
+
+/** The face is black in the kids edition, white in the main one, and the label the other way. */
+const LOOKS = {
+  main: {
+    system: styles.systemMain,
+    systemLabel: 'black',
+    web: styles.webMain,
+    webLabel: colors.graphiteBlack,
+    labelFont: fonts.bold,
+    labelSize: 13,
+  },
+  kids: {
+    system: styles.systemKids,
+    systemLabel: 'white',
+    web: styles.webKids,
+    webLabel: 'white',
+    labelFont: fonts.kidsBold,
+    labelSize: 14,
+  },
+};

@@ -3,9 +3,8 @@
 // owner runs the provider's flow and hands it `loading` and `login`.
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { config } from '../../config';
 import { Icon } from '../../ui/icons';
-import { fonts, isSmallScreen } from '../../ui/theme';
+import { fonts, forEdition, isSmallScreen } from '../../ui/theme';
 import { buttonSocialMessages as messages } from './ButtonSocial.messages';
 import { ProviderLogo, type SocialProvider } from './ProviderLogo';
 
@@ -43,17 +42,17 @@ export function ButtonSocial({
   testID = `button-social-${name}`,
 }: ButtonSocialProps) {
   const intl = useIntl();
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   const linked = typeof login === 'string' && login !== '';
   const text = linked ? login : intl.formatMessage(messages[name], { type: type ?? '' });
 
   if (onlyRead) {
     return (
       <View testID={testID} style={styles.readOnly}>
-        <View style={[styles.logoBox, styles.readOnlyLogo, !kids && styles.logoShadow]}>
+        <View style={[styles.logoBox, styles.readOnlyLogo, look.readOnlyLogo]}>
           <ProviderLogo name={name} />
         </View>
-        <Text testID={`${testID}-text`} style={kids ? styles.readOnlyKidsText : styles.readOnlyText}>
+        <Text testID={`${testID}-text`} style={look.readOnlyText}>
           {text}
         </Text>
       </View>
@@ -61,28 +60,17 @@ export function ButtonSocial({
   }
 
   const narrow = type !== 'in' && isSmallScreen();
-  const face = [styles.face, { backgroundColor: PROVIDER_COLORS[name] }, kids && styles.kidsFace];
+  const face = [styles.face, { backgroundColor: PROVIDER_COLORS[name] }, look.face];
   const content = (
     <>
-      <View
-        style={[
-          styles.logoBox,
-          styles.faceLogo,
-          kids ? styles.kidsLogoBox : [styles.mainLogoBox, styles.logoShadow],
-        ]}
-      >
+      <View style={[styles.logoBox, styles.faceLogo, look.logoBox]}>
         <ProviderLogo name={name} />
       </View>
       <View style={[styles.middle, narrow ? styles.narrowMargins : styles.margins]}>
         {loading && !linked ? (
           <ActivityIndicator testID={`${testID}-loading`} color="white" />
         ) : (
-          <Text
-            testID={`${testID}-text`}
-            numberOfLines={1}
-            allowFontScaling={false}
-            style={kids ? styles.kidsText : styles.text}
-          >
+          <Text testID={`${testID}-text`} numberOfLines={1} allowFontScaling={false} style={look.text}>
             {text}
           </Text>
         )}
@@ -183,3 +171,21 @@ const styles = StyleSheet.create({
   readOnlyText: { color: 'white', fontFamily: fonts.bold, fontSize: 15 },
   readOnlyKidsText: { color: 'black', fontFamily: fonts.kidsBold, fontSize: 16 },
 });
+
+/** The kids edition's faces and logo boxes are round and cast no shadow. */
+const LOOKS = {
+  main: {
+    face: null,
+    logoBox: [styles.mainLogoBox, styles.logoShadow],
+    text: styles.text,
+    readOnlyLogo: styles.logoShadow,
+    readOnlyText: styles.readOnlyText,
+  },
+  kids: {
+    face: styles.kidsFace,
+    logoBox: styles.kidsLogoBox,
+    text: styles.kidsText,
+    readOnlyLogo: null,
+    readOnlyText: styles.readOnlyKidsText,
+  },
+};

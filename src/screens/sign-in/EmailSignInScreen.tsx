@@ -2,7 +2,6 @@
 // above the button, and a link leads to the password reset with the e-mail typed.
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { config } from '../../config';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { Button } from '../../ui/buttons';
@@ -10,7 +9,7 @@ import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
 import { useDisplayMetrics } from '../../ui/device';
 import { EMAIL_FIELD, FormError, FormInput } from '../../ui/forms';
 import { NavigationBar } from '../../ui/navigationBar';
-import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
+import { accountNavigatorStyle, colors, fonts, forEdition } from '../../ui/theme';
 import { fieldErrorOf } from './formAnswer';
 import { EMAIL_LABEL, emailSignInMessages as messages } from './EmailSignInScreen.messages';
 import { useEmailSignInScreen } from './useEmailSignInScreen';
@@ -18,22 +17,19 @@ import { useEmailSignInScreen } from './useEmailSignInScreen';
 export function EmailSignInScreen(props: ScreenComponentProps<'EmailSignIn'>) {
   const { globalNavigator, navigator, drawer, testID, fromOnboarding, email } = props;
   const intl = useIntl();
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   const { insets } = useDisplayMetrics();
   const onNavigatorEvent = useBarEvents(navigator);
   const form = useEmailSignInScreen({ email, fromOnboarding, globalNavigator });
   const { values, errors } = form;
 
   return (
-    <View
-      testID={testID}
-      style={[styles.screen, kids && styles.kidsScreen, { paddingBottom: insets.bottom }]}
-    >
+    <View testID={testID} style={[styles.screen, look.screen, { paddingBottom: insets.bottom }]}>
       <NavigationBar transparentBg drawer={drawer} titleId="sign_in" onNavigatorEvent={onNavigatorEvent} />
       <KeyboardScrollViewPlayerAware
         keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={!kids}
-        contentContainerStyle={kids ? styles.kidsContent : styles.content}
+        showsVerticalScrollIndicator={look.scrollIndicator}
+        contentContainerStyle={look.content}
       >
         <View>
           <FormInput
@@ -61,7 +57,7 @@ export function EmailSignInScreen(props: ScreenComponentProps<'EmailSignIn'>) {
           <Button
             testID="email-sign-in-submit"
             withInnerBorder
-            style={kids ? styles.kidsButton : styles.button}
+            style={look.button}
             loading={form.loading}
             disabled={form.loading}
             onPress={() => void form.onSubmit()}
@@ -75,9 +71,7 @@ export function EmailSignInScreen(props: ScreenComponentProps<'EmailSignIn'>) {
           onPress={form.onPasswordReset}
           style={styles.reset}
         >
-          <Text style={kids ? styles.kidsResetText : styles.resetText}>
-            {intl.formatMessage(messages.reset)}
-          </Text>
+          <Text style={look.resetText}>{intl.formatMessage(messages.reset)}</Text>
         </TouchableOpacity>
       </KeyboardScrollViewPlayerAware>
     </View>
@@ -99,3 +93,20 @@ const styles = StyleSheet.create({
   resetText: { color: 'white', fontFamily: fonts.normal, fontSize: 13, textAlign: 'center' },
   kidsResetText: { color: colors.kids.darkViolet, fontFamily: fonts.kids, fontSize: 14, textAlign: 'center' },
 });
+
+const LOOKS = {
+  main: {
+    screen: null,
+    content: styles.content,
+    button: styles.button,
+    resetText: styles.resetText,
+    scrollIndicator: true,
+  },
+  kids: {
+    screen: styles.kidsScreen,
+    content: styles.kidsContent,
+    button: styles.kidsButton,
+    resetText: styles.kidsResetText,
+    scrollIndicator: false,
+  },
+};

@@ -2,7 +2,6 @@
 // only that the password and its confirmation are equal.
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
-import { config } from '../../config';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { Button } from '../../ui/buttons';
@@ -10,7 +9,7 @@ import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
 import { useDisplayMetrics } from '../../ui/device';
 import { CheckboxRow, EMAIL_FIELD, FormError, FormInput, LegalFootnote } from '../../ui/forms';
 import { NavigationBar } from '../../ui/navigationBar';
-import { accountNavigatorStyle, colors } from '../../ui/theme';
+import { accountNavigatorStyle, colors, forEdition } from '../../ui/theme';
 import { fieldErrorOf } from './formAnswer';
 import { EMAIL_LABEL } from './EmailSignInScreen.messages';
 import { emailSignUpMessages as messages } from './EmailSignUpScreen.messages';
@@ -20,7 +19,7 @@ import { useEmailSignUpScreen } from './useEmailSignUpScreen';
 export function EmailSignUpScreen(props: ScreenComponentProps<'EmailSignUp'>) {
   const { globalNavigator, navigator, drawer, testID, fromOnboarding, email } = props;
   const intl = useIntl();
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   const { insets } = useDisplayMetrics();
   const onNavigatorEvent = useBarEvents(navigator);
   const form = useEmailSignUpScreen({ email, fromOnboarding, globalNavigator });
@@ -34,15 +33,12 @@ export function EmailSignUpScreen(props: ScreenComponentProps<'EmailSignUp'>) {
   } as const;
 
   return (
-    <View testID={testID} style={[styles.screen, kids && styles.kidsScreen]}>
+    <View testID={testID} style={[styles.screen, look.screen]}>
       <NavigationBar transparentBg drawer={drawer} titleId="sign_up" onNavigatorEvent={onNavigatorEvent} />
       <KeyboardScrollViewPlayerAware
         keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={!kids}
-        contentContainerStyle={[
-          kids ? styles.kidsContent : styles.content,
-          { paddingBottom: 24 + insets.bottom },
-        ]}
+        showsVerticalScrollIndicator={look.scrollIndicator}
+        contentContainerStyle={[look.content, { paddingBottom: 24 + insets.bottom }]}
       >
         <View>
           <FormInput
@@ -90,7 +86,7 @@ export function EmailSignUpScreen(props: ScreenComponentProps<'EmailSignUp'>) {
           <Button
             testID="email-sign-up-submit"
             withInnerBorder
-            style={kids ? styles.kidsButton : styles.button}
+            style={look.button}
             loading={form.loading}
             disabled={form.loading}
             onPress={() => void form.onSubmit()}
@@ -121,3 +117,13 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'center', width: 194, marginVertical: 10 },
   kidsButton: { alignSelf: 'center', width: 220, marginTop: 28, marginBottom: 10 },
 });
+
+const LOOKS = {
+  main: { screen: null, content: styles.content, button: styles.button, scrollIndicator: true },
+  kids: {
+    screen: styles.kidsScreen,
+    content: styles.kidsContent,
+    button: styles.kidsButton,
+    scrollIndicator: false,
+  },
+};

@@ -4,7 +4,6 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
-import { config } from '../../config';
 import type { FieldError } from '../../data/phone';
 import { patchResetPassword } from '../../data/requests';
 import { useBarEvents } from '../../navigation/useBarEvents';
@@ -15,7 +14,7 @@ import { Button } from '../../ui/buttons';
 import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
 import { FormError, FormInput } from '../../ui/forms';
 import { NavigationBar } from '../../ui/navigationBar';
-import { accountNavigatorStyle, colors } from '../../ui/theme';
+import { accountNavigatorStyle, colors, forEdition } from '../../ui/theme';
 import { failureTextOf, fieldErrorOf, judgeFormAnswer, withoutFieldErrors } from './formAnswer';
 import { recoveryLinkOf } from './passwordForms';
 import { passwordRecoveryMessages as messages } from './PasswordRecoveryScreen.messages';
@@ -30,7 +29,6 @@ export function PasswordRecoveryScreen(props: ScreenComponentProps<'PasswordReco
   const intl = useIntl();
   const dispatch = useAppDispatch();
   const onNavigatorEvent = useBarEvents(navigator);
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
   // The link's query comes from outside: only its token and address are read, and only as texts.
   const link = recoveryLinkOf(props);
   const [values, setValues] = useState<Record<PasswordField, string>>({ password: '', confirm_password: '' });
@@ -93,7 +91,7 @@ export function PasswordRecoveryScreen(props: ScreenComponentProps<'PasswordReco
   });
 
   return (
-    <View testID={testID} style={[styles.screen, kids && styles.kidsScreen]}>
+    <View testID={testID} style={[styles.screen, forEdition(SCREENS)]}>
       <NavigationBar
         transparentBg
         drawer={drawer}
@@ -142,3 +140,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 24 },
   button: { marginTop: 8 },
 });
+
+const SCREENS = { main: null, kids: styles.kidsScreen };

@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
-import { config } from '../../config';
 import type { FieldError } from '../../data/phone';
 import { postRequestPasswordReset } from '../../data/requests';
 import { useBarEvents } from '../../navigation/useBarEvents';
@@ -15,7 +14,7 @@ import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
 import { EMAIL_FIELD, FormError, FormInput } from '../../ui/forms';
 import { Icon } from '../../ui/icons';
 import { NavigationBar } from '../../ui/navigationBar';
-import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
+import { accountNavigatorStyle, colors, fonts, forEdition } from '../../ui/theme';
 import { failureTextOf, fieldErrorOf, judgeFormAnswer, textOf, withoutFieldErrors } from './formAnswer';
 import { passwordResetMessages as messages } from './PasswordResetScreen.messages';
 
@@ -26,7 +25,7 @@ export function PasswordResetScreen(props: ScreenComponentProps<'PasswordReset'>
   const intl = useIntl();
   const dispatch = useAppDispatch();
   const onNavigatorEvent = useBarEvents(navigator);
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   const [email, setEmail] = useState(() => (typeof props.email === 'string' ? props.email : ''));
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -61,18 +60,12 @@ export function PasswordResetScreen(props: ScreenComponentProps<'PasswordReset'>
 
   const backToSignIn = () => void globalNavigator.pop({ animated: true });
 
-  const text = kids ? styles.kidsText : styles.text;
+  const text = look.text;
   const content = success ? (
     <View testID="password-reset-success" style={styles.success}>
-      {kids ? (
-        <View style={[styles.badge, styles.kidsBadge]}>
-          <Icon name="kids_checked_l" color={colors.kids.darkViolet} size={32} />
-        </View>
-      ) : (
-        <View style={[styles.badge, styles.ring]}>
-          <Icon name="check" color="white" size={24} />
-        </View>
-      )}
+      <View style={[styles.badge, look.badge]}>
+        <Icon name={look.badgeIcon.icon} color={look.badgeIcon.color} size={look.badgeIcon.size} />
+      </View>
       <Text testID="password-reset-message" style={[text, styles.message]}>
         {success.message}
       </Text>
@@ -104,7 +97,7 @@ export function PasswordResetScreen(props: ScreenComponentProps<'PasswordReset'>
   );
 
   return (
-    <View testID={testID} style={[styles.screen, kids && styles.kidsScreen]}>
+    <View testID={testID} style={[styles.screen, look.screen]}>
       <NavigationBar transparentBg titleId="password_recovery" onNavigatorEvent={onNavigatorEvent} />
       <KeyboardScrollViewPlayerAware
         keyboardShouldPersistTaps="handled"
@@ -141,3 +134,18 @@ const styles = StyleSheet.create({
   kidsText: { color: 'black', fontFamily: fonts.kids, fontSize: 16 },
   message: { textAlign: 'center', marginBottom: 24 },
 });
+
+const LOOKS = {
+  main: {
+    screen: null,
+    text: styles.text,
+    badge: styles.ring,
+    badgeIcon: { icon: 'check', color: 'white', size: 24 },
+  },
+  kids: {
+    screen: styles.kidsScreen,
+    text: styles.kidsText,
+    badge: styles.kidsBadge,
+    badgeIcon: { icon: 'kids_checked_l', color: colors.kids.darkViolet, size: 32 },
+  },
+} as const;

@@ -4,7 +4,6 @@
 import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
-import { config } from '../../config';
 import type { FieldError } from '../../data/phone';
 import { getPhoneVerifySelector, phoneRequestSelector } from '../../data/phone';
 import {
@@ -23,7 +22,7 @@ import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
 import { FormError, FormInput } from '../../ui/forms';
 import { NavigationBar } from '../../ui/navigationBar';
 import { usePhoneNumbers } from '../../ui/phoneNumbers';
-import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
+import { accountNavigatorStyle, colors, fonts, forEdition } from '../../ui/theme';
 import { LegalFootnote } from '../../ui/forms';
 import { webSiteAddress } from './legalLinks';
 import { phoneCodeMessages as messages } from './PhoneCodeScreen.messages';
@@ -39,7 +38,7 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
   const { globalNavigator, navigator, drawer, testID, fromOnboarding } = props;
   const type: PhoneCodeType = props.type === 'in' ? 'in' : 'up';
   const intl = useIntl();
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   const dispatch = useAppDispatch();
   const request = useAppSelector(phoneRequestSelector);
   const verify = useAppSelector(getPhoneVerifySelector);
@@ -104,7 +103,7 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
 
   const loading = verify.loading === true;
   return (
-    <View testID={testID} style={[styles.screen, kids && styles.kidsScreen]}>
+    <View testID={testID} style={[styles.screen, look.screen]}>
       <NavigationBar
         transparentBg
         drawer={drawer}
@@ -113,14 +112,12 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
       />
       <KeyboardScrollViewPlayerAware
         keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={!kids}
-        contentContainerStyle={[styles.content, kids && styles.kidsContent]}
+        showsVerticalScrollIndicator={look.scrollIndicator}
+        contentContainerStyle={[styles.content, look.content]}
       >
         <View>
-          <Text style={kids ? styles.kidsPhoneLabel : styles.phoneLabel}>
-            {intl.formatMessage(messages.phone_label)}
-          </Text>
-          <Text testID="phone-code-number" style={kids ? styles.kidsPhone : styles.phone}>
+          <Text style={look.phoneLabel}>{intl.formatMessage(messages.phone_label)}</Text>
+          <Text testID="phone-code-number" style={look.phone}>
             {internationalForm(library, phoneNumber)}
           </Text>
           {type === 'up' ? (
@@ -143,7 +140,7 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
             keyboardType="number-pad"
             maxLength={CODE_LENGTH}
             containerStyle={styles.codeField}
-            style={kids ? styles.kidsCodeText : styles.codeText}
+            style={look.codeText}
             value={code}
             error={fieldErrorOf(errors, 'verification_code')}
             onChangeText={onChangeCode}
@@ -154,7 +151,7 @@ export function PhoneCodeScreen(props: ScreenComponentProps<'PhoneCode'>) {
           ) : null}
           <Button
             testID="phone-code-action"
-            style={kids ? styles.kidsButton : styles.button}
+            style={look.button}
             loading={loading}
             disabled={loading}
             onPress={() => void check()}
@@ -196,3 +193,24 @@ const styles = StyleSheet.create({
   kidsButton: { alignSelf: 'stretch' },
   bottom: { marginTop: 24, gap: 12 },
 });
+
+const LOOKS = {
+  main: {
+    screen: null,
+    content: null,
+    phoneLabel: styles.phoneLabel,
+    phone: styles.phone,
+    codeText: styles.codeText,
+    button: styles.button,
+    scrollIndicator: true,
+  },
+  kids: {
+    screen: styles.kidsScreen,
+    content: styles.kidsContent,
+    phoneLabel: styles.kidsPhoneLabel,
+    phone: styles.kidsPhone,
+    codeText: styles.kidsCodeText,
+    button: styles.kidsButton,
+    scrollIndicator: false,
+  },
+};

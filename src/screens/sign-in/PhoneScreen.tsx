@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
-import { config } from '../../config';
 import { phoneRequestSelector } from '../../data/phone';
 import { postPhoneSignInRequest, postPhoneSignUpRequest } from '../../data/requests';
 import { ScreenIds } from '../../navigation/screenIds';
@@ -17,7 +16,7 @@ import { KeyboardScrollViewPlayerAware } from '../../ui/containers';
 import { FormError } from '../../ui/forms';
 import { NavigationBar } from '../../ui/navigationBar';
 import { loadPhoneNumbers } from '../../ui/phoneNumbers';
-import { accountNavigatorStyle, colors, fonts } from '../../ui/theme';
+import { accountNavigatorStyle, colors, fonts, forEdition } from '../../ui/theme';
 import { ALERT_TEXTS } from './alertTexts';
 import { RUSSIA } from './countries';
 import { LegalFootnote } from '../../ui/forms';
@@ -39,7 +38,7 @@ export function PhoneScreen(props: ScreenComponentProps<'Phone'>) {
   const { globalNavigator, navigator, drawer, testID, fromOnboarding } = props;
   const type: PhoneCodeType = props.type === 'in' ? 'in' : 'up';
   const intl = useIntl();
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const request = useAppSelector(phoneRequestSelector);
@@ -106,7 +105,7 @@ export function PhoneScreen(props: ScreenComponentProps<'Phone'>) {
 
   const loading = request.loading === true;
   return (
-    <View testID={testID} style={[styles.screen, kids && styles.kidsScreen]}>
+    <View testID={testID} style={[styles.screen, look.screen]}>
       <NavigationBar
         transparentBg
         drawer={drawer}
@@ -115,8 +114,8 @@ export function PhoneScreen(props: ScreenComponentProps<'Phone'>) {
       />
       <KeyboardScrollViewPlayerAware
         keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={!kids}
-        contentContainerStyle={[styles.content, kids && styles.kidsContent]}
+        showsVerticalScrollIndicator={look.scrollIndicator}
+        contentContainerStyle={[styles.content, look.content]}
       >
         <View>
           <View style={styles.fields}>
@@ -135,15 +134,13 @@ export function PhoneScreen(props: ScreenComponentProps<'Phone'>) {
               onSubmitEditing={() => void requestCode()}
             />
           </View>
-          <Text style={[kids ? styles.kidsRemark : styles.remark]}>
-            {intl.formatMessage(messages.phone_remark)}
-          </Text>
+          <Text style={[look.remark]}>{intl.formatMessage(messages.phone_remark)}</Text>
           {error && typeof request.error === 'string' ? (
             <FormError passProps={{ fromOnboarding }}>{request.error}</FormError>
           ) : null}
           <Button
             testID="phone-action"
-            style={kids ? styles.kidsButton : styles.button}
+            style={look.button}
             loading={loading}
             disabled={loading || phone === ''}
             onPress={() => void requestCode()}
@@ -188,3 +185,14 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch' },
   kidsButton: { alignSelf: 'stretch' },
 });
+
+const LOOKS = {
+  main: { screen: null, content: null, remark: styles.remark, button: styles.button, scrollIndicator: true },
+  kids: {
+    screen: styles.kidsScreen,
+    content: styles.kidsContent,
+    remark: styles.kidsRemark,
+    button: styles.kidsButton,
+    scrollIndicator: false,
+  },
+};

@@ -3,11 +3,10 @@
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { config } from '../../config';
 import { platform } from '../../platform';
 import type { TimerHandle } from '../../platform/time/types';
 import { Button } from '../../ui/buttons';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, forEdition } from '../../ui/theme';
 import { resendMessages as messages } from './ResendCodeCountdown.messages';
 
 export interface ResendCodeCountdownProps {
@@ -46,7 +45,7 @@ export function ResendCodeCountdown({
   testID = 'resend-code',
 }: ResendCodeCountdownProps) {
   const intl = useIntl();
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   const [counter, setCounter] = useState(() => secondsLeft(nextAttempt, platform.clock.now()));
   // A new time counts from itself at once.
   const [counted, setCounted] = useState(nextAttempt);
@@ -70,7 +69,7 @@ export function ResendCodeCountdown({
     return () => platform.timers.clearTimeout(pending);
   }, [nextAttempt]);
 
-  const text = kids ? styles.kidsText : styles.text;
+  const text = look.text;
   if (sending) {
     return (
       <View testID={testID} style={[styles.box, style]}>
@@ -87,7 +86,7 @@ export function ResendCodeCountdown({
       <View testID={testID} style={[styles.box, style]}>
         <Text testID={`${testID}-waiting`} style={[text, textStyle]}>
           {before}
-          <Text style={kids ? null : styles.count}>{counter}</Text>
+          <Text style={look.count}>{counter}</Text>
           {after}
         </Text>
       </View>
@@ -121,3 +120,9 @@ const styles = StyleSheet.create({
   },
   button: { width: 240 },
 });
+
+/** The kids edition draws the number in the text's own look. */
+const LOOKS = {
+  main: { text: styles.text, count: styles.count },
+  kids: { text: styles.kidsText, count: null },
+};

@@ -1,16 +1,16 @@
 // The hub of every sign-in and sign-up: the providers' buttons in the platform's order, the links to
 // the e-mail and phone flows, and the link to the same screen in the other mode.
+import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { config } from '../../config';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';
 import { ViewPlayerAware } from '../../ui/containers';
 import { useDisplayMetrics } from '../../ui/device';
 import { Icon } from '../../ui/icons';
-import { NavigationBar } from '../../ui/navigationBar';
-import { colors, fonts, getAdaptiveSize, navigatorStyle, statusBarHeight } from '../../ui/theme';
+import { NavigationBar, type NavigationBarProps } from '../../ui/navigationBar';
+import { colors, fonts, forEdition, getAdaptiveSize, navigatorStyle, statusBarHeight } from '../../ui/theme';
 import { AppleAuthButton } from './AppleAuthButton';
 import { ButtonSocial } from './ButtonSocial';
 import { signInUpMessages as messages } from './SignInUpScreen.messages';
@@ -28,7 +28,7 @@ export function SignInUpScreen(props: ScreenComponentProps<'SignInUp'>) {
   const { globalNavigator, navigator, drawer, testID, fromOnboarding, fromSignInUp } = props;
   const type = typeof props.type === 'string' ? props.type : 'up';
   const intl = useIntl();
-  const kids = __KIDS_BUILD__ ?? config.KIDS;
+  const look = forEdition(LOOKS);
   const { insets } = useDisplayMetrics();
   const onNavigatorEvent = useBarEvents(navigator);
   const flows = useSignInUpScreen({ type, fromOnboarding, fromSignInUp, globalNavigator });
@@ -36,10 +36,7 @@ export function SignInUpScreen(props: ScreenComponentProps<'SignInUp'>) {
   const title = intl.formatMessage(messages.title, values);
   // Vertical gaps shrink on a small screen.
   const titleGap = getAdaptiveSize(28, 18);
-  const bottomGaps = kids
-    ? null
-    : { marginTop: titleGap, paddingTop: titleGap, paddingBottom: getAdaptiveSize(30, 20) };
-  const buttonsGap = { marginBottom: getAdaptiveSize(kids ? 16 : 18, 8) };
+  const buttonsGap = { marginBottom: getAdaptiveSize(look.buttonsGap, 8) };
 
   const social = {
     google: { loading: flows.googleLoading, onPress: flows.onGooglePress },
@@ -59,8 +56,8 @@ export function SignInUpScreen(props: ScreenComponentProps<'SignInUp'>) {
     ),
   );
 
-  const plain = kids ? styles.kidsPlain : styles.plain;
-  const link = kids ? styles.kidsLink : styles.link;
+  const plain = look.plain;
+  const link = look.link;
   const links = (
     <View style={styles.linksLine}>
       <Text style={plain}>{intl.formatMessage(messages.by, values)} </Text>
@@ -89,7 +86,7 @@ export function SignInUpScreen(props: ScreenComponentProps<'SignInUp'>) {
       testID="sign-in-up-bottom"
       accessibilityRole="button"
       onPress={flows.onBottomActionPress}
-      style={kids ? styles.kidsBottom : [styles.bottomRule, bottomGaps]}
+      style={look.bottom(titleGap)}
     >
       <Text style={[plain, styles.centred]}>{intl.formatMessage(messages.bottom_title, values)}</Text>
       <Text style={[link, styles.centred]}>{intl.formatMessage(messages.bottom_action, values)}</Text>
@@ -97,45 +94,71 @@ export function SignInUpScreen(props: ScreenComponentProps<'SignInUp'>) {
   );
 
   return (
-    <View
-      testID={testID}
-      style={[styles.screen, kids && styles.kidsScreen, { paddingBottom: insets.bottom }]}
-    >
-      {kids ? (
-        <NavigationBar transparentBg drawer={drawer} title={title} onNavigatorEvent={onNavigatorEvent} />
-      ) : (
-        <NavigationBar transparentBg isAbsolute drawer={drawer} onNavigatorEvent={onNavigatorEvent} />
-      )}
-      {kids ? (
-        <ViewPlayerAware style={styles.kidsContent}>
-          <View style={styles.kidsCentre}>
-            <View testID="sign-in-up-buttons" style={buttonsGap}>
-              {buttons}
-            </View>
-            {links}
-            {bottom}
-          </View>
-        </ViewPlayerAware>
-      ) : (
-        <ViewPlayerAware style={styles.content}>
-          <View style={[styles.logoArea, { paddingTop: statusBarHeight() }]}>
-            <Icon name="nav_logo" color="white" size={getAdaptiveSize(120, 74)} />
-          </View>
-          <Text
-            testID="sign-in-up-title"
-            allowFontScaling={false}
-            style={[styles.title, { marginBottom: titleGap }]}
-          >
-            {title}
-          </Text>
+    <View testID={testID} style={[styles.screen, look.screen, { paddingBottom: insets.bottom }]}>
+      <look.Body
+        title={title}
+        titleGap={titleGap}
+        drawer={drawer}
+        onNavigatorEvent={onNavigatorEvent}
+        buttons={
           <View testID="sign-in-up-buttons" style={buttonsGap}>
             {buttons}
           </View>
+        }
+        links={links}
+        bottom={bottom}
+      />
+    </View>
+  );
+}
+
+interface BodyProps {
+  title: string;
+  titleGap: number;
+  drawer: unknown;
+  onNavigatorEvent: NavigationBarProps['onNavigatorEvent'];
+  buttons: ReactNode;
+  links: ReactNode;
+  bottom: ReactNode;
+}
+
+/** The main edition's hub: the bar over the logo, the title, then the buttons and links. */
+function MainBody({ title, titleGap, drawer, onNavigatorEvent, buttons, links, bottom }: BodyProps) {
+  return (
+    <>
+      <NavigationBar transparentBg isAbsolute drawer={drawer} onNavigatorEvent={onNavigatorEvent} />
+      <ViewPlayerAware style={styles.content}>
+        <View style={[styles.logoArea, { paddingTop: statusBarHeight() }]}>
+          <Icon name="nav_logo" color="white" size={getAdaptiveSize(120, 74)} />
+        </View>
+        <Text
+          testID="sign-in-up-title"
+          allowFontScaling={false}
+          style={[styles.title, { marginBottom: titleGap }]}
+        >
+          {title}
+        </Text>
+        {buttons}
+        {links}
+        {bottom}
+      </ViewPlayerAware>
+    </>
+  );
+}
+
+/** The kids edition's hub: the title in the bar, the buttons and links in the middle. */
+function KidsBody({ title, drawer, onNavigatorEvent, buttons, links, bottom }: BodyProps) {
+  return (
+    <>
+      <NavigationBar transparentBg drawer={drawer} title={title} onNavigatorEvent={onNavigatorEvent} />
+      <ViewPlayerAware style={styles.kidsContent}>
+        <View style={styles.kidsCentre}>
+          {buttons}
           {links}
           {bottom}
-        </ViewPlayerAware>
-      )}
-    </View>
+        </View>
+      </ViewPlayerAware>
+    </>
   );
 }
 
@@ -164,3 +187,25 @@ const styles = StyleSheet.create({
   kidsContent: { flex: 1 },
   kidsCentre: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
 });
+
+const LOOKS = {
+  main: {
+    Body: MainBody,
+    screen: null,
+    plain: styles.plain,
+    link: styles.link,
+    buttonsGap: 18,
+    bottom: (titleGap: number) => [
+      styles.bottomRule,
+      { marginTop: titleGap, paddingTop: titleGap, paddingBottom: getAdaptiveSize(30, 20) },
+    ],
+  },
+  kids: {
+    Body: KidsBody,
+    screen: styles.kidsScreen,
+    plain: styles.kidsPlain,
+    link: styles.kidsLink,
+    buttonsGap: 16,
+    bottom: () => styles.kidsBottom,
+  },
+};

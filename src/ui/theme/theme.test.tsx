@@ -8,7 +8,9 @@ import {
   actionSheetStyle,
   colors,
   fontScale,
+  forEdition,
   getAdaptiveSize,
+  isKidsEdition,
   isSmallScreen,
   KidsFakeGrayBottomSpace,
   navigatorStyle,
@@ -137,6 +139,16 @@ describe('navigator styles', () => {
     const onboarding = { ...navigatorStyle, screenBackgroundColor: colors.graphiteBlack };
     expect(onboarding).toMatchObject({ screenBackgroundColor: '#1a1a1a', statusBarColor: '#1a1a1a' });
     expect(Object.isFrozen(navigatorStyle)).toBe(true);
+  });
+});
+
+describe('the running edition', () => {
+  it('is read at each pick, so a switch between editions takes effect at once', () => {
+    const pair = { main: 'main look', kids: 'kids look' };
+    for (const kids of [false, true, false]) {
+      overrideConfig({ KIDS: kids });
+      expect([isKidsEdition(), forEdition(pair)]).toEqual([kids, kids ? 'kids look' : 'main look']);
+    }
   });
 });
 
