@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 
 // The folders of src/ are floors: each imports only from the floors below it. A type-only import
 // may reach up to where a type is declared by what it describes (the root state, action payloads).
-const FLOORS = ['platform', 'store', 'data', 'playback', 'navigation', 'ui', 'screens', 'app'];
+const FLOORS = ['platform', 'store', 'data', 'playback', 'navigation', 'ui', 'screens', 'gallery', 'app'];
 
 const TESTS = ['**/*.test.{ts,tsx}', 'src/testing/**'];
 

@@ -4,8 +4,8 @@
 import { checkStoredSlice } from '../src/app/storedShapes.ts';
 import { persistKey } from '../src/app/persistence.ts';
 import type { PersistedSliceName } from '../src/app/rootReducer.ts';
-import { configReducer } from '../src/data/configSlice.ts';
-import { historyReducer, type HistoryPlay } from '../src/data/groups.ts';
+import { configReducer } from '../src/data/slices/configSlice.ts';
+import { historyReducer, type HistoryPlay } from '../src/data/slices/groups.ts';
 import { AppActionTypes, PlayerActionTypes } from '../src/store/actionTypes.ts';
 import type { AppAction } from '../src/store/actions.ts';
 import { Catalogue } from '../server/catalogue.ts';

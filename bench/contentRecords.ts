@@ -4,8 +4,8 @@
 import { initialRootState } from '../src/testing/reduce.ts';
 import { ApiActionTypes } from '../src/store/actionTypes.ts';
 import { rootReducer } from '../src/app/rootReducer.ts';
-import { getPodcastsSelector } from '../src/data/content.ts';
-import { buildRecord, normalize } from '../src/data/jsonApi.ts';
+import { getPodcastsSelector } from '../src/data/slices/content.ts';
+import { buildRecord, normalize } from '../src/data/records/jsonApi.ts';
 import { installFakePlatform } from '../src/platform/fake.ts';
 import { sized } from './mode.ts';
 import { measure, measureFresh } from './timing.ts';

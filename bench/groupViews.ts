@@ -4,10 +4,10 @@
 import { ApiActionTypes, PlayerActionTypes } from '../src/store/actionTypes.ts';
 import type { AppAction } from '../src/store/actions.ts';
 import { createAppStore } from '../src/app/store.ts';
-import { makeDataSelector } from '../src/data/groupViews.ts';
-import { withHash } from '../src/data/hash.ts';
-import { makeSectionsSelector } from '../src/data/sections.ts';
-import { playedTracksDictionarySelector } from '../src/data/tracksMeta.ts';
+import { makeDataSelector } from '../src/data/views/groupViews.ts';
+import { withHash } from '../src/data/checks/hash.ts';
+import { makeSectionsSelector } from '../src/data/views/sections.ts';
+import { playedTracksDictionarySelector } from '../src/data/slices/tracksMeta.ts';
 import { installFakePlatform } from '../src/platform/fake.ts';
 import type { AppStore } from '../src/store/types.ts';
 

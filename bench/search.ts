@@ -9,7 +9,7 @@
 import { runInNewContext } from 'node:vm';
 import { setFlagsFromString } from 'node:v8';
 import MiniSearch from 'minisearch';
-import type { CourseRecord, PodcastRecord } from '../src/data/records.ts';
+import type { CourseRecord, PodcastRecord } from '../src/data/records/records.ts';
 import { Search, valuesOf, type SearchField } from '../src/data/search/Search.ts';
 import {
   BUILD_STEP,

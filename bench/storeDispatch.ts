@@ -4,9 +4,9 @@
 // stay within a small multiple of the floor, and grow no faster than the slice.
 import { persistKey } from '../src/app/persistence.ts';
 import { createStoreFromPersisted } from '../src/app/store.ts';
-import { withHash } from '../src/data/hash.ts';
-import { getTrackListMarksSelector } from '../src/data/listMarks.ts';
-import { playedTracksDictionarySelector } from '../src/data/tracksMeta.ts';
+import { withHash } from '../src/data/checks/hash.ts';
+import { getTrackListMarksSelector } from '../src/data/views/listMarks.ts';
+import { playedTracksDictionarySelector } from '../src/data/slices/tracksMeta.ts';
 import { installFakePlatform } from '../src/platform/fake.ts';
 import { FakeStorage } from '../src/platform/storage/fake.ts';
 import { PlayerActionTypes } from '../src/store/actionTypes.ts';

@@ -2,7 +2,7 @@
 // with 3,000 lectures, 2,000 podcast items) and 5,000 track-meta records, against the JSON.parse
 // of the same entries that start-up does anyway. The check walks each value once.
 import { checkStoredSlice } from '../src/app/storedShapes.ts';
-import { withHash } from '../src/data/hash.ts';
+import { withHash } from '../src/data/checks/hash.ts';
 import { installFakePlatform } from '../src/platform/fake.ts';
 import { measure } from './timing.ts';
 

@@ -35,7 +35,7 @@ const MAIN_MODULES = {
 /** What a build of the edition must not hold anywhere: the other edition's screens and widgets. */
 const OTHER_EDITION = {
   false: /^src\/(ui\/kids\/|screens\/.*\/Kids[A-Z]\w*(Screen|Item|View|Lists|Bar|Popup)\.tsx$)/,
-  true: /^src\/screens\/(main\/MainScreen|catalogue\/CourseScreen|search\/SearchMoreScreen|player\/(MiniPlayerBar|TrackInfoPopup)|library\/(HistoryScreen|FavoritesScreen|DownloadsScreen|LibraryGroupsList))\.tsx$/,
+  true: /^src\/screens\/(main\/MainScreen|catalogue\/group\/CourseScreen|search\/SearchMoreScreen|player\/(MiniPlayerBar|TrackInfoPopup)|library\/(HistoryScreen|FavoritesScreen|DownloadsScreen|LibraryGroupsList))\.tsx$/,
 } as const;
 
 let work: string;

@@ -29,7 +29,7 @@ export function onlyReExports(code: string): boolean {
  * The floors whose modules only declare (components, styles, rules): none does anything when
  * imported, which the widgets' own conventions keep (work starts in effects and creators).
  */
-const DECLARING_FLOORS = ['/src/ui/', '/src/screens/'];
+const DECLARING_FLOORS = ['/src/ui/', '/src/screens/', '/src/gallery/'];
 
 /** Whether the bundler may leave the module out of a chunk that uses none of its exports. */
 export function sideEffectFree(id: string, code: string): boolean {

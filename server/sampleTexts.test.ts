@@ -30,7 +30,7 @@ describe('sections named by the sample texts', () => {
   );
 
   it('the widget gallery’s answer names only sections the app has', () => {
-    const sample = readFileSync(new URL('../src/screens/gallery/groups/info.tsx', import.meta.url), 'utf8');
+    const sample = readFileSync(new URL('../src/gallery/groups/info.tsx', import.meta.url), 'utf8');
     const named = quoted(sample);
     expect(named.length).toBeGreaterThan(0);
     expect(named.filter((name) => !NAMES.main.has(name))).toEqual([]);

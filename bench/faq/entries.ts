@@ -1,7 +1,7 @@
 // The benchmark's FAQ: 40 questions whose HTML answers add up to about 1,000,000 characters. 39 answers
 // are a few paragraphs with bold words and links; the first is one long paragraph of text with
 // inline tags and line breaks, where the most of it is.
-import type { FaqEntry } from '../../src/data/fragments';
+import type { FaqEntry } from '../../src/data/views/fragments';
 
 export const ENTRIES = 40;
 const ANSWERS_LENGTH = 1_000_000;

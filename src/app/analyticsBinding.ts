@@ -1,7 +1,7 @@
 // Keeps the analytics user id and user properties in line with the store, and marks the application
 // coming to the foreground and going to the background.
 import { isEqual } from 'lodash-es';
-import { userSignedInSelector } from '../data/account';
+import { userSignedInSelector } from '../data/slices/account';
 import {
   configSelector,
   getDynamicConfigValue,
@@ -9,8 +9,8 @@ import {
   guestOrUserAccountExperimentsSelector,
   guestOrUserAccountUUIDSelector,
   guestOrUserSessionUUIDSelector,
-} from '../data/selectors';
-import { getAccountListenDurationMsSelector } from '../data/statistics';
+} from '../data/views/selectors';
+import { getAccountListenDurationMsSelector } from '../data/slices/statistics';
 import { platform } from '../platform';
 import type { AppStateStatus } from '../platform/appState/types';
 import {

@@ -3,10 +3,10 @@
 // when no SENTRY_TOKEN is set.
 import type { Middleware } from 'redux';
 import { config } from '../config';
-import { profileSelector, userSignedInSelector } from '../data/account';
+import { profileSelector, userSignedInSelector } from '../data/slices/account';
 import { build, getSentryReleaseName } from '../data/api/release';
-import type { AccountRecord } from '../data/records';
-import { guestOrUserAccountUUIDSelector, guestOrUserSessionUUIDSelector } from '../data/selectors';
+import type { AccountRecord } from '../data/records/records';
+import { guestOrUserAccountUUIDSelector, guestOrUserSessionUUIDSelector } from '../data/views/selectors';
 import {
   API_FAMILIES,
   LIFECYCLE_SUFFIXES,
@@ -17,7 +17,7 @@ import {
 import type { AppAction } from '../store/actions';
 import { platform } from '../platform';
 import type { ErrorReportingOptions, UserScope } from '../platform/errorReporting/types';
-import { scrubAddress, scrubForLog, scrubForReport } from '../data/scrub';
+import { scrubAddress, scrubForLog, scrubForReport } from '../data/checks/scrub';
 import type { RootState, SliceName, AppStore } from '../store/types';
 
 export function errorReportingStartOptions(): ErrorReportingOptions {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ConfigState } from '../data/configSlice';
+import type { ConfigState } from '../data/slices/configSlice';
 import { chooseFirstScreen } from './firstScreen';
 
 const ID = 'academy.velmora.radio.';

@@ -1,5 +1,5 @@
 // Which screen the application opens on, from the onboarding flags and the session.
-import type { ConfigState } from '../data/configSlice';
+import type { ConfigState } from '../data/slices/configSlice';
 import { screenIdOf, type ScreenId } from '../navigation/screenIds';
 
 export interface FirstScreenInput {

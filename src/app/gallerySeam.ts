@@ -8,7 +8,7 @@ import {
   stateTestIds,
   widgetsOf,
   WIDGETS,
-} from '../screens/gallery';
+} from '../gallery';
 import { config } from '../config';
 import { AppProvider } from './AppProvider';
 import { navigationLayer } from '../navigation/globalNavigator';
@@ -22,7 +22,7 @@ import {
   screenIdOf,
   UNWRAPPED_SCREEN_NAMES,
 } from '../navigation/screenIds';
-import { makeDataSelector } from '../data/groupViews';
+import { makeDataSelector } from '../data/views/groupViews';
 import { getUniqueTrackId, type GroupRef, type GroupType, type TrackRef } from '../data/identity';
 import { DownloadActionTypes, PlayerActionTypes } from '../store/actionTypes';
 import type { AppStore } from '../store/types';

@@ -252,7 +252,7 @@ describe('the middleware chain', () => {
       },
     });
     const store = createAppStore();
-    const { apiRequest } = await import('../data/requests');
+    const { apiRequest } = await import('../data/records/requests');
     await store.dispatch(
       apiRequest({ path: '/api/v1/accounts/profile_actions', method: 'GET', family: 'GET_PROFILE_ACTIONS' }),
     );

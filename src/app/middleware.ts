@@ -2,17 +2,17 @@
 // downloaded from the server are replayed as one whole-state replacement, and a session the server
 // no longer knows is ended.
 import type { Middleware } from 'redux';
-import { enrichProfileAction, throttledPostProfileActions } from '../data/profileSync';
+import { enrichProfileAction, throttledPostProfileActions } from '../data/sync/profileSync';
 import { PlayerActionTypes, ApiActionTypes, AppActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
-import type { HistoryPlay } from '../data/groups';
-import { field, isRecord } from '../data/guards';
+import type { HistoryPlay } from '../data/slices/groups';
+import { field, isRecord } from '../data/checks/guards';
 import { historyPlayOf, playedMarkOf, replayableAction, type DownloadedRecord } from './replayRules';
 import { rootReducer } from './rootReducer';
 import type { RootState, AppDispatch } from '../store/types';
-import { destroySession } from '../data/session';
+import { destroySession } from '../data/sync/session';
 
 type AppMiddleware = Middleware<object, RootState, AppDispatch>;
 

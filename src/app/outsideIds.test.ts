@@ -6,13 +6,13 @@ import {
   getGroupsConfigSelector,
   getHistoryItemsSelector,
   makeGroupMetaByUniqueGroupIdSelector,
-} from '../data/groups';
-import { getSocialSelector } from '../data/social';
+} from '../data/slices/groups';
+import { getSocialSelector } from '../data/slices/social';
 import {
   createPathSelector,
   makeTrackMetaByUniqueTrackIdSelector,
   playedTracksDictionarySelector,
-} from '../data/tracksMeta';
+} from '../data/slices/tracksMeta';
 import {
   getDownloadQueueProgressSelector,
   makeEnrichedDownloadQueueSelector,

@@ -1,7 +1,7 @@
 // Which downloaded profile actions may be replayed onto the state, and the shape each must have.
 // Anything else from the server (a whole-state replacement, a session or download action, a
 // malformed record) is never applied.
-import type { HistoryPlay } from '../data/groups';
+import type { HistoryPlay } from '../data/slices/groups';
 import {
   field,
   isDateSort,
@@ -12,7 +12,7 @@ import {
   isText,
   isTextList,
   isTrackRef,
-} from '../data/guards';
+} from '../data/checks/guards';
 import type { GroupIdRef } from '../data/identity';
 import {
   ADDITIONAL_CHECK_KEY,

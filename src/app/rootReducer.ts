@@ -1,7 +1,7 @@
 // The slice table: every slice of the one store, and the root reducer over them.
 import { combineReducers } from 'redux';
-import { personalDataReducer, profileReducer, sessionReducer } from '../data/account';
-import { configReducer } from '../data/configSlice';
+import { personalDataReducer, profileReducer, sessionReducer } from '../data/slices/account';
+import { configReducer } from '../data/slices/configSlice';
 import {
   contentVersionReducer,
   dataCoursesReducer,
@@ -10,18 +10,18 @@ import {
   dataPodcastsV2Reducer,
   requestMetaReducer,
   syncedAtReducer,
-} from '../data/content';
+} from '../data/slices/content';
 import {
   byRubricsSwitchReducer,
   groupsConfigReducer,
   groupsMetaReducer,
   historyReducer,
-} from '../data/groups';
-import { phoneReducer } from '../data/phone';
-import { profileActionsMetaReducer, unsyncedProfileActionsReducer } from '../data/profileActions';
-import { socialReducer } from '../data/social';
-import { statisticsReducer } from '../data/statistics';
-import { tracksMetaReducer } from '../data/tracksMeta';
+} from '../data/slices/groups';
+import { phoneReducer } from '../data/slices/phone';
+import { profileActionsMetaReducer, unsyncedProfileActionsReducer } from '../data/slices/profileActions';
+import { socialReducer } from '../data/slices/social';
+import { statisticsReducer } from '../data/slices/statistics';
+import { tracksMetaReducer } from '../data/slices/tracksMeta';
 import { downloadQueueReducer, offlineReducer } from '../playback/downloadState';
 import { pausedReducer, queueReducer, sleepTimerReducer } from '../playback/playerState';
 import { createLog } from '../platform/log';

@@ -2,9 +2,9 @@
 // long-lived services, then the root with the first screen, the drawer and the player overlay.
 import { I18nManager, PixelRatio } from 'react-native';
 import { config } from '../config';
-import { userSignedInSelector } from '../data/account';
+import { userSignedInSelector } from '../data/slices/account';
 import { loadDeviceInfoHeaders, REMOTE_CONFIG_API_URL } from '../data/api';
-import { syncAccount, syncData } from '../data/contentSync';
+import { syncAccount, syncData } from '../data/sync/contentSync';
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
 import { iconImages, preloadIcons } from '../ui/icons';

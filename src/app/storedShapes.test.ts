@@ -1,10 +1,10 @@
 // Stored slices of the wrong shape, through the real start-up: the store is made from the fake
 // storage, then used as the app uses it.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCoursesSelector } from '../data/content';
-import { makeDataSelector } from '../data/groupViews';
-import { historyDayKey } from '../data/groups';
-import { playedTracksDictionarySelector } from '../data/tracksMeta';
+import { getCoursesSelector } from '../data/slices/content';
+import { makeDataSelector } from '../data/views/groupViews';
+import { historyDayKey } from '../data/slices/groups';
+import { playedTracksDictionarySelector } from '../data/slices/tracksMeta';
 import { installFakePlatform } from '../platform/fake';
 import { FakeStorage } from '../platform/storage/fake';
 import { markTrackAsFavorite } from '../playback/playerActions';

@@ -14,9 +14,9 @@ import {
   isString,
   isText,
   isTrackRef,
-} from '../data/guards';
-import { withHash } from '../data/hash';
-import { isProfileStamp } from '../data/profileActions';
+} from '../data/checks/guards';
+import { withHash } from '../data/checks/hash';
+import { isProfileStamp } from '../data/slices/profileActions';
 import { PlayerActionTypes } from '../store/actionTypes';
 import type { RootState } from '../store/types';
 import type { PersistedSliceName } from './rootReducer';

@@ -26,14 +26,14 @@ const h = vi.hoisted(() => {
   return Object.assign(state, { recorder });
 });
 
-vi.mock('../data/contentSync', async (original) => ({
-  ...(await original<typeof import('../data/contentSync')>()),
+vi.mock('../data/sync/contentSync', async (original) => ({
+  ...(await original<typeof import('../data/sync/contentSync')>()),
   syncAccount: h.recorder('syncAccount'),
   getFragments: (onlyIfEmpty: boolean) => h.recorder(`getFragments ${onlyIfEmpty}`)(),
   syncData: h.recorder('syncData'),
 }));
-vi.mock('../data/requests', async (original) => ({
-  ...(await original<typeof import('../data/requests')>()),
+vi.mock('../data/records/requests', async (original) => ({
+  ...(await original<typeof import('../data/records/requests')>()),
   signInFromOtherSession: (token: string) =>
     h.recorder(`signIn ${token}`, () => {
       if (h.signIn instanceof Error) throw h.signIn;
@@ -41,12 +41,12 @@ vi.mock('../data/requests', async (original) => ({
     })(),
   getAccount: h.recorder('getAccount'),
 }));
-vi.mock('../data/profileSync', async (original) => ({
-  ...(await original<typeof import('../data/profileSync')>()),
+vi.mock('../data/sync/profileSync', async (original) => ({
+  ...(await original<typeof import('../data/sync/profileSync')>()),
   postProfileActions: h.recorder('postProfileActions', () => h.upload),
 }));
-vi.mock('../data/session', async (original) => ({
-  ...(await original<typeof import('../data/session')>()),
+vi.mock('../data/sync/session', async (original) => ({
+  ...(await original<typeof import('../data/sync/session')>()),
   ensureRegistration: h.recorder('ensureRegistration'),
   destroySession: h.recorder('destroySession'),
   createSession: (jwt: string) => h.recorder(`createSession ${jwt}`)(),

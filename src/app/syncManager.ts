@@ -2,10 +2,10 @@
 // foreground, and answers the links through which the application is opened (screens, password
 // recovery, the sign-in taken over from another device, and debug links in development builds).
 import { config } from '../config';
-import { getPodcastsSelector } from '../data/content';
-import { getFragments, syncAccount, syncData } from '../data/contentSync';
-import { postProfileActions } from '../data/profileSync';
-import { getAccount, signInFromOtherSession } from '../data/requests';
+import { getPodcastsSelector } from '../data/slices/content';
+import { getFragments, syncAccount, syncData } from '../data/sync/contentSync';
+import { postProfileActions } from '../data/sync/profileSync';
+import { getAccount, signInFromOtherSession } from '../data/records/requests';
 import { platform, type TimerHandle } from '../platform';
 import type { AppStateStatus } from '../platform/appState/types';
 import type { DynamicLink } from '../platform/dynamicLinks/types';
@@ -13,10 +13,10 @@ import { createLog } from '../platform/log';
 import { analytics } from '../data/analytics';
 import { navigateFromOutside } from '../navigation/actions';
 import { ScreenIds, screenIdFromOutside, screenIdFromOutsideId } from '../navigation/screenIds';
-import { loggedJson, scrubPersonalUrl, scrubUrl } from '../data/scrub';
+import { loggedJson, scrubPersonalUrl, scrubUrl } from '../data/checks/scrub';
 import type { AppStore } from '../store/types';
-import { setPushNotifications } from '../data/configSlice';
-import { createSession, destroySession, setOnboardingCompleted } from '../data/session';
+import { setPushNotifications } from '../data/slices/configSlice';
+import { createSession, destroySession, setOnboardingCompleted } from '../data/sync/session';
 
 const log = createLog('SyncManager');
 const navigationLog = createLog('syncManager');

@@ -1,6 +1,6 @@
 /** Small pure helpers shared by the list screens and the selectors of the data layer. */
 import { getUniqueTrackId, type GroupRef, type TrackRef } from './identity';
-import { ownValue } from './keyed';
+import { ownValue } from './checks/keyed';
 
 /** What the app knows about one track for this user and device; every field may be absent. */
 export interface TrackMeta {

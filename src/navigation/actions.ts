@@ -1,6 +1,6 @@
 // Navigation actions: resets and pushes through the navigation layer, with each reset carried out
 // recorded in the `screen` slice; the track pop-up; the last screen shown.
-import { getPodcastsSelector } from '../data/content';
+import { getPodcastsSelector } from '../data/slices/content';
 import { platform } from '../platform';
 import { AppActionTypes } from '../store/actionTypes';
 import type { ActionOf } from '../store/actions';

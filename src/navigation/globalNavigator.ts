@@ -3,7 +3,7 @@
 // the root exists kept until a Main screen runs it (or, when the lock is held then, until the lock
 // is freed), the hardware-back listeners and the gate of the drawer's gesture.
 import { cloneDeep, isEqual } from 'lodash-es';
-import { loggedJson } from '../data/scrub';
+import { loggedJson } from '../data/checks/scrub';
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
 import { isRegisteredScreenId, screenNameOf, UNWRAPPED_SCREEN_NAMES, type ScreenName } from './screenIds';

@@ -17,7 +17,7 @@ import type { AppStore } from '../store/types';
 
 vi.mock('./queueBuilders', () => ({ refreshCurrentQueue: () => async () => undefined }));
 const sync = vi.hoisted(() => ({ result: vi.fn<() => Promise<unknown>>() }));
-vi.mock('../data/contentSync', () => ({ syncData: () => () => sync.result() }));
+vi.mock('../data/sync/contentSync', () => ({ syncData: () => () => sync.result() }));
 
 const SIZE = 1000;
 const url = (id: string) => `/audio/${id}.mp3`;

@@ -1,18 +1,18 @@
 // The download manager: turns the download queue into audio files, at most three at a time in queue
 // order, while the connection allows. Each download is one `Worker`.
 import { analytics, prepareGroupAndTrackProperties } from '../data/analytics';
-import { getDownloadOnlyByWifiSelector } from '../data/configSlice';
-import { syncData } from '../data/contentSync';
+import { getDownloadOnlyByWifiSelector } from '../data/slices/configSlice';
+import { syncData } from '../data/sync/contentSync';
 import { getUniqueTrackId, getUniqueTrackIdForQueueItem } from '../data/identity';
-import { buildRecord, type BuiltRecord } from '../data/jsonApi';
-import { ownValue } from '../data/keyed';
-import { loggedJson } from '../data/scrub';
+import { buildRecord, type BuiltRecord } from '../data/records/jsonApi';
+import { ownValue } from '../data/checks/keyed';
+import { loggedJson } from '../data/checks/scrub';
 import {
   configSelector,
   getCoursesAndPodcastsDataSelector,
   isAmplitudeEventEnabled,
-} from '../data/selectors';
-import { getTracksMetaSelector } from '../data/tracksMeta';
+} from '../data/views/selectors';
+import { getTracksMetaSelector } from '../data/slices/tracksMeta';
 import { platform, type TimerHandle } from '../platform';
 import { createLog } from '../platform/log';
 import { DownloadError, type DownloadResult } from '../platform/downloads/types';
@@ -28,7 +28,7 @@ import {
   type DownloadItem,
 } from './downloads';
 import type { AppStore } from '../store/types';
-import { clearContentVersion } from '../data/content';
+import { clearContentVersion } from '../data/slices/content';
 
 const log = createLog('DownloadManager');
 

@@ -22,7 +22,7 @@ import {
   playedOfflineTracksSelector,
   type DownloadQueueItem,
 } from './downloadState';
-import type { PodcastItemRecord } from '../data/records';
+import type { PodcastItemRecord } from '../data/records/records';
 
 const course = { id: '12', type: 'courses' } as const;
 const item = (id: string) => ({ group: course, track: { id, type: 'lectures' } as const });

@@ -4,21 +4,21 @@
 import { createSelector } from '../store/selectors';
 import { DownloadActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
-import { getCoursesSelector, getPodcastsSelector } from '../data/content';
-import { isFiniteNumber } from '../data/guards';
+import { getCoursesSelector, getPodcastsSelector } from '../data/slices/content';
+import { isFiniteNumber } from '../data/checks/guards';
 import { getUniqueTrackIdForQueueItem, type GroupRef, type TrackRef } from '../data/identity';
-import { ownValue } from '../data/keyed';
+import { ownValue } from '../data/checks/keyed';
 import { filterOfflinePlayedTracks, filterOfflineTracks, type TracksMeta } from '../data/listHelpers';
-import { getTrackListMarksSelector } from '../data/listMarks';
+import { getTrackListMarksSelector } from '../data/views/listMarks';
 import {
   makeRecordBuilder,
   type CourseRecord,
   type LectureRecord,
   type PodcastItemRecord,
   type PodcastRecord,
-} from '../data/records';
-import { getCoursesAndPodcastsDataSelector } from '../data/selectors';
-import { getTracksMetaSelector } from '../data/tracksMeta';
+} from '../data/records/records';
+import { getCoursesAndPodcastsDataSelector } from '../data/views/selectors';
+import { getTracksMetaSelector } from '../data/slices/tracksMeta';
 
 export { AUDIO_FORMAT, AUDIO_PATH, getAudioFilePath, getGroupPath } from './audioFiles';
 

@@ -2,7 +2,7 @@ import { createIntl } from 'react-intl';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DownloadActionTypes as D } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
-import { getCoursesSelector } from '../data/content';
+import { getCoursesSelector } from '../data/slices/content';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import {
   apply,

@@ -1,10 +1,10 @@
 // The download operations: queue a group, a rubric or a track; pause and resume; the worker's reports;
 // removal from the queue and from disk; and the three download settings.
 import type { IntlShape } from 'react-intl';
-import { getDownloadOnlyByWifiSelector } from '../data/configSlice';
-import { makeDataSelector, type Track } from '../data/groupViews';
-import { getGroupsMetaSelector, isTrackFavorite } from '../data/groups';
-import { ownValue } from '../data/keyed';
+import { getDownloadOnlyByWifiSelector } from '../data/slices/configSlice';
+import { makeDataSelector, type Track } from '../data/views/groupViews';
+import { getGroupsMetaSelector, isTrackFavorite } from '../data/slices/groups';
+import { ownValue } from '../data/checks/keyed';
 import {
   getRubricTracks,
   getUniqueGroupId,
@@ -13,7 +13,7 @@ import {
   type GroupRef,
   type TrackRef,
 } from '../data/identity';
-import { getTracksMetaSelector } from '../data/tracksMeta';
+import { getTracksMetaSelector } from '../data/slices/tracksMeta';
 import { platform } from '../platform';
 import { createLog } from '../platform/log';
 import { isSafeAudioItem, unlinkAudioFile } from './audioFiles';

@@ -3,10 +3,10 @@
 // notification controls, audio focus, state changes, end of the list, errors). The store follows
 // what the service really does; the service's remote commands become player actions.
 import { analytics, prepareGroupAndTrackProperties } from '../data/analytics';
-import { getPlayerRateSelector } from '../data/configSlice';
-import { ownValue } from '../data/keyed';
-import { configSelector, isAmplitudeEventEnabled, isSentryReportSuppressed } from '../data/selectors';
-import { getTracksMetaSelector } from '../data/tracksMeta';
+import { getPlayerRateSelector } from '../data/slices/configSlice';
+import { ownValue } from '../data/checks/keyed';
+import { configSelector, isAmplitudeEventEnabled, isSentryReportSuppressed } from '../data/views/selectors';
+import { getTracksMetaSelector } from '../data/slices/tracksMeta';
 import { getNowPlayingTrackMetaSelector } from './playerState';
 import { platform, type TimerHandle } from '../platform';
 import type {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asAppAction } from '../testing/actions';
 import { ADDITIONAL_CHECK_KEY, PlayerActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
-import { historyDayKey } from '../data/groups';
+import { historyDayKey } from '../data/slices/groups';
 import { downloaded, favorite, groupFavorite, progress } from '../testing/catalogue';
 import { setRemovePlayed, setRemovePlayedFavorite } from './downloads';
 import {

@@ -3,10 +3,10 @@
 // and command the audio-player service through the player link.
 import { ADDITIONAL_CHECK_KEY, PlayerActionTypes, QueueActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
-import { getRemovePlayedFavoriteSelector, getRemovePlayedSelector } from '../data/configSlice';
-import { getGroupsMetaSelector, getHistoryItemsSelector, historyDayKey } from '../data/groups';
-import { makeDataSelector, type Track } from '../data/groupViews';
-import { ownValue } from '../data/keyed';
+import { getRemovePlayedFavoriteSelector, getRemovePlayedSelector } from '../data/slices/configSlice';
+import { getGroupsMetaSelector, getHistoryItemsSelector, historyDayKey } from '../data/slices/groups';
+import { makeDataSelector, type Track } from '../data/views/groupViews';
+import { ownValue } from '../data/checks/keyed';
 import {
   getRubricTracks,
   getUniqueGroupId,
@@ -15,11 +15,11 @@ import {
   type GroupRef,
   type TrackRef,
 } from '../data/identity';
-import { configSelector, getDynamicConfigValue } from '../data/selectors';
-import { getTracksMetaSelector } from '../data/tracksMeta';
+import { configSelector, getDynamicConfigValue } from '../data/views/selectors';
+import { getTracksMetaSelector } from '../data/slices/tracksMeta';
 import { platform, type TimerHandle } from '../platform';
 import { createLog } from '../platform/log';
-import { getPlayTimestampSelector } from '../data/statistics';
+import { getPlayTimestampSelector } from '../data/slices/statistics';
 import { removeTracksFromFS } from './downloads';
 import * as link from './playerLink';
 import { callPlayerService } from './playerLink';

@@ -3,14 +3,14 @@
 // saved position, seeks and applies the rate. Nearly every call goes through `callPlayerService`,
 // which sets the service up again when it lost its set-up and turns every other failure into null.
 import { analytics, prepareGroupAndTrackProperties } from '../data/analytics';
-import { getPlayerRateSelector } from '../data/configSlice';
+import { getPlayerRateSelector } from '../data/slices/configSlice';
 import { getUniqueTrackIdForQueueItem } from '../data/identity';
-import { buildRecord } from '../data/jsonApi';
-import { ownValue } from '../data/keyed';
+import { buildRecord } from '../data/records/jsonApi';
+import { ownValue } from '../data/checks/keyed';
 import { pickImage } from '../data/listHelpers';
-import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../data/records';
-import { getCoursesAndPodcastsDataSelector } from '../data/selectors';
-import { createPathSelector, getTracksMetaSelector } from '../data/tracksMeta';
+import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../data/records/records';
+import { getCoursesAndPodcastsDataSelector } from '../data/views/selectors';
+import { createPathSelector, getTracksMetaSelector } from '../data/slices/tracksMeta';
 import { platform } from '../platform';
 import { PLAYBACK_NOT_INITIALIZED, type AudioPlayerService, type AudioTrack } from '../platform/audio/types';
 import { createLog } from '../platform/log';

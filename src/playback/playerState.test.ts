@@ -3,7 +3,7 @@ import { asAppAction } from '../testing/actions';
 import { PlayerActionTypes as P, QueueActionTypes as Q } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import { apply, catalogueStore, coursesAnswer, podcastsAnswer, progress } from '../testing/catalogue';
-import type { PodcastItemRecord, PodcastRecord } from '../data/records';
+import type { PodcastItemRecord, PodcastRecord } from '../data/records/records';
 import {
   hasNowPlayingQueueItemSelector,
   nowPlayingGroupSelector,
@@ -19,7 +19,7 @@ import {
   makeGroupInQueueSelector,
 } from './playerState';
 import { createAppStore } from '../app/store';
-import type { GroupViewProps } from '../data/groupViews';
+import type { GroupViewProps } from '../data/views/groupViews';
 
 const play = (timestamp: number): AppAction =>
   asAppAction({ type: P.SET_PLAY, meta: { queueItem: null, timestamp } });

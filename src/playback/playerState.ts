@@ -3,11 +3,11 @@ import { createSelector } from '../store/selectors';
 import { PlayerActionTypes, QueueActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import { getUniqueTrackIdForQueueItem, type GroupRef, type TrackRef } from '../data/identity';
-import { makeRecordBuilder } from '../data/records';
-import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../data/records';
-import { getCoursesAndPodcastsDataSelector } from '../data/selectors';
-import { makeTrackMetaByUniqueTrackIdSelector } from '../data/tracksMeta';
-import type { GroupViewProps } from '../data/groupViews';
+import { makeRecordBuilder } from '../data/records/records';
+import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../data/records/records';
+import { getCoursesAndPodcastsDataSelector } from '../data/views/selectors';
+import { makeTrackMetaByUniqueTrackIdSelector } from '../data/slices/tracksMeta';
+import type { GroupViewProps } from '../data/views/groupViews';
 import type { RootState } from '../store/types';
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../data/analytics';
-import { getTracksMetaSelector } from '../data/tracksMeta';
+import { getTracksMetaSelector } from '../data/slices/tracksMeta';
 import type { FakeAudio } from '../platform/audio/fake';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { apply, catalogueStore, coursesAnswer } from '../testing/catalogue';

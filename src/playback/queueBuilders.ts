@@ -1,5 +1,5 @@
 // Building the play queue: always whole, from one track and the group view it was chosen in.
-import { makeDataSelector, type Track } from '../data/groupViews';
+import { makeDataSelector, type Track } from '../data/views/groupViews';
 import { getUniqueTrackId, type GroupRef, type TrackRef } from '../data/identity';
 import { QueueActionTypes } from '../store/actionTypes';
 import { nowPlayingQueueItemSelector, type QueueItem } from './playerState';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueueActionTypes } from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
-import { getTracksMetaSelector } from '../data/tracksMeta';
+import { getTracksMetaSelector } from '../data/slices/tracksMeta';
 import { installFakePlatform } from '../platform/fake';
 import { apply, catalogueStore, coursesAnswer, progress } from '../testing/catalogue';
 import type { QueueItem } from './playerState';

@@ -1,6 +1,6 @@
 // The sort orders of group pages and library lists. The play queue follows the page it was built
 // from, so each change of order rebuilds it.
-import type { DateSort } from '../data/groups';
+import type { DateSort } from '../data/slices/groups';
 import type { GroupRef } from '../data/identity';
 import { AppActionTypes, type GroupSortOrder } from '../store/actionTypes';
 import type { AppThunk } from '../store/types';

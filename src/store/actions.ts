@@ -2,11 +2,15 @@
 // besides `type`. Reducers and middleware switch on `type` and read the fields it narrows to.
 // Payload shapes are declared by the part of the application that describes them.
 import type { ApiError, RequestError, ResponseBodyError } from '../data/api/types';
-import type { ContentKind, ContentVersionValue } from '../data/content';
-import type { DateSort, HistoryPlay } from '../data/groups';
+import type { ContentKind, ContentVersionValue } from '../data/slices/content';
+import type { DateSort, HistoryPlay } from '../data/slices/groups';
 import type { GroupIdRef, GroupRef, TrackRef } from '../data/identity';
-import type { ProfileAction, ProfileStamp } from '../data/profileActions';
-import type { PhoneCodeRequestAttributes, PhoneVerifyAttributes, SocialService } from '../data/requests';
+import type { ProfileAction, ProfileStamp } from '../data/slices/profileActions';
+import type {
+  PhoneCodeRequestAttributes,
+  PhoneVerifyAttributes,
+  SocialService,
+} from '../data/records/requests';
 import type { NavigationRequest } from '../navigation/types';
 import type { ModalState } from '../navigation/state';
 import type { QueuedTrack } from '../playback/downloadState';

@@ -2,22 +2,22 @@
 // and action functions, and the store the application hands around.
 import type { Store } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
-import type { PersonalDataState, ProfileState, SessionState } from '../data/account';
+import type { PersonalDataState, ProfileState, SessionState } from '../data/slices/account';
 import type { ApiDispatch } from '../data/api/types';
-import type { ConfigState } from '../data/configSlice';
+import type { ConfigState } from '../data/slices/configSlice';
 import type {
   ContentVersionState,
   DataCoursesState,
   DataFragmentsState,
   DataPodcastsV2State,
   RequestMetaState,
-} from '../data/content';
-import type { GroupsConfigState, GroupsMetaState, HistoryState } from '../data/groups';
-import type { PhoneState } from '../data/phone';
-import type { ProfileAction, ProfileActionsMetaState } from '../data/profileActions';
-import type { SocialState } from '../data/social';
-import type { StatisticsState } from '../data/statistics';
-import type { TracksMetaState } from '../data/tracksMeta';
+} from '../data/slices/content';
+import type { GroupsConfigState, GroupsMetaState, HistoryState } from '../data/slices/groups';
+import type { PhoneState } from '../data/slices/phone';
+import type { ProfileAction, ProfileActionsMetaState } from '../data/slices/profileActions';
+import type { SocialState } from '../data/slices/social';
+import type { StatisticsState } from '../data/slices/statistics';
+import type { TracksMetaState } from '../data/slices/tracksMeta';
 import type { LastScreenShownState, ModalState, ScreenState } from '../navigation/state';
 import type { DownloadQueueItem, OfflineState } from '../playback/downloadState';
 import type { QueueItem, SleepTimerState } from '../playback/playerState';

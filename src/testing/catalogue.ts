@@ -11,7 +11,7 @@ import { asAppAction, type AnyAction } from './actions';
 import type { AppAction } from '../store/actions';
 import { createAppStore } from '../app/store';
 import type { GroupIdRef, GroupType } from '../data/identity';
-import type { JsonApiResource } from '../data/jsonApi';
+import type { JsonApiResource } from '../data/records/jsonApi';
 import type { GroupSortOrder } from '../store/actionTypes';
 import type { AppStore, RootState } from '../store/types';
 

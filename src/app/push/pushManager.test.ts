@@ -16,7 +16,7 @@ import {
   setupPushNotifications,
 } from './pushManager';
 import type { RootState, AppStore } from '../../store/types';
-import { setPushNotifications } from '../../data/configSlice';
+import { setPushNotifications } from '../../data/slices/configSlice';
 
 vi.mock('../../navigation/actions', () => ({
   navigateFromOutside: vi.fn(() => async () => undefined),

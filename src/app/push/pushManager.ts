@@ -7,14 +7,14 @@ import {
   getPushNotificationsStatusSelector,
   getPushNotificationsTokenSelector,
   type ConfigState,
-} from '../../data/configSlice';
-import { getPodcastsSelector } from '../../data/content';
-import { loggedJson } from '../../data/scrub';
+} from '../../data/slices/configSlice';
+import { getPodcastsSelector } from '../../data/slices/content';
+import { loggedJson } from '../../data/checks/scrub';
 import {
   accountFirebasePushTopicsSelector,
   configSelector,
   isAmplitudeEventEnabled,
-} from '../../data/selectors';
+} from '../../data/views/selectors';
 import { platform } from '../../platform';
 import { isWebAddress } from '../../platform/linking/types';
 import { createLog } from '../../platform/log';
@@ -29,7 +29,7 @@ import type { AppStore } from '../../store/types';
 import {
   registerFirebasePushNotificationsToken,
   registerPushNotificationsToken,
-} from '../../data/configSlice';
+} from '../../data/slices/configSlice';
 
 const log = createLog('PushManager');
 const fcmLog = createLog('FCM');

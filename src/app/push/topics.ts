@@ -1,7 +1,7 @@
 // The push topics this device follows. The stored list (`firebasePushNotificationTopics`) holds a
 // topic only while the push service has confirmed the subscription: a topic enters it once the
 // service confirmed the subscription and leaves it once the service confirmed the unsubscription.
-import { getFirebasePushNotificationTopicsSelector } from '../../data/configSlice';
+import { getFirebasePushNotificationTopicsSelector } from '../../data/slices/configSlice';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import { AppActionTypes } from '../../store/actionTypes';

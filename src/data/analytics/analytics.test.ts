@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { isAmplitudeEventEnabled } from '../selectors';
+import { isAmplitudeEventEnabled } from '../views/selectors';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { overrideConfig } from '../../testing/config';
 import { analytics, firebaseEventName, firebaseUserPropertyValue, setAmplitudeUsageLimit } from './analytics';

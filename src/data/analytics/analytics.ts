@@ -5,7 +5,7 @@ import { config } from '../../config';
 import { platform } from '../../platform';
 import type { AnalyticsRecord, AnalyticsService } from '../../platform/analytics/types';
 import { createLog } from '../../platform/log';
-import { loggedJson, scrubCredentials } from '../scrub';
+import { loggedJson, scrubCredentials } from '../checks/scrub';
 
 export interface AnalyticsEventOptions {
   /** The event goes to Firebase Analytics only. */

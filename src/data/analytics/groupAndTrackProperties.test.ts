@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ViewGroup } from '../groupViews';
-import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../records';
+import type { ViewGroup } from '../views/groupViews';
+import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../records/records';
 import { prepareGroupAndTrackProperties } from './groupAndTrackProperties';
 
 const course: CourseRecord = { id: 'c1', type: 'courses', title: 'Древний Рим', premium: true };

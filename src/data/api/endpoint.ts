@@ -2,7 +2,7 @@
 import { config } from '../../config';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
-import { getStagingApiModeSelector } from '../configSlice';
+import { getStagingApiModeSelector } from '../slices/configSlice';
 import type { RootState } from '../../store/types';
 
 /** The remote-configuration key that holds the server's base address. */

@@ -3,7 +3,7 @@ import { createAppStore } from '../../app/store';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { overrideConfig } from '../../testing/config';
-import { apiRequest } from '../requests';
+import { apiRequest } from '../records/requests';
 import {
   apiHeaders,
   getDeviceInfoHeadersWithBuild,

@@ -2,8 +2,8 @@
 import { config } from '../../config';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
-import { sessionTokenSelector } from '../account';
-import { guestOrUserAccountUUIDSelector, guestOrUserSessionUUIDSelector } from '../selectors';
+import { sessionTokenSelector } from '../slices/account';
+import { guestOrUserAccountUUIDSelector, guestOrUserSessionUUIDSelector } from '../views/selectors';
 import { build } from './release';
 import type { RootState } from '../../store/types';
 

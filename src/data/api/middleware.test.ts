@@ -9,7 +9,7 @@ import { platform } from '../../platform';
 import type { FakeAnswer } from '../../platform/http/fake';
 import type { FakePlatform } from '../../platform/fake';
 import { overrideConfig } from '../../testing/config';
-import { apiRequest } from '../requests';
+import { apiRequest } from '../records/requests';
 import { requestMiddleware } from './middleware';
 import { API_REQUEST, type ApiRequestAction } from './types';
 import type { AppDispatch } from '../../store/types';

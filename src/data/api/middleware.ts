@@ -4,7 +4,7 @@ import type { Middleware } from 'redux';
 import { platform, type TimerHandle } from '../../platform';
 import type { HttpResponse } from '../../platform/http/types';
 import { createLog } from '../../platform/log';
-import { scrubAddress } from '../scrub';
+import { scrubAddress } from '../checks/scrub';
 import {
   API_REQUEST,
   createApiError,

@@ -1,13 +1,13 @@
 // The notification permission: read on iOS, asked for on iOS, or, once refused, the way to the
 // system settings. Other systems grant it without asking, so there these do nothing.
 import type { IntlShape } from 'react-intl';
-import { getPushNotificationsStatusSelector } from '../configSlice';
+import { getPushNotificationsStatusSelector } from '../slices/configSlice';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import type { PushPermissionStatus } from '../../platform/messaging/types';
 import { pushPermissionMessages as messages } from './messages';
 import type { AppThunk } from '../../store/types';
-import { setPushNotificationsStatus } from '../configSlice';
+import { setPushNotificationsStatus } from '../slices/configSlice';
 
 const log = createLog('PushManager');
 

@@ -1,7 +1,7 @@
 // What the search screens find and hand on: courses as the index holds them, podcasts with their
 // items reduced to ids, and items of the "materials" and "kids" podcasts paired with their podcast.
 import type { GroupRef } from '../identity';
-import type { CourseRecord, PodcastItemRecord, PodcastRecord } from '../records';
+import type { CourseRecord, PodcastItemRecord, PodcastRecord } from '../records/records';
 
 /** The kinds of result a search section lists. */
 export type SearchSlug = 'courses' | 'podcasts' | 'materials' | 'kids';

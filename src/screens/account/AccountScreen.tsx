@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
-import { syncAccount, syncData } from '../../data/contentSync';
+import { syncAccount, syncData } from '../../data/sync/contentSync';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { createLog } from '../../platform/log';

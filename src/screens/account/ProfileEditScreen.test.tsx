@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { analytics } from '../../data/analytics/analytics';
-import { getAccount } from '../../data/requests';
+import { getAccount } from '../../data/records/requests';
 import { Navigation, type ScreenComponent } from '../../navigation/hostSurface';
 import { ScreenIds } from '../../navigation/screenIds';
 import { withGlobalNavigator } from '../../navigation/withGlobalNavigator';

@@ -4,9 +4,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
-import { getFragments } from '../../data/contentSync';
-import type { StatisticsPhrase } from '../../data/fragments';
-import { getAccountListenDurationMsSelector } from '../../data/statistics';
+import { getFragments } from '../../data/sync/contentSync';
+import type { StatisticsPhrase } from '../../data/views/fragments';
+import { getAccountListenDurationMsSelector } from '../../data/slices/statistics';
 import { createLog } from '../../platform/log';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { ScrollViewPlayerAware } from '../../ui/containers';

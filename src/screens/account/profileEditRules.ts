@@ -1,7 +1,7 @@
 // The profile editor's pure rules: how an answer to one of its requests is read, and how the phone
 // field is filled from the account's stored number.
-import type { FieldError } from '../../data/phone';
-import type { AccountRecord } from '../../data/records';
+import type { FieldError } from '../../data/slices/phone';
+import type { AccountRecord } from '../../data/records/records';
 import type { PhoneNumbers } from '../../ui/phoneNumbers';
 import { findCountry, RUSSIA, type CountryEntry } from '../sign-in/countries';
 import { failureTextOf, textOf, type FinalAction } from '../sign-in/formAnswer';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createAppStore } from '../../app/store';
-import { getAccount } from '../../data/requests';
+import { getAccount } from '../../data/records/requests';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { FakeAnswer } from '../../platform/http/fake';
 import { AppActionTypes } from '../../store/actionTypes';

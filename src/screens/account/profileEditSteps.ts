@@ -1,9 +1,9 @@
 // The profile editor's requests, each a thunk that sends, reads the answer, shows what is to be
 // shown and says what the form is to do next. The form's own flags stay with the screen.
-import { profileSelector } from '../../data/account';
-import { syncData } from '../../data/contentSync';
-import type { FieldError } from '../../data/phone';
-import { phoneRequestSelector } from '../../data/phone';
+import { profileSelector } from '../../data/slices/account';
+import { syncData } from '../../data/sync/contentSync';
+import type { FieldError } from '../../data/slices/phone';
+import { phoneRequestSelector } from '../../data/slices/phone';
 import {
   deleteFacebookUnauthorize,
   deleteGoogleUnauthorize,
@@ -17,7 +17,7 @@ import {
   postPhoneUpdateRequest,
   postPhoneUpdateVerify,
   postVkAuthorize,
-} from '../../data/requests';
+} from '../../data/records/requests';
 import { platform } from '../../platform';
 import { SignInError } from '../../platform/signIn/types';
 import type { AppThunk } from '../../store/types';

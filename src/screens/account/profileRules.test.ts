@@ -1,6 +1,6 @@
 import * as phoneNumbers from 'libphonenumber-js';
 import { describe, expect, it } from 'vitest';
-import type { AccountRecord } from '../../data/records';
+import type { AccountRecord } from '../../data/records/records';
 import { displayName, profileRows } from './profileRules';
 
 const account = (fields: Partial<AccountRecord>): AccountRecord => ({ id: '1', ...fields });

@@ -1,6 +1,6 @@
 // Who the signed-in user is, as the Profile tab shows it: the title (the drawer's display-name rule)
 // and the rows under it.
-import type { AccountRecord } from '../../data/records';
+import type { AccountRecord } from '../../data/records/records';
 import type { PhoneNumbers } from '../../ui/phoneNumbers';
 import type { SocialProvider } from '../sign-in/ButtonSocial';
 import { accountDisplayName, formatPhoneIdentity } from '../drawer/displayName';

@@ -5,8 +5,8 @@ import { AppActionTypes } from '../../store/actionTypes';
 import { signOut } from './signOut';
 
 const upload = vi.hoisted(() => ({ fails: false }));
-vi.mock('../../data/profileSync', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../data/profileSync')>();
+vi.mock('../../data/sync/profileSync', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../data/sync/profileSync')>();
   return {
     ...original,
     profileActionsSaved: () => () =>

@@ -2,9 +2,9 @@
 // session and the user's data end here and the device is registered anew (without a connection, at
 // the next chance). When the marks cannot be saved, the user is asked first, since signing out would
 // lose them; that question is all a sign-out without a connection shows.
-import { profileActionsSaved } from '../../data/profileSync';
-import { deleteSessionUnauthorize } from '../../data/requests';
-import { destroySession } from '../../data/session';
+import { profileActionsSaved } from '../../data/sync/profileSync';
+import { deleteSessionUnauthorize } from '../../data/records/requests';
+import { destroySession } from '../../data/sync/session';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import type { AppThunk } from '../../store/types';

@@ -1,6 +1,6 @@
 import { createIntl } from 'react-intl';
 import { describe, expect, it } from 'vitest';
-import type { StatisticsPhrase } from '../../data/fragments';
+import type { StatisticsPhrase } from '../../data/views/fragments';
 import { kidsStatisticsMessages } from './KidsStatistics.messages';
 import { statisticsMessages } from './StatisticsTab.messages';
 import {

@@ -3,8 +3,8 @@
 // counts how many of some item the total amounts to.
 import { parse } from '@formatjs/icu-messageformat-parser';
 import { createIntl, createIntlCache, type IntlShape } from 'react-intl';
-import { getPhrasesSelector, type StatisticsPhrase } from '../../data/fragments';
-import { getAccountListenDurationMsSelector } from '../../data/statistics';
+import { getPhrasesSelector, type StatisticsPhrase } from '../../data/views/fragments';
+import { getAccountListenDurationMsSelector } from '../../data/slices/statistics';
 import { createSelector } from '../../store/selectors';
 
 const MINUTE_MS = 60_000;

@@ -2,9 +2,9 @@
 // run the editor's requests and apply what they answer.
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { profileSelector } from '../../data/account';
-import { getPhoneVerifySelector, phoneRequestSelector, type FieldError } from '../../data/phone';
-import type { AccountRecord } from '../../data/records';
+import { profileSelector } from '../../data/slices/account';
+import { getPhoneVerifySelector, phoneRequestSelector, type FieldError } from '../../data/slices/phone';
+import type { AccountRecord } from '../../data/records/records';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -4,9 +4,9 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIntl } from 'react-intl';
-import { profileSelector, userSignedInSelector } from '../../data/account';
-import type { AccountRecord } from '../../data/records';
-import { isDataLoadedSelector, makeGetPodcastBySlugSelector } from '../../data/selectors';
+import { profileSelector, userSignedInSelector } from '../../data/slices/account';
+import type { AccountRecord } from '../../data/records/records';
+import { isDataLoadedSelector, makeGetPodcastBySlugSelector } from '../../data/views/selectors';
 import { Icon } from '../../ui/icons';
 import { usePhoneNumbers } from '../../ui/phoneNumbers';
 import { colors, fonts } from '../../ui/theme';

@@ -3,7 +3,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { isDataLoadedSelector } from '../../data/selectors';
+import { isDataLoadedSelector } from '../../data/views/selectors';
 import { ScreenIds } from '../../navigation/screenIds';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { useAppSelector } from '../../store/hooks';

@@ -1,5 +1,5 @@
 // The name by which the drawer's header shows the signed-in user.
-import type { AccountRecord } from '../../data/records';
+import type { AccountRecord } from '../../data/records/records';
 import type { PhoneNumbers } from '../../ui/phoneNumbers';
 
 /**

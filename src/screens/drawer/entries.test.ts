@@ -1,6 +1,6 @@
 import * as phoneNumbers from 'libphonenumber-js';
 import { describe, expect, it } from 'vitest';
-import type { AccountRecord } from '../../data/records';
+import type { AccountRecord } from '../../data/records/records';
 import type { ScreenState } from '../../navigation/state';
 import { ScreenIds } from '../../navigation/screenIds';
 import { accountDisplayName, showsPhoneNumber } from './displayName';

@@ -2,10 +2,10 @@
 import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analytics } from '../../data/analytics/analytics';
-import { profileSelector } from '../../data/account';
+import { profileSelector } from '../../data/slices/account';
 import { getDeviceInfoHeadersWithBuild } from '../../data/api/headers';
-import { setStagingApiMode } from '../../data/configSlice';
-import { postFeedback } from '../../data/requests';
+import { setStagingApiMode } from '../../data/slices/configSlice';
+import { postFeedback } from '../../data/records/requests';
 import { navigateTo } from '../../navigation/actions';
 import { ScreenIds } from '../../navigation/screenIds';
 import { platform } from '../../platform';

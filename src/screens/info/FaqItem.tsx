@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import type { FaqEntry } from '../../data/fragments';
+import type { FaqEntry } from '../../data/views/fragments';
 import { Icon } from '../../ui/icons';
 import { colors, fonts, forEdition, type EditionPair } from '../../ui/theme';
 import { parseAnswerHtml } from './answerHtml';

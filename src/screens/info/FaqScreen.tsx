@@ -2,8 +2,8 @@
 // answer on a tap.
 import { useEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { getFragments } from '../../data/contentSync';
-import { getFaqSelector, type FaqEntry } from '../../data/fragments';
+import { getFragments } from '../../data/sync/contentSync';
+import { getFaqSelector, type FaqEntry } from '../../data/views/fragments';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -10,7 +10,7 @@ import type { GlobalNavigatorService, ScreenComponentProps } from '../../navigat
 import { useAppSelector } from '../../store/hooks';
 import type { TrackRowItem } from '../../ui/rows/TrackRow';
 import { navigatorStyle } from '../../ui/theme';
-import { ByRubricsSwitch } from '../catalogue/ByRubricsSwitch';
+import { ByRubricsSwitch } from '../catalogue/rubrics/ByRubricsSwitch';
 import { useListPresses } from '../shared/useListPresses';
 import { downloadsTabLabel, useDownloadsFrame, useOpenCurrentDownloads } from './downloadsFrame';
 import { DownloadsTotals } from './DownloadsTotals';

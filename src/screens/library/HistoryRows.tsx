@@ -2,7 +2,7 @@
 // row. The picture is worked out once per built track.
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { HistoryListItem } from '../../data/historySections';
+import type { HistoryListItem } from '../../data/views/historySections';
 import { TrackItem } from '../../ui/kids/tracks';
 import { TrackRow } from '../../ui/rows/TrackRow';
 import { colors } from '../../ui/theme';

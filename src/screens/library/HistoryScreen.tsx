@@ -2,7 +2,7 @@
 // first, each day under its date between two rules. With nothing to show it leads to the Main screen.
 import { useCallback } from 'react';
 import { StyleSheet, View, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
-import type { HistoryDaySection, HistoryListItem } from '../../data/historySections';
+import type { HistoryDaySection, HistoryListItem } from '../../data/views/historySections';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { SectionListPlayerAware } from '../../ui/containers';

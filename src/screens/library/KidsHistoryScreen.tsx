@@ -4,7 +4,7 @@
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
-import type { HistoryDaySection, HistoryListItem } from '../../data/historySections';
+import type { HistoryDaySection, HistoryListItem } from '../../data/views/historySections';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { SectionListPlayerAware } from '../../ui/containers';

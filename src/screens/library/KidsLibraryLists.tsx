@@ -8,12 +8,12 @@ import { FormattedMessage, type MessageDescriptor } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import { analytics } from '../../data/analytics/analytics';
 import { prepareGroupAndTrackProperties } from '../../data/analytics/groupAndTrackProperties';
-import { makeDataSourceSelector } from '../../data/groupDataSource';
-import type { ViewGroup } from '../../data/groupViews';
+import { makeDataSourceSelector } from '../../data/views/groupDataSource';
+import type { ViewGroup } from '../../data/views/groupViews';
 import type { GroupType } from '../../data/identity';
 import { pickImage, toRows, type ListRow } from '../../data/listHelpers';
-import type { CourseRecord } from '../../data/records';
-import { makeDataRubricsSelector, type RubricCard } from '../../data/rubrics';
+import type { CourseRecord } from '../../data/records/records';
+import { makeDataRubricsSelector, type RubricCard } from '../../data/views/rubrics';
 import {
   makeFavoritesPodcastsSelector,
   makeKidsFavoritesCoursesSelector,
@@ -22,7 +22,7 @@ import {
   makeKidsOfflineWorldHistorySelector,
   makeOfflinePodcastsSelector,
   type ListedPodcast,
-} from '../../data/sections';
+} from '../../data/views/sections';
 import { globalNavigator as appNavigator } from '../../navigation/globalNavigator';
 import { ScreenIds } from '../../navigation/screenIds';
 import { createLog } from '../../platform/log';

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { analytics } from '../../data/analytics/analytics';
 import { prepareGroupAndTrackProperties } from '../../data/analytics/groupAndTrackProperties';
 import { pickImage, type ListRow } from '../../data/listHelpers';
-import type { CourseRecord } from '../../data/records';
+import type { CourseRecord } from '../../data/records/records';
 import {
   makeFavoritesCoursesSelector,
   makeFavoritesPodcastsSelector,
@@ -17,7 +17,7 @@ import {
   makeOfflineCoursesSelector,
   makeOfflinePodcastsSelector,
   type ListedPodcast,
-} from '../../data/sections';
+} from '../../data/views/sections';
 import { globalNavigator as appNavigator } from '../../navigation/globalNavigator';
 import { ScreenIds } from '../../navigation/screenIds';
 import { createLog } from '../../platform/log';

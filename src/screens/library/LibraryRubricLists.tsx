@@ -5,8 +5,8 @@
 import { memo, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { StyleSheet, View, type GestureResponderEvent, type SectionListProps } from 'react-native';
-import { makeDataSourceSelector } from '../../data/groupDataSource';
-import type { GroupSection, Track, ViewGroup } from '../../data/groupViews';
+import { makeDataSourceSelector } from '../../data/views/groupDataSource';
+import type { GroupSection, Track, ViewGroup } from '../../data/views/groupViews';
 import type { GroupType } from '../../data/identity';
 import type { ListRow } from '../../data/listHelpers';
 import {
@@ -15,7 +15,7 @@ import {
   makeGrouppedRubricsSelector,
   type RubricCard,
   type RubricSection,
-} from '../../data/rubrics';
+} from '../../data/views/rubrics';
 import { globalNavigator as appNavigator } from '../../navigation/globalNavigator';
 import { ScreenIds } from '../../navigation/screenIds';
 import { createLog } from '../../platform/log';
@@ -25,7 +25,7 @@ import { SectionListPlayerAware } from '../../ui/containers';
 import { Row, RowItem, SectionDivider } from '../../ui/layout';
 import { RubricItem } from '../../ui/rows/RubricItem';
 import { TrackRow, type TrackRowItem } from '../../ui/rows/TrackRow';
-import { ByRubricsTabView } from '../catalogue/ByRubricsTabView';
+import { ByRubricsTabView } from '../catalogue/rubrics/ByRubricsTabView';
 import { EmptyListPlaceholder } from './EmptyListPlaceholder';
 import type { LibraryNavigator } from './LibraryGroupsList';
 import { favoritesGroupListMessages, offlineGroupListMessages } from './LibraryRubricLists.messages';

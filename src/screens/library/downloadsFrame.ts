@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import type { IntlShape } from 'react-intl';
 import { analytics } from '../../data/analytics/analytics';
-import { getOfflineGroupSortSelector } from '../../data/groups';
+import { getOfflineGroupSortSelector } from '../../data/slices/groups';
 import { ScreenIds } from '../../navigation/screenIds';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
 import { createLog } from '../../platform/log';

@@ -1,8 +1,8 @@
 // What the Favorites screens of both editions share: the tabs' labels and the library frame's
 // settings (the title, the sort, the two removals of favourites).
 import type { IntlShape } from 'react-intl';
-import { getFavoriteGroupSortSelector } from '../../data/groups';
-import { removeAllFavorites, removeAllPlayedFavorites } from '../../data/tracksMeta';
+import { getFavoriteGroupSortSelector } from '../../data/slices/groups';
+import { removeAllFavorites, removeAllPlayedFavorites } from '../../data/slices/tracksMeta';
 import { sortFavoriteGroupBy } from '../../playback/sortActions';
 import { useAppSelector } from '../../store/hooks';
 import { favoritesMessages, kidsFavoritesMessages } from './FavoritesScreen.messages';

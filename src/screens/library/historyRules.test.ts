@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { HistoryGroup, HistoryTrack } from '../../data/historySections';
+import type { HistoryGroup, HistoryTrack } from '../../data/views/historySections';
 import { historyDayDate, historyDayTitle, historyImage, kidsAlbumProps } from './historyRules';
 
 const zone = process.env.TZ;

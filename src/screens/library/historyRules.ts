@@ -2,7 +2,7 @@
 // leads: the day's date, the row's picture and the kids album page.
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
-import type { HistoryGroup, HistoryTrack } from '../../data/historySections';
+import type { HistoryGroup, HistoryTrack } from '../../data/views/historySections';
 import { getTrackRubricId, type GroupRef, type TrackShape } from '../../data/identity';
 import { pickImage, type ImageSource } from '../../data/listHelpers';
 

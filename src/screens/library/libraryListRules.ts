@@ -1,7 +1,7 @@
 // The decisions of the library lists, apart from their drawing: the sections of a tab's grouped
 // groups, the count of rubrics a group tab shows, the keys of the rows and the parameters of the
 // group page a card opens.
-import { PLAYED_SECTION_TITLE } from '../../data/groupViews';
+import { PLAYED_SECTION_TITLE } from '../../data/views/groupViews';
 import { getTrackRubricId, type GroupType, type TrackShape } from '../../data/identity';
 import { toRows, type ListRow } from '../../data/listHelpers';
 

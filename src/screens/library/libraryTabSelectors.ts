@@ -1,11 +1,11 @@
 // The store's side of the Favorites and Downloads screens: their tab records and the totals of the
 // downloaded tracks behind the Downloads tabs. Each screen instance makes its own selectors, built
 // over the memoised lists of its tabs, so that a progress report rebuilds none of them.
-import { makePodcastsDataSelector, type GroupView } from '../../data/groupViews';
-import { hashMemo } from '../../data/hash';
+import { makePodcastsDataSelector, type GroupView } from '../../data/views/groupViews';
+import { hashMemo } from '../../data/checks/hash';
 import { filterOfflineTracks, type TracksMeta } from '../../data/listHelpers';
-import { getTrackListMarksSelector } from '../../data/listMarks';
-import type { CourseRecord } from '../../data/records';
+import { getTrackListMarksSelector } from '../../data/views/listMarks';
+import type { CourseRecord } from '../../data/records/records';
 import {
   makeFavoritesCoursesSelector,
   makeFavoritesPodcastsSelector,
@@ -16,7 +16,7 @@ import {
   makeOfflineCoursesSelector,
   makeOfflinePodcastsSelector,
   type ListedPodcast,
-} from '../../data/sections';
+} from '../../data/views/sections';
 import { createSelector } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { groupTab, offlineTotals, tabsHash, type LibraryTab, type OfflineTotals } from './libraryTabsRules';

@@ -1,7 +1,7 @@
 // The decisions of the Favorites and Downloads tab frame, apart from its drawing: the tab records,
 // the tab opened first, the tab-change event, the entries of the sort sheet and the totals of the
 // downloaded tracks.
-import type { ViewGroup } from '../../data/groupViews';
+import type { ViewGroup } from '../../data/views/groupViews';
 import type { GroupSortOrder } from '../../store/actionTypes';
 import { countRubrics } from './libraryListRules';
 

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { analytics } from '../../data/analytics/analytics';
 import { prepareGroupAndTrackProperties } from '../../data/analytics/groupAndTrackProperties';
-import { getHistorySectionsSelector, type HistoryDaySection } from '../../data/historySections';
+import { getHistorySectionsSelector, type HistoryDaySection } from '../../data/views/historySections';
 import type { GroupRef, TrackShape } from '../../data/identity';
 import { navigateTo } from '../../navigation/actions';
 import { ScreenIds } from '../../navigation/screenIds';

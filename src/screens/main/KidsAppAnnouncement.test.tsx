@@ -4,7 +4,7 @@ import { analytics } from '../../data/analytics';
 import type { OperatingSystem } from '../../platform';
 import { catalogueStore, podcastsAnswer } from '../../testing/catalogue';
 import { renderInApp } from '../../testing/render';
-import { KIDS_APP_STORE_PAGES } from '../catalogue/kidsAppInformation';
+import { KIDS_APP_STORE_PAGES } from '../catalogue/group/kidsAppInformation';
 import { KidsAppAnnouncement } from './KidsAppAnnouncement';
 
 const NBSP = '\u00a0';

@@ -5,13 +5,13 @@ import { useCallback, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pickImage } from '../../data/listHelpers';
-import { makeGetPodcastBySlugSelector } from '../../data/selectors';
+import { makeGetPodcastBySlugSelector } from '../../data/views/selectors';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import { useAppSelector } from '../../store/hooks';
 import { RemoteImage } from '../../ui/layout';
 import { fonts } from '../../ui/theme';
-import { KIDS_PODCAST_SLUG, kidsAppStorePage } from '../catalogue/kidsAppInformation';
+import { KIDS_PODCAST_SLUG, kidsAppStorePage } from '../catalogue/group/kidsAppInformation';
 import { kidsAppAnnouncementMessages as messages } from './KidsAppAnnouncement.messages';
 
 const log = createLog('KidsAppAnnouncement');

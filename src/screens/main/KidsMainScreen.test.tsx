@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppProvider } from '../../app/AppProvider';
 import { analytics, type Analytics } from '../../data/analytics/analytics';
-import * as contentSync from '../../data/contentSync';
+import * as contentSync from '../../data/sync/contentSync';
 import { getUniqueTrackIdForQueueItem } from '../../data/identity';
 import { Navigation, type ScreenComponent } from '../../navigation/hostSurface';
 import { ScreenIds } from '../../navigation/screenIds';

@@ -16,7 +16,7 @@ import {
   type KidsAlbumCard,
   type KidsMainSection,
   type KidsMainSectionItem,
-} from '../../data/kidsSections';
+} from '../../data/views/kidsSections';
 import { pickImage } from '../../data/listHelpers';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { KidsMainSection } from '../../data/kidsSections';
+import type { KidsMainSection } from '../../data/views/kidsSections';
 import { Icon } from '../../ui/icons';
 import { fonts } from '../../ui/theme';
 import { kidsMainScreenMessages as messages } from './KidsMainScreen.messages';

@@ -14,8 +14,8 @@ import {
   type KidsGroupItem,
   type MainSection,
   type MainSectionItem,
-} from '../../data/sections';
-import type { CourseRecord } from '../../data/records';
+} from '../../data/views/sections';
+import type { CourseRecord } from '../../data/records/records';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { SectionListPlayerAware } from '../../ui/containers';
 import { Row, RowItem } from '../../ui/layout';

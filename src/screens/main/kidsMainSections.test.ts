@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kidsSectionFlags, type KidsMainSectionType } from '../../data/kidsSections';
+import { kidsSectionFlags, type KidsMainSectionType } from '../../data/views/kidsSections';
 import { colors } from '../../ui/theme';
 import { headerLookOf, itemLookOf, kidsMainLayout, type KidsMainLayout } from './kidsMainSections';
 

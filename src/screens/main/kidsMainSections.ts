@@ -1,8 +1,8 @@
 // The rules of the kids Main screen that need no drawing: which layout it shows, what a card opens,
 // and the colours and spaces of a section's header and items.
-import type { DataRequestMeta } from '../../data/content';
+import type { DataRequestMeta } from '../../data/slices/content';
 import type { GroupRef } from '../../data/identity';
-import { isMaterialsCard, type KidsAlbumCard, type KidsMainSection } from '../../data/kidsSections';
+import { isMaterialsCard, type KidsAlbumCard, type KidsMainSection } from '../../data/views/kidsSections';
 import type { GroupPageProps } from '../../navigation/screenProps';
 import { colors } from '../../ui/theme';
 

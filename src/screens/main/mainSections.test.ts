@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MainSection, MainSectionItem } from '../../data/sections';
+import type { MainSection, MainSectionItem } from '../../data/views/sections';
 import {
   _stickySortedSections,
   excludedTrackActions,

@@ -1,8 +1,8 @@
 // The Main screen's rules: the order its sections keep while it exists, the layout it shows, the
 // kind and list key of each item, and where a section's header leads.
-import type { DataRequestMeta } from '../../data/content';
+import type { DataRequestMeta } from '../../data/slices/content';
 import { getUniqueTrackIdForQueueItem } from '../../data/identity';
-import type { KidsMainSection } from '../../data/kidsSections';
+import type { KidsMainSection } from '../../data/views/kidsSections';
 import type {
   AnnouncementItem,
   CourseGroupItem,
@@ -12,7 +12,7 @@ import type {
   MainSection,
   MainSectionItem,
   TrackItem,
-} from '../../data/sections';
+} from '../../data/views/sections';
 import type { RootState } from '../../store/types';
 
 export type MainSectionId = MainSection['sortId'];

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as contentSync from '../../data/contentSync';
+import * as contentSync from '../../data/sync/contentSync';
 import { analytics } from '../../data/analytics/analytics';
 import { globalNavigator } from '../../navigation/globalNavigator';
 import { setInitialNotificationCheck } from '../../navigation/launchHandlers';

@@ -6,8 +6,8 @@
 import { useCallback } from 'react';
 import { prepareGroupAndTrackProperties } from '../../data/analytics/groupAndTrackProperties';
 import type { GroupRef } from '../../data/identity';
-import type { KidsAlbumCard } from '../../data/kidsSections';
-import type { KidsCard } from '../../data/sections';
+import type { KidsAlbumCard } from '../../data/views/kidsSections';
+import type { KidsCard } from '../../data/views/sections';
 import type { GroupPageProps } from '../../navigation/screenProps';
 import { ScreenIds } from '../../navigation/screenIds';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';

@@ -2,7 +2,7 @@
 // the state of the content sync (the list, the offline layout, or the loading circle), the start of
 // the screen and its retry, the bar's events, and what a press does.
 import { useMemo } from 'react';
-import { getDataRequestMetaSelector, type DataRequestMeta } from '../../data/content';
+import { getDataRequestMetaSelector, type DataRequestMeta } from '../../data/slices/content';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { useAppSelector } from '../../store/hooks';

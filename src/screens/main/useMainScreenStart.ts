@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { config } from '../../config';
 import { analytics } from '../../data/analytics/analytics';
-import { getDataRequestMetaSelector } from '../../data/content';
-import { syncData } from '../../data/contentSync';
+import { getDataRequestMetaSelector } from '../../data/slices/content';
+import { syncData } from '../../data/sync/contentSync';
 import { globalNavigator } from '../../navigation/globalNavigator';
 import { checkInitialPushNotification } from '../../navigation/launchHandlers';
 import { platform } from '../../platform';

@@ -2,7 +2,7 @@
 // system for the permission (not awaited) and stores yes, "Не" stores no. Either answer removes it.
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { setPushNotifications } from '../../data/configSlice';
+import { setPushNotifications } from '../../data/slices/configSlice';
 import { requestPushNotificationsPermissions } from '../../data/push/permissions';
 import { createLog } from '../../platform/log';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

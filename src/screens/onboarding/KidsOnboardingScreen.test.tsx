@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../../data/analytics/analytics';
-import type { ConfigState } from '../../data/configSlice';
+import type { ConfigState } from '../../data/slices/configSlice';
 import type { FakePlatform } from '../../platform/fake';
 import type { AppStore } from '../../store/types';
 import { setUpNavigation } from '../../testing/navigation';

@@ -23,7 +23,7 @@ import {
   leaveKidsOnboarding,
   type KidsOnboardingAction,
 } from './kidsOnboardingSteps';
-import { setPushNotifications } from '../../data/configSlice';
+import { setPushNotifications } from '../../data/slices/configSlice';
 
 const log = createLog('KidsOnboardingScreen');
 

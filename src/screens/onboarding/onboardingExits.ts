@@ -2,7 +2,10 @@
 // resets, with a fade, to where it leads. Nothing is awaited, and the flag stays set when the
 // navigation layer refuses the reset: a new press runs the whole exit again.
 import { analytics } from '../../data/analytics';
-import { setOnboardingFavoritesCompleted, setOnboardingProfileCompleted } from '../../data/configSlice';
+import {
+  setOnboardingFavoritesCompleted,
+  setOnboardingProfileCompleted,
+} from '../../data/slices/configSlice';
 import { navigateTo } from '../../navigation/actions';
 import { ScreenIds } from '../../navigation/screenIds';
 import type { AppThunk } from '../../store/types';

@@ -9,9 +9,9 @@ import {
   setOnboardingFavoritesCompleted,
   setOnboardingProfileCompleted,
   setPushNotifications,
-} from '../../data/configSlice';
+} from '../../data/slices/configSlice';
 import { requestPushNotificationsPermissions } from '../../data/push/permissions';
-import { setOnboardingCompleted } from '../../data/session';
+import { setOnboardingCompleted } from '../../data/sync/session';
 import { navigateTo } from '../../navigation/actions';
 import { ScreenIds } from '../../navigation/screenIds';
 import { platform } from '../../platform';

@@ -7,7 +7,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../config';
 import { analytics, prepareGroupAndTrackProperties } from '../../data/analytics';
-import { isTrackFavorite, makeGroupMetaByUniqueGroupIdSelector } from '../../data/groups';
+import { isTrackFavorite, makeGroupMetaByUniqueGroupIdSelector } from '../../data/slices/groups';
 import { getRubricInfoForTrack, getUniqueGroupId } from '../../data/identity';
 import { pushModal } from '../../navigation/actions';
 import { addTrackToDownloadQueue, removeTrackFromFS } from '../../playback/downloads';

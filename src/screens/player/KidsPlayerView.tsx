@@ -15,7 +15,7 @@ import type {
   PodcastItemRecord,
   PodcastRecord,
   RubricRecord,
-} from '../../data/records';
+} from '../../data/records/records';
 import { useDisplayMetrics } from '../../ui/device';
 import { Icon } from '../../ui/icons';
 import { RemoteImage } from '../../ui/layout';

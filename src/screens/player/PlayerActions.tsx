@@ -5,7 +5,7 @@ import { memo, useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../../config';
-import { getPlayerRateSelector } from '../../data/configSlice';
+import { getPlayerRateSelector } from '../../data/slices/configSlice';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import { clearSleepTimer, setPlayerRate, setSleepTimer } from '../../playback/playerActions';

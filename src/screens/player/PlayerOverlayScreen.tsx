@@ -6,7 +6,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { config } from '../../config';
 import { analytics } from '../../data/analytics';
-import { configSelector, isAmplitudeEventEnabled } from '../../data/selectors';
+import { configSelector, isAmplitudeEventEnabled } from '../../data/views/selectors';
 import { globalNavigator } from '../../navigation/globalNavigator';
 import { getStatusBarStyleSelector } from '../../navigation/state';
 import { getPausedSelector } from '../../playback/playerState';

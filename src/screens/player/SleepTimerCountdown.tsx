@@ -2,7 +2,7 @@
 // ticker that only redraws; the after-track timer follows the progress samples of the track.
 import { memo, useEffect, useReducer, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { getPlayerRateSelector } from '../../data/configSlice';
+import { getPlayerRateSelector } from '../../data/slices/configSlice';
 import { platform } from '../../platform';
 import {
   getNowPlayingTrackMetaSelector,

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../../data/records';
+import type {
+  CourseRecord,
+  LectureRecord,
+  PodcastItemRecord,
+  PodcastRecord,
+} from '../../data/records/records';
 import { miniPlayerBarMessages as messages } from './MiniPlayerBar.messages';
 import {
   barCover,

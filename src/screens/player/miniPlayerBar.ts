@@ -9,7 +9,7 @@ import type {
   PodcastItemRecord,
   PodcastRecord,
   RubricRecord,
-} from '../../data/records';
+} from '../../data/records/records';
 import { listeningProgress } from '../../ui/trackControls/rules';
 import { miniPlayerBarMessages as messages } from './MiniPlayerBar.messages';
 

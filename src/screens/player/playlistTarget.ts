@@ -2,7 +2,7 @@
 // root), with the group page pushed on top, then the player closes. The plan is worked out here as a
 // pure rule; `openPlaylist` carries it out.
 import { analytics } from '../../data/analytics';
-import { byRubricsSwitch } from '../../data/groups';
+import { byRubricsSwitch } from '../../data/slices/groups';
 import type { GroupType } from '../../data/identity';
 import { navigateTo, navigateWithPush } from '../../navigation/actions';
 import { ScreenIds, screenNameOf, type ScreenId } from '../../navigation/screenIds';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TrackMetaView } from '../../data/tracksMeta';
+import type { TrackMetaView } from '../../data/slices/tracksMeta';
 import type { ProgressSample } from '../../playback/progressMonitor';
 import {
   initialSeekBarState,

@@ -1,7 +1,7 @@
 // The seek bar's rules: its state as progress samples, drags and taps change it, and the figures it
 // draws from that state, the catalogue duration and the stored progress of the queue head.
 import { audioDurationToString } from '../../data/listHelpers';
-import type { TrackMetaView } from '../../data/tracksMeta';
+import type { TrackMetaView } from '../../data/slices/tracksMeta';
 import type { ProgressSample } from '../../playback/progressMonitor';
 
 export interface SeekBarState {

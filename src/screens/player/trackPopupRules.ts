@@ -3,7 +3,7 @@
 // the track come from whatever screen asked for the pop-up, so every field is read for its type.
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
-import { getFavoriteGroupIdForTrack, isTrackFavorite, type GroupMeta } from '../../data/groups';
+import { getFavoriteGroupIdForTrack, isTrackFavorite, type GroupMeta } from '../../data/slices/groups';
 import {
   getTrackRubricId,
   getUniqueTrackId,

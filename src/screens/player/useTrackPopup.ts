@@ -4,8 +4,8 @@
 // while the pop-up is shown only changes what it shows.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { analytics, prepareGroupAndTrackProperties } from '../../data/analytics';
-import { makeGroupMetaByUniqueGroupIdSelector } from '../../data/groups';
-import { makeTrackMetaByUniqueTrackIdSelector, type TrackMetaView } from '../../data/tracksMeta';
+import { makeGroupMetaByUniqueGroupIdSelector } from '../../data/slices/groups';
+import { makeTrackMetaByUniqueTrackIdSelector, type TrackMetaView } from '../../data/slices/tracksMeta';
 import { popModal } from '../../navigation/actions';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';

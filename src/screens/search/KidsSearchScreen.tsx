@@ -13,7 +13,7 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 import { pickImage, type ListRow } from '../../data/listHelpers';
-import type { CourseRecord, PodcastRecord } from '../../data/records';
+import type { CourseRecord, PodcastRecord } from '../../data/records/records';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';
 import { useAppSelector } from '../../store/hooks';

@@ -2,7 +2,7 @@
 // a few each (courses and podcasts as rows of two cards, materials one card a row), each with the
 // count of the hits it leaves out until the listener asks for all of them.
 import { pickImage, toRows, type ImageSource, type ListRow } from '../../data/listHelpers';
-import type { CourseRecord, PodcastItemRecord, PodcastRecord } from '../../data/records';
+import type { CourseRecord, PodcastItemRecord, PodcastRecord } from '../../data/records/records';
 import type { Search } from '../../data/search/Search';
 import type { SearchIndexKind } from './searchIndices';
 import { queryCounts } from './searchSections';

@@ -1,11 +1,11 @@
 // The indices the search screens look through, built from the catalogue in the store: what goes
 // into each (`SEARCH_INDEX_CONFIG`), the record they are built from (`searchSourceData`), and a build
 // that runs in small steps between the listener's interactions, so that typing never waits for it.
-import { getCoursesSelector } from '../../data/content';
-import type { CourseRecord, PodcastItemRecord, PodcastRecord } from '../../data/records';
+import { getCoursesSelector } from '../../data/slices/content';
+import type { CourseRecord, PodcastItemRecord, PodcastRecord } from '../../data/records/records';
 import { Search, type SearchField } from '../../data/search/Search';
-import { makeGenericPodcastsSelector } from '../../data/sections';
-import { makeGetPodcastBySlugSelector } from '../../data/selectors';
+import { makeGenericPodcastsSelector } from '../../data/views/sections';
+import { makeGetPodcastBySlugSelector } from '../../data/views/selectors';
 import { platform } from '../../platform';
 import { createSelector } from '../../store/selectors';
 import type { RootState } from '../../store/types';

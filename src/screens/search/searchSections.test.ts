@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { CourseRecord, PodcastItemRecord, PodcastRecord, RubricRecord } from '../../data/records';
-import type { RubricCard } from '../../data/rubrics';
+import type {
+  CourseRecord,
+  PodcastItemRecord,
+  PodcastRecord,
+  RubricRecord,
+} from '../../data/records/records';
+import type { RubricCard } from '../../data/views/rubrics';
 import { Search } from '../../data/search/Search';
 import {
   buildSearchSections,

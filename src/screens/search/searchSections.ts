@@ -3,8 +3,8 @@
 // the "materials" and "kids" items, and the cards of the rubrics those items belong to).
 import { getTrackRubricId, type GroupRef } from '../../data/identity';
 import { toRows } from '../../data/listHelpers';
-import type { CourseRecord, PodcastItemRecord, PodcastRecord } from '../../data/records';
-import type { RubricCard } from '../../data/rubrics';
+import type { CourseRecord, PodcastItemRecord, PodcastRecord } from '../../data/records/records';
+import type { RubricCard } from '../../data/views/rubrics';
 import type {
   SearchCardHit,
   SearchHit,

@@ -9,9 +9,9 @@ import {
   setPushNotifications,
   setPushNotificationsStatus,
   setStagingApiMode,
-} from '../../data/configSlice';
-import { getContentVersionSelector } from '../../data/content';
-import { getTracksMetaSelector } from '../../data/tracksMeta';
+} from '../../data/slices/configSlice';
+import { getContentVersionSelector } from '../../data/slices/content';
+import { getTracksMetaSelector } from '../../data/slices/tracksMeta';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
 import type { OperatingSystem } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';

@@ -10,12 +10,12 @@ import {
   getStagingApiModeSelector,
   setPushNotifications,
   setStagingApiMode,
-} from '../../data/configSlice';
-import { clearContentVersion, getSyncedAtSelector } from '../../data/content';
-import { syncData } from '../../data/contentSync';
-import { getFavoritesPlayedTracksCountSelector } from '../../data/favoritesPlayed';
+} from '../../data/slices/configSlice';
+import { clearContentVersion, getSyncedAtSelector } from '../../data/slices/content';
+import { syncData } from '../../data/sync/contentSync';
+import { getFavoritesPlayedTracksCountSelector } from '../../data/views/favoritesPlayed';
 import { requestPushNotificationsPermissions } from '../../data/push/permissions';
-import { removeAllPlayedFavorites } from '../../data/tracksMeta';
+import { removeAllPlayedFavorites } from '../../data/slices/tracksMeta';
 import { platform } from '../../platform';
 import {
   removeAllDownloaded,

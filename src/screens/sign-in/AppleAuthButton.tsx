@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { postAppleAuthorize } from '../../data/requests';
+import { postAppleAuthorize } from '../../data/records/requests';
 import { ScreenIds } from '../../navigation/screenIds';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';

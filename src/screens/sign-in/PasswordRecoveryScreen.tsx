@@ -4,8 +4,8 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
-import type { FieldError } from '../../data/phone';
-import { patchResetPassword } from '../../data/requests';
+import type { FieldError } from '../../data/slices/phone';
+import { patchResetPassword } from '../../data/records/requests';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';

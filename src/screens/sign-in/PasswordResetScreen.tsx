@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
-import type { FieldError } from '../../data/phone';
-import { postRequestPasswordReset } from '../../data/requests';
+import type { FieldError } from '../../data/slices/phone';
+import { postRequestPasswordReset } from '../../data/records/requests';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';

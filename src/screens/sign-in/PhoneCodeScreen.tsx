@@ -4,14 +4,14 @@
 import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
-import type { FieldError } from '../../data/phone';
-import { getPhoneVerifySelector, phoneRequestSelector } from '../../data/phone';
+import type { FieldError } from '../../data/slices/phone';
+import { getPhoneVerifySelector, phoneRequestSelector } from '../../data/slices/phone';
 import {
   postPhoneSignInRequest,
   postPhoneSignInVerify,
   postPhoneSignUpRequest,
   postPhoneSignUpVerify,
-} from '../../data/requests';
+} from '../../data/records/requests';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';

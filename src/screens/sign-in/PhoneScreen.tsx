@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
-import { phoneRequestSelector } from '../../data/phone';
-import { postPhoneSignInRequest, postPhoneSignUpRequest } from '../../data/requests';
+import { phoneRequestSelector } from '../../data/slices/phone';
+import { postPhoneSignInRequest, postPhoneSignUpRequest } from '../../data/records/requests';
 import { ScreenIds } from '../../navigation/screenIds';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';

@@ -2,7 +2,7 @@
 // Apple service, and the message that page posts back.
 import { webSiteAddress } from './legalLinks';
 import { presentAttributes } from './signInAnswer';
-import type { AppleAuthorizeAttributes } from '../../data/requests';
+import type { AppleAuthorizeAttributes } from '../../data/records/requests';
 
 export const APPLE_SIGN_IN_PATH = '/radio/profile/apple_authorize';
 

@@ -1,7 +1,7 @@
 // The rules of the e-mail sign-in and sign-up forms: which field errors a change of a field
 // removes, the device's check of the password pair, and the request with its judged answer.
 import type { ApiRequestAction } from '../../data/api';
-import type { FieldError } from '../../data/phone';
+import type { FieldError } from '../../data/slices/phone';
 import type { AppThunk } from '../../store/types';
 import { judgeFormAnswer, type FormAnswer } from './formAnswer';
 import { endHeldSession } from './signInAnswer';

@@ -1,6 +1,6 @@
 // How the account forms judge the final action of their request (e-mail sign-in and sign-up, the
 // password reset and recovery, the phone code request and check), and the field errors they show.
-import type { FieldError } from '../../data/phone';
+import type { FieldError } from '../../data/slices/phone';
 
 export type FormAnswer =
   /** Errors shown under the fields their `type` names. */

@@ -5,7 +5,7 @@ import type {
   AppleAuthorizeAttributes,
   GoogleAuthorizeAttributes,
   VkAuthorizeAttributes,
-} from '../../data/requests';
+} from '../../data/records/requests';
 import { platform } from '../../platform';
 import {
   SignInErrorCodes,

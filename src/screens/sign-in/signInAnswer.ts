@@ -1,10 +1,10 @@
 // The sign-in answer rule shared by every provider flow: the final action of an authorize request
 // becomes a failure alert, a session and the next screen, or nothing.
-import { destroySession, createSession } from '../../data/session';
-import { userSignedInSelector } from '../../data/account';
-import { profileActionsSaved } from '../../data/profileSync';
+import { destroySession, createSession } from '../../data/sync/session';
+import { userSignedInSelector } from '../../data/slices/account';
+import { profileActionsSaved } from '../../data/sync/profileSync';
 import type { ApiRequestAction } from '../../data/api';
-import { getAccount } from '../../data/requests';
+import { getAccount } from '../../data/records/requests';
 import { createLog } from '../../platform/log';
 import { navigateTo } from '../../navigation/actions';
 import { ScreenIds } from '../../navigation/screenIds';

@@ -2,7 +2,7 @@
 // and the field errors, and the send that fills them from the judged answer.
 import { useCallback, useState } from 'react';
 import type { ApiRequestAction } from '../../data/api';
-import type { FieldError } from '../../data/phone';
+import type { FieldError } from '../../data/slices/phone';
 import { platform } from '../../platform';
 import { useAppDispatch } from '../../store/hooks';
 import { postAccountForm } from './emailForms';

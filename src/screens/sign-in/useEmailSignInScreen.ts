@@ -1,6 +1,6 @@
 // The e-mail sign-in form's state and handlers.
 import { useCallback, useState } from 'react';
-import { postEmailSignIn } from '../../data/requests';
+import { postEmailSignIn } from '../../data/records/requests';
 import { ScreenIds } from '../../navigation/screenIds';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
 import { withoutFieldErrors } from './formAnswer';

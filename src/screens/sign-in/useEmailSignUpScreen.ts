@@ -1,7 +1,7 @@
 // The e-mail sign-up form's state and handlers.
 import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { postEmailSignUp } from '../../data/requests';
+import { postEmailSignUp } from '../../data/records/requests';
 import { ScreenIds } from '../../navigation/screenIds';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';

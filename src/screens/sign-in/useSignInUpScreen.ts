@@ -1,7 +1,7 @@
 // The SignInUp screen's flows: the Google, Facebook and VK sign-ins, each with its own loading
 // flag, and the links to the e-mail, phone and other-mode screens.
 import { useCallback } from 'react';
-import { postFacebookAuthorize, postGoogleAuthorize, postVkAuthorize } from '../../data/requests';
+import { postFacebookAuthorize, postGoogleAuthorize, postVkAuthorize } from '../../data/records/requests';
 import { ScreenIds } from '../../navigation/screenIds';
 import type { GlobalNavigatorService } from '../../navigation/withGlobalNavigator';
 import { platform } from '../../platform';

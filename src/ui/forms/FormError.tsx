@@ -2,7 +2,7 @@
 // or to a screen of the application.
 import { StyleSheet, View } from 'react-native';
 import { config } from '../../config';
-import { scrubAddress } from '../../data/scrub';
+import { scrubAddress } from '../../data/checks/scrub';
 import { globalNavigator } from '../../navigation/globalNavigator';
 import { mayOpenFromOutside } from '../../navigation/webViewerAddress';
 import { createLog } from '../../platform/log';

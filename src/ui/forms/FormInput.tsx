@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { config } from '../../config';
-import type { FieldError } from '../../data/phone';
+import type { FieldError } from '../../data/slices/phone';
 import { Icon } from '../icons';
 import { colors, fonts } from '../theme';
 import { FormError } from './FormError';

@@ -2,7 +2,7 @@
 // paragraph; a press on a link hands its target to `onLinkPress`.
 import { Fragment, useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { scrubAddress } from '../../data/scrub';
+import { scrubAddress } from '../../data/checks/scrub';
 import { platform } from '../../platform';
 import { createLog } from '../../platform/log';
 import { linkTargetOf } from './links';

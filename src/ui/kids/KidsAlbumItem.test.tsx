@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { LectureRecord, PodcastItemRecord } from '../../data/records';
+import type { LectureRecord, PodcastItemRecord } from '../../data/records/records';
 import {
   apply,
   catalogueStore,

@@ -7,7 +7,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GroupRef } from '../../data/identity';
 import type { ImageSource } from '../../data/listHelpers';
-import type { LectureRecord, PodcastItemRecord } from '../../data/records';
+import type { LectureRecord, PodcastItemRecord } from '../../data/records/records';
 import { useAppSelector } from '../../store/hooks';
 import { useDisplayMetrics } from '../device';
 import { Icon } from '../icons';

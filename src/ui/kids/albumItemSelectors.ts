@@ -1,15 +1,15 @@
 // The figures a kids album card reads from the store: played, downloaded and favourite counts of its
 // album. One selector per mounted card; its result keeps its identity while no figure changes.
-import { getGroupsMetaSelector } from '../../data/groups';
+import { getGroupsMetaSelector } from '../../data/slices/groups';
 import {
   getGroupPropsSelector,
   makeDataFromGroupSelector,
   makeGroupSelector,
   type Track,
-} from '../../data/groupViews';
-import { ownValue } from '../../data/keyed';
+} from '../../data/views/groupViews';
+import { ownValue } from '../../data/checks/keyed';
 import { getUniqueTrackId, type GroupRef } from '../../data/identity';
-import { makeTrackListMarksSubsetSelector, uniqueTrackIdsOf } from '../../data/listMarks';
+import { makeTrackListMarksSubsetSelector, uniqueTrackIdsOf } from '../../data/views/listMarks';
 import { createSelector } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 

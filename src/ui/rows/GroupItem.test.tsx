@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeDataSelector } from '../../data/groupViews';
-import { buildRecordById, type CourseRecord, type PodcastRecord } from '../../data/records';
-import { makeRubricsSelector } from '../../data/rubrics';
-import { getCoursesAndPodcastsDataSelector } from '../../data/selectors';
+import { makeDataSelector } from '../../data/views/groupViews';
+import { buildRecordById, type CourseRecord, type PodcastRecord } from '../../data/records/records';
+import { makeRubricsSelector } from '../../data/views/rubrics';
+import { getCoursesAndPodcastsDataSelector } from '../../data/views/selectors';
 import {
   apply,
   catalogueStore,

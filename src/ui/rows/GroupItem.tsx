@@ -4,9 +4,9 @@
 import { memo, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Track } from '../../data/groupViews';
+import type { Track } from '../../data/views/groupViews';
 import type { ImageSource } from '../../data/listHelpers';
-import type { LectureRecord, PodcastItemRecord } from '../../data/records';
+import type { LectureRecord, PodcastItemRecord } from '../../data/records/records';
 import { Icon } from '../icons';
 import { PremiumDiamond, RemoteImage } from '../layout';
 import { colors, fonts } from '../theme';

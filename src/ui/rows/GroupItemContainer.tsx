@@ -1,7 +1,7 @@
 // The store-bound card of a course or podcast: it reads the listening progress, the favourite mark
 // and the downloaded tracks of its group and draws `GroupItem`.
 import { memo, useMemo } from 'react';
-import type { Track } from '../../data/groupViews';
+import type { Track } from '../../data/views/groupViews';
 import { useAppSelector } from '../../store/hooks';
 import { GroupItem, type GroupItemProps } from './GroupItem';
 import { makeGroupItemValuesSelector } from './groupItemSelectors';

@@ -4,7 +4,7 @@
 import { memo, useMemo } from 'react';
 import type { GroupRef } from '../../data/identity';
 import { pickImage } from '../../data/listHelpers';
-import type { RubricCard } from '../../data/rubrics';
+import type { RubricCard } from '../../data/views/rubrics';
 import { useAppSelector } from '../../store/hooks';
 import { GroupItem } from './GroupItem';
 import { makeRubricItemValuesSelector } from './groupItemSelectors';

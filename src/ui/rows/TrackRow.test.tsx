@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Profiler, useMemo } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../../data/analytics/analytics';
-import { makeDataSelector } from '../../data/groupViews';
+import { makeDataSelector } from '../../data/views/groupViews';
 import { QueueActionTypes } from '../../store/actionTypes';
 import type { AppAction } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';

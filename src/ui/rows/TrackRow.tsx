@@ -5,7 +5,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { analytics, prepareGroupAndTrackProperties } from '../../data/analytics';
-import { getFavoriteGroupIdForTrack } from '../../data/groups';
+import { getFavoriteGroupIdForTrack } from '../../data/slices/groups';
 import {
   getUniqueTrackIdForQueueItem,
   type GroupType,

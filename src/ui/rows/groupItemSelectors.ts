@@ -1,7 +1,7 @@
 // The store reads of the group cards. Each card makes its own once, when it is mounted, so a list of
 // cards recomputes a card only when its group's record or the marks of its own tracks change.
 import { createSelector } from '../../store/selectors';
-import { getGroupsMetaSelector } from '../../data/groups';
+import { getGroupsMetaSelector } from '../../data/slices/groups';
 import {
   getGroupPropsSelector,
   makeDataFromGroupSelector,
@@ -9,10 +9,10 @@ import {
   type GroupView,
   type GroupViewProps,
   type Track,
-} from '../../data/groupViews';
+} from '../../data/views/groupViews';
 import { getUniqueGroupId, getUniqueTrackId, type GroupIdRef, type GroupRef } from '../../data/identity';
-import { ownValue } from '../../data/keyed';
-import { makeTrackListMarksSubsetSelector, uniqueTrackIdsOf } from '../../data/listMarks';
+import { ownValue } from '../../data/checks/keyed';
+import { makeTrackListMarksSubsetSelector, uniqueTrackIdsOf } from '../../data/views/listMarks';
 import type { RootState } from '../../store/types';
 import type { GroupItemValues } from './GroupItem';
 import { diskSizeOf, isPlayedProgress, progressOf } from './groupItemRules';

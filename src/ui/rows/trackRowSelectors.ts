@@ -1,8 +1,8 @@
 // The store reads of one track row. Each row makes its own once, when it is mounted: a report on
 // another track, or on another field of its own record, gives it back the very same flags. Each
 // remembers its last answer alone, so a row keeps nothing of the tracks played before.
-import { isTrackFavorite, makeGroupMetaByUniqueGroupIdSelector } from '../../data/groups';
-import { makeTrackMetaByUniqueTrackIdSelector } from '../../data/tracksMeta';
+import { isTrackFavorite, makeGroupMetaByUniqueGroupIdSelector } from '../../data/slices/groups';
+import { makeTrackMetaByUniqueTrackIdSelector } from '../../data/slices/tracksMeta';
 import { nowPlayingQueueItemIdSelector } from '../../playback/playerState';
 import { createSelector } from '../../store/selectors';
 import type { RootState } from '../../store/types';

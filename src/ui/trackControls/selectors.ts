@@ -1,6 +1,6 @@
 // The store reads of the track controls: each control makes its own once, when it is mounted, and
 // reads only the fields it draws, so a report on another track or another field leaves it alone.
-import { getTrackMetaFromPropsSelector } from '../../data/tracksMeta';
+import { getTrackMetaFromPropsSelector } from '../../data/slices/tracksMeta';
 import { getUniqueTrackIdForQueueItem } from '../../data/identity';
 import { getDownloadQueueSelector } from '../../playback/downloadState';
 import { getPausedSelector } from '../../playback/playerState';

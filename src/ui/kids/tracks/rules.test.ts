@@ -1,6 +1,6 @@
 import { createIntl } from 'react-intl';
 import { describe, expect, it } from 'vitest';
-import type { CourseRecord, PodcastItemRecord, PodcastRecord } from '../../../data/records';
+import type { CourseRecord, PodcastItemRecord, PodcastRecord } from '../../../data/records/records';
 import {
   actionLabel,
   diskSizeMessage,

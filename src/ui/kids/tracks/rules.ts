@@ -3,7 +3,12 @@
 // track's, the file size and the listened share.
 import type { MessageDescriptor } from 'react-intl';
 import { audioDurationToString } from '../../../data/listHelpers';
-import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../../../data/records';
+import type {
+  CourseRecord,
+  LectureRecord,
+  PodcastItemRecord,
+  PodcastRecord,
+} from '../../../data/records/records';
 import { megabytes } from '../../byteSize';
 import { clampFill } from '../../progress';
 import type { TrackAction } from '../../rows/trackActions';

@@ -1,7 +1,12 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../../../data/analytics/analytics';
-import type { CourseRecord, LectureRecord, PodcastItemRecord, PodcastRecord } from '../../../data/records';
+import type {
+  CourseRecord,
+  LectureRecord,
+  PodcastItemRecord,
+  PodcastRecord,
+} from '../../../data/records/records';
 import { setPaused, setProgress } from '../../../playback/downloads';
 import { addToQueue } from '../../../playback/queueBuilders';
 import type { AppAction } from '../../../store/actions';

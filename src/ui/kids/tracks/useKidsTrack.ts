@@ -9,10 +9,10 @@ import {
   getFavoriteGroupIdForTrack,
   isTrackFavorite,
   makeGroupMetaByUniqueGroupIdSelector,
-} from '../../../data/groups';
+} from '../../../data/slices/groups';
 import { getUniqueTrackIdForQueueItem } from '../../../data/identity';
 import type { ImageSource } from '../../../data/listHelpers';
-import { makeTrackMetaByUniqueTrackIdSelector } from '../../../data/tracksMeta';
+import { makeTrackMetaByUniqueTrackIdSelector } from '../../../data/slices/tracksMeta';
 import { addTrackToDownloadQueue, removeTrackFromFS } from '../../../playback/downloads';
 import { markTrackAsFavorite, markTrackAsPlayed } from '../../../playback/playerActions';
 import { getPausedSelector, nowPlayingQueueItemIdSelector } from '../../../playback/playerState';
