@@ -441,6 +441,31 @@ describe('the guard of group views', () => {
     expect(read.filter((slice) => ![...GROUP_VIEW_SLICES, 'tracksMeta'].includes(slice))).toEqual([]);
   });
 
+  it.each<[string, GroupViewProps, AppAction]>([
+    ['offline', { offline: true }, downloaded('podcasts-40-402', 5)],
+    ['favourite', { favorite: true }, favorite('podcasts-40-402', 5)],
+  ])('a %s page counts an episode that arrived while open, and lists it once marked', (_case, mode, mark) => {
+    const content = (items: string[], version: string) =>
+      podcastsAnswer(
+        [{ id: '40', items: items.map((id) => ({ id, publishedAt: Number(id) })) }],
+        [],
+        version,
+      );
+    const store = catalogueStore(
+      content(['401'], 'p1'),
+      downloaded('podcasts-40-401', 1),
+      favorite('podcasts-40-401', 1),
+    );
+    const select = makeDataSelector();
+    const props = { id: '40', type: 'podcasts', ...mode };
+    select(store.getState(), props);
+    apply(store, content(['401', '402'], 'p2'));
+    // The page's "1 of 2" line reads the group's tracks beside the shown ones.
+    expect(ids(select(store.getState(), props).tracks)).toEqual(['402', '401']);
+    apply(store, mark);
+    expect(ids(select(store.getState(), props).unplayedTracks)).toEqual(['402', '401']);
+  });
+
   it('keeps the view through progress reports of its own tracks and follows their marks', () => {
     const store = catalogueStore(course12, podcast7);
     const select = makeDataSelector();

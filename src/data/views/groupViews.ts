@@ -319,7 +319,10 @@ function buildGroupView(
   const unplayedTracks: Track[] = [];
   for (const track of shown) (reader.marksOf(track)?.played ? playedTracks : unplayedTracks).push(track);
   const prefix = [group.type, group.id, rubricId].filter(Boolean).join('-');
+  // The group's own list is in the hash too: outside the normal mode a track that is not shown yet
+  // still counts ("1 of 2"), and the guard watches the marks of exactly these tracks.
   const ids = [
+    ...labelled('track', tracks),
     ...labelled('unplayed', unplayedTracks),
     ...labelled('played', playedTracks),
     ...labelled('offline', offlineTracks),
@@ -335,7 +338,10 @@ function buildGroupView(
   };
 }
 
-/** The unique ids of a view's tracks, once per view. */
+/**
+ * The unique ids of a view's tracks, once per view: every track of the group, shown or not, since a
+ * change of their marks can bring one into the offline or favourite list.
+ */
 const shownIds = new WeakMap<GroupView, ReadonlySet<string>>();
 function shownTrackIds(view: GroupView): ReadonlySet<string> {
   let ids = shownIds.get(view);

@@ -18,8 +18,10 @@ export interface SliceGuard<P, R> {
    */
   trackMarks?: readonly ((state: RootState, props?: P) => unknown)[];
   /**
-   * For a selector that reads only the list marks of the tracks its result shows: their unique ids.
-   * A change of `tracksMeta` that leaves the list marks of those tracks as they were keeps the result.
+   * For a selector that reads only the list marks of some tracks: the unique ids of those tracks, as
+   * its result gives them. A list filtered by marks (downloaded, favourite) needs every candidate
+   * here, not only the tracks it shows, or a track that gains the mark is missed. A change of
+   * `tracksMeta` that leaves the list marks of these tracks as they were keeps the result.
    */
   shownTracks?: (result: R) => ReadonlySet<string>;
 }
