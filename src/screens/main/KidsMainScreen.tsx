@@ -27,7 +27,7 @@ import { FeaturedTrack } from '../../ui/kids/tracks';
 import { Row, RowItem } from '../../ui/layout';
 import { NavigationBar, type NavBarButton } from '../../ui/navigationBar';
 import { colors, navigatorStyle } from '../../ui/theme';
-import { itemLookOf, kidsMainLayout } from './kidsMainSections';
+import { itemLookOf } from './kidsMainSections';
 import { KidsMainSectionHeader } from './KidsMainSectionHeader';
 import { KidsOfflineLayout } from './OfflineLayout';
 import { ALBUM_PAGE } from './useMainPresses';
@@ -39,7 +39,6 @@ type Section = SectionListData<KidsMainSectionItem, KidsMainSection>;
 
 const KIDS_MAIN: MainScreenEdition<KidsMainSection> = {
   makeSectionsSelector,
-  layoutOf: kidsMainLayout,
   debugAutoplay: false,
   groupPage: ALBUM_PAGE,
 };

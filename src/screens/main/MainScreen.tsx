@@ -32,7 +32,6 @@ import {
   frozenSectionOrder,
   mainItemKey,
   mainItemKind,
-  mainLayout,
   mainSectionTitle,
   type PlacedMainSection,
 } from './mainSections';
@@ -52,7 +51,6 @@ type Group = Parameters<MainPresses['onCoursePress']>[0];
 
 const MAIN: MainScreenEdition<MainSection> = {
   makeSectionsSelector,
-  layoutOf: mainLayout,
   debugAutoplay: true,
   groupPage: COURSE_PAGE,
 };

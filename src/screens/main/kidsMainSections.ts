@@ -1,18 +1,9 @@
-// The rules of the kids Main screen that need no drawing: which layout it shows, what a card opens,
+// The rules of the kids Main screen that need no drawing: what a card opens,
 // and the colours and spaces of a section's header and items.
-import type { DataRequestMeta } from '../../data/slices/content';
 import type { GroupRef } from '../../data/identity';
 import { isMaterialsCard, type KidsAlbumCard, type KidsMainSection } from '../../data/views/kidsSections';
 import type { GroupPageProps } from '../../navigation/screenProps';
 import { colors } from '../../ui/theme';
-
-export type KidsMainLayout = 'list' | 'loading' | 'offline';
-
-/** The list when there is a section; the offline layout after a failed sync; else the loading circle. */
-export function kidsMainLayout(sectionCount: number, meta: DataRequestMeta): KidsMainLayout {
-  if (sectionCount > 0) return 'list';
-  return !meta.pending && meta.rejected ? 'offline' : 'loading';
-}
 
 export interface AlbumTarget {
   passProps: GroupPageProps;

@@ -42,7 +42,10 @@ export function _stickySortedSections(
 
 export type MainLayout = 'list' | 'offline' | 'loading';
 
-/** The list while there is a section; the offline layout after a failed sync; else the spinner. */
+/**
+ * Either edition's Main: the list while there is a section; the offline layout after a failed sync;
+ * else the loading circle.
+ */
 export function mainLayout(sectionCount: number, meta: DataRequestMeta): MainLayout {
   if (sectionCount > 0) return 'list';
   if (!meta.pending && meta.rejected) return 'offline';

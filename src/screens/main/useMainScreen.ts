@@ -2,19 +2,18 @@
 // the state of the content sync (the list, the offline layout, or the loading circle), the start of
 // the screen and its retry, the bar's events, and what a press does.
 import { useMemo } from 'react';
-import { getDataRequestMetaSelector, type DataRequestMeta } from '../../data/slices/content';
+import { getDataRequestMetaSelector } from '../../data/slices/content';
 import { useBarEvents } from '../../navigation/useBarEvents';
 import type { ScreenComponentProps } from '../../navigation/withGlobalNavigator';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/types';
-import type { MainLayout } from './mainSections';
+import { mainLayout, type MainLayout } from './mainSections';
 import { useMainPresses, type MainGroupPage, type MainPresses } from './useMainPresses';
 import { useMainScreenStart } from './useMainScreenStart';
 
 /** What sets the two editions' Main screens apart. */
 export interface MainScreenEdition<S> {
   makeSectionsSelector: () => (state: RootState) => readonly S[];
-  layoutOf: (sectionCount: number, meta: DataRequestMeta) => MainLayout;
   /** The main edition's development autoplay. */
   debugAutoplay: boolean;
   /** The page a group's card and a track's "group" action open. */
@@ -30,7 +29,7 @@ export interface MainScreenModel<S> extends MainPresses {
 
 export function useMainScreen<S>(
   { globalNavigator, navigator }: Pick<ScreenComponentProps<'Main'>, 'globalNavigator' | 'navigator'>,
-  { makeSectionsSelector, layoutOf, debugAutoplay, groupPage }: MainScreenEdition<S>,
+  { makeSectionsSelector, debugAutoplay, groupPage }: MainScreenEdition<S>,
 ): MainScreenModel<S> {
   const onNavigatorEvent = useBarEvents(navigator);
   const selectSections = useMemo(() => makeSectionsSelector(), [makeSectionsSelector]);
@@ -41,7 +40,7 @@ export function useMainScreen<S>(
   return {
     ...presses,
     sections,
-    layout: layoutOf(sections.length, requestMeta),
+    layout: mainLayout(sections.length, requestMeta),
     retry,
     onNavigatorEvent,
   };
