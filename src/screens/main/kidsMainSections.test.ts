@@ -2,8 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { kidsSectionFlags, type KidsMainSectionType } from '../../data/views/kidsSections';
 import { colors } from '../../ui/theme';
 import { headerLookOf, itemLookOf } from './kidsMainSections';
+import { mainLayout, type MainLayout } from './mainSections';
 
 const { darkViolet, darkPink, kournikova } = colors.kids;
+
+describe('the kids Main layout', () => {
+  it.each<[number, boolean, boolean, MainLayout]>([
+    [0, false, false, 'loading'],
+    [0, true, false, 'loading'],
+    [0, true, true, 'loading'],
+    [0, false, true, 'offline'],
+    [1, false, false, 'list'],
+    [1, true, false, 'list'],
+    [1, false, true, 'list'],
+    [4, true, true, 'list'],
+  ])('%i sections, pending %s, rejected %s: %s', (count, pending, rejected, layout) => {
+    expect(mainLayout(count, { pending, rejected })).toBe(layout);
+  });
+});
 
 describe('the look of the kids Main sections', () => {
   const types: KidsMainSectionType[] = ['courses', 'podcasts', 'world', 'materials', 'podcasts'];

@@ -69,13 +69,12 @@ describe('_stickySortedSections', () => {
   });
 });
 
-describe('mainLayout, of both editions', () => {
+describe('mainLayout', () => {
   it.each([
     [1, false, false, 'list'],
     [1, true, false, 'list'],
     [1, false, true, 'list'],
     [1, true, true, 'list'],
-    [4, true, true, 'list'],
     [0, false, false, 'loading'],
     [0, true, false, 'loading'],
     [0, true, true, 'loading'],
